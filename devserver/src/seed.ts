@@ -1,0 +1,95 @@
+// Seeded accounts. Every area's data starts from here and is rebuilt by a reset.
+export type Role = 'PATIENT' | 'THERAPIST';
+
+export interface User {
+  id: string;
+  role: Role;
+  phone?: string;
+  email?: string;
+}
+
+export interface Patient {
+  id: string;
+  userId: string;
+  firstName: string;
+  lastName: string;
+  email?: string;
+  medicalProfile: Record<string, unknown> | null;
+}
+
+export interface Therapist {
+  id: string;
+  userId: string;
+  firstName: string;
+  lastName: string;
+  status: string;
+  rejectionReason: string | null;
+  bankAccountNumber: string | null;
+  panNumber: string | null;
+  [field: string]: unknown;
+}
+
+export interface Seed {
+  users: User[];
+  patients: Patient[];
+  therapists: Therapist[];
+}
+
+const therapist = (
+  n: number,
+  status: string,
+  firstName: string,
+  lastName: string,
+  rejectionReason: string | null = null,
+): { user: User; therapist: Therapist } => ({
+  user: {
+    id: `u-therapist-${n}`,
+    role: 'THERAPIST',
+    phone: `+9197000000${String(n).padStart(2, '0')}`,
+  },
+  therapist: {
+    id: `t-${n}`,
+    userId: `u-therapist-${n}`,
+    firstName,
+    lastName,
+    status,
+    rejectionReason,
+    bankAccountNumber: status === 'VERIFIED' ? '123456789012' : null,
+    panNumber: status === 'VERIFIED' ? 'ABCDE1234F' : null,
+  },
+});
+
+export function seed(): Seed {
+  const partners = [
+    therapist(1, 'VERIFIED', 'Meera', 'Iyer'),
+    therapist(2, 'PENDING_VERIFICATION', 'Kabir', 'Singh'),
+    therapist(3, 'ONBOARDING', 'Nisha', 'Rao'),
+    therapist(4, 'SUSPENDED', 'Arjun', 'Nair', 'Repeated late cancellations'),
+    therapist(5, 'DEACTIVATED', 'Pooja', 'Das', 'Account closed at your request'),
+  ];
+  return {
+    users: [
+      { id: 'u-patient-new', role: 'PATIENT', phone: '+919800000001' },
+      { id: 'u-patient', role: 'PATIENT', phone: '+919800000002', email: 'rohan@example.in' },
+      ...partners.map((p) => p.user),
+    ],
+    patients: [
+      {
+        id: 'p-new',
+        userId: 'u-patient-new',
+        firstName: 'Asha',
+        lastName: 'Verma',
+        medicalProfile: null,
+      },
+      {
+        id: 'p-1',
+        userId: 'u-patient',
+        firstName: 'Rohan',
+        lastName: 'Mehta',
+        email: 'rohan@example.in',
+        medicalProfile: { conditions: ['Lower back pain'], painLevel: 4 },
+      },
+    ],
+    therapists: partners.map((p) => p.therapist),
+  };
+}

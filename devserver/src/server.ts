@@ -1,0 +1,72 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import { AREAS } from './areas/index.js';
+import { makeRequireUser } from './context.js';
+import { registerDevControls } from './devControls.js';
+import { HttpError } from './envelope.js';
+import { createStore, type Store } from './store.js';
+
+export interface DevServer {
+  app: FastifyInstance;
+  io: SocketServer;
+  store: Store;
+}
+
+export async function buildServer(): Promise<DevServer> {
+  const app = Fastify({ logger: false });
+  const store = createStore();
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
+
+  // Bodies that are empty or not JSON are treated as no body, as a lenient backend would.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString();
+    if (!text) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'BAD_JSON', 'The request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) {
+      return reply
+        .code(error.status)
+        .send({ error: { code: error.code, message: error.message, details: error.details } });
+    }
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply.code(status).send({
+      error: {
+        code: status === 500 ? 'INTERNAL' : 'BAD_REQUEST',
+        message: (error as Error).message,
+        details: null,
+      },
+    });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({
+      error: {
+        code: 'NOT_FOUND',
+        message: `No route ${request.method} ${request.url}`,
+        details: null,
+      },
+    }),
+  );
+
+  const io = new SocketServer(app.server, { cors: { origin: true }, path: '/socket.io' });
+
+  registerDevControls(app, store);
+  await app.register(
+    async (api) => {
+      const ctx = { api, store, io, requireUser: makeRequireUser(store) };
+      for (const area of AREAS) area(ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  app.get('/api/v1/health', async () => ({ data: { ok: true } }));
+
+  return { app, io, store };
+}

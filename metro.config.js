@@ -1,0 +1,27 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache does not know about build settings; key it on them so
+// that a patient build never reuses a partner build's bundle.
+const buildEnv = Object.keys(process.env)
+  .filter((k) => k === 'APP_VARIANT' || k.startsWith('MOVIRA_') || k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join(';');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${buildEnv}`;
+
+// Native-only libraries have no web build; a stray import must not blank the page.
+const webAliases = {
+  'react-native-maps': path.resolve(__dirname, 'src/platform/shims/react-native-maps.web.tsx'),
+};
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webAliases[moduleName]) {
+    return { type: 'sourceFile', filePath: webAliases[moduleName] };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,3 @@
+export function ContentPopupHost(_props: { app: 'patient' | 'partner' }) {
+  return null;
+}

@@ -1,0 +1,108 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { Query, QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
+
+import { documentFile } from '@/platform/documentFile';
+
+export const CACHE_FILE_NAME = 'movira-query-cache.json';
+export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+export const CACHE_WRITE_THROTTLE_MS = 2000;
+
+/** Query families (first key element) kept on disk for the signed-in user. */
+export const PERSISTED_FAMILIES: ReadonlySet<string> = new Set([
+  'bookings',
+  'packages',
+  'patient',
+  'me',
+  'account',
+  'recovery',
+  'progress',
+  'assignments',
+  'exercises',
+  'plans',
+  'notifications',
+  'services',
+  'therapists',
+  'therapist',
+  'addresses',
+  'care-recipients',
+  'content',
+  'config',
+  'cities',
+  'specializations',
+  'dues',
+  'rebook-offers',
+  'referrals',
+  'caseload',
+  'earnings',
+  'payouts',
+  'protocols',
+  'handbook',
+]);
+
+// Full bank account and PAN numbers of a partner never reach the file.
+const NEVER_WRITTEN = new Set(['bankAccountNumber', 'panNumber']);
+
+export function shouldPersistQuery(query: Query): boolean {
+  return query.state.status === 'success' && PERSISTED_FAMILIES.has(String(query.queryKey[0]));
+}
+
+export function serializeCache(client: PersistedClient): string {
+  return JSON.stringify(client, (key, value: unknown) =>
+    NEVER_WRITTEN.has(key) ? undefined : value,
+  );
+}
+
+const file = documentFile(CACHE_FILE_NAME);
+
+// Every restore opens a session; a session that has ended can no longer write,
+// so a throttled write of the previous user can never land after a switch.
+let session: { active: boolean; unsubscribe: () => void } | null = null;
+
+function stopPersisting(): void {
+  if (!session) return;
+  session.active = false;
+  session.unsubscribe();
+  session = null;
+}
+
+export async function restoreQueryCache(queryClient: QueryClient, buster: string): Promise<void> {
+  stopPersisting();
+  const current = { active: true, unsubscribe: () => undefined as void };
+  session = current;
+  const persister = createAsyncStoragePersister({
+    key: CACHE_FILE_NAME,
+    throttleTime: CACHE_WRITE_THROTTLE_MS,
+    serialize: serializeCache,
+    storage: {
+      getItem: () => file.read().catch(() => null),
+      setItem: async (_key: string, text: string) => {
+        if (current.active) await file.write(text).catch(() => undefined);
+      },
+      removeItem: () => file.remove().catch(() => undefined),
+    },
+  });
+  const options = {
+    queryClient,
+    persister,
+    buster,
+    maxAge: CACHE_MAX_AGE_MS,
+    dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+  };
+  try {
+    await persistQueryClientRestore(options);
+  } catch {
+    // An unreadable file restores nothing.
+  }
+  if (!current.active) return;
+  current.unsubscribe = persistQueryClientSubscribe(options);
+}
+
+export async function clearQueryCache(): Promise<void> {
+  stopPersisting();
+  await file.remove().catch(() => undefined);
+}

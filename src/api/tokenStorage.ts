@@ -1,0 +1,26 @@
+import { ENV } from '@/api/env';
+import { secureStore } from '@/platform/secureStore';
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+// Keys follow the build's variant, not the app picked on the launcher, so both
+// apps opened from the launcher share one pair.
+const ACCESS_KEY = `orvel.${ENV.variant}.accessToken`;
+const REFRESH_KEY = `orvel.${ENV.variant}.refreshToken`;
+
+export const tokenStorage = {
+  getAccessToken: () => secureStore.getItem(ACCESS_KEY),
+  getRefreshToken: () => secureStore.getItem(REFRESH_KEY),
+  async setTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await Promise.all([
+      secureStore.setItem(ACCESS_KEY, accessToken),
+      secureStore.setItem(REFRESH_KEY, refreshToken),
+    ]);
+  },
+  async clear(): Promise<void> {
+    await Promise.all([secureStore.deleteItem(ACCESS_KEY), secureStore.deleteItem(REFRESH_KEY)]);
+  },
+};

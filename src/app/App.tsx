@@ -1,0 +1,128 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ContentPopupHost } from '@/account/ContentPopupHost';
+import { ENV, type Variant } from '@/api/env';
+import { AppLauncherScreen } from '@/app/AppLauncherScreen';
+import { FONT_FACES } from '@/app/fonts';
+import { navigationRef } from '@/app/navigationRef';
+import { PartnerRoot } from '@/app/PartnerRoot';
+import { PatientRoot } from '@/app/PatientRoot';
+import { currentPendingRestore, queryClient } from '@/app/queryClient';
+import { CallsHost } from '@/calls/CallsHost';
+import { ReturnToCallPill } from '@/calls/ReturnToCallPill';
+import { ChatActivityHost } from '@/chat/ChatActivityHost';
+import { useLocale } from '@/i18n/useLocale';
+import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
+import { LiveLocationHost } from '@/services/LiveLocationHost';
+import { NotificationHost } from '@/services/NotificationHost';
+import { OfflineBanner } from '@/services/OfflineBanner';
+import { useAuth } from '@/services/useAuth';
+import { COLORS } from '@/theme/tokens';
+import { CustomAlertHost } from '@/ui/CustomAlertHost';
+import { Loading } from '@/ui/Loading';
+import { ToastHost } from '@/ui/ToastHost';
+
+/** "launcher", "patient" or "partner"; anything else opens the partner app. */
+export type ChosenApp = Variant;
+
+const NAV_THEME: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: COLORS.canvas,
+    primary: COLORS.primary,
+    card: COLORS.surface,
+    text: COLORS.ink,
+    border: COLORS.lineStrong,
+  },
+};
+
+/** Waits for each new user's cache restore before their screens are shown. */
+function useRestoredUserId(userId: string | null): string | null {
+  const [restored, setRestored] = useState<string | null>(null);
+  useEffect(() => {
+    if (!userId) return;
+    let live = true;
+    void currentPendingRestore().then(() => {
+      if (live) setRestored(userId);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  return restored;
+}
+
+export function App() {
+  const [chosen, setChosen] = useState<ChosenApp>(ENV.variant);
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const hydrated = useLocale((s) => s.hydrated);
+  const locale = useLocale((s) => s.locale);
+  const status = useAuth((s) => s.status);
+  const userId = useAuth((s) => s.me?.id ?? null);
+  const restoredUserId = useRestoredUserId(userId);
+
+  useEffect(() => {
+    void useAuth.getState().bootstrap();
+    void useLocale.getState().hydrate();
+  }, []);
+
+  if (!(fontsLoaded || fontError) || !hydrated) {
+    return <View style={styles.canvas} testID="app-canvas" />;
+  }
+
+  const app = chosen === 'patient' ? 'patient' : 'partner';
+  const onBackToLauncher = ENV.variant === 'launcher' ? () => setChosen('launcher') : undefined;
+
+  let content: React.ReactNode;
+  if (status === 'booting' || (userId !== null && userId !== restoredUserId)) {
+    content = <Loading />;
+  } else if (chosen === 'launcher') {
+    content = (
+      <AppLauncherScreen
+        onSelect={(choice) => setChosen(choice === 'client' ? 'patient' : 'partner')}
+      />
+    );
+  } else {
+    content = (
+      <NavigationContainer key={locale} ref={navigationRef} theme={NAV_THEME}>
+        {chosen === 'patient' ? (
+          <PatientRoot onBackToLauncher={onBackToLauncher} />
+        ) : (
+          <PartnerRoot onBackToLauncher={onBackToLauncher} />
+        )}
+        <CallsHost />
+        <ReturnToCallPill />
+        <LiveLocationHost />
+        <ChatActivityHost />
+        <NotificationHost app={app} />
+        <ContentPopupHost app={app} />
+        {chosen === 'partner' ? <FaceCheckHost /> : null}
+      </NavigationContainer>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          {content}
+          <OfflineBanner />
+          <ToastHost />
+          <CustomAlertHost />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  canvas: { flex: 1, backgroundColor: COLORS.canvas },
+});

@@ -1,0 +1,3 @@
+export function CallsHost() {
+  return null;
+}

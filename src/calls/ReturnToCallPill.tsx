@@ -1,0 +1,3 @@
+export function ReturnToCallPill() {
+  return null;
+}

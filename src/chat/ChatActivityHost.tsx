@@ -1,0 +1,3 @@
+export function ChatActivityHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function FaceCheckHost() {
+  return null;
+}

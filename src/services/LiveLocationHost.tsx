@@ -1,0 +1,3 @@
+export function LiveLocationHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function NotificationHost(_props: { app: 'patient' | 'partner' }) {
+  return null;
+}

@@ -1,0 +1,77 @@
+import { create } from 'zustand';
+
+import { ApiError } from '@/api/ApiError';
+import { api, setSessionExpiredHandler } from '@/api/request';
+import { tokenStorage } from '@/api/tokenStorage';
+import { currentPushToken } from '@/services/currentPushToken';
+import type { SessionUser } from '@/services/sessionUser';
+
+export type SessionStatus = 'booting' | 'signedIn' | 'signedOut';
+
+interface AuthState {
+  status: SessionStatus;
+  me: SessionUser | null;
+  bootstrap: () => Promise<void>;
+  signInWithTokens: (accessToken: string, refreshToken: string) => Promise<SessionUser>;
+  refreshMe: () => Promise<SessionUser | null>;
+  signOut: () => Promise<void>;
+}
+
+const readMe = async () => (await api.get<{ data: SessionUser }>('/auth/me')).data;
+const postLogout = (refreshToken: string) =>
+  api.post('/auth/logout', { refreshToken }, { auth: false });
+const unregisterDevice = (token: string) => api.delete('/notifications/devices', { token });
+
+const SIGNED_OUT = { status: 'signedOut', me: null } as const;
+
+/** Who is signed in. The tokens live in the secure store; this holds "/auth/me". */
+export const useAuth = create<AuthState>((set, get) => ({
+  status: 'booting',
+  me: null,
+
+  async bootstrap() {
+    setSessionExpiredHandler(() => set(SIGNED_OUT));
+    try {
+      if (!(await tokenStorage.getAccessToken())) {
+        set(SIGNED_OUT);
+        return;
+      }
+      const me = await readMe();
+      set({ status: 'signedIn', me });
+    } catch (error) {
+      // No answer keeps the tokens for the next start; an error answer ends the session.
+      if (error instanceof ApiError && !error.isNetwork) {
+        await tokenStorage.clear().catch(() => undefined);
+      }
+      set(SIGNED_OUT);
+    }
+  },
+
+  async signInWithTokens(accessToken, refreshToken) {
+    await tokenStorage.setTokens(accessToken, refreshToken);
+    const me = await readMe();
+    set({ status: 'signedIn', me });
+    return me;
+  },
+
+  async refreshMe() {
+    if (get().status !== 'signedIn') return null;
+    try {
+      const me = await readMe();
+      if (get().status !== 'signedIn') return null;
+      set({ me });
+      return me;
+    } catch {
+      return get().me;
+    }
+  },
+
+  async signOut() {
+    const pushToken = currentPushToken();
+    if (pushToken) await unregisterDevice(pushToken).catch(() => undefined);
+    const refreshToken = await tokenStorage.getRefreshToken().catch(() => null);
+    if (refreshToken) await postLogout(refreshToken).catch(() => undefined);
+    await tokenStorage.clear().catch(() => undefined);
+    set(SIGNED_OUT);
+  },
+}));

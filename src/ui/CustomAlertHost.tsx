@@ -1,0 +1,3 @@
+export function CustomAlertHost() {
+  return null;
+}

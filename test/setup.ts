@@ -1,0 +1,95 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules are replaced by small behavioural fakes: the auto-mocks resolve
+// every call to undefined, which no real module does.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const Map = (p: object) => createElement(View, { ...p, testID: 'mock-map' });
+  const Part = (p: object) => createElement(View, p);
+  return { __esModule: true, default: Map, Marker: Part, Circle: Part, Polyline: Part };
+});
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (p: object) => createElement(View, { ...p, testID: 'mock-webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('expo-secure-store', () => {
+  const mockStore = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+    __store: mockStore,
+    setItemAsync: jest.fn(async (k: string, v: string) => void mockStore.set(k, v)),
+    getItemAsync: jest.fn(async (k: string) => mockStore.get(k) ?? null),
+    deleteItemAsync: jest.fn(async (k: string) => void mockStore.delete(k)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-file-system', () => {
+  const mockFiles = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(...parts: string[]) {
+      this.uri = parts.join('/');
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    create() {
+      mockFiles.set(this.uri, '');
+    }
+    write(text: string) {
+      mockFiles.set(this.uri, text);
+    }
+    async text() {
+      return mockFiles.get(this.uri) ?? '';
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+  }
+  return { __files: mockFiles, File, Paths: { document: 'document' } };
+});
+
+jest.mock('expo-task-manager', () => {
+  const mockTasks = new Map<string, unknown>();
+  return {
+    __tasks: mockTasks,
+    defineTask: jest.fn((name: string, body: unknown) => void mockTasks.set(name, body)),
+    isTaskDefined: jest.fn((name: string) => mockTasks.has(name)),
+    isTaskRegisteredAsync: jest.fn(async () => false),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+}));
+
+afterEach(() => {
+  require('expo-secure-store').__store.clear();
+  require('expo-file-system').__files.clear();
+});
