@@ -1,9 +1,251 @@
-// Design tokens. Only the colours the app shell needs so far.
+import '@/theme/reducedMotionValue';
+
+// Design tokens: the app's colours, faces, text presets, sizes and timings.
+// Everything here is fixed, except the TEXT line heights, which the language
+// switch rescales in place for scripts that need taller lines.
+
+const ink = '#1A221E';
+const inkMuted = '#68706A';
+
 export const COLORS = {
-  canvas: '#F6F3EE',
-  surface: '#FFFFFF',
-  primary: '#1F6F5C',
-  ink: '#1C2321',
-  inkInverse: '#FFFFFF',
-  lineStrong: '#D6D0C6',
+  canvas: '#FBF4E6',
+  surface: '#FFFDF9',
+  surfaceElevated: '#FFFFFF',
+  surfaceSunken: '#F2E8D6',
+  line: '#EADFCB',
+  lineStrong: '#D8CBB3',
+  ink,
+  inkSoft: '#414A44',
+  inkMuted,
+  inkFaint: '#9AA19B',
+  inkInverse: '#FFFDF9',
+  primary: '#1B4332',
+  primaryPressed: '#143326',
+  darkSurface: '#163327',
+  darkSurfaceBorder: '#234C39',
+  sage: '#8CA08E',
+  sageTint: '#EBF1EB',
+  sageSoft: '#CDD9CE',
+  accent: '#D95F3D',
+  accentTint: '#FBEAE3',
+  butter: '#F6D98A',
+  butterTint: '#F9EBC4',
+  blush: '#F7CFC0',
+  blushTint: '#FBE6DC',
+  coral: '#EE8665',
+  sageShape: '#BFD4BF',
+  sageShapeTint: '#DDE8DC',
+  clay: '#C86A4B',
+  clayTint: '#F8EFEB',
+  success: '#1B4332',
+  successTint: '#E8F1EC',
+  warning: '#8C5B13',
+  warningTint: '#F6EDDB',
+  danger: '#A23828',
+  dangerTint: '#F7E5E0',
+  info: '#345872',
+  infoTint: '#E2ECF2',
+  mapPin: '#E8462A',
+  mapPinHalo: 'rgba(232, 70, 42, 0.18)',
+  scrim: 'rgba(20, 24, 22, 0.46)',
+  white: '#FFFFFF',
+  darkText: ink,
+  mutedText: inkMuted,
 } as const;
+
+export type ColorName = keyof typeof COLORS;
+
+// Face names as loaded by the app root; used directly as font families.
+export const FONTS = {
+  display: 'Outfit_700Bold',
+  displayItalic: 'Outfit_500Medium',
+  regular: 'Figtree_400Regular',
+  medium: 'Figtree_500Medium',
+  semibold: 'Figtree_600SemiBold',
+  bold: 'Figtree_700Bold',
+  numeral: 'Outfit_600SemiBold',
+  outfitRegular: 'Outfit_400Regular',
+  outfitMedium: 'Outfit_500Medium',
+  outfitSemiBold: 'Outfit_600SemiBold',
+  outfitBold: 'Outfit_700Bold',
+} as const;
+
+export const SPACING = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 28,
+  xxxl: 40,
+  huge: 56,
+} as const;
+
+export const RADII = {
+  xs: 6,
+  sm: 10,
+  md: 14,
+  lg: 18,
+  xl: 24,
+  pill: 999,
+} as const;
+
+// Minimum touch sizes.
+export const HIT = {
+  min: 44,
+  comfortable: 52,
+} as const;
+
+function shadow(color: string, down: number, opacity: number, radius: number, elevation: number) {
+  return {
+    shadowColor: color,
+    shadowOffset: { width: 0, height: down },
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    elevation,
+  } as const;
+}
+
+export const SHADOW = {
+  elevated: shadow('#1A211D', 4, 0.07, 14, 3),
+  float: shadow('#141A17', 10, 0.12, 28, 8),
+  soft: shadow('#1A211D', 2, 0.04, 4, 1),
+} as const;
+
+// Durations in ms; easings as cubic Bézier control points (x1, y1, x2, y2).
+export const MOTION = {
+  fast: 140,
+  base: 220,
+  slow: 340,
+  easeOut: [0.2, 0.8, 0.2, 1] as const,
+  easeInOut: [0.4, 0, 0.2, 1] as const,
+  pressScale: 0.97,
+} as const;
+
+export interface TextPreset {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  /** Rescaled in place by the language switch. */
+  lineHeight: number;
+  readonly letterSpacing?: number;
+  readonly color?: string;
+  readonly textTransform?: 'uppercase';
+}
+
+export type TextPresetName =
+  | 'display'
+  | 'title'
+  | 'heading'
+  | 'subheading'
+  | 'body'
+  | 'bodySoft'
+  | 'muted'
+  | 'meta'
+  | 'caption'
+  | 'label'
+  | 'button'
+  | 'numeral';
+
+export const TEXT: { readonly [K in TextPresetName]: TextPreset } = {
+  display: {
+    fontFamily: FONTS.display,
+    fontSize: 29,
+    lineHeight: 35,
+    letterSpacing: -0.5,
+    color: COLORS.ink,
+  },
+  title: {
+    fontFamily: FONTS.display,
+    fontSize: 22,
+    lineHeight: 28,
+    letterSpacing: -0.3,
+    color: COLORS.ink,
+  },
+  heading: { fontFamily: FONTS.semibold, fontSize: 17, lineHeight: 24, color: COLORS.ink },
+  subheading: { fontFamily: FONTS.semibold, fontSize: 15, lineHeight: 21, color: COLORS.ink },
+  body: { fontFamily: FONTS.regular, fontSize: 15, lineHeight: 23, color: COLORS.ink },
+  bodySoft: { fontFamily: FONTS.regular, fontSize: 15, lineHeight: 23, color: COLORS.inkSoft },
+  muted: { fontFamily: FONTS.regular, fontSize: 13.5, lineHeight: 19, color: COLORS.inkMuted },
+  meta: { fontFamily: FONTS.medium, fontSize: 12.5, lineHeight: 17, color: COLORS.inkMuted },
+  caption: {
+    fontFamily: FONTS.semibold,
+    fontSize: 11.5,
+    lineHeight: 15,
+    letterSpacing: 0.9,
+    color: COLORS.inkMuted,
+    textTransform: 'uppercase',
+  },
+  label: { fontFamily: FONTS.semibold, fontSize: 13, lineHeight: 18, color: COLORS.inkSoft },
+  // No colour: the control using it sets one.
+  button: { fontFamily: FONTS.semibold, fontSize: 16, lineHeight: 20, letterSpacing: 0.1 },
+  numeral: {
+    fontFamily: FONTS.numeral,
+    fontSize: 22,
+    lineHeight: 28,
+    letterSpacing: -0.3,
+    color: COLORS.ink,
+  },
+};
+
+export interface Tone {
+  readonly bg: string;
+  readonly fg: string;
+}
+
+export const TONES = {
+  neutral: { bg: COLORS.surfaceSunken, fg: COLORS.inkSoft },
+  green: { bg: COLORS.successTint, fg: COLORS.success },
+  amber: { bg: COLORS.warningTint, fg: COLORS.warning },
+  red: { bg: COLORS.dangerTint, fg: COLORS.danger },
+  blue: { bg: COLORS.infoTint, fg: COLORS.info },
+  clay: { bg: COLORS.clayTint, fg: COLORS.clay },
+} as const satisfies Record<string, Tone>;
+
+export type ToneName = keyof typeof TONES;
+
+export type BookingStatus =
+  | 'PAYMENT_PENDING'
+  | 'REQUESTED'
+  | 'SCHEDULED'
+  | 'THERAPIST_ON_THE_WAY'
+  | 'THERAPIST_ARRIVED'
+  | 'SESSION_STARTED'
+  | 'SESSION_COMPLETED'
+  | 'CANCELLED_BY_PATIENT'
+  | 'CANCELLED_BY_THERAPIST'
+  | 'CANCELLED_BY_ADMIN'
+  | 'EXPIRED'
+  | 'NO_SHOW'
+  | 'DISPUTED'
+  | 'REFUNDED';
+
+export interface StatusLook extends Tone {
+  /** English label; readers pass it through t() before showing it. */
+  readonly label: string;
+}
+
+function look(tone: ToneName, label: string): StatusLook {
+  return { ...TONES[tone], label };
+}
+
+const STATUS_TABLE: Readonly<Record<BookingStatus, StatusLook>> = {
+  PAYMENT_PENDING: look('clay', 'Awaiting payment'),
+  REQUESTED: look('amber', 'Awaiting confirmation'),
+  SCHEDULED: look('green', 'Confirmed'),
+  THERAPIST_ON_THE_WAY: look('blue', 'On the way'),
+  THERAPIST_ARRIVED: look('blue', 'Arrived'),
+  SESSION_STARTED: look('blue', 'In session'),
+  SESSION_COMPLETED: look('neutral', 'Completed'),
+  CANCELLED_BY_PATIENT: look('neutral', 'Cancelled'),
+  CANCELLED_BY_THERAPIST: look('neutral', 'Declined'),
+  CANCELLED_BY_ADMIN: look('neutral', 'Cancelled'),
+  EXPIRED: look('neutral', 'Expired'),
+  NO_SHOW: look('red', 'No-show'),
+  DISPUTED: look('red', 'Disputed'),
+  REFUNDED: look('neutral', 'Refunded'),
+};
+
+// Keyed by any status code the server sends: an unknown code yields undefined,
+// and each reader supplies its own fallback.
+export const STATUS_COLORS: Readonly<Partial<Record<string, StatusLook>>> = STATUS_TABLE;
