@@ -1,0 +1,113 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { CACHE_FILE_NAME, clearQueryCache, restoreQueryCache } from '@/api/queryCachePersistence';
+import { documentFile } from '@/platform/documentFile';
+
+const file = documentFile(CACHE_FILE_NAME);
+const DAY = 24 * 60 * 60 * 1000;
+
+const newClient = () =>
+  new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+
+async function readFile(): Promise<{
+  buster: string;
+  clientState: { queries: { queryKey: unknown[]; state: { data: unknown } }[] };
+} | null> {
+  const text = await file.read();
+  return text ? JSON.parse(text) : null;
+}
+
+/** Fills a client for user A and lets the throttled write land. */
+async function writeCacheFor(user: string, fill: (c: QueryClient) => void) {
+  const client = newClient();
+  await restoreQueryCache(client, user);
+  fill(client);
+  await jest.advanceTimersByTimeAsync(2500);
+  return client;
+}
+
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z') }));
+afterEach(async () => {
+  await clearQueryCache();
+  jest.useRealTimers();
+});
+
+describe('what is written', () => {
+  test('only successful queries of the persisted families, without bank or PAN numbers', async () => {
+    await writeCacheFor('u-A', (c) => {
+      c.setQueryData(['bookings', 'upcoming'], { data: [1] });
+      c.setQueryData(['booking', 'b-1'], { data: { id: 'b-1' } });
+      c.setQueryData(['messages', 'c-1'], { data: [] });
+      c.setQueryData(['therapist', 'me'], {
+        data: { id: 't-1', bankAccountNumber: '123456789012', panNumber: 'ABCDE1234F', ifsc: 'X' },
+      });
+    });
+    const saved = await readFile();
+    expect(saved?.buster).toBe('u-A');
+    const keys = saved!.clientState.queries.map((q) => q.queryKey[0]).sort();
+    expect(keys).toEqual(['bookings', 'therapist']);
+    const profile = saved!.clientState.queries.find((q) => q.queryKey[0] === 'therapist')!;
+    expect(profile.state.data).toEqual({ data: { id: 't-1', ifsc: 'X' } });
+  });
+
+  test('writes are throttled to one per 2 s, always with the latest state', async () => {
+    const client = await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], 1));
+    client.setQueryData(['bookings'], 2);
+    await jest.advanceTimersByTimeAsync(100);
+    client.setQueryData(['bookings'], 3);
+    await jest.advanceTimersByTimeAsync(2500);
+    expect((await readFile())!.clientState.queries[0]!.state.data).toBe(3);
+  });
+});
+
+describe('restore', () => {
+  test('the same user within 7 days gets the data back', async () => {
+    await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], { data: ['b'] }));
+    jest.setSystemTime(Date.now() + 7 * DAY - 60_000);
+    const next = newClient();
+    await restoreQueryCache(next, 'u-A');
+    expect(next.getQueryData(['bookings'])).toEqual({ data: ['b'] });
+  });
+
+  test.each([
+    ['another user', 'u-B', DAY],
+    ['the same user after more than 7 days', 'u-A', 7 * DAY + 60_000],
+  ])('%s gets nothing', async (_name, user, later) => {
+    await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], { data: ['b'] }));
+    jest.setSystemTime(Date.now() + later);
+    const next = newClient();
+    await restoreQueryCache(next, user);
+    expect(next.getQueryData(['bookings'])).toBeUndefined();
+  });
+
+  test('a corrupt file restores nothing and does not fail', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await file.write('{not json');
+    const next = newClient();
+    await expect(restoreQueryCache(next, 'u-A')).resolves.toBeUndefined();
+    expect(next.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('switching and clearing', () => {
+  test('clearQueryCache deletes the file and a pending write cannot bring it back', async () => {
+    const client = await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], 1));
+    client.setQueryData(['bookings'], 2); // a write is now pending in the throttle
+    await clearQueryCache();
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(file.read()).resolves.toBeNull();
+  });
+
+  test("the previous user's pending write never lands under the next user", async () => {
+    const a = await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], 'A1'));
+    a.setQueryData(['bookings'], 'A2');
+    const b = newClient();
+    await restoreQueryCache(b, 'u-B');
+    b.setQueryData(['bookings'], 'B1');
+    await jest.advanceTimersByTimeAsync(5000);
+    const saved = await readFile();
+    expect(saved?.buster).toBe('u-B');
+    expect(saved!.clientState.queries[0]!.state.data).toBe('B1');
+  });
+});

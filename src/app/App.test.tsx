@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { App } from '@/app/App';
+import { queryClient } from '@/app/queryClient';
+import { useAuth } from '@/services/useAuth';
+import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
+import { NotificationHost } from '@/services/NotificationHost';
+import * as persistence from '@/api/queryCachePersistence';
+
+jest.mock('@/api/env', () => ({
+  ENV: { variant: 'launcher', apiUrl: 'http://localhost:4000/api/v1' },
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@/partner/visits/FaceCheckHost', () => ({ FaceCheckHost: jest.fn(() => null) }));
+jest.mock('@/services/NotificationHost', () => ({ NotificationHost: jest.fn(() => null) }));
+jest.mock('@/api/queryCachePersistence', () => ({
+  restoreQueryCache: jest.fn(() => Promise.resolve()),
+  clearQueryCache: jest.fn(() => Promise.resolve()),
+}));
+
+const mockEnv = jest.requireMock<{ ENV: { variant: string } }>('@/api/env').ENV;
+const restoreMock = persistence.restoreQueryCache as jest.Mock;
+const faceCheck = FaceCheckHost as unknown as jest.Mock;
+const notifications = NotificationHost as unknown as jest.Mock;
+const PATIENT = { id: 'u-1', role: 'PATIENT' as const };
+
+beforeEach(() => {
+  // No stored session: bootstrap ends signed out without a request.
+  useAuth.setState({ status: 'booting', me: null });
+  jest.clearAllMocks();
+});
+afterEach(() => queryClient.clear());
+
+async function renderApp(variant: string) {
+  mockEnv.variant = variant;
+  await render(<App />);
+  await act(async () => undefined);
+}
+
+describe('what the root shows', () => {
+  test('an unknown variant opens the partner root with the partner hosts', async () => {
+    await renderApp('something-else');
+    expect(screen.getByTestId('signed-out')).toBeTruthy();
+    expect(notifications.mock.calls.at(-1)?.[0]).toEqual({ app: 'partner' });
+    expect(faceCheck).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['launcher-client', 'patient', false],
+    ['launcher-partner', 'partner', true],
+  ])('the launcher card %s opens the %s app', async (card, app, withFaceCheck) => {
+    await renderApp('launcher');
+    await fireEvent.press(screen.getByTestId(card));
+    expect(screen.getByTestId('signed-out')).toBeTruthy();
+    expect(notifications.mock.calls.at(-1)?.[0]).toEqual({ app });
+    expect(faceCheck.mock.calls.length > 0).toBe(withFaceCheck);
+    expect(mockEnv.variant).toBe('launcher');
+    await fireEvent.press(screen.getByText('Back to launcher'));
+    expect(screen.getByTestId(card)).toBeTruthy();
+  });
+
+  test('patient and partner builds hand no way back to the launcher', async () => {
+    await renderApp('patient');
+    expect(screen.queryByText('Back to launcher')).toBeNull();
+  });
+});
+
+describe('user switch', () => {
+  test('a new user empties the cache at once and shows Loading until the restore ends', async () => {
+    let finish: () => void = () => undefined;
+    restoreMock.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    await renderApp('patient');
+    queryClient.setQueryData(['bookings'], ['from before']);
+
+    await act(async () => useAuth.setState({ status: 'signedIn', me: PATIENT as never }));
+    expect(queryClient.getQueryData(['bookings'])).toBeUndefined();
+    expect(restoreMock).toHaveBeenCalledWith(queryClient, 'u-1');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    await act(async () => finish());
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
+  });
+
+  test('sign-out deletes the file; the same user back again gets no Loading', async () => {
+    await renderApp('patient');
+    await act(async () => useAuth.setState({ status: 'signedIn', me: PATIENT as never }));
+    await act(async () => useAuth.setState({ status: 'signedOut', me: null }));
+    expect(persistence.clearQueryCache).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('signed-out')).toBeTruthy();
+
+    restoreMock.mockImplementationOnce(() => new Promise<void>(() => undefined));
+    await act(async () => useAuth.setState({ status: 'signedIn', me: PATIENT as never }));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
+  });
+});

@@ -1,0 +1,165 @@
+import { api } from '@/api/request';
+import { tokenStorage } from '@/api/tokenStorage';
+import { setCurrentPushToken } from '@/services/currentPushToken';
+import { useAuth } from '@/services/useAuth';
+
+type Handler = (init: RequestInit) => { status: number; body?: unknown } | 'offline';
+
+const BASE = 'http://localhost:4000/api/v1';
+let calls: { method: string; path: string; body?: string }[] = [];
+
+function backend(routes: Record<string, Handler>) {
+  calls = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    const path = url.replace(BASE, '');
+    const method = init.method ?? 'GET';
+    calls.push({ method, path, body: init.body as string | undefined });
+    const answer = routes[`${method} ${path}`]?.(init) ?? { status: 404 };
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    return { status: answer.status, text: async () => text } as Response;
+  }) as unknown as typeof fetch;
+}
+
+const ME = { id: 'u-1', role: 'PATIENT', phone: '+919800000002' };
+const meOk: Handler = () => ({ status: 200, body: { data: ME } });
+
+beforeEach(() => {
+  useAuth.setState({ status: 'booting', me: null });
+  setCurrentPushToken(null);
+});
+
+describe('bootstrap', () => {
+  test('no stored token: signed out without a request', async () => {
+    backend({});
+    await useAuth.getState().bootstrap();
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', me: null });
+    expect(calls).toEqual([]);
+  });
+
+  test('a stored session is read back', async () => {
+    await tokenStorage.setTokens('a', 'r');
+    backend({ 'GET /auth/me': meOk });
+    await useAuth.getState().bootstrap();
+    expect(useAuth.getState()).toMatchObject({ status: 'signedIn', me: ME });
+  });
+
+  test('no network keeps the tokens and ends signed out', async () => {
+    await tokenStorage.setTokens('a', 'r');
+    backend({ 'GET /auth/me': () => 'offline' });
+    await useAuth.getState().bootstrap();
+    expect(useAuth.getState().status).toBe('signedOut');
+    await expect(tokenStorage.getAccessToken()).resolves.toBe('a');
+  });
+
+  test.each([500, 403])('an error answer (%i) deletes the tokens', async (status) => {
+    await tokenStorage.setTokens('a', 'r');
+    backend({ 'GET /auth/me': () => ({ status, body: { error: { code: 'X', message: 'x' } } }) });
+    await useAuth.getState().bootstrap();
+    expect(useAuth.getState().status).toBe('signedOut');
+    await expect(tokenStorage.getAccessToken()).resolves.toBeNull();
+  });
+
+  test('an expired access token is refreshed once and the user read again', async () => {
+    await tokenStorage.setTokens('old', 'r');
+    backend({
+      'GET /auth/me': (init) =>
+        (init.headers as Record<string, string>).Authorization === 'Bearer new'
+          ? { status: 200, body: { data: ME } }
+          : { status: 401, body: { error: { code: 'TOKEN_EXPIRED', message: 'x' } } },
+      'POST /auth/refresh': () => ({
+        status: 200,
+        body: { data: { accessToken: 'new', refreshToken: 'r2' } },
+      }),
+    });
+    await useAuth.getState().bootstrap();
+    expect(useAuth.getState().status).toBe('signedIn');
+    expect(calls.map((c) => c.path)).toEqual(['/auth/me', '/auth/refresh', '/auth/me']);
+  });
+
+  test('a failed refresh anywhere later signs the user out', async () => {
+    await tokenStorage.setTokens('a', 'r');
+    backend({ 'GET /auth/me': meOk });
+    await useAuth.getState().bootstrap();
+    backend({
+      'GET /x': () => ({ status: 401 }),
+      'POST /auth/refresh': () => ({ status: 401 }),
+    });
+    await expect(api.get('/x')).rejects.toMatchObject({ status: 401 });
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', me: null });
+  });
+});
+
+describe('sign-in and refreshMe', () => {
+  test('signInWithTokens stores the pair and reads the user', async () => {
+    backend({ 'GET /auth/me': meOk });
+    await expect(useAuth.getState().signInWithTokens('a', 'r')).resolves.toEqual(ME);
+    expect(useAuth.getState()).toMatchObject({ status: 'signedIn', me: ME });
+    await expect(tokenStorage.getRefreshToken()).resolves.toBe('r');
+  });
+
+  test('a failed read keeps the new tokens and the old state', async () => {
+    useAuth.setState({ status: 'signedOut', me: null });
+    backend({ 'GET /auth/me': () => ({ status: 500 }) });
+    await expect(useAuth.getState().signInWithTokens('a', 'r')).rejects.toMatchObject({
+      status: 500,
+    });
+    expect(useAuth.getState().status).toBe('signedOut');
+    await expect(tokenStorage.getAccessToken()).resolves.toBe('a');
+  });
+
+  test('refreshMe sends nothing while signed out and keeps me when offline', async () => {
+    useAuth.setState({ status: 'signedOut', me: null });
+    backend({});
+    await expect(useAuth.getState().refreshMe()).resolves.toBeNull();
+    expect(calls).toEqual([]);
+    useAuth.setState({ status: 'signedIn', me: ME as never });
+    backend({ 'GET /auth/me': () => 'offline' });
+    await expect(useAuth.getState().refreshMe()).resolves.toEqual(ME);
+  });
+});
+
+describe('signOut', () => {
+  test.each([
+    [
+      'a push token and a refresh token',
+      'push-1',
+      true,
+      ['DELETE /notifications/devices', 'POST /auth/logout'],
+    ],
+    ['no push token', null, true, ['POST /auth/logout']],
+    ['no refresh token', 'push-1', false, ['DELETE /notifications/devices']],
+  ])('with %s', async (_name, push, withRefresh, expected) => {
+    useAuth.setState({ status: 'signedIn', me: ME as never });
+    setCurrentPushToken(push);
+    if (withRefresh) await tokenStorage.setTokens('a', 'r');
+    else await tokenStorage.setTokens('a', '');
+    backend({});
+    await useAuth.getState().signOut();
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(expected);
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', me: null });
+    await expect(tokenStorage.getAccessToken()).resolves.toBeNull();
+  });
+
+  test('the unregister goes with the access token, the logout without', async () => {
+    useAuth.setState({ status: 'signedIn', me: ME as never });
+    setCurrentPushToken('push-1');
+    await tokenStorage.setTokens('a', 'r');
+    const seen: Record<string, string | undefined> = {};
+    backend({
+      'DELETE /notifications/devices': (init) => {
+        seen.unregister = (init.headers as Record<string, string>).Authorization;
+        return 'offline';
+      },
+      'POST /auth/logout': (init) => {
+        seen.logout = (init.headers as Record<string, string>).Authorization;
+        return 'offline';
+      },
+    });
+    await useAuth.getState().signOut();
+    expect(seen).toEqual({ unregister: 'Bearer a', logout: undefined });
+    expect(calls[0]!.body).toBe('{"token":"push-1"}');
+    expect(calls[1]!.body).toBe('{"refreshToken":"r"}');
+    expect(useAuth.getState().status).toBe('signedOut');
+  });
+});
