@@ -1,26 +1,41 @@
 import { create } from 'zustand';
 
+import { applyScriptMetrics } from '@/i18n/applyScriptMetrics';
+import { supportedLocale, type Locale } from '@/i18n/locales';
 import { secureStore } from '@/platform/secureStore';
 
-export type Locale = 'en' | 'hi';
+export type { Locale } from '@/i18n/locales';
 
-const LOCALE_KEY = 'orvel.locale';
+// Per installation, not per user: outlives sign-out.
+export const LOCALE_KEY = 'orvel.locale';
 
 interface LocaleState {
   locale: Locale;
   hydrated: boolean;
+  setLocale: (code: Locale) => void;
   hydrate: () => Promise<void>;
 }
 
-export const useLocale = create<LocaleState>((set) => ({
+export const useLocale = create<LocaleState>((set, get) => ({
   locale: 'en',
   hydrated: false,
+  setLocale(code) {
+    const next = supportedLocale(code);
+    applyScriptMetrics(next);
+    set({ locale: next });
+    // The language has already changed in memory; a failed write is ignored.
+    secureStore.setItem(LOCALE_KEY, next).catch(() => {});
+  },
   async hydrate() {
+    if (get().hydrated) return;
+    let stored: string | null = null;
     try {
-      const stored = await secureStore.getItem(LOCALE_KEY);
-      set({ locale: stored === 'hi' ? 'hi' : 'en', hydrated: true });
+      stored = await secureStore.getItem(LOCALE_KEY);
     } catch {
-      set({ hydrated: true });
+      stored = null;
     }
+    const next = supportedLocale(stored);
+    applyScriptMetrics(next);
+    set({ locale: next, hydrated: true });
   },
 }));
