@@ -33,7 +33,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: SCHEMES[known],
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     ...config.android,
     package: `com.movira.${known}`,

@@ -37,7 +37,7 @@ export function registerDevControls(app: FastifyInstance, store: Store): void {
         .type('text/html')
         .send('<!doctype html><html><body>Gateway</body></html>');
     }
-    if (override.respond === 'empty') return reply.code(404).send('');
+    if (override.respond === 'empty') return reply.code(override.status ?? 404).send('');
     if (override.respond === '500') {
       return reply
         .code(500)

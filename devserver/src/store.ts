@@ -18,6 +18,8 @@ export interface DevControls {
 export interface RouteOverride {
   delayMs?: number;
   respond?: 'html' | 'empty' | '500';
+  /** The status sent with `respond` (defaults: html 200, empty 404, 500 500). */
+  status?: number;
   /** How many requests the override applies to; absent means until reset. */
   times?: number;
 }

@@ -1,0 +1,40 @@
+import type { LightMyRequestResponse } from 'fastify';
+
+import { buildServer, type DevServer } from '../src/server.js';
+
+export interface Client {
+  server: DevServer;
+  call: (
+    method: string,
+    url: string,
+    body?: unknown,
+    token?: string,
+  ) => Promise<LightMyRequestResponse>;
+  signIn: (phone: string) => Promise<{ accessToken: string; refreshToken: string }>;
+}
+
+/** An in-process devserver answering through fastify's inject (no port). */
+export async function client(): Promise<Client> {
+  const server = await buildServer();
+  const call: Client['call'] = (method, url, body, token) =>
+    server.app.inject({
+      method: method as 'GET',
+      url,
+      headers: {
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const signIn: Client['signIn'] = async (phone) => {
+    const sent = (await call('POST', '/api/v1/auth/send-otp', { phone, intent: 'LOGIN' })).json();
+    const verified = await call('POST', '/api/v1/auth/verify-otp', {
+      phone,
+      code: sent.data.devCode,
+      intent: 'LOGIN',
+      role: 'PATIENT',
+    });
+    return verified.json().data;
+  };
+  return { server, call, signIn };
+}

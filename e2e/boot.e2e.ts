@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { callCounts, dev, launchBrowser, openApp, resetDevserver, tokenKeys } from './harness.js';
+
+const keys = tokenKeys('patient');
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetDevserver();
+});
+
+describe('patient build start-up', () => {
+  test('with no stored session it boots to the signed-out state', async () => {
+    const app = await openApp(browser, 'patient');
+    await app.page.getByTestId('signed-out').waitFor();
+    await app.close();
+  });
+
+  test('with a stored token pair it boots signed in', async () => {
+    const pair = await dev<{ accessToken: string; refreshToken: string }>('/__dev/session', {
+      userId: 'u-patient',
+    });
+    const app = await openApp(browser, 'patient', {
+      [keys.access]: pair.accessToken,
+      [keys.refresh]: pair.refreshToken,
+    });
+    await app.page.getByTestId('signed-in').waitFor();
+    assert.equal((await callCounts())['POST /api/v1/auth/refresh'], undefined);
+    await app.close();
+  });
+
+  test('with an expired access token it refreshes once and stays signed in', async () => {
+    const pair = await dev<{ accessToken: string; refreshToken: string }>('/__dev/session', {
+      userId: 'u-patient',
+      expired: true,
+    });
+    const app = await openApp(browser, 'patient', {
+      [keys.access]: pair.accessToken,
+      [keys.refresh]: pair.refreshToken,
+    });
+    await app.page.getByTestId('signed-in').waitFor();
+    const calls = await callCounts();
+    assert.equal(calls['POST /api/v1/auth/refresh'], 1);
+    assert.equal(calls['GET /api/v1/auth/me'], 2);
+    const stored = await app.page.evaluate((k: string) => localStorage.getItem(k), keys.refresh);
+    assert.notEqual(stored, pair.refreshToken, 'the refresh rotates the stored pair');
+    await app.close();
+  });
+
+  test('when the refresh is refused it ends signed out with the tokens deleted', async () => {
+    const pair = await dev<{ accessToken: string; refreshToken: string }>('/__dev/session', {
+      userId: 'u-patient',
+      expired: true,
+    });
+    await dev('/__dev/config', { refreshFails: true });
+    const app = await openApp(browser, 'patient', {
+      [keys.access]: pair.accessToken,
+      [keys.refresh]: pair.refreshToken,
+    });
+    await app.page.getByTestId('signed-out').waitFor();
+    const stored = await app.page.evaluate((k: string) => localStorage.getItem(k), keys.access);
+    assert.equal(stored, null);
+    app.errors.length = 0; // the browser logs the refused 401s
+    await app.close();
+  });
+});

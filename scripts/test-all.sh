@@ -1,0 +1,90 @@
+#!/usr/bin/env bash
+# Runs every check and test suite, then prints one line "N passed, N failed"
+# totalling all of them. Static checks (types, lint, format, Android prebuild)
+# count as one test each. Exits non-zero when anything failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+passed=0
+failed=0
+logs="${TMPDIR:-/tmp}/movira-test-logs"
+mkdir -p "$logs"
+
+check() { # name, command...
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@" >"$logs/$name.log" 2>&1; then
+    passed=$((passed + 1))
+    echo "   ok"
+  else
+    failed=$((failed + 1))
+    echo "   FAILED"
+    tail -n 60 "$logs/$name.log"
+  fi
+}
+
+suite() { # name, command...: the command's output ends with "N passed, N failed"
+  local name=$1
+  shift
+  echo "== $name"
+  "$@" 2>&1 | tee "$logs/$name.log" | grep -E '✕|✖|FAIL|not ok|Error:' | head -n 40
+  local code=${PIPESTATUS[0]}
+  local line
+  line=$(grep -E '^[0-9]+ passed, [0-9]+ failed' "$logs/$name.log" | tail -n 1)
+  if [ -z "$line" ]; then
+    failed=$((failed + 1))
+    echo "   no result line (exit $code)"
+    tail -n 60 "$logs/$name.log"
+    return
+  fi
+  local p f
+  p=$(echo "$line" | sed -E 's/^([0-9]+) passed.*/\1/')
+  f=$(echo "$line" | sed -E 's/^[0-9]+ passed, ([0-9]+) failed.*/\1/')
+  if [ "$code" -ne 0 ] && [ "$f" -eq 0 ]; then f=1; fi
+  passed=$((passed + p))
+  failed=$((failed + f))
+  echo "   $line"
+  if [ "$f" -ne 0 ]; then tail -n 80 "$logs/$name.log"; fi
+}
+
+prebuild() {
+  local dir
+  dir=$(mktemp -d)
+  # Prebuild into a scratch copy so the working tree is untouched.
+  tar --exclude=./node_modules --exclude='./dist-*' --exclude=./.git -cf - . | tar -xf - -C "$dir"
+  ln -s "$PWD/node_modules" "$dir/node_modules"
+  (cd "$dir" && APP_VARIANT=partner node_modules/.bin/expo prebuild --platform android \
+    --no-install --template expo-template-bare-minimum@56.0.37 &&
+    grep -q 'com.movira.partner' android/app/build.gradle &&
+    grep -q 'ACCESS_BACKGROUND_LOCATION' android/app/src/main/AndroidManifest.xml)
+  local code=$?
+  rm -rf "$dir"
+  return $code
+}
+
+devserver_tests() {
+  node --import tsx --test --test-reporter=spec devserver/test/*.test.ts >"$logs/devserver.raw" 2>&1
+  local code=$?
+  cat "$logs/devserver.raw"
+  local p f
+  p=$(grep -E '^ℹ pass ' "$logs/devserver.raw" | awk '{print $3}')
+  f=$(grep -E '^ℹ fail ' "$logs/devserver.raw" | awk '{print $3}')
+  echo "${p:-0} passed, ${f:-1} failed"
+  return $code
+}
+
+check typecheck-app npx tsc --noEmit
+check typecheck-devserver npx tsc --noEmit -p devserver
+check typecheck-e2e npx tsc --noEmit -p e2e
+check lint npx eslint . --max-warnings 0
+check format npx prettier --check .
+check android-prebuild prebuild
+suite jest npx jest --ci
+suite devserver devserver_tests
+suite e2e node e2e/run.mjs
+
+echo
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
