@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 
 import { ApiError } from '@/api/ApiError';
-import { api, setSessionExpiredHandler } from '@/api/request';
+import { authApi } from '@/api/authApi';
+import { notificationsApi } from '@/api/notificationsApi';
+import { setSessionExpiredHandler } from '@/api/request';
 import { tokenStorage } from '@/api/tokenStorage';
 import { currentPushToken } from '@/services/currentPushToken';
 import type { SessionUser } from '@/services/sessionUser';
@@ -17,10 +19,7 @@ interface AuthState {
   signOut: () => Promise<void>;
 }
 
-const readMe = async () => (await api.get<{ data: SessionUser }>('/auth/me')).data;
-const postLogout = (refreshToken: string) =>
-  api.post('/auth/logout', { refreshToken }, { auth: false });
-const unregisterDevice = (token: string) => api.delete('/notifications/devices', { token });
+const readMe = async () => (await authApi.me()).data;
 
 const SIGNED_OUT = { status: 'signedOut', me: null } as const;
 
@@ -68,9 +67,9 @@ export const useAuth = create<AuthState>((set, get) => ({
 
   async signOut() {
     const pushToken = currentPushToken();
-    if (pushToken) await unregisterDevice(pushToken).catch(() => undefined);
+    if (pushToken) await notificationsApi.unregisterDevice(pushToken).catch(() => undefined);
     const refreshToken = await tokenStorage.getRefreshToken().catch(() => null);
-    if (refreshToken) await postLogout(refreshToken).catch(() => undefined);
+    if (refreshToken) await authApi.logout(refreshToken).catch(() => undefined);
     await tokenStorage.clear().catch(() => undefined);
     set(SIGNED_OUT);
   },

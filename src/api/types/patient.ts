@@ -1,0 +1,64 @@
+import type { CareRecipient, Gender } from '@/lib/careRecipient';
+
+/** The patient's health profile, made by the onboarding questionnaire. */
+export type HealthProfile = { [field: string]: unknown };
+
+/** The patient record of "/patients/me"; `medicalProfile` is null until onboarding is saved. */
+export interface Patient {
+  id: string;
+  firstName: string;
+  lastName?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  medicalProfile: HealthProfile | null;
+  [field: string]: unknown;
+}
+
+/** A partial patient record; absent fields are not sent. */
+export interface PatientChanges {
+  firstName?: string;
+  lastName?: string;
+  dob?: string | null;
+  gender?: Gender | null;
+  emergencyContactName?: string | null;
+  emergencyContactPhone?: string | null;
+}
+
+/** What the patient lets their physiotherapist see, one flag per key. */
+export type SharingSettings = Record<string, boolean>;
+
+export interface SavedAddress {
+  id: string;
+  lat?: number;
+  lng?: number;
+  isDefault?: boolean;
+  [field: string]: unknown;
+}
+
+/** A new address (no id), a whole changed address, or {isDefault: true}. */
+export type AddressBody = Omit<SavedAddress, 'id'>;
+
+export interface WaitlistEntry {
+  id: string;
+  [field: string]: unknown;
+}
+
+export interface WaitlistRequest {
+  lat: number;
+  lng: number;
+  label?: string;
+  postalCode?: string;
+  area?: string;
+  city?: string;
+  state?: string;
+  source: 'DISCOVER' | 'WAITLIST' | 'ADDRESS';
+}
+
+export interface DuesSummary {
+  totalInPaise: number;
+  [field: string]: unknown;
+}
+
+/** A person to book for, as sent: no id and no visit count. */
+export type CareRecipientBody = Omit<CareRecipient, 'id' | 'upcomingSessions'>;
+export type CareRecipientChanges = Partial<CareRecipientBody>;
