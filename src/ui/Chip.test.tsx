@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { haptic } from '@/theme/haptic';
+import { COLORS } from '@/theme/tokens';
+import { useReducedMotion } from '@/theme/useReducedMotion';
+import { Chip } from '@/ui/Chip';
+
+jest.mock('@/theme/haptic', () => ({
+  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
+}));
+jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never);
+
+const icons = (name: string) => screen.UNSAFE_queryAllByProps({ name });
+
+beforeEach(() => jest.clearAllMocks());
+
+test('a press ticks, then reports; the chip changes only when its owner passes the value back', async () => {
+  const onPress = jest.fn();
+  await render(<Chip label="Knee" selected={false} onPress={onPress} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Knee' }));
+  expect(haptic.select).toHaveBeenCalledTimes(1);
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Knee' })).not.toBeSelected();
+});
+
+test('a selected chip is filled green with a check mark; an icon replaces the check', async () => {
+  await render(<Chip label="Knee" selected onPress={() => {}} />);
+  const chip = screen.getByRole('button', { name: 'Knee' });
+  expect(chip).toBeSelected();
+  expect(flat(chip).backgroundColor).toBe(COLORS.primary);
+  expect(icons('checkmark')).toHaveLength(1);
+
+  await render(<Chip label="Search" icon="search" selected onPress={() => {}} />);
+  expect(icons('search')).toHaveLength(1);
+  expect(icons('checkmark')).toHaveLength(0);
+});
+
+test('a small chip is 34 high with a 6 dp touch margin', async () => {
+  await render(<Chip label="Hip" small onPress={() => {}} />);
+  const chip = screen.getByRole('button', { name: 'Hip' });
+  expect(flat(chip).height).toBe(34);
+  expect(chip.props.hitSlop).toEqual({ top: 6, bottom: 6, left: 6, right: 6 });
+});
+
+describe('pop', () => {
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+
+  function Owned({ initial }: { initial: boolean }) {
+    const [on, setOn] = useState(initial);
+    return <Chip label="Neck" pop selected={on} onPress={() => setOn(!on)} />;
+  }
+  const popTargets = () => timing.mock.calls.map((call) => call[1].toValue);
+
+  test('selected at mount does not pop', async () => {
+    await render(<Owned initial />);
+    expect(popTargets()).toEqual([]);
+  });
+
+  test('becoming selected pops to 1.08 and back; turning off does not', async () => {
+    await render(<Owned initial={false} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Neck' }));
+    expect(popTargets()).toEqual([1.08, 1]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Neck' }));
+    expect(popTargets()).toEqual([1.08, 1]);
+  });
+
+  test('with reduced motion it does not pop', async () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    await render(<Owned initial={false} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Neck' }));
+    await act(async () => {});
+    expect(popTargets()).toEqual([]);
+    jest.mocked(useReducedMotion).mockReturnValue(false);
+  });
+});
