@@ -1,38 +1,14 @@
-import { randomInt } from 'node:crypto';
-
 import type { Area } from '../context.js';
-import { otpLog } from '../devControls.js';
 import { fail, ok } from '../envelope.js';
-import { issueTokens, token } from '../store.js';
+import { issueTokens } from '../store.js';
+import { issueCode, issueTicket, takeCode } from './signinCodes.js';
 
-const PHONE = /^\+91[6-9]\d{9}$/;
-
-export interface PendingCode {
-  code: string;
-  expiresAt: number;
-}
-
-const CODE_TTL_MS = 10 * 60 * 1000;
+export const PHONE = /^\+91[6-9]\d{9}$/;
 
 /** Sign-in: phone codes, token refresh, logout and the session user. */
 export const authArea: Area = ({ api, store, requireUser }) => {
-  const pending = new Map<string, PendingCode>();
-
-  const sendCode = (to: string) => {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    pending.set(to, { code, expiresAt: Date.now() + CODE_TTL_MS });
-    otpLog(store).codes.set(to, code);
-    return code;
-  };
-
-  const useCode = (to: string, code: string) => {
-    const entry = pending.get(to);
-    if (!entry || entry.expiresAt <= Date.now())
-      fail(404, 'OTP_NOT_FOUND', 'This code has expired. Ask for a new one.');
-    if (entry!.code !== code)
-      fail(400, 'INVALID_OTP', 'That code is not right. Check it and try again.');
-    pending.delete(to);
-  };
+  const sendCode = (to: string) => issueCode(store, to);
+  const useCode = (to: string, code: string) => takeCode(store, to, code);
 
   api.post<{ Body: { phone?: string; intent?: string } }>('/auth/send-otp', async (request) => {
     const phone = request.body?.phone ?? '';
@@ -47,7 +23,10 @@ export const authArea: Area = ({ api, store, requireUser }) => {
       const { phone = '', code = '' } = request.body ?? {};
       useCode(phone, code);
       const user = store.users.find((u) => u.phone === phone);
-      if (!user) return ok({ status: 'REGISTRATION_REQUIRED', registrationTicket: token('reg') });
+      if (!user) {
+        const registrationTicket = issueTicket(store, 'registration', { phone });
+        return ok({ status: 'REGISTRATION_REQUIRED', registrationTicket });
+      }
       return ok({ status: 'LOGIN', ...issueTokens(store, user.id) });
     },
   );
