@@ -1,13 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS } from '@/theme/tokens';
 import { useReducedMotion } from '@/theme/useReducedMotion';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/ui/IconName';
 
 export interface ChipProps {
   label: string;
@@ -21,7 +20,7 @@ export interface ChipProps {
 
 /** Scale of the selection pop: 1 → 1.08 → 1 on each rise of `active`. */
 function useChipPop(active: boolean, enabled: boolean): Animated.Value {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const last = useRef(active);
   const reduced = useReducedMotion();
   useEffect(() => {
@@ -34,13 +33,13 @@ function useChipPop(active: boolean, enabled: boolean): Animated.Value {
         toValue: 1.08,
         duration: 110,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
       Animated.timing(scale, {
         toValue: 1,
         duration: 150,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]).start();
   }, [active, enabled, reduced, scale]);

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, HIT, MOTION, RADII, SHADOW } from '@/theme/tokens';
+import { EASE_OUT } from '@/ui/motion';
 
 export interface SegmentOption<V extends string = string> {
   value: V;
@@ -26,7 +28,7 @@ export function SegmentedControl<V extends string = string>({
   style,
 }: SegmentedControlProps<V>) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const found = options.findIndex((o) => o.value === value);
   const index = Math.max(0, found);
   const segmentWidth = options.length > 0 ? (width - PADDING * 2) / options.length : 0;
@@ -35,8 +37,8 @@ export function SegmentedControl<V extends string = string>({
     Animated.timing(offset, {
       toValue: index * segmentWidth,
       duration: MOTION.base,
-      easing: Easing.bezier(...MOTION.easeOut),
-      useNativeDriver: true,
+      easing: EASE_OUT,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [index, segmentWidth, offset]);
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptic } from '@/theme/haptic';
 import { COLORS, HIT, MOTION, SHADOW, SPACING, TEXT } from '@/theme/tokens';
+import { EASE_OUT } from '@/ui/motion';
 
 export interface ToggleProps {
   value: boolean;
@@ -13,13 +14,13 @@ export interface ToggleProps {
 
 /** A full-width switch row; the owner flips `value` in `onChange`. */
 export function Toggle({ value, onChange, label, description }: ToggleProps) {
-  const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     // Animates a colour, so it cannot run on the native driver.
     Animated.timing(progress, {
       toValue: value ? 1 : 0,
       duration: MOTION.base,
-      easing: Easing.bezier(...MOTION.easeOut),
+      easing: EASE_OUT,
       useNativeDriver: false,
     }).start();
   }, [value, progress]);
