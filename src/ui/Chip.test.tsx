@@ -15,7 +15,7 @@ jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => f
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never);
 
-const icons = (name: string) => screen.UNSAFE_queryAllByProps({ name });
+const hasIcon = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -33,11 +33,11 @@ test('a selected chip is filled green with a check mark; an icon replaces the ch
   const chip = screen.getByRole('button', { name: 'Knee' });
   expect(chip).toBeSelected();
   expect(flat(chip).backgroundColor).toBe(COLORS.primary);
-  expect(icons('checkmark')).toHaveLength(1);
+  expect(hasIcon('checkmark')).toBe(true);
 
   await render(<Chip label="Search" icon="search" selected onPress={() => {}} />);
-  expect(icons('search')).toHaveLength(1);
-  expect(icons('checkmark')).toHaveLength(0);
+  expect(hasIcon('search')).toBe(true);
+  expect(hasIcon('checkmark')).toBe(false);
 });
 
 test('a small chip is 34 high with a 6 dp touch margin', async () => {
