@@ -1,9 +1,10 @@
 import { KeyboardTracker, type KeyboardPublished } from '@/ui/keyboard/keyboardTracker';
 import type { MeasureTarget, Rect } from '@/ui/keyboard/measureRect';
 
-const CONTAINER = { name: 'container' };
-const FIRST = { name: 'first input' };
-const SECOND = { name: 'second input' };
+// Stand-ins for views: the fake measure looks their rects up by identity.
+const CONTAINER = {} as MeasureTarget;
+const FIRST = {} as MeasureTarget;
+const SECOND = {} as MeasureTarget;
 
 /** A tracker over fake views whose window rects the test sets. */
 function setup({ windowHeight = 800 } = {}) {
@@ -14,7 +15,7 @@ function setup({ windowHeight = 800 } = {}) {
   const scrollTo = jest.fn();
   const tracker = new KeyboardTracker({
     measure,
-    container: CONTAINER as MeasureTarget,
+    container: CONTAINER,
     windowHeight: () => windowHeight,
     publish: (patch) => published.push(patch),
     animateInset: (to, ms) => animations.push([to, ms]),
