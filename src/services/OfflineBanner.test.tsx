@@ -1,0 +1,84 @@
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { configApi } from '@/api/configApi';
+import { contentApi } from '@/api/contentApi';
+import { OfflineBanner } from '@/services/OfflineBanner';
+import { useConnectivity } from '@/services/useConnectivity';
+
+type Answer = { status: number; body?: unknown } | 'offline';
+
+let answers: Answer[] = [];
+let paths: string[] = [];
+let client: QueryClient;
+
+beforeEach(() => {
+  useConnectivity.setState({ offline: false });
+  paths = [];
+  answers = [];
+  global.fetch = jest.fn(async (url: string) => {
+    paths.push(url.replace('http://localhost:4000/api/v1', ''));
+    const answer = answers.shift() ?? { status: 200, body: { data: {} } };
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    return { status: answer.status, text: async () => text } as Response;
+  }) as unknown as typeof fetch;
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+});
+
+afterEach(() => client.clear());
+
+function EmergencyCard() {
+  const query = useQuery({ queryKey: ['config', 'emergency'], queryFn: configApi.emergency });
+  return <Text>{query.isError ? 'failed' : query.isSuccess ? 'loaded' : 'loading'}</Text>;
+}
+
+const BANNER_TEXT = 'You’re offline. Showing what we last loaded — tap to retry.';
+
+async function renderApp() {
+  await render(
+    <QueryClientProvider client={client}>
+      <EmergencyCard />
+      <OfflineBanner />
+    </QueryClientProvider>,
+  );
+}
+
+describe('OfflineBanner', () => {
+  test('shows nothing while the last send was answered', async () => {
+    await renderApp();
+    await screen.findByText('loaded');
+    expect(screen.queryByText(BANNER_TEXT)).toBeNull();
+  });
+
+  test('shows when a send got no answer and hides after the next answered send', async () => {
+    answers = ['offline'];
+    await renderApp();
+    await screen.findByText('failed');
+    const bar = screen.getByRole('button', { name: "You're offline. Tap to retry." });
+    expect(screen.getByText(BANNER_TEXT)).toBeTruthy();
+
+    // An error answer is still an answer.
+    answers = [{ status: 500, body: { error: { code: 'INTERNAL', message: 'x' } } }];
+    await fireEvent.press(bar);
+    await waitFor(() => expect(paths).toEqual(['/config/emergency', '/config/emergency']));
+    await waitFor(() => expect(screen.queryByText(BANNER_TEXT)).toBeNull());
+  });
+
+  test('a tap refetches only the queries of mounted screens, and the bar stays until one is answered', async () => {
+    // A cached query with no screen showing it must not be refetched.
+    await client.prefetchQuery({ queryKey: ['content', 'faqs'], queryFn: contentApi.faqs });
+    answers = ['offline'];
+    await renderApp();
+    await screen.findByText('failed');
+    paths = [];
+
+    answers = ['offline'];
+    await fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(paths).toEqual(['/config/emergency']));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(screen.getByText(BANNER_TEXT)).toBeTruthy();
+  });
+});
