@@ -1,4 +1,5 @@
 import type { TaskBody } from './backgroundTasks';
+import { exposeForTests } from './exposeForTests';
 
 // Browsers have no background tasks; tasks are kept here so the app (and tests)
 // can hand them events directly.
@@ -13,6 +14,12 @@ export function isTaskDefined(name: string): boolean {
 }
 
 /** Runs a defined task with one event, as the platform would. */
-export async function runTask(name: string, data: unknown): Promise<void> {
-  await tasks.get(name)?.({ data, error: null });
+export async function runTask(
+  name: string,
+  data: unknown,
+  error: { message: string } | null = null,
+): Promise<void> {
+  await tasks.get(name)?.({ data, error });
 }
+
+exposeForTests('tasks', { run: runTask, isDefined: isTaskDefined });

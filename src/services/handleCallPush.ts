@@ -1,0 +1,51 @@
+import { phoneCalls } from '@/services/phoneCalls';
+import { textField, type PushPayload } from '@/services/pushDataOf';
+
+/** Without a ring deadline a call rings this long. */
+export const DEFAULT_RING_MS = 45_000;
+const MIN_RING_MS = 1_000;
+
+/** The subtitle of an incoming-call notice for a caller role. */
+export function callSubtitle(callerRole?: string | null): string {
+  if (callerRole === 'CONSULT') return 'Wants a second opinion · Movira consult';
+  if (callerRole === 'THERAPIST') return 'Your physiotherapist · Movira call';
+  return 'Your patient · Movira call';
+}
+
+/** Time left until `ringsUntil`, or the default ring when it is absent or unreadable. */
+function ringTime(ringsUntil: string | undefined, now: number): number {
+  if (!ringsUntil) return DEFAULT_RING_MS;
+  const until = Date.parse(ringsUntil);
+  return Number.isNaN(until) ? DEFAULT_RING_MS : until - now;
+}
+
+/**
+ * Incoming-call pushes show the phone's incoming-call notice, call-ended pushes
+ * take it away. True when the payload was a call push, shown or not.
+ */
+export function handleCallPush(payload: PushPayload): boolean {
+  const kind = payload.kind;
+  const callId = textField(payload, 'callId');
+  if (kind === 'INCOMING_CALL') {
+    const bookingId = textField(payload, 'bookingId');
+    if (!callId || !bookingId) return false;
+    const timeoutMs = ringTime(textField(payload, 'ringsUntil'), Date.now());
+    if (timeoutMs <= MIN_RING_MS) return true;
+    const callerRole = textField(payload, 'callerRole') ?? '';
+    phoneCalls.showIncomingCall({
+      callId,
+      bookingId,
+      callerName: textField(payload, 'callerName') ?? 'Movira call',
+      callerRole,
+      subtitle: callSubtitle(callerRole),
+      declineUrl: textField(payload, 'declineUrl') ?? null,
+      timeoutMs,
+    });
+    return true;
+  }
+  if (kind === 'CALL_ENDED' && callId) {
+    phoneCalls.cancelIncomingCall(callId);
+    return true;
+  }
+  return false;
+}
