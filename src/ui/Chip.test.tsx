@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { haptic } from '@/theme/haptic';
 import { COLORS } from '@/theme/tokens';
 import { useReducedMotion } from '@/theme/useReducedMotion';
 import { Chip } from '@/ui/Chip';
+
+type AnyStyle = ViewStyle & TextStyle;
 
 jest.mock('@/theme/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
@@ -13,7 +16,7 @@ jest.mock('@/theme/haptic', () => ({
 jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never);
+  StyleSheet.flatten(node.props.style as AnyStyle);
 
 const hasIcon = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
 

@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { COLORS } from '@/theme/tokens';
 import { Field } from '@/ui/Field';
 import { KeyboardAwareContainer } from '@/ui/keyboard/KeyboardAwareContainer';
 
+type AnyStyle = ViewStyle & TextStyle;
+
 const border = () =>
-  StyleSheet.flatten(screen.getByTestId('field-box').props.style as never).borderColor;
+  StyleSheet.flatten(screen.getByTestId('field-box').props.style as AnyStyle).borderColor;
 
 test('focus turns the border primary; an error wins over focus and hides the hint', async () => {
   await render(<Field label="Name" value="" onChangeText={() => {}} hint="As on your ID" />);

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { haptic } from '@/theme/haptic';
 import { COLORS } from '@/theme/tokens';
 import { SegmentedControl } from '@/ui/SegmentedControl';
+
+type AnyStyle = ViewStyle & TextStyle;
 
 jest.mock('@/theme/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
@@ -15,7 +18,7 @@ const options = [
   { value: 'year', label: 'Year' },
 ];
 const colorOf = (label: string) =>
-  StyleSheet.flatten(screen.getByText(label).props.style as never).color;
+  StyleSheet.flatten(screen.getByText(label).props.style as AnyStyle).color;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -47,6 +50,6 @@ test('a value matching no option selects nothing, and the thumb waits for the wi
   await fireEvent(screen.getByTestId('segments'), 'layout', {
     nativeEvent: { layout: { width: 308, height: 48, x: 0, y: 0 } },
   });
-  const thumb = StyleSheet.flatten(screen.getByTestId('segment-thumb').props.style as never);
+  const thumb = StyleSheet.flatten(screen.getByTestId('segment-thumb').props.style as AnyStyle);
   expect(thumb.width).toBe(100);
 });

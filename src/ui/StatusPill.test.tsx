@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { STATUS_COLORS, TONES, type BookingStatus } from '@/theme/tokens';
 import { StatusPill } from '@/ui/StatusPill';
+
+type AnyStyle = ViewStyle & TextStyle;
 
 const ALL: BookingStatus[] = [
   'PAYMENT_PENDING',
@@ -22,7 +25,7 @@ const ALL: BookingStatus[] = [
 ];
 
 const bg = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never).backgroundColor;
+  StyleSheet.flatten(node.props.style as AnyStyle).backgroundColor;
 
 test.each(ALL)('%s shows its table look and label', async (status) => {
   const look = STATUS_COLORS[status]!;

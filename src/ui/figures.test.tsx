@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { COLORS, TONES } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
@@ -11,8 +12,10 @@ import { Stat } from '@/ui/Stat';
 import { StepIndicator } from '@/ui/StepIndicator';
 import { Tag } from '@/ui/Tag';
 
+type AnyStyle = ViewStyle & TextStyle;
+
 const style = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never);
+  StyleSheet.flatten(node.props.style as AnyStyle);
 const hasIcon = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
 
 test('a tag without a tone is neutral', async () => {
