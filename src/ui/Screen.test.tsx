@@ -16,7 +16,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{name}</MockText> };
 });
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never);
+const flat = (style: unknown): Record<string, unknown> =>
+  StyleSheet.flatten(style as object) as Record<string, unknown>;
 
 describe('Screen', () => {
   test.each([
