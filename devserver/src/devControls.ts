@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from './envelope.js';
+import { registerNavigationControls } from './navigationControls.js';
 import { areaState, issueTokens, resetStore, type RouteOverride, type Store } from './store.js';
 
 export const routeKey = (method: string, url: string) =>
@@ -105,4 +106,6 @@ export function registerDevControls(app: FastifyInstance, store: Store): void {
     for (const grant of store.access.values()) grant.expiresAt = 0;
     return ok({ expired: store.access.size });
   });
+
+  registerNavigationControls(app, store);
 }
