@@ -5,7 +5,9 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { COLORS, TONES } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { Countdown } from '@/ui/Countdown';
+import { Divider } from '@/ui/Divider';
 import { InfoRow } from '@/ui/InfoRow';
+import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { Stat } from '@/ui/Stat';
@@ -148,4 +150,18 @@ describe('Countdown', () => {
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+});
+
+test('a list group leaves out false rows and puts one divider between two rows', async () => {
+  await render(
+    <ListGroup title="Account">
+      <ListItem title="Addresses" />
+      {false}
+      <ListItem title="Payments" />
+    </ListGroup>,
+  );
+  expect(screen.getByText('Addresses')).toBeTruthy();
+  expect(screen.getByText('Payments')).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(1);
+  expect(screen.UNSAFE_getByType(Divider).props.inset).toBe(66);
 });
