@@ -86,10 +86,7 @@ export function useSocket(): Socket | null {
   const [socket, setSocket] = useState<Socket | null>(null);
 
   useEffect(() => {
-    if (!userId) {
-      setSocket(null);
-      return;
-    }
+    if (!userId) return;
     references += 1;
     let held = true;
     void tokenStorage
@@ -101,6 +98,7 @@ export function useSocket(): Socket | null {
     return () => {
       held = false;
       release();
+      setSocket(null);
     };
   }, [userId]);
 
