@@ -31,7 +31,7 @@ import type {
   WeeklyBlock,
   WeeklyEarnings,
 } from '@/api/types/partner';
-import type { Exercise } from '@/api/types/recovery';
+import type { Exercise } from '@/lib/exercise';
 
 /** The partner's own account, hours, money, patients, packages and plans. */
 export const therapistApi = {

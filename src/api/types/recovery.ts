@@ -32,23 +32,6 @@ export interface ProgressRequest {
   notes?: string;
 }
 
-/** What the exercise thumbnail and demonstration read of an exercise. */
-export interface Exercise {
-  id?: string;
-  name: string;
-  imageUrl?: string | null;
-  videoUrl?: string | null;
-  videoEmbed?: VideoEmbed | null;
-  [field: string]: unknown;
-}
-
-export interface VideoEmbed {
-  provider: 'youtube' | 'instagram';
-  embedUrl: string;
-  url: string;
-  thumbnailUrl?: string | null;
-}
-
 /** One body region of the exercise library with its guides. */
 export type LibraryRegion = { [field: string]: unknown };
 export type LibraryGuideDetail = { [field: string]: unknown };
