@@ -1,0 +1,41 @@
+import { act, render } from '@testing-library/react';
+
+import { WebPanel } from '@/platform/WebPanel';
+
+const frame = (container: HTMLElement) => container.querySelector('iframe')!;
+
+test('own markup loads in a sandboxed frame that cannot navigate the app, with its base address', () => {
+  const { container } = render(
+    <WebPanel
+      source={{ html: '<html><head></head><body>x</body></html>', baseUrl: 'https://site.example' }}
+    />,
+  );
+  const iframe = frame(container);
+  expect(iframe.getAttribute('srcdoc')).toBe(
+    '<html><head><base href="https://site.example"></head><body>x</body></html>',
+  );
+  expect(iframe.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+});
+
+test('an address the filter refuses is not loaded', () => {
+  const onShouldStartLoad = jest.fn(() => false);
+  const { container } = render(
+    <WebPanel source={{ uri: 'https://evil.test/' }} onShouldStartLoad={onShouldStartLoad} />,
+  );
+  expect(onShouldStartLoad).toHaveBeenCalledWith({ url: 'https://evil.test/', isTopFrame: true });
+  expect(frame(container)).toBeNull();
+});
+
+test('messages come only from the panel’s own frame', () => {
+  const onMessage = jest.fn();
+  const { container } = render(
+    <WebPanel source={{ uri: 'https://pay.example/checkout' }} onMessage={onMessage} />,
+  );
+  const own = frame(container).contentWindow;
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data: 'from elsewhere', source: window }));
+    window.dispatchEvent(new MessageEvent('message', { data: '{"ok":true}', source: own }));
+    window.dispatchEvent(new MessageEvent('message', { data: { ok: 1 }, source: own }));
+  });
+  expect(onMessage.mock.calls).toEqual([['{"ok":true}'], ['{"ok":1}']]);
+});

@@ -1,0 +1,27 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the panel loads: an address (with request headers) or markup of our own. */
+export type WebPanelSource =
+  { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+
+/** A navigation the panel is about to make. */
+export interface WebPanelRequest {
+  url: string;
+  /** False when a nested frame navigates. */
+  isTopFrame: boolean;
+}
+
+export interface WebPanelProps {
+  source: WebPanelSource;
+  /** Messages posted by the page (window.ReactNativeWebView.postMessage, or postMessage on web). */
+  onMessage?: (data: string) => void;
+  /** Return false to stop a navigation; the caller decides what to do with it instead. */
+  onShouldStartLoad?: (request: WebPanelRequest) => boolean;
+  /** The first load ended, successfully or not. */
+  onLoadEnd?: () => void;
+  scrollEnabled?: boolean;
+  /** Inline, gesture-free and full-screen media playback (video players). */
+  inlineMedia?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n/t';
+import type { Exercise } from '@/lib/exercise';
+import { demoStyles } from '@/ui/demoStyles';
+import { VideoDemo } from '@/ui/VideoDemo';
+import { VideoLinkEmbed } from '@/ui/VideoLinkEmbed';
+
+/** The large demonstration of an exercise: its video file, else its hosted video, else its picture. */
+export function ExerciseDemo({ videoUrl, videoEmbed, imageUrl, name }: Exercise) {
+  if (videoUrl) return <VideoDemo url={videoUrl} name={name} />;
+  if (videoEmbed) return <VideoLinkEmbed video={videoEmbed} name={name} />;
+  if (imageUrl) {
+    return (
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('How {name} looks', { name })}
+        style={demoStyles.frame}
+      >
+        <Image source={{ uri: imageUrl }} contentFit="contain" style={StyleSheet.absoluteFill} />
+      </View>
+    );
+  }
+  return null;
+}
