@@ -1,21 +1,32 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '@/theme/tokens';
+import { COLORS, SPACING, TEXT } from '@/theme/tokens';
+import { useAppearance } from '@/ui/useAppearance';
 
-export function Loading({ label }: { label?: string }) {
+export interface LoadingProps {
+  /** A translated line under the spinner. */
+  label?: string;
+}
+
+/** A centred spinner that appears only when loading takes longer than 300 ms. */
+export function Loading({ label }: LoadingProps) {
+  const opacity = useAppearance();
   return (
-    <View
-      style={styles.fill}
+    <Animated.View
+      style={[styles.block, { opacity }]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label ?? 'Loading'}
       testID="loading"
     >
       <ActivityIndicator color={COLORS.primary} />
-    </View>
+      {label ? <Text style={[TEXT.muted, styles.label]}>{label}</Text> : null}
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.canvas },
+  block: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.huge },
+  label: { marginTop: SPACING.md, textAlign: 'center' },
 });

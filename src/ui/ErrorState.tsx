@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { t } from '@/i18n/t';
+import { EmptyState } from '@/ui/EmptyState';
+
+export interface ErrorStateProps {
+  title?: string;
+  body?: string;
+  /** Shows "Try again"; callers refetch the failed query from it. */
+  onRetry?: () => void;
+}
+
+/** The block for a failed load. */
+export function ErrorState({ title, body, onRetry }: ErrorStateProps) {
+  return (
+    <EmptyState
+      icon="cloud-offline-outline"
+      title={title ?? t('Something went wrong')}
+      body={body ?? t('Check your connection and try again.')}
+      action={onRetry ? 'Try again' : undefined}
+      onAction={onRetry}
+    />
+  );
+}
