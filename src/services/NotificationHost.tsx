@@ -1,3 +1,135 @@
-export function NotificationHost(_props: { app: 'patient' | 'partner' }) {
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { notificationsApi } from '@/api/notificationsApi';
+import { navigationRef } from '@/app/navigationRef';
+import type { NotificationService, PushResponse } from '@/platform/pushTypes';
+import { setCurrentPushToken } from '@/services/currentPushToken';
+import {
+  CHAT_CATEGORY,
+  handleChatAction,
+  READ_ACTION,
+  REPLY_ACTION,
+} from '@/services/handleChatAction';
+import { loadNotifications } from '@/services/loadNotifications';
+import { openDeepLink } from '@/services/openDeepLink';
+import { pushDataOf, textField } from '@/services/pushDataOf';
+import { obtainPushToken, registerDevice } from '@/services/pushRegistration';
+import { PUSH_TASK } from '@/services/pushTask';
+import { setRunningApp, type RunningApp } from '@/services/runningApp';
+import { useAuth } from '@/services/useAuth';
+
+/** A tapped notification's route opens this long after the tap is handled. */
+export const OPEN_DELAY_MS = 300;
+
+const CHAT_ACTIONS = [
+  {
+    identifier: REPLY_ACTION,
+    buttonTitle: 'Reply',
+    textInput: { submitButtonTitle: 'Send', placeholder: 'Message' },
+    opensAppToForeground: false,
+  },
+  { identifier: READ_ACTION, buttonTitle: 'Mark as read', opensAppToForeground: false },
+];
+
+function setUpService(service: NotificationService) {
+  void service.setCategory(CHAT_CATEGORY, CHAT_ACTIONS).catch(() => undefined);
+  void service.registerTask(PUSH_TASK).catch(() => undefined);
+}
+
+/**
+ * Push while the app is open: registers the device after sign-in, sets the chat
+ * category and the push task, refreshes lists when a notification arrives and
+ * opens what a tapped notification points at. Renders nothing.
+ */
+export function NotificationHost({ app }: { app: RunningApp }) {
+  const signedIn = useAuth((s) => s.status === 'signedIn');
+  const queryClient = useQueryClient();
+  const appRef = useRef(app);
+  const launchHandled = useRef(false);
+
+  useEffect(() => {
+    appRef.current = app;
+    setRunningApp(app);
+  }, [app]);
+
+  // Registration: after every sign-in and whenever the app changes while signed in.
+  useEffect(() => {
+    if (!signedIn) return;
+    let current = true;
+    void (async () => {
+      const token = await obtainPushToken();
+      if (!token || !current) return;
+      try {
+        await registerDevice(token, app);
+        setCurrentPushToken(token);
+      } catch {
+        // not retried until the status or the app changes
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [signedIn, app]);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    const service = loadNotifications();
+    if (!service) return;
+    setUpService(service);
+
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, OPEN_DELAY_MS);
+      timers.add(timer);
+    };
+
+    const handle = async (response: PushResponse) => {
+      if (await handleChatAction(response, service)) return;
+      const data = pushDataOf(response.notification.content.data);
+      const callId = textField(data, 'callId');
+      const bookingId = textField(data, 'bookingId');
+      if (data.kind === 'INCOMING_CALL' && callId && bookingId) {
+        later(() => {
+          if (!navigationRef.isReady()) return;
+          navigationRef.navigate('IncomingCall', {
+            callId,
+            bookingId,
+            callerName: textField(data, 'callerName') ?? 'Movira call',
+            callerRole: textField(data, 'callerRole') ?? null,
+            ringsUntil: textField(data, 'ringsUntil') ?? null,
+          });
+        });
+        return;
+      }
+      const notificationId = textField(data, 'notificationId');
+      if (notificationId) void notificationsApi.markRead(notificationId).catch(() => undefined);
+      const link = textField(data, 'link');
+      later(() => openDeepLink(link, appRef.current));
+    };
+    const safely = (response: PushResponse) => void handle(response).catch(() => undefined);
+
+    const arrivals = service.onReceived(() => {
+      void queryClient.invalidateQueries({ queryKey: ['notifications'] });
+      void queryClient.invalidateQueries({ queryKey: ['bookings'] });
+    });
+    const responses = service.onResponse(safely);
+    if (!launchHandled.current) {
+      launchHandled.current = true;
+      void service
+        .lastResponse()
+        .then((response) => response && safely(response))
+        .catch(() => undefined);
+    }
+    return () => {
+      arrivals.remove();
+      responses.remove();
+      timers.forEach(clearTimeout);
+    };
+  }, [signedIn, queryClient]);
+
   return null;
 }
