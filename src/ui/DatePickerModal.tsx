@@ -1,0 +1,474 @@
+import { Ionicons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  ageBadge,
+  calendarCells,
+  moveSelection,
+  nextMonth,
+  previousMonth,
+  startDate,
+  yearRange,
+  yearScrollOffset,
+} from '@/lib/datePicker';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { haptic } from '@/theme/haptic';
+import { FONTS } from '@/theme/tokens';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  label: string;
+  value?: Date | null;
+  initialDate?: Date | null;
+  minimumDate?: Date | null;
+  maximumDate?: Date | null;
+  onClose: () => void;
+  onConfirm: (date: Date) => void;
+}
+
+type PickerView = 'calendar' | 'months' | 'years';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const MONTHS_SHORT = MONTHS.map((m) => m.slice(0, 3));
+const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+const INK = '#152420';
+const SOFT = '#F3F5F4';
+const BLACK = '#121212';
+
+const time = (d?: Date | null) => (d ? d.getTime() : undefined);
+
+/** The centred date-of-birth card: a month calendar with quick month and year choice. */
+export function DatePickerModal({
+  visible,
+  label,
+  value,
+  initialDate,
+  minimumDate,
+  maximumDate,
+  onClose,
+  onConfirm,
+}: DatePickerModalProps) {
+  const [cardWidth] = useState(() => Math.min(Dimensions.get('window').width - 44, 335));
+  const [selected, setSelected] = useState(() => startDate({ value, initialDate, maximumDate }));
+  const [shown, setShown] = useState({ year: selected.getFullYear(), month: selected.getMonth() });
+  const [view, setView] = useState<PickerView>('calendar');
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.95));
+  const yearsList = useRef<ScrollView | null>(null);
+
+  const bounds = { minimumDate, maximumDate };
+  const years = yearRange(bounds);
+
+  // Each opening, and each new start input while open, starts again from the start date.
+  const openKey = visible ? `${time(value)}|${time(initialDate)}|${time(maximumDate)}` : null;
+  const [lastKey, setLastKey] = useState<string | null>(null);
+  if (openKey !== lastKey) {
+    setLastKey(openKey);
+    if (openKey !== null) {
+      const start = startDate({ value, initialDate, maximumDate });
+      setSelected(start);
+      setShown({ year: start.getFullYear(), month: start.getMonth() });
+      setView('calendar');
+    }
+  }
+
+  useEffect(() => {
+    if (openKey === null) return;
+    haptic.select();
+    opacity.setValue(0);
+    scale.setValue(0.95);
+    Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 240,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 240,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]).start();
+  }, [openKey, opacity, scale]);
+
+  useEffect(() => {
+    if (view !== 'years') return;
+    const offset = yearScrollOffset(years, shown.year);
+    if (offset === undefined) return;
+    const id = setTimeout(() => yearsList.current?.scrollTo({ y: offset, animated: false }), 50);
+    return () => clearTimeout(id);
+    // Scrolls once per opening of the years view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [view]);
+
+  if (!visible) return null;
+
+  const close = (then: () => void) => {
+    Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: 180,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(scale, {
+        toValue: 0.95,
+        duration: 180,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]).start(() => then());
+  };
+  const handleConfirm = () => {
+    haptic.tap();
+    const chosen = selected;
+    close(() => onConfirm(chosen));
+  };
+  const handleDismiss = () => close(onClose);
+
+  const chooseMonth = (month: number) => {
+    haptic.tap();
+    setShown({ year: shown.year, month });
+    setSelected(moveSelection(selected, shown.year, month, bounds));
+    setView('calendar');
+  };
+  const chooseYear = (year: number) => {
+    haptic.tap();
+    setShown({ year, month: shown.month });
+    setSelected(moveSelection(selected, year, shown.month, bounds));
+    setView('calendar');
+  };
+
+  const badge = ageBadge(selected);
+  const cells = calendarCells(shown.year, shown.month, bounds);
+  const rows: (typeof cells)[] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={handleDismiss}
+    >
+      <View style={styles.overlay}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={handleDismiss}
+            accessibilityLabel="Close"
+            testID="date-picker-backdrop"
+          />
+        </Animated.View>
+        <Animated.View style={[styles.card, { width: cardWidth, opacity, transform: [{ scale }] }]}>
+          <Text style={styles.label}>{label.toUpperCase()}</Text>
+          <Text style={styles.date} testID="date-picker-selected">
+            {format(selected, 'EEE, d MMMM yyyy')}
+          </Text>
+          {badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+
+          {view === 'calendar' ? (
+            <View style={styles.nav}>
+              <Pressable
+                onPress={() => {
+                  haptic.tap();
+                  setShown(previousMonth(shown, years));
+                }}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Previous month"
+                style={styles.arrow}
+              >
+                <Ionicons name="chevron-back" size={18} color={INK} />
+              </Pressable>
+              <View style={styles.navMiddle}>
+                <Pressable
+                  onPress={() => setView('months')}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Month: ${MONTHS[shown.month]}`}
+                  style={styles.navButton}
+                >
+                  <Text style={styles.navText}>{MONTHS[shown.month]}</Text>
+                  <Ionicons name="chevron-down" size={12} color="#5A6F67" />
+                </Pressable>
+                <Pressable
+                  onPress={() => setView('years')}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Year: ${shown.year}`}
+                  style={styles.navButton}
+                >
+                  <Text style={styles.navText}>{shown.year}</Text>
+                  <Ionicons name="chevron-down" size={12} color="#5A6F67" />
+                </Pressable>
+              </View>
+              <Pressable
+                onPress={() => {
+                  haptic.tap();
+                  setShown(nextMonth(shown, years));
+                }}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Next month"
+                style={styles.arrow}
+              >
+                <Ionicons name="chevron-forward" size={18} color={INK} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.nav}>
+              <Pressable
+                onPress={() => setView('calendar')}
+                accessibilityRole="button"
+                style={styles.navButton}
+              >
+                <Ionicons name="calendar-outline" size={14} color="#5A6F67" />
+                <Text style={styles.navText}>Back to calendar</Text>
+              </Pressable>
+            </View>
+          )}
+
+          {view === 'calendar' ? (
+            <View style={styles.calendar}>
+              <View style={styles.week}>
+                {WEEKDAYS.map((d, i) => (
+                  <Text key={i} style={styles.weekday}>
+                    {d}
+                  </Text>
+                ))}
+              </View>
+              {rows.map((row, r) => (
+                <View key={r} style={styles.week}>
+                  {row.map((cell) => {
+                    const isSelected = cell.inMonth && cell.date.getTime() === selected.getTime();
+                    const color = isSelected
+                      ? '#FFFFFF'
+                      : !cell.inMonth
+                        ? '#C8D2CD'
+                        : cell.disabled
+                          ? '#DFE5E2'
+                          : INK;
+                    return (
+                      <Pressable
+                        key={cell.date.getTime()}
+                        disabled={cell.disabled}
+                        onPress={() => {
+                          haptic.tap();
+                          setSelected(cell.date);
+                        }}
+                        accessibilityRole="button"
+                        accessibilityLabel={format(cell.date, 'd MMMM yyyy')}
+                        accessibilityState={{ disabled: cell.disabled, selected: isSelected }}
+                        style={[styles.day, isSelected && styles.daySelected]}
+                      >
+                        <Text
+                          style={[styles.dayText, { color }, isSelected && styles.dayTextSelected]}
+                        >
+                          {cell.date.getDate()}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          {view === 'months' ? (
+            <View style={styles.choiceBox}>
+              <Text style={styles.choiceTitle}>Select month</Text>
+              <View style={styles.grid}>
+                {MONTHS_SHORT.map((m, i) => {
+                  const marked = i === shown.month;
+                  return (
+                    <Pressable
+                      key={m}
+                      onPress={() => chooseMonth(i)}
+                      accessibilityRole="button"
+                      accessibilityLabel={MONTHS[i]}
+                      accessibilityState={{ selected: marked }}
+                      style={[styles.choice, styles.monthChoice, marked && styles.choiceMarked]}
+                    >
+                      <Text style={[styles.choiceText, marked && styles.choiceTextMarked]}>
+                        {m}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          ) : null}
+
+          {view === 'years' ? (
+            <View style={styles.choiceBox}>
+              <Text style={styles.choiceTitle}>Select birth year</Text>
+              <ScrollView ref={yearsList} testID="date-picker-years">
+                <View style={styles.grid}>
+                  {years.map((y) => {
+                    const marked = y === shown.year;
+                    return (
+                      <Pressable
+                        key={y}
+                        onPress={() => chooseYear(y)}
+                        accessibilityRole="button"
+                        accessibilityLabel={String(y)}
+                        accessibilityState={{ selected: marked }}
+                        style={[styles.choice, styles.yearChoice, marked && styles.choiceMarked]}
+                      >
+                        <Text style={[styles.choiceText, marked && styles.choiceTextMarked]}>
+                          {y}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              </ScrollView>
+            </View>
+          ) : null}
+
+          <Pressable onPress={handleConfirm} accessibilityRole="button" style={styles.confirm}>
+            <Text style={styles.confirmText}>set date</Text>
+          </Pressable>
+          <Pressable onPress={handleDismiss} accessibilityRole="button" style={styles.cancel}>
+            <Text style={styles.cancelText}>cancel</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.48)' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    paddingTop: 26,
+    paddingBottom: 22,
+    paddingHorizontal: 22,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 12 },
+    shadowOpacity: 0.15,
+    shadowRadius: 28,
+    elevation: 12,
+  },
+  label: { fontFamily: FONTS.bold, fontSize: 11, color: '#6A7D75', letterSpacing: 1.1 },
+  date: { fontFamily: FONTS.bold, fontSize: 18.5, color: INK, marginTop: 6 },
+  badge: {
+    marginTop: 6,
+    backgroundColor: '#EEF3F0',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { fontFamily: FONTS.medium, fontSize: 12.5, color: '#4A6258' },
+  nav: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 16,
+    marginBottom: 10,
+  },
+  navMiddle: { flexDirection: 'row', gap: 8 },
+  arrow: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: SOFT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: SOFT,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  navText: { fontFamily: FONTS.semibold, fontSize: 13.5, color: INK },
+  calendar: { alignSelf: 'stretch' },
+  week: { flexDirection: 'row', justifyContent: 'space-between' },
+  weekday: {
+    width: 38,
+    textAlign: 'center',
+    fontFamily: FONTS.semibold,
+    fontSize: 12,
+    color: '#8E9E97',
+    marginBottom: 4,
+  },
+  day: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    marginVertical: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  daySelected: { backgroundColor: BLACK },
+  dayText: { fontFamily: FONTS.medium, fontSize: 14 },
+  dayTextSelected: { fontFamily: FONTS.bold },
+  choiceBox: { height: 230, alignSelf: 'stretch' },
+  choiceTitle: {
+    fontFamily: FONTS.medium,
+    fontSize: 12.5,
+    color: '#6A7D75',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 6 },
+  choice: { width: '31%', backgroundColor: SOFT, alignItems: 'center', justifyContent: 'center' },
+  monthChoice: { height: 44, borderRadius: 14 },
+  yearChoice: { height: 40, borderRadius: 12 },
+  choiceMarked: { backgroundColor: BLACK },
+  choiceText: { fontFamily: FONTS.semibold, fontSize: 13.5, color: INK },
+  choiceTextMarked: { color: '#FFFFFF', fontFamily: FONTS.bold },
+  confirm: {
+    marginTop: 20,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 999,
+    backgroundColor: BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontFamily: FONTS.bold, fontSize: 15, color: '#FFFFFF' },
+  cancel: { marginTop: 12, paddingVertical: 4 },
+  cancelText: { fontFamily: FONTS.medium, fontSize: 13.5, color: '#71717A' },
+});
