@@ -1,0 +1,9 @@
+import type { PickedFile } from '@/services/pickedFile';
+
+/** The phone's uploader reads the file from its uri; the picker's own file object is not needed. */
+export function rememberPickedBlob(_uri: string, _blob: Blob | undefined | null): void {}
+
+/** What a multipart form holds for a picked file on the phone: its uri, name and type. */
+export function uploadFilePart(file: PickedFile): Blob {
+  return { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob;
+}
