@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { authApi } from '@/api/authApi';
+import { errorMessage } from '@/api/errorMessage';
+import type { AuthPageProps } from '@/auth/authRoutes';
+import { AuthScaffold } from '@/auth/AuthScaffold';
+import { authType } from '@/auth/authType';
+import { devCodeOf } from '@/auth/devCode';
+import { EmailField } from '@/auth/EmailField';
+import { normalEmail, SIGN_IN_EMAIL } from '@/auth/emailAddress';
+import { PHOTOS } from '@/lib/photos';
+import { COLORS, FONTS } from '@/theme/tokens';
+import { Button } from '@/ui/Button';
+import { PhotoStage, stepStage } from '@/ui/PhotoStage';
+import { toast } from '@/ui/toast';
+
+const STAGE = stepStage(COLORS.butter, COLORS.blush);
+
+/** E-mail entry: asks the server to e-mail a code and opens the code page. */
+export function EmailScreen({ navigation, role }: AuthPageProps<'Email'>) {
+  const [text, setText] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const address = text.trim();
+  const valid = SIGN_IN_EMAIL.test(address);
+  const showError = touched && address.length > 0 && !valid;
+
+  const send = async () => {
+    setTouched(true);
+    if (!valid || busy) return;
+    setBusy(true);
+    // One form of the address for the request, the check and any resend.
+    const email = normalEmail(address);
+    try {
+      const reply = await authApi.sendEmailOtp(email);
+      const devCode = devCodeOf(reply.data);
+      if (devCode) toast.info(`Dev OTP: ${devCode}`);
+      navigation.navigate('Otp', { email });
+    } catch (error) {
+      toast.error(errorMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScaffold
+      onBack={() => navigation.goBack()}
+      step={{ current: 1, total: 3 }}
+      scene={({ width, height }) => (
+        <PhotoStage
+          source={role === 'therapist' ? PHOTOS.partnerDocuments : PHOTOS.authEmail}
+          layout={STAGE}
+          width={width}
+          height={height}
+          focus={{ x: 0.5, y: 0.22 }}
+        />
+      )}
+      title={
+        <>
+          What’s your <Text style={authType.accent}>email address?</Text>
+        </>
+      }
+      subtitle="We’ll email you a 6-digit code."
+      footer={
+        <Button
+          title="Continue"
+          iconRight="arrow-forward"
+          disabled={!valid}
+          loading={busy}
+          onPress={() => void send()}
+        />
+      }
+    >
+      <EmailField
+        icon="mail-outline"
+        value={text}
+        onChangeText={setText}
+        onBlur={() => setTouched(true)}
+        hasError={showError}
+        valid={valid}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={() => void send()}
+        accessibilityLabel="Email address"
+      />
+      {showError ? <Text style={styles.error}>Please enter a valid email address</Text> : null}
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { fontFamily: FONTS.outfitMedium, fontSize: 12.5, color: COLORS.danger },
+});

@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { phoneDigits } from '@/auth/phoneNumber';
+import { COLORS, FONTS } from '@/theme/tokens';
+import { useKeyboardAware } from '@/ui/keyboard/KeyboardAwareContainer';
+
+export interface PhoneInputProps {
+  value: string;
+  /** Receives the digits only, at most ten. */
+  onChangeText: (digits: string) => void;
+  countryCode?: string;
+  placeholder?: string;
+}
+
+/** The mobile-number field: country code, then ten digits with a tick when complete. */
+export function PhoneInput({
+  value,
+  onChangeText,
+  countryCode = '+91',
+  placeholder = 'Enter your phone number',
+}: PhoneInputProps) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const keyboard = useKeyboardAware();
+
+  return (
+    <View style={[styles.field, focused && styles.focused]}>
+      <View style={styles.country} accessible accessibilityLabel={`Country code ${countryCode}`}>
+        <Text style={styles.flag}>🇮🇳</Text>
+        <Text style={styles.code}>{countryCode}</Text>
+        <Ionicons name="chevron-down" size={14} color={COLORS.inkMuted} />
+      </View>
+      <View style={styles.divider} />
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={(text) => onChangeText(phoneDigits(text))}
+        keyboardType="phone-pad"
+        maxLength={10}
+        placeholder={placeholder}
+        placeholderTextColor="#9CA3AF"
+        accessibilityLabel="Enter your phone number"
+        autoComplete="tel"
+        style={styles.input}
+        onFocus={() => {
+          setFocused(true);
+          keyboard?.onInputFocus(input);
+        }}
+        onBlur={() => setFocused(false)}
+      />
+      {value.length === 10 ? (
+        <Ionicons
+          name="checkmark-circle"
+          size={18}
+          color={COLORS.success}
+          testID="phone-complete"
+          style={styles.tick}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 58,
+    borderRadius: 16,
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.lineStrong,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+  },
+  focused: { borderWidth: 1.5, borderColor: COLORS.primary },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flag: { fontSize: 18 },
+  code: { fontFamily: FONTS.outfitBold, fontSize: 15.5, color: COLORS.ink },
+  divider: { width: 1, height: 24, backgroundColor: COLORS.lineStrong, marginHorizontal: 12 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: FONTS.outfitRegular,
+    fontSize: 15.5,
+    color: COLORS.ink,
+    letterSpacing: 0.5,
+  },
+  tick: { marginLeft: 8 },
+});
