@@ -52,10 +52,10 @@ export const POSES = {
   armsUp: {
     head: [4, -150],
     neck: [2, -122],
-    eB: [-14, -168],
-    hB: [-14, -218],
-    eF: [18, -168],
-    hF: [20, -218],
+    eB: [-34, -158],
+    hB: [-56, -202],
+    eF: [40, -158],
+    hF: [62, -202],
     kB: [-10, 62],
     fB: [-18, 124],
     kF: [10, 62],
@@ -320,7 +320,10 @@ function head(o) {
     <circle cx="2.5" cy="1.5" r="19.5" fill="${o.skin}"/>
     <path d="M2.5,-18 a19.5,19.5 0 0 1 19.3,16 q-9,-13 -24,-11 z" fill="${hair}"/>
     <circle cx="-10" cy="4" r="5" fill="${darker(o.skin, 0.1)}"/>
-    <path d="M20.5,4 q3.5,2.5 1,5" fill="none" stroke="${darker(o.skin, 0.18)}" stroke-width="2" stroke-linecap="round"/>`;
+    <path d="M20.5,4 q3.5,2.5 1,5" fill="none" stroke="${darker(o.skin, 0.18)}" stroke-width="2" stroke-linecap="round"/>
+    <ellipse cx="12.5" cy="-1" rx="1.9" ry="2.3" fill="${C.ink}" opacity="0.85"/>
+    <path d="M10,10 q4,3 8,0" fill="none" stroke="${darker(o.skin, 0.35)}" stroke-width="1.8" stroke-linecap="round"/>
+    <circle cx="8" cy="6" r="3.4" fill="${C.coral}" opacity="0.22"/>`;
 }
 
 /**
@@ -383,6 +386,15 @@ export function figure(o) {
     add(sh, mul(across, -21)),
   ];
   const torsoSvg = `<polygon points="${torso.map(pt).join(' ')}" fill="${top}" stroke="${top}" stroke-width="14" stroke-linejoin="round"/>`;
+  // Gentle shading: the back third of the torso a shade darker.
+  const shadeBand = [
+    torso[5],
+    add(sh, mul(across, -9)),
+    add(hem, mul(across, -hw * 0.4)),
+    torso[3],
+    torso[4],
+  ];
+  const torsoShade = `<polygon points="${shadeBand.map(pt).join(' ')}" fill="${darker(top, 0.07)}"/>`;
 
   let extras = '';
   if (o.collar) {
@@ -413,6 +425,7 @@ export function figure(o) {
     limbLeg(p.kB, p.fB, true, o.toeB),
     limbLeg(p.kF, p.fF, false, o.toeF),
     torsoSvg,
+    torsoShade,
     extras,
     neck,
     headSvg,

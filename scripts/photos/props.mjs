@@ -315,16 +315,21 @@ export function phone(x, y, w = 140, rot = 0, screen = 'bars') {
   );
 }
 
-export function hand(x, y, s = 1, skin, rot = 0) {
-  // A hand seen from the back, fingers curled round something held in front.
-  return g(
-    `translate(${x},${y}) rotate(${rot}) scale(${s})`,
-    rect(-40, 10, 62, 110, skin, 26) +
-      [0, 1, 2, 3]
-        .map((i) => rect(-46 + i * 2, -26 + i * 22, 40, 20, darker(skin, 0.04), 10))
-        .join('') +
-      rect(6, -10, 22, 56, darker(skin, 0.08), 11),
-  );
+/** A phone held up in one hand: palm and wrist behind it, fingers and thumb round its edges. */
+export function phoneInHand(x, y, w, rot, screen, skin, sleeve = C.coral) {
+  // Drawn in phone units: the phone spans x -0.5..0.5 and y -1..1.
+  const u = (v) => (v * w).toFixed(1);
+  const cap = (x1, y1, x2, y2, t, c) =>
+    `<path d="M${u(x1)},${u(y1)} L${u(x2)},${u(y2)}" stroke="${c}" stroke-width="${u(t)}" stroke-linecap="round"/>`;
+  const behind =
+    `<path d="M${u(0.05)},${u(1.0)} L${u(0.62)},${u(0.78)} L${u(1.05)},${u(2.2)} L${u(0.3)},${u(2.3)}Z" fill="${sleeve}"/>` +
+    `<path d="M${u(0.12)},${u(0.95)} L${u(0.6)},${u(0.82)} L${u(0.7)},${u(1.18)} L${u(0.2)},${u(1.28)}Z" fill="${darker(skin, 0.06)}"/>` +
+    `<ellipse cx="${u(0.14)}" cy="${u(0.78)}" rx="${u(0.5)}" ry="${u(0.34)}" fill="${skin}"/>`;
+  const fingers = [0.22, 0.4, 0.58, 0.76]
+    .map((fy, i) => cap(-0.6, fy, -0.4, fy + 0.02, 0.16, i % 2 ? skin : darker(skin, 0.05)))
+    .join('');
+  const front = fingers + cap(0.56, 0.62, 0.4, 0.3, 0.17, darker(skin, 0.03));
+  return g(`translate(${x},${y}) rotate(${rot})`, behind + phone(0, 0, w, 0, screen) + front);
 }
 
 export function envelope(x, y, w = 220, color = C.surface, flap = C.blush) {

@@ -77,11 +77,19 @@ const stand = (who, o) => figure({ ...CAST[who], ...o, y: (o.floor ?? FLOOR) - 1
 const sit = (who, o) => figure({ ...CAST[who], ...o, y: (o.floor ?? FLOOR) - 68 * (o.s ?? 1) - 4 });
 const shadow = (x, w, floor = FLOOR) => softShadow(x, floor + 2, w);
 
-const scene = (file, draw, size) => ({
+// `zoom` [k, cx, cy] enlarges a scene k times about (cx, cy), for pictures whose
+// people should fill more of the small cards they are shown in.
+const scene = (file, draw, { size, zoom } = {}) => ({
   file,
-  draw: () => doc(size?.[0] ?? 720, size?.[1] ?? 720, draw()),
   ...(size ? { width: size[0], height: size[1] } : {}),
+  draw: () => {
+    const [w, h] = size ?? [720, 720];
+    const at =
+      zoom && `translate(${w / 2},${h / 2}) scale(${zoom[0]}) translate(${-zoom[1]},${-zoom[2]})`;
+    return doc(w, h, at ? P.g(at, draw()) : draw());
+  },
 });
+const Z = { zoom: [1.2, 360, 380] };
 
 export const SCENES = [
   // --- sign-in -----------------------------------------------------------------
@@ -107,8 +115,7 @@ export const SCENES = [
     'auth-otp.jpg',
     () =>
       P.backdrop({ a: C.sageShapeTint, b: C.butterTint, seed: 3 }) +
-      P.phone(360, 360, 200, -4, 'code') +
-      P.hand(330, 540, 1.2, SKIN[1], -4) +
+      P.phoneInHand(360, 330, 190, -4, 'code', SKIN[1], C.coral) +
       P.shield(560, 220, 0.8, C.primary) +
       P.sparkle(160, 260, 16) +
       P.sparkle(590, 420, 12, C.coral) +
@@ -168,8 +175,7 @@ export const SCENES = [
       shadow(250, 80) +
       shadow(460, 80) +
       stand('meera', { x: 260, s: 1.2, pose: 'armsUp', kurta: false }) +
-      stand('physioF', { x: 460, s: 1.2, pose: 'presenting', facing: -1 }) +
-      P.band('M235,262 Q260,230 286,262', C.coral),
+      stand('physioF', { x: 460, s: 1.2, pose: 'presenting', facing: -1 }),
   ),
   scene(
     'home-first-visit.jpg',
@@ -214,8 +220,7 @@ export const SCENES = [
     'how-choose.jpg',
     () =>
       P.backdrop({ a: C.blushTint, b: C.sageShapeTint, seed: 6 }) +
-      P.phone(360, 370, 210, 0, 'profiles') +
-      P.hand(420, 580, 1.15, SKIN[2], -8) +
+      P.phoneInHand(360, 340, 200, 4, 'profiles', SKIN[2], C.info) +
       P.star(560, 190, 22) +
       P.star(600, 240, 14) +
       P.heart(150, 250, 0.7, C.coral) +
@@ -339,6 +344,7 @@ export const SCENES = [
         402,
         580,
       ),
+    Z,
   ),
   scene(
     'goal-mobility.jpg',
@@ -347,6 +353,7 @@ export const SCENES = [
       P.bush(620, 584, 1) +
       shadow(360, 90, 580) +
       stand('riya', { x: 360, s: 1.3, pose: 'walking', floor: 580 }),
+    Z,
   ),
   scene(
     'goal-pain.jpg',
@@ -358,6 +365,7 @@ export const SCENES = [
       P.circle(322, 372, 56, C.coral, 'opacity="0.16"') +
       P.circle(322, 372, 30, C.coral, 'opacity="0.22"') +
       P.sparkle(440, 220, 14),
+    Z,
   ),
   scene(
     'goal-prevent.jpg',
@@ -367,6 +375,7 @@ export const SCENES = [
       shadow(330, 90) +
       figure({ ...CAST.arjun, x: 300, y: FLOOR - 58, s: 1.3, pose: 'squat' }) +
       P.shield(580, 200, 0.75, C.primary),
+    Z,
   ),
   scene(
     'goal-sport.jpg',
@@ -375,6 +384,7 @@ export const SCENES = [
       shadow(360, 90, 580) +
       figure({ ...CAST.arjun, shorts: true, x: 340, y: 580 - 128 * 1.3, s: 1.3, pose: 'running' }) +
       P.ball(560, 540, 40, C.butter),
+    Z,
   ),
   scene(
     'goal-surgery.jpg',
@@ -385,6 +395,7 @@ export const SCENES = [
       sit('nani', { x: 270, s: 1.25, pose: 'sittingKneeExtend', kurta: false }) +
       P.brace(270 + 60 * 1.25 * 1.1, FLOOR - 68 * 1.25 - 4 - 2, 1.1, 0) +
       P.cross(560, 430, 30, C.coral),
+    Z,
   ),
 
   // --- sign-in landing and registration -------------------------------------------
@@ -557,28 +568,41 @@ export const SCENES = [
     'service-chronic-pain-management.jpg',
     () =>
       P.room({ accent: C.blushTint, accentAt: [360, 300, 250] }) +
-      P.plant(640, FLOOR, 0.7) +
-      P.chair(300, FLOOR - 72, C.wood) +
-      sit('meera', { x: 290, s: 1.25, pose: 'sitting', kurta: false }) +
-      shadow(470, 70) +
-      stand('physioF', { x: 470, s: 1.25, pose: 'holding', facing: -1 }) +
-      P.circle(300, 300, 40, C.coral, 'opacity="0.2"'),
+      P.plant(620, FLOOR, 0.7) +
+      shadow(250, 70) +
+      stand('physioF', {
+        x: 250,
+        s: 1.25,
+        pose: 'assist',
+        joints: { eF: [50, -70], hF: [78, -92], eB: [44, -52], hB: [86, -62] },
+      }) +
+      P.chair(340, FLOOR - 72, C.wood) +
+      sit('meera', { x: 330, s: 1.25, pose: 'sitting', kurta: false }) +
+      P.circle(340, 345, 42, C.coral, 'opacity="0.18"') +
+      P.sparkle(420, 300, 12),
+    Z,
   ),
   scene(
     'service-elderly-mobility-care.jpg',
     () =>
       P.room({ accent: C.butterTint, accentAt: [360, 310, 250], seed: 4 }) +
-      P.windowFrame(500, 110, 140, 170) +
-      shadow(300, 90) +
+      P.windowFrame(510, 110, 140, 170) +
+      shadow(210, 70) +
+      stand('physioM', {
+        x: 210,
+        s: 1.25,
+        pose: 'assist',
+        joints: { eF: [48, -70], hF: [80, -86], eB: [46, -44], hB: [88, -48] },
+      }) +
+      shadow(310, 90) +
       stand('nana', {
-        x: 290,
+        x: 300,
         s: 1.25,
         pose: 'stickWalk',
         joints: { hF: [40, -70], hB: [38, -72], eB: [16, -66] },
       }) +
-      P.walker(350, FLOOR, 1.0) +
-      shadow(480, 70) +
-      stand('physioM', { x: 480, s: 1.25, pose: 'holding', facing: -1 }),
+      P.walker(360, FLOOR, 1.0),
+    Z,
   ),
   scene(
     'service-home-general-physio-45.jpg',
@@ -587,7 +611,16 @@ export const SCENES = [
       P.windowFrame(90, 100, 150, 170) +
       P.mat(110, FLOOR + 20, 420, C.blush) +
       figure({ ...CAST.riya, x: 330, y: FLOOR + 2, s: 1.1, pose: 'lyingLegRaise' }) +
-      figure({ ...CAST.physioF, x: 520, y: FLOOR - 72, s: 1.2, pose: 'kneelingReach', facing: -1 }),
+      figure({
+        ...CAST.physioF,
+        x: 540,
+        y: FLOOR - 72,
+        s: 1.2,
+        pose: 'kneelingReach',
+        facing: -1,
+        joints: { eF: [40, -40], hF: [78, -14], eB: [44, -60], hB: [96, -56] },
+      }),
+    Z,
   ),
   scene(
     'service-neuro-rehab-session.jpg',
@@ -597,8 +630,15 @@ export const SCENES = [
       shadow(290, 80) +
       stand('arjun', { x: 290, s: 1.3, pose: 'balance' }) +
       shadow(470, 70) +
-      stand('physioF', { x: 470, s: 1.2, pose: 'holding', facing: -1 }) +
-      P.ball(160, FLOOR - 40, 40, C.sageShape),
+      stand('physioF', {
+        x: 470,
+        s: 1.2,
+        pose: 'assist',
+        facing: -1,
+        joints: { eF: [40, -92], hF: [62, -124], eB: [52, -50], hB: [96, -40] },
+      }) +
+      P.ball(150, FLOOR - 40, 40, C.sageShape),
+    Z,
   ),
   scene(
     'service-post-surgery-rehab-session.jpg',
@@ -608,6 +648,7 @@ export const SCENES = [
       sit('nana', { x: 250, s: 1.25, pose: 'sittingKneeExtend' }) +
       P.brace(250 + 60 * 1.25 * 1.1, FLOOR - 68 * 1.25 - 6, 1.1, 0) +
       figure({ ...CAST.physioM, x: 500, y: FLOOR - 72, s: 1.2, pose: 'kneeling', facing: -1 }),
+    Z,
   ),
   scene(
     'service-sports-injury-assessment.jpg',
@@ -624,6 +665,7 @@ export const SCENES = [
         facing: -1,
       }) +
       P.ball(620, FLOOR - 30, 30, C.butter),
+    Z,
   ),
 ];
 
