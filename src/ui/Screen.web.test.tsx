@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { haptic } from '@/theme/haptic';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ErrorState } from '@/ui/ErrorState';
+import { Header } from '@/ui/Header';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { Sheet } from '@/ui/Sheet';
+import { SkeletonList } from '@/ui/Skeleton';
+import { toast } from '@/ui/toast';
+
+jest.mock('@/theme/haptic', () => ({
+  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
+}));
+// The icon font is an asset the test bundle does not register.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement('span', null, name),
+  };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+function Page() {
+  const [open, setOpen] = useState(false);
+  return (
+    <Screen footer={<Button title="Book visit" onPress={() => setOpen(true)} />}>
+      <Header title="Your sessions" onBack={jest.fn()} />
+      <Card onPress={jest.fn()} accessibilityLabel="Next visit">
+        <Text>Tomorrow</Text>
+      </Card>
+      <SkeletonList count={2} />
+      <Loading />
+      <ErrorState onRetry={jest.fn()} />
+      <Sheet visible={open} onClose={() => setOpen(false)} title="Pick a time">
+        <Button title="Save" onPress={() => toast.success('Saved')} />
+      </Sheet>
+    </Screen>
+  );
+}
+
+test('a screen with header, card, placeholders, footer and sheet works in the browser', async () => {
+  jest.useFakeTimers();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Page />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByRole('heading').textContent).toBe('Your sessions');
+  expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Next visit' })).toBeTruthy();
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+
+  fireEvent.click(screen.getByRole('button', { name: 'Book visit' }));
+  expect(haptic.tap).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+  expect(screen.getByText('Pick a time')).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+  await act(async () => {});
+  expect(screen.getByText('Saved')).toBeTruthy();
+  fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[0]!);
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+  expect(screen.queryByText('Pick a time')).toBeNull();
+  jest.useRealTimers();
+});
