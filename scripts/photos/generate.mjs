@@ -19,6 +19,8 @@ const previewAt = args.indexOf('--preview');
 const previewDir = previewAt >= 0 ? args.splice(previewAt, 2)[1] : undefined;
 const only = args;
 const QUALITY = 0.8;
+// Scenes are drawn on a 720-unit canvas; the files are rendered this much larger.
+const SCALE = 1.25;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -32,8 +34,12 @@ try {
   let total = 0;
   for (const scene of SCENES) {
     if (only.length && !only.includes(scene.file)) continue;
-    const { width = 720, height = 720 } = scene;
-    const svg = scene.draw();
+    const width = Math.round((scene.width ?? 720) * SCALE);
+    const height = Math.round((scene.height ?? 720) * SCALE);
+    // Rasterise the vector at the output size rather than scaling a bitmap.
+    const svg = scene
+      .draw()
+      .replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
     const type = scene.file.endsWith('.webp') ? 'image/webp' : 'image/jpeg';
     const [dataUrl, pngUrl] = await page.evaluate(
       async ({ svg, width, height, type, quality }) => {

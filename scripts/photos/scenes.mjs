@@ -77,6 +77,13 @@ const stand = (who, o) => figure({ ...CAST[who], ...o, y: (o.floor ?? FLOOR) - 1
 const sit = (who, o) => figure({ ...CAST[who], ...o, y: (o.floor ?? FLOOR) - 68 * (o.s ?? 1) - 4 });
 const shadow = (x, w, floor = FLOOR) => softShadow(x, floor + 2, w);
 
+/** A standing person carrying the physio kit bag in the hand `joint`. */
+function carrying(who, o, joint, bagScale = 0.6) {
+  const y = (o.floor ?? FLOOR) - 136 * (o.s ?? 1);
+  const [hx, hy] = jointAt({ ...o, y }, joint);
+  return stand(who, o) + P.bag(hx, hy + 76 * bagScale, bagScale, C.coral);
+}
+
 // `zoom` [k, cx, cy] enlarges a scene k times about (cx, cy), for pictures whose
 // people should fill more of the small cards they are shown in.
 const scene = (file, draw, { size, zoom } = {}) => ({
@@ -184,8 +191,7 @@ export const SCENES = [
       P.bush(90, 584, 1.1) +
       P.house(300, 580, 1.3, { roof: C.clay, door: C.info }) +
       shadow(520, 70, 580) +
-      stand('physioM', { x: 520, s: 1.15, pose: 'walking', facing: -1, floor: 580 }) +
-      P.bag(468, 500, 0.7, C.coral),
+      carrying('physioM', { x: 520, s: 1.15, pose: 'walking', facing: -1, floor: 580 }, 'hB', 0.7),
   ),
   scene(
     'home-hero-art.webp',
@@ -195,12 +201,11 @@ export const SCENES = [
       P.bush(1000, 566, 1) +
       P.house(620, 566, 1.2, { roof: C.coral }) +
       shadow(340, 70) +
-      stand('physioF', { x: 340, s: 1.1, pose: 'walking' }) +
-      P.bag(390, 490, 0.6, C.coral) +
+      carrying('physioF', { x: 340, s: 1.1, pose: 'walking' }, 'hB') +
       shadow(860, 70) +
       stand('nani', { x: 860, s: 1.05, pose: 'waving', facing: -1 }) +
       P.pin(470, 230, 0.8),
-    [1080, 640],
+    { size: [1080, 640] },
   ),
 
   // --- how it works ------------------------------------------------------------
@@ -212,8 +217,7 @@ export const SCENES = [
       P.bush(660, 584, 0.8) +
       P.route('M120,640 Q240,600 300,520') +
       shadow(250, 80, 580) +
-      stand('physioF', { x: 250, s: 1.25, pose: 'walking', floor: 580 }) +
-      P.bag(300, 498, 0.75, C.coral) +
+      carrying('physioF', { x: 250, s: 1.25, pose: 'walking', floor: 580 }, 'hB', 0.7) +
       P.pin(470, 260, 0.9),
   ),
   scene(
