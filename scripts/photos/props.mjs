@@ -518,7 +518,7 @@ export function wallet(x, y, w = 250, color = C.clay) {
 export function jar(x, y, s = 1) {
   return g(
     `translate(${x},${y}) scale(${s})`,
-    coinStack(-6, 60, 4, 40) +
+    coinStack(-4, 88, 4, 40) +
       path(
         'M-70,-90 H70 V80 a30,30 0 0 1 -30,30 H-40 a30,30 0 0 1 -30,-30Z',
         C.infoTint,

@@ -375,7 +375,7 @@ export const SCENES = [
     'goal-prevent.jpg',
     () =>
       P.room({ accent: C.sageShapeTint, accentAt: [360, 320, 250], seed: 6 }) +
-      P.mat(140, FLOOR + 30, 440, C.sageShape) +
+      P.mat(140, FLOOR + 18, 440, C.sageShape) +
       shadow(330, 90) +
       figure({ ...CAST.arjun, x: 300, y: FLOOR - 58, s: 1.3, pose: 'squat' }) +
       P.shield(580, 200, 0.75, C.primary),
@@ -431,7 +431,7 @@ export const SCENES = [
         s: 1.4,
         pose: 'holding',
         stetho: true,
-        inHand: P.clipboard(40, -84, 0.3, 8, 2),
+        inHand: P.clipboard(44, -60, 0.3, 8, 2),
       }) +
       P.bag(170, FLOOR - 30, 0.8, C.coral),
   ),
@@ -461,7 +461,7 @@ export const SCENES = [
       P.room({ accent: C.sageShapeTint, accentAt: [380, 310, 250] }) +
       P.plant(120, FLOOR, 0.8) +
       shadow(320, 80) +
-      stand('physioF', { x: 320, s: 1.35, pose: 'phone' }) +
+      stand('physioF', { x: 320, s: 1.35, pose: 'phone', inHand: P.phone(34, -84, 20, 10) }) +
       P.docSheet(540, 290, 150, 6, { lines: 2, photo: true, accent: C.sageShape }),
   ),
   scene(
