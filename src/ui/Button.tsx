@@ -88,6 +88,9 @@ export function Button({
       accessibilityLabel={title}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // The browser build reads the state from these.
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={[
         styles.base,
         small && styles.small,

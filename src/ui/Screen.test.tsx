@@ -61,6 +61,20 @@ describe('Screen', () => {
     expect(screen.getByText('Pay now')).toBeTruthy();
   });
 
+  test('a footer left out by a false condition draws no bar and keeps the plain padding', async () => {
+    const showPay = false;
+    await render(
+      <Screen footer={showPay && <Text>Pay now</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(flat(scroll.props.contentContainerStyle).paddingBottom).toBe(40);
+    expect(
+      screen.UNSAFE_root.findAll((n) => flat(n.props.style)?.position === 'absolute'),
+    ).toHaveLength(0);
+  });
+
   test('a fixed screen shows no pull-to-refresh and no scroll view', async () => {
     await render(
       <Screen scroll={false} onRefresh={jest.fn()}>

@@ -51,7 +51,7 @@ export function Screen({
   bottomInset = true,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
-  const hasFooter = footer !== undefined && footer !== null;
+  const hasFooter = Boolean(footer);
   const content = [padded && styles.padded, contentStyle];
 
   return (

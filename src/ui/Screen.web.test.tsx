@@ -41,6 +41,7 @@ function Page() {
       </Card>
       <SkeletonList count={2} />
       <Loading />
+      <Button title="Busy" loading />
       <ErrorState onRetry={jest.fn()} />
       <Sheet visible={open} onClose={() => setOpen(false)} title="Pick a time">
         <Button title="Save" onPress={() => toast.success('Saved')} />
@@ -61,6 +62,8 @@ test('a screen with header, card, placeholders, footer and sheet works in the br
   expect(screen.getByRole('button', { name: 'Next visit' })).toBeTruthy();
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Busy' }).getAttribute('aria-busy')).toBe('true');
+  expect(screen.getByRole('button', { name: 'Busy' }).getAttribute('aria-disabled')).toBe('true');
 
   fireEvent.click(screen.getByRole('button', { name: 'Book visit' }));
   expect(haptic.tap).toHaveBeenCalledTimes(1);
