@@ -45,7 +45,9 @@ export function EmailField({
         {...input}
       />
       {valid ? (
-        <Ionicons name="checkmark-circle" size={18} color={COLORS.success} testID="email-valid" />
+        <View testID="email-valid">
+          <Ionicons name="checkmark-circle" size={18} color={COLORS.success} />
+        </View>
       ) : null}
     </View>
   );

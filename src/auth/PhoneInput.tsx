@@ -51,13 +51,9 @@ export function PhoneInput({
         onBlur={() => setFocused(false)}
       />
       {value.length === 10 ? (
-        <Ionicons
-          name="checkmark-circle"
-          size={18}
-          color={COLORS.success}
-          testID="phone-complete"
-          style={styles.tick}
-        />
+        <View testID="phone-complete" style={styles.tick}>
+          <Ionicons name="checkmark-circle" size={18} color={COLORS.success} />
+        </View>
       ) : null}
     </View>
   );

@@ -223,12 +223,9 @@ export function RegisterScreen({ navigation, route, role }: AuthPageProps<'Regis
         error={emailError}
         right={
           locked ? (
-            <Ionicons
-              name="checkmark-circle"
-              size={18}
-              color={COLORS.primary}
-              testID="email-locked"
-            />
+            <View testID="email-locked">
+              <Ionicons name="checkmark-circle" size={18} color={COLORS.primary} />
+            </View>
           ) : null
         }
         {...focusProps('email')}
