@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 import { Leaf } from '@/ui/shapes/Leaf';
 import { Shape } from '@/ui/shapes/Shape';
 import { shapeCorners } from '@/ui/shapes/shapeCorners';
+import { useEntrance } from '@/ui/shapes/useEntrance';
 
 // Under test the animations run in script, so their values can be read back.
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -102,6 +103,30 @@ describe('Shape motion', () => {
     await act(async () => answer(false));
     expect(timing).not.toHaveBeenCalled();
     timing.mockRestore();
+  });
+});
+
+describe('useEntrance', () => {
+  function Entering() {
+    const value = useEntrance();
+    return <Animated.View style={{ opacity: value }} />;
+  }
+
+  it('runs from 0 to 1 over 620 ms by default', async () => {
+    reduceMotion.mockResolvedValue(false);
+    await mount(<Entering />);
+    expect(look().opacity).toBe(0);
+    await advance(400);
+    expect(look().opacity).toBeGreaterThan(0);
+    expect(look().opacity).not.toBe(1);
+    await advance(220);
+    expect(look().opacity).toBe(1);
+  });
+
+  it('is 1 at once with reduced motion', async () => {
+    reduceMotion.mockResolvedValue(true);
+    await mount(<Entering />);
+    expect(look().opacity).toBe(1);
   });
 });
 
