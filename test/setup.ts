@@ -72,6 +72,24 @@ jest.mock('expo-task-manager', () => {
   };
 });
 
+jest.mock('expo-location', () => {
+  const mockUpdates = new Set<string>();
+  const position = { coords: { latitude: 12.97, longitude: 77.59, accuracy: 10 }, timestamp: 0 };
+  const permission = { status: 'granted', granted: true, canAskAgain: true };
+  return {
+    Accuracy: { High: 4 },
+    ActivityType: { AutomotiveNavigation: 2 },
+    getForegroundPermissionsAsync: jest.fn(async () => permission),
+    requestForegroundPermissionsAsync: jest.fn(async () => permission),
+    getLastKnownPositionAsync: jest.fn(async () => null),
+    getCurrentPositionAsync: jest.fn(async () => ({ ...position, timestamp: Date.now() })),
+    watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+    startLocationUpdatesAsync: jest.fn(async (task: string) => void mockUpdates.add(task)),
+    hasStartedLocationUpdatesAsync: jest.fn(async (task: string) => mockUpdates.has(task)),
+    stopLocationUpdatesAsync: jest.fn(async (task: string) => void mockUpdates.delete(task)),
+  };
+});
+
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   getPermissionsAsync: jest.fn(async () => ({

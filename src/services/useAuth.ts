@@ -7,6 +7,7 @@ import { setSessionExpiredHandler } from '@/api/request';
 import { tokenStorage } from '@/api/tokenStorage';
 import { currentPushToken } from '@/services/currentPushToken';
 import type { SessionUser } from '@/services/sessionUser';
+import { stopLocationSharing } from '@/services/stopLocationSharing';
 
 export type SessionStatus = 'booting' | 'signedIn' | 'signedOut';
 
@@ -66,6 +67,8 @@ export const useAuth = create<AuthState>((set, get) => ({
   },
 
   async signOut() {
+    // Trip broadcasts and live shares are kept per device; none may outlive the session.
+    await stopLocationSharing();
     const pushToken = currentPushToken();
     if (pushToken) await notificationsApi.unregisterDevice(pushToken).catch(() => undefined);
     const refreshToken = await tokenStorage.getRefreshToken().catch(() => null);
