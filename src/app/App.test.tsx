@@ -11,9 +11,31 @@ import * as persistence from '@/api/queryCachePersistence';
 jest.mock('@/api/env', () => ({
   ENV: { variant: 'launcher', apiUrl: 'http://localhost:4000/api/v1' },
 }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
 jest.mock('@/partner/visits/FaceCheckHost', () => ({ FaceCheckHost: jest.fn(() => null) }));
 jest.mock('@/services/NotificationHost', () => ({ NotificationHost: jest.fn(() => null) }));
+// The roots are tested on their own; here they only show whether their role is signed in.
+function mockRoot(role: string) {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { useAuth: auth } = jest.requireActual('@/services/useAuth');
+  return function Root({ onBackToLauncher }: { onBackToLauncher?: () => void }) {
+    const signedIn = auth((s: { me: { role: string } | null }) => s.me?.role === role);
+    return (
+      <View testID={signedIn ? 'signed-in' : 'signed-out'}>
+        {onBackToLauncher ? (
+          <Pressable onPress={onBackToLauncher}>
+            <Text>Back to launcher</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+}
+jest.mock('@/app/PatientRoot', () => ({ PatientRoot: mockRoot('PATIENT') }));
+jest.mock('@/app/PartnerRoot', () => ({ PartnerRoot: mockRoot('THERAPIST') }));
 jest.mock('@/api/queryCachePersistence', () => ({
   restoreQueryCache: jest.fn(() => Promise.resolve()),
   clearQueryCache: jest.fn(() => Promise.resolve()),

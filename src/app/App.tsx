@@ -86,7 +86,7 @@ export function App() {
   } else if (chosen === 'launcher') {
     content = (
       <AppLauncherScreen
-        onSelect={(choice) => setChosen(choice === 'client' ? 'patient' : 'partner')}
+        onSelectApp={(choice) => setChosen(choice === 'client' ? 'patient' : 'partner')}
       />
     );
   } else {

@@ -1,7 +1,44 @@
-import React from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
 
-import { SessionRoot, type RootProps } from '@/app/SessionRoot';
+import { patientApi } from '@/api/patientApi';
+import { PATIENT_ROUTES } from '@/app/patientRoutes';
+import type { RootProps } from '@/app/RootProps';
+import type { PatientRouteName } from '@/app/routes';
+import { RouteStack } from '@/app/RouteStack';
+import { AuthNavigator } from '@/auth/AuthNavigator';
+import { useAuth } from '@/services/useAuth';
+import { Loading } from '@/ui/Loading';
 
-export function PatientRoot(props: RootProps) {
-  return <SessionRoot role="PATIENT" {...props} />;
+export const PATIENT_ME_KEY = ['patient', 'me'] as const;
+
+const STACK_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
+
+/** The patient app: the sign-in flow until a patient is signed in, then the patient stack. */
+export function PatientRoot({ onBackToLauncher }: RootProps) {
+  const signedIn = useAuth((s) => s.status === 'signedIn' && s.me?.role === 'PATIENT');
+  if (!signedIn) return <AuthNavigator role="patient" onBackToLauncher={onBackToLauncher} />;
+  return <PatientGate />;
+}
+
+/** Starts at onboarding while the health profile is missing, else at the tabs. */
+function PatientGate() {
+  const { data, isLoading } = useQuery({
+    queryKey: PATIENT_ME_KEY,
+    queryFn: () => patientApi.me(),
+  });
+  if (!data && isLoading) return <Loading />;
+  return <PatientStack first={data?.data?.medicalProfile === null ? 'Onboarding' : 'Tabs'} />;
+}
+
+function PatientStack({ first }: { first: PatientRouteName }) {
+  // Decided once: later reads of the record do not move the patient.
+  const [initialRouteName] = useState(first);
+  return (
+    <RouteStack
+      routes={PATIENT_ROUTES}
+      initialRouteName={initialRouteName}
+      screenOptions={STACK_OPTIONS}
+    />
+  );
 }

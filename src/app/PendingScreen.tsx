@@ -1,0 +1,39 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, SPACING } from '@/theme/tokens';
+import { BackButton } from '@/ui/Button';
+
+/**
+ * The placeholder of a route whose screen has not been written yet: it names
+ * the route and offers a way back when there is one.
+ */
+export function PendingScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.fill, { paddingTop: insets.top + SPACING.sm }]}
+      testID={`screen-${route.name}`}
+    >
+      <View style={styles.top}>
+        {navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} /> : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} accessibilityRole="header">
+          {route.name}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.canvas, paddingHorizontal: SPACING.xl },
+  top: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: FONTS.outfitBold, fontSize: 24, color: COLORS.ink },
+});

@@ -1,0 +1,55 @@
+import { PatientTabs } from '@/app/PatientTabs';
+import { PendingScreen } from '@/app/PendingScreen';
+import { INCOMING_CALL, SLIDE_UP } from '@/app/routeOptions';
+import type { PatientStackParamList, RouteTable } from '@/app/routes';
+
+const pending = { screen: PendingScreen };
+
+/** The patient stack in registration order. */
+export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
+  Tabs: { screen: PatientTabs },
+  Profile: pending,
+  Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
+  TherapistProfile: pending,
+  BookService: pending,
+  BookAddress: pending,
+  BookMultiSession: pending,
+  BookSlot: pending,
+  BookReview: pending,
+  Checkout: { screen: PendingScreen, options: SLIDE_UP },
+  BookingDetail: pending,
+  TripTracking: pending,
+  Reschedule: pending,
+  WriteReview: pending,
+  ReportProblem: pending,
+  Packages: pending,
+  MyPackages: pending,
+  Dues: pending,
+  Addresses: pending,
+  AreaWaitlist: pending,
+  AddressForm: pending,
+  MedicalProfile: pending,
+  CareRecipients: pending,
+  CareRecipientForm: pending,
+  EditProfile: pending,
+  Exercises: pending,
+  ExerciseDetail: pending,
+  Progress: pending,
+  EditFocus: pending,
+  Notifications: pending,
+  NotificationSettings: pending,
+  AccountNotices: pending,
+  Referrals: pending,
+  DeleteAccount: pending,
+  HealthSharing: pending,
+  Messages: pending,
+  ChatThread: pending,
+  ChatInfo: pending,
+  LiveLocation: pending,
+  Support: pending,
+  Library: pending,
+  PainGuide: pending,
+  SupportTicket: pending,
+  Call: { screen: PendingScreen, options: SLIDE_UP },
+  IncomingCall: { screen: PendingScreen, options: INCOMING_CALL },
+};

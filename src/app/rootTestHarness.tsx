@@ -1,0 +1,37 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import React from 'react';
+
+// Test-only: renders a navigation root the way the app root does, with a
+// query cache of its own that a test can look into and must clear.
+
+// Cache updates reach the screens in the same tick, so `act` sees them (also under fake timers).
+notifyManager.setScheduler(queueMicrotask);
+
+export interface RenderedRoot {
+  client: QueryClient;
+  nav: ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+}
+
+export function testQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+export async function renderRoot(
+  root: React.ReactElement,
+  client: QueryClient = testQueryClient(),
+): Promise<RenderedRoot> {
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  await render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={nav}>{root}</NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return { client, nav };
+}
+
+/** Runs the short timers of screens and tab bar inside `act` (tests use fake timers). */
+export async function settle(): Promise<void> {
+  await act(async () => jest.advanceTimersByTime(100));
+}

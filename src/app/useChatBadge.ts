@@ -1,0 +1,28 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { chatApi } from '@/api/chatApi';
+import type { Conversation } from '@/api/types/chat';
+
+export const CHAT_BADGE_POLL_MS = 30_000;
+
+/** The unread messages over all conversations; a missing count counts as 0. */
+export function unreadTotal(conversations: readonly Conversation[] | null | undefined): number {
+  return (conversations ?? []).reduce(
+    (sum, c) => sum + (typeof c.unreadCount === 'number' ? c.unreadCount : 0),
+    0,
+  );
+}
+
+/**
+ * The chat tab's badge: the unread total while it is above zero, else none.
+ * The conversation list reads the same key, so its refreshes move the badge.
+ */
+export function useChatBadge(): number | undefined {
+  const { data } = useQuery({
+    queryKey: ['conversations'],
+    queryFn: () => chatApi.conversations(),
+    refetchInterval: CHAT_BADGE_POLL_MS,
+  });
+  const total = data ? unreadTotal(data.data) : 0;
+  return total > 0 ? total : undefined;
+}
