@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { defineTask } from '@/platform/backgroundTasks.web';
 import { loadNotificationModule, webPush } from '@/platform/notifications.web';
@@ -12,7 +12,7 @@ const service = loadNotificationModule()!;
 const task = jest.fn(async () => undefined);
 defineTask('push-task', task);
 
-let appState = 'active';
+let appState: AppStateStatus = 'active';
 jest.spyOn(AppState, 'currentState', 'get').mockImplementation(() => appState);
 
 beforeEach(() => {
