@@ -11,7 +11,7 @@ import {
   resetDevserver,
   tokenKeys,
   type AppVariant,
-} from './harness';
+} from './harness.js';
 
 let browser: Browser;
 
@@ -26,7 +26,9 @@ beforeEach(async () => {
 });
 
 const codeSentTo = (to: string) =>
-  dev<{ code: string }>(`/__dev/otp?to=${encodeURIComponent(to)}`).then((r) => r.code);
+  dev<{ code: string }>(`/__dev/otp?to=${encodeURIComponent(to)}`).then(
+    (r: { code: string }) => r.code,
+  );
 
 const storedAccess = (page: Page, variant: AppVariant) =>
   page.evaluate((key) => localStorage.getItem(key), tokenKeys(variant).access);
@@ -192,7 +194,7 @@ describe('Google road', () => {
     const app = await openApp(browser, 'partner');
     const { page } = app;
     const idToken = googleToken({ email: 'meera.g@example.in', firstName: 'Meera' });
-    await page.evaluate((token) => {
+    await page.evaluate((token: string) => {
       (window as unknown as { __moviraGoogleSignIn: () => Promise<string> }).__moviraGoogleSignIn =
         async () => token;
     }, idToken);
