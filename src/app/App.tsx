@@ -82,7 +82,11 @@ export function App() {
 
   let content: React.ReactNode;
   if (status === 'booting' || (userId !== null && userId !== restoredUserId)) {
-    content = <Loading />;
+    content = (
+      <View style={styles.canvas}>
+        <Loading />
+      </View>
+    );
   } else if (chosen === 'launcher') {
     content = (
       <AppLauncherScreen
