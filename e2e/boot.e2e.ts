@@ -21,7 +21,7 @@ beforeEach(async () => {
 describe('patient build start-up', () => {
   test('with no stored session it boots to the signed-out state', async () => {
     const app = await openApp(browser, 'patient');
-    await app.page.getByTestId('signed-out').waitFor();
+    await app.page.getByText('Continue with phone').waitFor();
     await app.close();
   });
 
@@ -33,7 +33,7 @@ describe('patient build start-up', () => {
       [keys.access]: pair.accessToken,
       [keys.refresh]: pair.refreshToken,
     });
-    await app.page.getByTestId('signed-in').waitFor();
+    await app.page.getByTestId('tab-Home').waitFor();
     assert.equal((await callCounts())['POST /api/v1/auth/refresh'], undefined);
     await app.close();
   });
@@ -47,7 +47,7 @@ describe('patient build start-up', () => {
       [keys.access]: pair.accessToken,
       [keys.refresh]: pair.refreshToken,
     });
-    await app.page.getByTestId('signed-in').waitFor();
+    await app.page.getByTestId('tab-Home').waitFor();
     const calls = await callCounts();
     assert.equal(calls['POST /api/v1/auth/refresh'], 1);
     assert.equal(calls['GET /api/v1/auth/me'], 2);
@@ -66,7 +66,7 @@ describe('patient build start-up', () => {
       [keys.access]: pair.accessToken,
       [keys.refresh]: pair.refreshToken,
     });
-    await app.page.getByTestId('signed-out').waitFor();
+    await app.page.getByText('Continue with phone').waitFor();
     const stored = await app.page.evaluate((k: string) => localStorage.getItem(k), keys.access);
     assert.equal(stored, null);
     app.errors.length = 0; // the browser logs the refused 401s
