@@ -5,6 +5,7 @@ import { Server as SocketServer } from 'socket.io';
 import { AREAS } from './areas/index.js';
 import { makeRequireUser } from './context.js';
 import { registerDevControls } from './devControls.js';
+import { registerRealtimeControls } from './realtimeControls.js';
 import { HttpError } from './envelope.js';
 import { createStore, type Store } from './store.js';
 
@@ -59,6 +60,7 @@ export async function buildServer(): Promise<DevServer> {
   const io = new SocketServer(app.server, { cors: { origin: true }, path: '/socket.io' });
 
   registerDevControls(app, store);
+  registerRealtimeControls(app, store, io);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

@@ -4,6 +4,20 @@ import { chatArea } from './chat.js';
 import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { therapistsArea } from './therapists.js';
+import { notificationsArea } from './notifications.js';
+import { tripsArea } from './trips.js';
+import { liveLocationsArea } from './liveLocations.js';
+import { socketsArea } from '../sockets.js';
 
 /** Every area of the development backend; each new area adds one line here. */
-export const AREAS: Area[] = [authArea, patientsArea, therapistsArea, signupArea, chatArea];
+export const AREAS: Area[] = [
+  authArea,
+  patientsArea,
+  therapistsArea,
+  signupArea,
+  chatArea,
+  notificationsArea,
+  tripsArea,
+  liveLocationsArea,
+  socketsArea,
+];

@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+
+import { liveLocations } from './areas/liveLocations.js';
+import { pushDevices } from './areas/notifications.js';
+import { trips } from './areas/trips.js';
+import { fail, ok } from './envelope.js';
+import { DEV_PUSH_NAMESPACE, pushRoom, socketCounts, userRoom } from './sockets.js';
+import type { Store } from './store.js';
+
+/** Test controls of the real-time parts: pushes, trips, live locations and sockets. */
+export function registerRealtimeControls(app: FastifyInstance, store: Store, io: SocketServer) {
+  // Sends a push payload to every device the user has registered.
+  app.post<{ Body: { userId?: string; data?: unknown; background?: boolean } }>(
+    '/__dev/push',
+    async (request) => {
+      const { userId, data = {}, background } = request.body ?? {};
+      const tokens = [...pushDevices(store).values()]
+        .filter((d) => d.userId === userId)
+        .map((d) => d.token);
+      for (const token of tokens) {
+        io.of(DEV_PUSH_NAMESPACE).to(pushRoom(token)).emit('push', data, { background });
+      }
+      return ok({ sent: tokens.length, tokens });
+    },
+  );
+
+  app.get('/__dev/devices', async () => ok([...pushDevices(store).values()]));
+
+  app.post<{ Body: { bookingId?: string; active?: boolean } }>('/__dev/trips', async (request) => {
+    const { bookingId, active = true } = request.body ?? {};
+    if (!bookingId) fail(400, 'BAD_REQUEST', 'bookingId is required');
+    const trip = trips(store).get(bookingId!) ?? { active, positions: [] };
+    trip.active = active;
+    trips(store).set(bookingId!, trip);
+    return ok({ bookingId, ...trip });
+  });
+
+  app.get<{ Params: { bookingId: string } }>('/__dev/trips/:bookingId', async (request) => {
+    const trip = trips(store).get(request.params.bookingId);
+    if (!trip) fail(404, 'NOT_FOUND', 'No such trip');
+    return ok(trip);
+  });
+
+  app.post<{ Body: { messageId?: string; userId?: string; until?: number; active?: boolean } }>(
+    '/__dev/live-locations',
+    async (request) => {
+      const {
+        messageId,
+        userId,
+        until = Date.now() + 15 * 60_000,
+        active = true,
+      } = request.body ?? {};
+      if (!messageId || !userId) fail(400, 'BAD_REQUEST', 'messageId and userId are required');
+      const share = { userId: userId!, until, active, positions: [] };
+      liveLocations(store).set(messageId!, share);
+      return ok({ messageId, ...share });
+    },
+  );
+
+  app.get<{ Params: { messageId: string } }>(
+    '/__dev/live-locations/:messageId',
+    async (request) => {
+      const share = liveLocations(store).get(request.params.messageId);
+      if (!share) fail(404, 'NOT_FOUND', 'No such live location');
+      return ok(share);
+    },
+  );
+
+  // Open event sockets and accepted connections per user since the last reset.
+  app.get('/__dev/sockets', async () => {
+    const open = [...io.of('/').sockets.values()].map((s) => ({
+      id: s.id,
+      userId: s.data.userId as string,
+      active: s.data.active as boolean,
+    }));
+    return ok({ open, connections: Object.fromEntries(socketCounts(store)) });
+  });
+
+  // Sends an event to every socket of a user.
+  app.post<{ Body: { userId?: string; event?: string; payload?: unknown } }>(
+    '/__dev/sockets/emit',
+    async (request) => {
+      const { userId, event, payload } = request.body ?? {};
+      if (!userId || !event) fail(400, 'BAD_REQUEST', 'userId and event are required');
+      io.to(userRoom(userId!)).emit(event!, payload);
+      return ok({ sent: true });
+    },
+  );
+}
