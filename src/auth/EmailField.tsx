@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.outfitRegular,
     fontSize: 15,
     color: COLORS.ink,
+    outlineWidth: 0,
   },
 });

@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     fontSize: 15.5,
     color: COLORS.ink,
     letterSpacing: 0.5,
+    outlineWidth: 0,
   },
   tick: { marginLeft: 8 },
 });

@@ -74,7 +74,13 @@ const styles = StyleSheet.create({
   tile: { width: 34, height: 34, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   label: { fontFamily: FONTS.semibold, fontSize: 11.5, color: COLORS.inkSoft },
-  input: { fontFamily: FONTS.regular, fontSize: 15, color: COLORS.ink, paddingVertical: 2 },
+  input: {
+    fontFamily: FONTS.regular,
+    fontSize: 15,
+    color: COLORS.ink,
+    paddingVertical: 2,
+    outlineWidth: 0,
+  },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6, marginLeft: 4 },
   errorText: { fontFamily: FONTS.medium, fontSize: 12.5, color: COLORS.danger },
 });
