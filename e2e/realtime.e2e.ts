@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  callCounts,
+  dev,
+  launchBrowser,
+  openApp,
+  resetDevserver,
+  tokenKeys,
+  type AppVariant,
+} from './harness.js';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetDevserver();
+});
+
+interface Shown {
+  identifier: string;
+  content: { data: Record<string, unknown> };
+}
+
+/** The web build's test drivers (window.__movira), as the page sees them. */
+type Drivers = {
+  push: {
+    shown: () => Shown[];
+    respond: (
+      id: string,
+      action?: string,
+      text?: string,
+      options?: { background?: boolean },
+    ) => Promise<boolean>;
+  };
+  tasks: { run: (name: string, data: unknown) => Promise<void> };
+};
+
+async function openSignedIn(
+  variant: AppVariant,
+  userId: string,
+  extra: Record<string, string> = {},
+) {
+  const pair = await dev<{ accessToken: string; refreshToken: string }>('/__dev/session', {
+    userId,
+  });
+  const keys = tokenKeys(variant);
+  return openApp(browser, variant, {
+    [keys.access]: pair.accessToken,
+    [keys.refresh]: pair.refreshToken,
+    ...extra,
+  });
+}
+
+async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
+  for (let i = 0; i < 100; i += 1) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const devices = () =>
+  dev<{ userId: string; appVariant: string; token: string }[]>('/__dev/devices');
+const shownWith = (page: Page, key: string, value: string) =>
+  eventually(
+    () => page.evaluate(() => (window as unknown as { __movira: Drivers }).__movira.push.shown()),
+    (list) => list.some((n) => n.content.data[key] === value),
+    `a notification with ${key} ${value}`,
+  ).then((list) => list.find((n) => n.content.data[key] === value)!.identifier);
+
+describe('pushes through the devserver reach the web notification layer', () => {
+  test('a signed-in patient registers the device; a tapped push marks read and opens its link', async () => {
+    const app = await openSignedIn('patient', 'u-patient');
+    await app.page.getByTestId('tab-Home').waitFor();
+    const [device] = await eventually(devices, (d) => d.length > 0, 'the device registration');
+    assert.equal(device?.userId, 'u-patient');
+    assert.equal(device?.appVariant, 'patient');
+
+    await dev('/__dev/push', {
+      userId: 'u-patient',
+      data: { dataString: JSON.stringify({ notificationId: 'n1', link: '/referrals' }) },
+    });
+    const id = await shownWith(
+      app.page,
+      'dataString',
+      JSON.stringify({ notificationId: 'n1', link: '/referrals' }),
+    );
+    await app.page.evaluate(
+      (n) => (window as unknown as { __movira: Drivers }).__movira.push.respond(n),
+      id,
+    );
+    await app.page.getByTestId('screen-Referrals').waitFor();
+    assert.equal((await callCounts())['POST /api/v1/notifications/n1/read'], 1);
+    app.errors.length = 0; // the devserver has no inbox yet: the mark-read answers 404
+    await app.close();
+  });
+
+  test('a chat push in the background sends the receipt; a quick reply sends and marks read', async () => {
+    const app = await openSignedIn('patient', 'u-patient');
+    await app.page.getByTestId('tab-Home').waitFor();
+    await eventually(devices, (d) => d.length > 0, 'the device registration');
+    const bodies: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().endsWith('/chat/conversations/k1/messages')) bodies.push(r.postData() ?? '');
+    });
+
+    const sent = await dev<{ sent: number }>('/__dev/push', {
+      userId: 'u-patient',
+      data: { type: 'CHAT_MESSAGE', conversationId: 'k1' },
+      background: true,
+    });
+    assert.equal(sent.sent, 1);
+    await eventually(
+      callCounts,
+      (c) => c['POST /api/v1/chat/conversations/k1/delivered'] === 1,
+      'the delivery receipt',
+    );
+
+    const id = await shownWith(app.page, 'conversationId', 'k1');
+    await app.page.evaluate(
+      (n) =>
+        (window as unknown as { __movira: Drivers }).__movira.push.respond(
+          n,
+          'reply',
+          '  On my way  ',
+          { background: true },
+        ),
+      id,
+    );
+    await eventually(
+      callCounts,
+      (c) => c['POST /api/v1/chat/conversations/k1/messages'] === 1,
+      'the reply',
+    );
+    const body = JSON.parse(bodies[0] ?? '{}');
+    assert.deepEqual(body, { type: 'TEXT', body: 'On my way', clientMessageId: `notif-${id}-0` });
+
+    // The devserver does not hold conversation k1, so the reply failed and nothing was
+    // marked read; a "read" action on the next push marks it read and dismisses it.
+    assert.equal((await callCounts())['POST /api/v1/chat/conversations/k1/read'], undefined);
+    await dev('/__dev/push', {
+      userId: 'u-patient',
+      data: { type: 'CHAT_MESSAGE', conversationId: 'k1' },
+      background: true,
+    });
+    const next = await shownWith(app.page, 'conversationId', 'k1');
+    await app.page.evaluate(
+      (n) => (window as unknown as { __movira: Drivers }).__movira.push.respond(n, 'read'),
+      next,
+    );
+    await eventually(
+      callCounts,
+      (c) => c['POST /api/v1/chat/conversations/k1/read'] === 1,
+      'the mark-read',
+    );
+    const left = await app.page.evaluate(() =>
+      (window as unknown as { __movira: Drivers }).__movira.push.shown().map((n) => n.identifier),
+    );
+    assert.deepEqual(left, [], 'both notifications are dismissed');
+    app.errors.length = 0; // the devserver's chat area may not know conversation k1
+    await app.close();
+  });
+});
+
+describe('the trip task in the browser', () => {
+  test('posts the newest position of a batch and stops when the trip is no longer active', async () => {
+    const trip = JSON.stringify({ bookingId: 'b1', startedAt: Date.now() });
+    const app = await openSignedIn('partner', 'u-therapist-1', { 'orvel.partner.trip': trip });
+    await app.page.getByTestId('tab-Home').waitFor();
+    await dev('/__dev/trips', { bookingId: 'b1', active: true });
+    const batch = (lat: number) => ({
+      coords: { latitude: lat, longitude: 77.6, accuracy: 6, heading: -1 },
+      timestamp: Date.now(),
+    });
+    const run = (locations: unknown[]) =>
+      app.page.evaluate(
+        (l) =>
+          (window as unknown as { __movira: Drivers }).__movira.tasks.run('movira-trip-location', {
+            locations: l,
+          }),
+        locations,
+      );
+
+    await run([batch(12.1), batch(12.2)]);
+    const kept = await dev<{
+      positions: { lat: number; accuracyMeters: number; heading?: number }[];
+    }>('/__dev/trips/b1');
+    assert.deepEqual(
+      kept.positions.map((p) => [p.lat, p.accuracyMeters, p.heading]),
+      [[12.2, 6, undefined]],
+    );
+
+    await dev('/__dev/trips', { bookingId: 'b1', active: false });
+    await run([batch(12.3)]);
+    const stored = await app.page.evaluate(() => localStorage.getItem('orvel.partner.trip'));
+    assert.equal(stored, null);
+    await run([batch(12.4)]);
+    assert.equal((await callCounts())['POST /api/v1/bookings/b1/trip/location'], 2);
+    app.errors.length = 0; // the refused post is logged by the browser
+    await app.close();
+  });
+});
