@@ -103,6 +103,8 @@ describe('phone road', () => {
     assert.equal(await storedAccess(page, 'patient'), null);
     assert.equal((await callCounts())['POST /api/v1/auth/logout'], 1);
     assert.equal(await page.locator('[data-testid^="tab-"]').count(), 0);
+    // The code page stays where it was, ready for another number's code.
+    assert.equal(await page.getByRole('button', { name: 'Verify' }).isVisible(), true);
     await app.close();
   });
 

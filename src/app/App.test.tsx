@@ -104,6 +104,17 @@ describe('user switch', () => {
     expect(screen.getByTestId('signed-in')).toBeTruthy();
   });
 
+  test("an account of the other app's role keeps the sign-in flow mounted", async () => {
+    restoreMock.mockImplementationOnce(() => new Promise<void>(() => undefined));
+    await renderApp('patient');
+    const flow = screen.getByTestId('signed-out');
+    await act(async () =>
+      useAuth.setState({ status: 'signedIn', me: { id: 'u-9', role: 'THERAPIST' } as never }),
+    );
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('signed-out')).toBe(flow);
+  });
+
   test('sign-out deletes the file; the same user back again gets no Loading', async () => {
     await renderApp('patient');
     await act(async () => useAuth.setState({ status: 'signedIn', me: PATIENT as never }));

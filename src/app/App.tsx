@@ -66,6 +66,7 @@ export function App() {
   const locale = useLocale((s) => s.locale);
   const status = useAuth((s) => s.status);
   const userId = useAuth((s) => s.me?.id ?? null);
+  const role = useAuth((s) => s.me?.role ?? null);
   const restoredUserId = useRestoredUserId(userId);
 
   useEffect(() => {
@@ -80,8 +81,15 @@ export function App() {
   const app = chosen === 'patient' ? 'patient' : 'partner';
   const onBackToLauncher = ENV.variant === 'launcher' ? () => setChosen('launcher') : undefined;
 
+  // An account of the other app's role never reaches this app's screens (its root
+  // keeps the sign-in flow), so its restore is not waited for: the sign-in page
+  // stays mounted to sign it out and say why.
+  const ownRole = chosen === 'patient' ? 'PATIENT' : 'THERAPIST';
+  const awaitingRestore =
+    userId !== null && userId !== restoredUserId && (chosen === 'launcher' || role === ownRole);
+
   let content: React.ReactNode;
-  if (status === 'booting' || (userId !== null && userId !== restoredUserId)) {
+  if (status === 'booting' || awaitingRestore) {
     content = (
       <View style={styles.canvas}>
         <Loading />
