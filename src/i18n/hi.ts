@@ -33,4 +33,33 @@ export const HI: Readonly<Partial<Record<string, string>>> = {
   'No-show': 'अनुपस्थित',
   Disputed: 'विवादित',
   Refunded: 'धनवापसी हो गई',
+
+  // Patient tabs
+  Home: 'होम',
+  Find: 'खोजें',
+  Sessions: 'सत्र',
+  Chat: 'चैट',
+  Recovery: 'रिकवरी',
+
+  // Care recipients
+  Myself: 'मैं खुद',
+  Father: 'पिता',
+  Mother: 'माँ',
+  Child: 'बच्चा',
+  'Someone else': 'कोई और',
+  'My session': 'मेरा सत्र',
+
+  // Kit texts
+  'Status: {label}': 'स्थिति: {label}',
+  'Step {step} of {total}': 'चरण {step} / {total}',
+  expired: 'समाप्त',
+  'Something went wrong': 'कुछ गड़बड़ हो गई',
+  'Check your connection and try again.': 'अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  'Half speed': 'आधी गति',
+  'Half speed · on': 'आधी गति · चालू',
+  'How {name} looks': '{name} कैसे करें',
+  'Open in {site}': '{site} में खोलें',
+  'Play the {name} video': '{name} वीडियो चलाएँ',
+  'Pause the {name} video': '{name} वीडियो रोकें',
+  '{name} video from {site}': '{site} से {name} वीडियो',
 };
