@@ -163,9 +163,12 @@ describe('refusals', () => {
       socket.fire('connect_error', new Error(message));
       socket.fire('connect_error', new Error(message)); // while the first runs
       expect(me).toHaveBeenCalledTimes(1);
+      // The HTTP client refreshes the expired token and stores the new pair.
+      await tokenStorage.setTokens('tok-fresh', 'r2');
       await act(async () => finish({ data: {} }));
       await flush();
       expect(socket.connects).toBe(1);
+      await expect(socket.handshake()).resolves.toMatchObject({ token: 'tok-fresh' });
       holder.unmount();
     },
   );
