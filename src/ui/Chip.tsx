@@ -1,12 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS } from '@/theme/tokens';
-import { useReducedMotion } from '@/theme/useReducedMotion';
 import type { IconName } from '@/ui/IconName';
+import { usePopScale } from '@/ui/usePopScale';
 
 export interface ChipProps {
   label: string;
@@ -18,34 +16,6 @@ export interface ChipProps {
   pop?: boolean;
 }
 
-/** Scale of the selection pop: 1 → 1.08 → 1 on each rise of `active`. */
-function useChipPop(active: boolean, enabled: boolean): Animated.Value {
-  const [scale] = useState(() => new Animated.Value(1));
-  const last = useRef(active);
-  const reduced = useReducedMotion();
-  useEffect(() => {
-    const rise = active && !last.current;
-    last.current = active;
-    if (!rise || !enabled || reduced) return;
-    scale.setValue(1);
-    Animated.sequence([
-      Animated.timing(scale, {
-        toValue: 1.08,
-        duration: 110,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 150,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]).start();
-  }, [active, enabled, reduced, scale]);
-  return scale;
-}
-
 export function Chip({
   label,
   selected = false,
@@ -54,7 +24,7 @@ export function Chip({
   small = false,
   pop = false,
 }: ChipProps) {
-  const scale = useChipPop(selected, pop);
+  const scale = usePopScale(selected && pop);
   const color = selected ? COLORS.inkInverse : COLORS.ink;
   const iconName: IconName | undefined = icon ?? (selected ? 'checkmark' : undefined);
   const slop = small ? 6 : 2;
