@@ -1,4 +1,5 @@
 import type { LightMyRequestResponse } from 'fastify';
+import { after, before, beforeEach } from 'node:test';
 
 import { buildServer, type DevServer } from '../src/server.js';
 
@@ -37,4 +38,25 @@ export async function client(): Promise<Client> {
     return verified.json().data;
   };
   return { server, call, signIn };
+}
+
+/** One devserver for the test file, reset before every test. */
+export function useClient(): Client {
+  let live: Client | undefined;
+  before(async () => {
+    live = await client();
+  });
+  after(async () => {
+    await live?.server.app.close();
+  });
+  beforeEach(async () => {
+    await live!.call('POST', '/__dev/reset', {});
+  });
+  return {
+    get server() {
+      return live!.server;
+    },
+    call: (...args) => live!.call(...args),
+    signIn: (phone) => live!.signIn(phone),
+  };
 }

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { client, type Client } from './helpers.js';
+import { useClient } from './helpers.js';
 
-let c: Client;
-before(async () => {
-  c = await client();
-});
-after(async () => {
-  await c.server.app.close();
-});
-beforeEach(async () => {
-  await c.call('POST', '/__dev/reset', {});
-});
+const c = useClient();
 
 describe('phone sign-in', () => {
   test('a code is random per request and works once', async () => {

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { signinState } from '../src/areas/signinCodes.js';
 import { DEV_GOOGLE_TOKEN_PREFIX } from '../src/areas/signup.js';
-import { client, type Client } from './helpers.js';
+import { useClient } from './helpers.js';
 
-let c: Client;
-before(async () => {
-  c = await client();
-});
-after(async () => {
-  await c.server.app.close();
-});
-beforeEach(async () => {
-  await c.call('POST', '/__dev/reset', {});
-});
+const c = useClient();
 
 const data = async (method: string, url: string, body?: unknown, token?: string) => {
   const reply = await c.call(method, url, body, token);
