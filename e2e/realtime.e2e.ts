@@ -71,6 +71,10 @@ async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, 
 
 const devices = () =>
   dev<{ userId: string; appVariant: string; token: string }[]>('/__dev/devices');
+const shownIds = (page: Page) => () =>
+  page.evaluate(() =>
+    (window as unknown as { __movira: Drivers }).__movira.push.shown().map((n) => n.identifier),
+  );
 const shownWith = (page: Page, key: string, value: string) =>
   eventually(
     () => page.evaluate(() => (window as unknown as { __movira: Drivers }).__movira.push.shown()),
@@ -142,12 +146,18 @@ describe('pushes through the devserver reach the web notification layer', () => 
       (c) => c['POST /api/v1/chat/conversations/k1/messages'] === 1,
       'the reply',
     );
-    const body = JSON.parse(bodies[0] ?? '{}');
+    const sentBody = await eventually(
+      async () => bodies[0],
+      (b) => b !== undefined,
+      'the body',
+    );
+    const body = JSON.parse(sentBody ?? '{}');
     assert.deepEqual(body, { type: 'TEXT', body: 'On my way', clientMessageId: `notif-${id}-0` });
 
     // The devserver does not hold conversation k1, so the reply failed and nothing was
     // marked read; a "read" action on the next push marks it read and dismisses it.
     assert.equal((await callCounts())['POST /api/v1/chat/conversations/k1/read'], undefined);
+    await eventually(shownIds(app.page), (ids) => !ids.includes(id), 'the reply’s dismissal');
     await dev('/__dev/push', {
       userId: 'u-patient',
       data: { type: 'CHAT_MESSAGE', conversationId: 'k1' },
@@ -163,10 +173,7 @@ describe('pushes through the devserver reach the web notification layer', () => 
       (c) => c['POST /api/v1/chat/conversations/k1/read'] === 1,
       'the mark-read',
     );
-    const left = await app.page.evaluate(() =>
-      (window as unknown as { __movira: Drivers }).__movira.push.shown().map((n) => n.identifier),
-    );
-    assert.deepEqual(left, [], 'both notifications are dismissed');
+    await eventually(shownIds(app.page), (ids) => ids.length === 0, 'the second dismissal');
     app.errors.length = 0; // the devserver's chat area may not know conversation k1
     await app.close();
   });
