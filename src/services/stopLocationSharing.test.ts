@@ -1,3 +1,5 @@
+import { api } from '@/api/request';
+import { tokenStorage } from '@/api/tokenStorage';
 import { secureStore } from '@/platform/secureStore';
 import { LIVE_SHARE_TASK } from '@/services/liveShareTask';
 import { runTripTask, startTripSharing, TRIP_KEY, TRIP_TASK } from '@/services/tripTask';
@@ -16,20 +18,37 @@ const mockLayer = {
   stopBackgroundUpdates: jest.fn(async (task: string) => void mockRunning.delete(task)),
 };
 
-test('sign-out ends the trip broadcast and every live share, with their stored state', async () => {
+/** Ends the session by signing out, or by a refresh that fails after a 401. */
+const ENDINGS: [string, () => Promise<void>][] = [
+  ['sign-out', () => useAuth.getState().signOut()],
+  [
+    'session expiry',
+    async () => {
+      answer = { status: 401, text: async () => '' };
+      await api.get('/bookings').catch(() => undefined);
+      for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    },
+  ],
+];
+
+let answer: { status: number; text: () => Promise<string> };
+
+test.each(ENDINGS)('%s ends the trip broadcast and every live share', async (_name, end) => {
   const sent: string[] = [];
+  answer = { status: 200, text: async () => '{"data":{"id":"u-t1","role":"THERAPIST"}}' };
   global.fetch = jest.fn(async (url: string) => {
     sent.push(url);
-    return { status: 200, text: async () => '{"data":{}}' } as Response;
+    return answer as Response;
   }) as unknown as typeof fetch;
-  useAuth.setState({ status: 'signedIn', me: { id: 'u-t1', role: 'THERAPIST' } });
+  await tokenStorage.setTokens('a', 'r');
+  await useAuth.getState().bootstrap();
   await startTripSharing('b1');
   useLiveShares
     .getState()
     .start({ messageId: 'm1', conversationId: 'k1', until: Date.now() + 60_000 });
   mockRunning.add(LIVE_SHARE_TASK);
 
-  await useAuth.getState().signOut();
+  await end();
 
   expect(useAuth.getState().status).toBe('signedOut');
   expect(mockRunning.size).toBe(0);

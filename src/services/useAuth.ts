@@ -30,7 +30,11 @@ export const useAuth = create<AuthState>((set, get) => ({
   me: null,
 
   async bootstrap() {
-    setSessionExpiredHandler(() => set(SIGNED_OUT));
+    // An expired session ends location sharing too, as a sign-out does.
+    setSessionExpiredHandler(() => {
+      set(SIGNED_OUT);
+      void stopLocationSharing().catch(() => undefined);
+    });
     try {
       if (!(await tokenStorage.getAccessToken())) {
         set(SIGNED_OUT);
