@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { callCounts, dev, launchBrowser, openApp, resetDevserver, tokenKeys } from './harness.js';
+import { callCounts, dev, openApp, tokenKeys, withBrowser } from './harness.js';
 
 const keys = tokenKeys('patient');
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetDevserver();
-});
+withBrowser();
 
 describe('patient build start-up', () => {
   test('with no stored session it boots to the signed-out state', async () => {
-    const app = await openApp(browser, 'patient');
+    const app = await openApp('patient');
     await app.page.getByText('Continue with phone').waitFor();
     await app.close();
   });
@@ -29,7 +17,7 @@ describe('patient build start-up', () => {
     const pair = await dev<{ accessToken: string; refreshToken: string }>('/__dev/session', {
       userId: 'u-patient',
     });
-    const app = await openApp(browser, 'patient', {
+    const app = await openApp('patient', {
       [keys.access]: pair.accessToken,
       [keys.refresh]: pair.refreshToken,
     });
@@ -43,7 +31,7 @@ describe('patient build start-up', () => {
       userId: 'u-patient',
       expired: true,
     });
-    const app = await openApp(browser, 'patient', {
+    const app = await openApp('patient', {
       [keys.access]: pair.accessToken,
       [keys.refresh]: pair.refreshToken,
     });
@@ -62,7 +50,7 @@ describe('patient build start-up', () => {
       expired: true,
     });
     await dev('/__dev/config', { refreshFails: true });
-    const app = await openApp(browser, 'patient', {
+    const app = await openApp('patient', {
       [keys.access]: pair.accessToken,
       [keys.refresh]: pair.refreshToken,
     });

@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { API_URL, APP_PORTS } from './ports.mjs';
@@ -6,6 +8,22 @@ export type AppVariant = keyof typeof APP_PORTS;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+let browser: Browser | undefined;
+
+/** One browser for the test file, with the devserver reset before every test. */
+export function withBrowser(): void {
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  beforeEach(async () => {
+    await resetDevserver();
+  });
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -50,10 +68,10 @@ export interface AppPage {
  * localStorage before the app's script runs (e.g. a stored token pair).
  */
 export async function openApp(
-  browser: Browser,
   variant: AppVariant,
   storage: Record<string, string> = {},
 ): Promise<AppPage> {
+  if (!browser) throw new Error('Call withBrowser() at the top of the test file');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -84,3 +102,24 @@ export const tokenKeys = (variant: AppVariant) => ({
   access: `orvel.${variant}.accessToken`,
   refresh: `orvel.${variant}.refreshToken`,
 });
+
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+/** A token pair for a seeded user, issued directly by the devserver. */
+export const sessionFor = (userId: string, expired = false) =>
+  dev<TokenPair>('/__dev/session', { userId, expired });
+
+/** Opens a build with a stored session of a seeded user (and any other stored keys). */
+export async function openSignedIn(
+  variant: AppVariant,
+  userId: string,
+  extra: Record<string, string> = {},
+): Promise<AppPage> {
+  const pair = await sessionFor(userId);
+  const keys = tokenKeys(variant);
+  return openApp(variant, {
+    [keys.access]: pair.accessToken,
+    [keys.refresh]: pair.refreshToken,
+    ...extra,
+  });
+}

@@ -1,40 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import {
-  dev,
-  launchBrowser,
-  openApp,
-  resetDevserver,
-  tokenKeys,
-  type AppVariant,
-} from './harness.js';
+import { dev, openApp, tokenKeys, openSignedIn, withBrowser } from './harness.js';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetDevserver();
-});
-
-/** Opens a build with a stored session of a seeded user. */
-async function openSignedIn(variant: AppVariant, userId: string) {
-  const pair = await dev<{ accessToken: string; refreshToken: string }>('/__dev/session', {
-    userId,
-  });
-  const keys = tokenKeys(variant);
-  return openApp(browser, variant, {
-    [keys.access]: pair.accessToken,
-    [keys.refresh]: pair.refreshToken,
-  });
-}
+withBrowser();
 
 const signInFlow = (page: Page) => page.getByText('Continue with phone');
 const badgeOf = (page: Page) => page.getByTestId('tab-Chat').getByText(/^\d+$/);
@@ -149,7 +120,7 @@ describe('launcher build', () => {
       userId: 'u-patient',
     });
     const keys = tokenKeys('launcher');
-    const app = await openApp(browser, 'launcher', {
+    const app = await openApp('launcher', {
       [keys.access]: pair.accessToken,
       [keys.refresh]: pair.refreshToken,
     });

@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  callCounts,
-  dev,
-  launchBrowser,
-  openApp,
-  resetDevserver,
-  tokenKeys,
-  type AppVariant,
-} from './harness.js';
+import { callCounts, dev, openSignedIn, withBrowser } from './harness.js';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetDevserver();
-});
+withBrowser();
 
 interface Shown {
   identifier: string;
@@ -43,22 +25,6 @@ type Drivers = {
   };
   tasks: { run: (name: string, data: unknown) => Promise<void> };
 };
-
-async function openSignedIn(
-  variant: AppVariant,
-  userId: string,
-  extra: Record<string, string> = {},
-) {
-  const pair = await dev<{ accessToken: string; refreshToken: string }>('/__dev/session', {
-    userId,
-  });
-  const keys = tokenKeys(variant);
-  return openApp(browser, variant, {
-    [keys.access]: pair.accessToken,
-    [keys.refresh]: pair.refreshToken,
-    ...extra,
-  });
-}
 
 async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
   for (let i = 0; i < 100; i += 1) {

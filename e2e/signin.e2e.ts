@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  callCounts,
-  dev,
-  launchBrowser,
-  openApp,
-  resetDevserver,
-  tokenKeys,
-  type AppVariant,
-} from './harness.js';
+import { callCounts, dev, openApp, tokenKeys, type AppVariant, withBrowser } from './harness.js';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetDevserver();
-});
+withBrowser();
 
 const codeSentTo = (to: string) =>
   dev<{ code: string }>(`/__dev/otp?to=${encodeURIComponent(to)}`).then(
@@ -60,7 +42,7 @@ async function me(page: Page, variant: AppVariant) {
 
 describe('phone road', () => {
   test('a patient signs in with a texted code', async () => {
-    const app = await openApp(browser, 'patient');
+    const app = await openApp('patient');
     const { page } = app;
     await page.getByRole('button', { name: 'Continue with phone' }).click();
     await enterPhone(page, '9800000002');
@@ -72,7 +54,7 @@ describe('phone road', () => {
   });
 
   test('a new number registers with name and e-mail and lands signed in', async () => {
-    const app = await openApp(browser, 'patient');
+    const app = await openApp('patient');
     const { page } = app;
     await page.getByRole('button', { name: 'Continue with phone' }).click();
     await enterPhone(page, '9811111111');
@@ -92,7 +74,7 @@ describe('phone road', () => {
   });
 
   test('a partner’s number in the patient app is signed out again with the wrong-app notice', async () => {
-    const app = await openApp(browser, 'patient');
+    const app = await openApp('patient');
     const { page } = app;
     await page.getByRole('button', { name: 'Continue with phone' }).click();
     await enterPhone(page, '9700000001');
@@ -109,7 +91,7 @@ describe('phone road', () => {
   });
 
   test('a wrong code turns the slots red; resend is offered after the countdown', async () => {
-    const app = await openApp(browser, 'partner');
+    const app = await openApp('partner');
     const { page } = app;
     await page.clock.install();
     await page.getByRole('button', { name: 'Continue with phone' }).click();
@@ -135,7 +117,7 @@ describe('phone road', () => {
 
 describe('e-mail road', () => {
   test('a new address adds a mobile number, then registers with the address locked', async () => {
-    const app = await openApp(browser, 'patient');
+    const app = await openApp('patient');
     const { page } = app;
     await page.getByLabel('Continue with Email').click();
     await page.getByLabel('Email address').fill('  New.Person@Example.in ');
@@ -163,7 +145,7 @@ describe('e-mail road', () => {
   });
 
   test('an address of an account with a phone signs in at once', async () => {
-    const app = await openApp(browser, 'patient');
+    const app = await openApp('patient');
     const { page } = app;
     await page.getByLabel('Continue with Email').click();
     await page.getByLabel('Email address').fill('Rohan@Example.in');
@@ -180,7 +162,7 @@ describe('Google road', () => {
     `dev-google.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
 
   test('without the app build Google sign-in is reported unavailable', async () => {
-    const app = await openApp(browser, 'patient');
+    const app = await openApp('patient');
     const { page } = app;
     await page.getByLabel('Continue with Google').click();
     await page
@@ -193,7 +175,7 @@ describe('Google road', () => {
   });
 
   test('a new Google account adds a partner’s number and signs in', async () => {
-    const app = await openApp(browser, 'partner');
+    const app = await openApp('partner');
     const { page } = app;
     const idToken = googleToken({ email: 'meera.g@example.in', firstName: 'Meera' });
     await page.evaluate((token: string) => {

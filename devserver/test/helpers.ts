@@ -41,7 +41,7 @@ export async function client(): Promise<Client> {
 }
 
 /** One devserver for the test file, reset before every test. */
-export function useClient(): Client {
+export function withClient(): Client {
   let live: Client | undefined;
   before(async () => {
     live = await client();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { useClient } from './helpers.js';
+import { withClient } from './helpers.js';
 
-const c = useClient();
+const c = withClient();
 
 async function tokenOf(userId: string): Promise<string> {
   return (await c.call('POST', '/__dev/session', { userId })).json().data.accessToken;

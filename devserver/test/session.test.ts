@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { useClient } from './helpers.js';
+import { withClient } from './helpers.js';
 
-const c = useClient();
+const c = withClient();
 
 describe('phone sign-in', () => {
   test('a code is random per request and works once', async () => {

@@ -3,9 +3,9 @@ import { describe, test } from 'node:test';
 
 import { signinState } from '../src/areas/signinCodes.js';
 import { DEV_GOOGLE_TOKEN_PREFIX } from '../src/areas/signup.js';
-import { useClient } from './helpers.js';
+import { withClient } from './helpers.js';
 
-const c = useClient();
+const c = withClient();
 
 const data = async (method: string, url: string, body?: unknown, token?: string) => {
   const reply = await c.call(method, url, body, token);
