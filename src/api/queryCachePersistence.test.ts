@@ -110,4 +110,26 @@ describe('switching and clearing', () => {
     expect(saved?.buster).toBe('u-B');
     expect(saved!.clientState.queries[0]!.state.data).toBe('B1');
   });
+
+  test.each([
+    ['a switch to another user', () => restoreQueryCache(newClient(), 'u-B')],
+    ['a sign-out', () => clearQueryCache()],
+  ])('a restore overtaken by %s while reading puts nothing in the cache', async (_n, next) => {
+    await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], 'A1'));
+    const { File } = jest.requireMock<{ File: { prototype: { text: () => Promise<string> } } }>(
+      'expo-file-system',
+    );
+    const read = File.prototype.text;
+    const slow = jest.spyOn(File.prototype, 'text').mockImplementationOnce(function (this: never) {
+      const text = read.call(this);
+      return new Promise((resolve) => setTimeout(() => resolve(text), 500));
+    });
+    const a = newClient();
+    const restoring = restoreQueryCache(a, 'u-A');
+    await next();
+    await jest.advanceTimersByTimeAsync(500);
+    await restoring;
+    slow.mockRestore();
+    expect(a.getQueryData(['bookings'])).toBeUndefined();
+  });
 });

@@ -79,7 +79,12 @@ export async function restoreQueryCache(queryClient: QueryClient, buster: string
     throttleTime: CACHE_WRITE_THROTTLE_MS,
     serialize: serializeCache,
     storage: {
-      getItem: () => file.read().catch(() => null),
+      // A restore overtaken by a later switch while reading finds nothing, so the
+      // previous user's data never enters the cache after it has been emptied.
+      getItem: async () => {
+        const text = await file.read().catch(() => null);
+        return current.active ? text : null;
+      },
       setItem: async (_key: string, text: string) => {
         if (current.active) await file.write(text).catch(() => undefined);
       },
