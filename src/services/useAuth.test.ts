@@ -117,6 +117,27 @@ describe('sign-in and refreshMe', () => {
     backend({ 'GET /auth/me': () => 'offline' });
     await expect(useAuth.getState().refreshMe()).resolves.toEqual(ME);
   });
+
+  test.each([
+    ['a sign-out', { status: 'signedOut', me: null }],
+    ['another account', { status: 'signedIn', me: { id: 'u-2', role: 'PATIENT' } }],
+  ] as const)('a read that ends after %s leaves the new session alone', async (_n, next) => {
+    useAuth.setState({ status: 'signedIn', me: ME as never });
+    let answer: () => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve({ status: 200, text: async () => JSON.stringify({ data: ME }) } as Response);
+        }),
+    ) as unknown as typeof fetch;
+    const reading = useAuth.getState().refreshMe();
+    await new Promise((r) => setTimeout(r, 0));
+    useAuth.setState(next as never);
+    answer();
+    await expect(reading).resolves.toEqual(next.me);
+    expect(useAuth.getState()).toMatchObject(next);
+  });
 });
 
 describe('signOut', () => {

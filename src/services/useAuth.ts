@@ -60,9 +60,11 @@ export const useAuth = create<AuthState>((set, get) => ({
 
   async refreshMe() {
     if (get().status !== 'signedIn') return null;
+    const readFor = get().me?.id;
     try {
       const me = await readMe();
-      if (get().status !== 'signedIn') return null;
+      // A sign-out or another account's sign-in meanwhile wins over this read.
+      if (get().status !== 'signedIn' || get().me?.id !== readFor) return get().me;
       set({ me });
       return me;
     } catch {
