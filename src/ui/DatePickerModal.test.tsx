@@ -194,3 +194,37 @@ test('each opening starts again from the start date in the calendar view', async
   expect(screen.getByText('set date')).toBeTruthy();
   expect(haptic.select).toHaveBeenCalledTimes(2);
 });
+
+describe('while shown', () => {
+  const props = { label: 'Date of birth', onConfirm: jest.fn(), onClose: jest.fn() };
+
+  test('a maximum of the current moment, handed again later the same day, keeps the choice', async () => {
+    await render(
+      <DatePickerModal visible value={d(1980, 3, 3)} maximumDate={new Date()} {...props} />,
+    );
+    await press(shownMonth());
+    await press('June');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await screen.rerender(
+      <DatePickerModal visible value={d(1980, 3, 3)} maximumDate={new Date()} {...props} />,
+    );
+    expect(header()).toBe('Tue, 3 June 1980');
+    expect(haptic.select).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['value', { value: d(1981, 4, 4) }],
+    ['initial date', { initialDate: d(1981, 4, 4) }],
+    ['maximum', { maximumDate: d(1981, 4, 4) }],
+  ])('a different %s starts again from the start date', async (_, next) => {
+    await render(<DatePickerModal visible {...props} />);
+    await press(shownMonth());
+    await press('June');
+    expect(header()).toBe('Fri, 1 June 1990');
+    await screen.rerender(<DatePickerModal visible {...next} {...props} />);
+    expect(header()).toBe('Sat, 4 April 1981');
+    expect(haptic.select).toHaveBeenCalledTimes(2);
+  });
+});

@@ -61,7 +61,9 @@ const INK = '#152420';
 const SOFT = '#F3F5F4';
 const BLACK = '#121212';
 
-const time = (d?: Date | null) => (d ? d.getTime() : undefined);
+// Inputs are compared as calendar days: a caller that passes the current moment
+// as the maximum on every render must not throw away the choice being made.
+const dayKey = (d?: Date | null) => (d ? `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}` : '');
 
 /** The centred date-of-birth card: a month calendar with quick month and year choice. */
 export function DatePickerModal({
@@ -86,7 +88,7 @@ export function DatePickerModal({
   const years = yearRange(bounds);
 
   // Each opening, and each new start input while open, starts again from the start date.
-  const openKey = visible ? `${time(value)}|${time(initialDate)}|${time(maximumDate)}` : null;
+  const openKey = visible ? `${dayKey(value)}|${dayKey(initialDate)}|${dayKey(maximumDate)}` : null;
   const [lastKey, setLastKey] = useState<string | null>(null);
   if (openKey !== lastKey) {
     setLastKey(openKey);
