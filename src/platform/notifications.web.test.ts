@@ -71,4 +71,18 @@ describe('the web notification layer', () => {
     await expect(service.deviceToken()).resolves.toBe(token);
     expect(webPush.token()).toBe(token);
   });
+
+  test('a build without test hooks has no notification service', () => {
+    const g = globalThis as unknown as { __DEV__: boolean };
+    const dev = g.__DEV__;
+    const flag = process.env.EXPO_PUBLIC_MOVIRA_TEST_HOOKS;
+    g.__DEV__ = false;
+    delete process.env.EXPO_PUBLIC_MOVIRA_TEST_HOOKS;
+    try {
+      expect(loadNotificationModule()).toBeNull();
+    } finally {
+      g.__DEV__ = dev;
+      if (flag !== undefined) process.env.EXPO_PUBLIC_MOVIRA_TEST_HOOKS = flag;
+    }
+  });
 });

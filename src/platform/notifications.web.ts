@@ -4,7 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import { ENV } from '@/api/env';
 
 import { runTask } from './backgroundTasks.web';
-import { exposeForTests } from './exposeForTests';
+import { exposeForTests, testHooksEnabled } from './exposeForTests';
 import type {
   NotificationService,
   PushNotification,
@@ -16,7 +16,8 @@ import type {
 // would keep (permission, shown notifications, listeners, the registered task) and
 // lets browser tests act as the phone: deliver a push, tap a notification, take a
 // quick action. Pushes sent by the devserver's test control arrive over a dev-only
-// socket namespace once a device token has been handed out.
+// socket namespace once a device token has been handed out. Only test builds
+// (testHooksEnabled) get this service and its driver.
 
 export const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
@@ -127,8 +128,9 @@ const service: NotificationService = {
   },
 };
 
+/** The stand-in serves test builds only; any other browser build has no push service. */
 export function loadNotificationModule(): NotificationService | null {
-  return service;
+  return testHooksEnabled() ? service : null;
 }
 
 export function isPhysicalDevice(): boolean {
