@@ -475,6 +475,8 @@ describe('payment order keys', () => {
     ['add-ons', { addOnBookingId: 'b1', addOnIds: ['ao1'] }],
     ['a package', { packageId: 'pk1', therapistId: 't1' }],
     ['an empty booking id', { bookingId: '' }],
+    // The first of the three members present decides, even when it is empty.
+    ['an empty booking id beside a reservation id', { bookingId: '', reservationId: 'rv3' }],
   ])('an order for %s gets a fresh "ord" key on every call', async (_what, request) => {
     const first = await sentBy(() => patientApi.createOrder(request));
     const again = await sentBy(() => patientApi.createOrder(request));

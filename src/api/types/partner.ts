@@ -5,7 +5,8 @@ export type TherapistStatus =
 /** The partner's own profile of "/therapists/me/profile". */
 export interface PartnerProfile {
   id: string;
-  status: TherapistStatus;
+  /** absent or null counts, like any status not listed, as onboarding not finished */
+  status?: TherapistStatus | null;
   rejectionReason: string | null;
   profilePhotoUrl?: string | null;
   [field: string]: unknown;
