@@ -1,12 +1,14 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { configApi } from '@/api/configApi';
 import { contentApi } from '@/api/contentApi';
 import { OfflineBanner } from '@/services/OfflineBanner';
 import { useConnectivity } from '@/services/useConnectivity';
+import { COLORS } from '@/theme/tokens';
 
 type Answer = { status: number; body?: unknown } | 'offline';
 
@@ -65,6 +67,30 @@ describe('OfflineBanner', () => {
     await fireEvent.press(bar);
     await waitFor(() => expect(paths).toEqual(['/config/emergency', '/config/emergency']));
     await waitFor(() => expect(screen.queryByText(BANNER_TEXT)).toBeNull());
+  });
+
+  test('is a dark bar pinned over the top of everything, clear of the status bar', async () => {
+    answers = ['offline'];
+    await render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
+        <QueryClientProvider client={client}>
+          <EmergencyCard />
+          <OfflineBanner />
+        </QueryClientProvider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await screen.findByText('failed');
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      zIndex: 100,
+      backgroundColor: COLORS.ink,
+      paddingTop: 30,
+      paddingBottom: 8,
+      paddingHorizontal: 16,
+    });
   });
 
   test('a tap refetches only the queries of mounted screens, and the bar stays until one is answered', async () => {
