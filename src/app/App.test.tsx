@@ -4,6 +4,7 @@ import React from 'react';
 import { App } from '@/app/App';
 import { queryClient } from '@/app/queryClient';
 import { useAuth } from '@/services/useAuth';
+import { toast } from '@/ui/toast';
 import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
 import { NotificationHost } from '@/services/NotificationHost';
 import * as persistence from '@/api/queryCachePersistence';
@@ -11,9 +12,10 @@ import * as persistence from '@/api/queryCachePersistence';
 jest.mock('@/api/env', () => ({
   ENV: { variant: 'launcher', apiUrl: 'http://localhost:4000/api/v1' },
 }));
+let mockFonts: [boolean, Error | null] = [true, null];
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
+  useFonts: () => mockFonts,
 }));
 jest.mock('@/partner/visits/FaceCheckHost', () => ({ FaceCheckHost: jest.fn(() => null) }));
 jest.mock('@/services/NotificationHost', () => ({ NotificationHost: jest.fn(() => null) }));
@@ -50,6 +52,7 @@ const PATIENT = { id: 'u-1', role: 'PATIENT' as const };
 beforeEach(() => {
   // No stored session: bootstrap ends signed out without a request.
   useAuth.setState({ status: 'booting', me: null });
+  mockFonts = [true, null];
   jest.clearAllMocks();
 });
 afterEach(() => queryClient.clear());
@@ -61,6 +64,21 @@ async function renderApp(variant: string) {
 }
 
 describe('what the root shows', () => {
+  test('until the fonts settle only the canvas shows, and toasts are dropped', async () => {
+    mockFonts = [false, null];
+    await renderApp('launcher');
+    expect(screen.getByTestId('app-canvas')).toBeTruthy();
+    await act(async () => toast.info('Too early'));
+    expect(screen.queryByText('Too early')).toBeNull();
+    expect(screen.queryByTestId('launcher-client')).toBeNull();
+
+    // A face that fails to load does not hold the app.
+    mockFonts = [false, new Error('font')];
+    await screen.rerender(<App />);
+    expect(screen.getByTestId('launcher-client')).toBeTruthy();
+    expect(screen.queryByText('Too early')).toBeNull();
+  });
+
   test('an unknown variant opens the partner root with the partner hosts', async () => {
     await renderApp('something-else');
     expect(screen.getByTestId('signed-out')).toBeTruthy();
