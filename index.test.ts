@@ -24,11 +24,10 @@ beforeEach(() => {
   order.length = 0;
 });
 
-function start() {
+const start = () =>
   jest.isolateModules(() => {
-    require('./index');
+    jest.requireActual('./index');
   });
-}
 
 test('the alert module loads first; the tasks are defined in order; App is registered', () => {
   start();
