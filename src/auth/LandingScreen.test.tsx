@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { authApi } from '@/api/authApi';
 import { fakeNavigation, fakeRoute } from '@/auth/authTestKit';
@@ -50,6 +51,22 @@ describe('landing', () => {
     await open('therapist');
     expect(screen.getByLabelText('Your practice, on your hours.')).toBeTruthy();
     expect(screen.getByText('For physiotherapists')).toBeTruthy();
+  });
+
+  test.each([
+    [379, [44, 25, 46]],
+    [380, [50, 28, 52]],
+  ])('a window %i wide sets the three headline lines at %j', async (width, sizes) => {
+    const window = Dimensions.get('window');
+    const device = Dimensions.get('screen');
+    Dimensions.set({ window: { ...window, width }, screen: { ...device, width } });
+    try {
+      await open();
+      const lineSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(['Care', 'that comes', 'home.'].map((t) => lineSize(t).fontSize)).toEqual(sizes);
+    } finally {
+      Dimensions.set({ window, screen: device });
+    }
   });
 
   test('while Google runs every way in is disabled', async () => {
