@@ -1,4 +1,5 @@
 import type { signInWithGoogle as NativeSignIn } from './socialSignIn';
+import { testHooksEnabled } from '@/platform/exposeForTests';
 
 /** Browsers run the app as a preview: Google sign-in needs the phone build. */
 export const DEV_CLIENT_NAME = 'the web preview';
@@ -12,6 +13,8 @@ type GoogleDouble = () => Promise<string | null>;
  * on the window before the app loads; it resolves to the ID token to send.
  */
 function testDouble(): GoogleDouble | undefined {
+  // Only test builds listen for a stand-in; a release page never does.
+  if (!testHooksEnabled()) return undefined;
   const candidate = (globalThis as { __moviraGoogleSignIn?: unknown }).__moviraGoogleSignIn;
   return typeof candidate === 'function' ? (candidate as GoogleDouble) : undefined;
 }
