@@ -60,7 +60,7 @@ const files = readdirSync('e2e')
 
 const runner = spawn(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
   { stdio: ['ignore', 'pipe', 'inherit'], env: process.env },
 );
 children.push(runner);
@@ -74,7 +74,7 @@ const code = await new Promise((resolve) => runner.on('close', resolve));
 servers.forEach((s) => s.close());
 devserver.kill();
 
-const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+const count = (label) => Number(output.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
 const passed = count('pass');
 const failed = count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -29,8 +29,9 @@ suite() { # name, command...: the command's output ends with "N passed, N failed
   local name=$1
   shift
   echo "== $name"
-  "$@" 2>&1 | tee "$logs/$name.log" | grep -E '✕|✖|FAIL|not ok|Error:' | head -n 40
-  local code=${PIPESTATUS[0]}
+  "$@" >"$logs/$name.log" 2>&1
+  local code=$?
+  grep -E '✕|✖|FAIL|not ok|Error:' "$logs/$name.log" | head -n 40
   local line
   line=$(grep -E '^[0-9]+ passed, [0-9]+ failed' "$logs/$name.log" | tail -n 1)
   if [ -z "$line" ]; then
@@ -65,12 +66,12 @@ prebuild() {
 }
 
 devserver_tests() {
-  node --import tsx --test --test-reporter=spec devserver/test/*.test.ts >"$logs/devserver.raw" 2>&1
+  node --import tsx --test --test-reporter=tap devserver/test/*.test.ts >"$logs/devserver.raw" 2>&1
   local code=$?
   cat "$logs/devserver.raw"
   local p f
-  p=$(grep -E '^ℹ pass ' "$logs/devserver.raw" | awk '{print $3}')
-  f=$(grep -E '^ℹ fail ' "$logs/devserver.raw" | awk '{print $3}')
+  p=$(grep -E '^# pass ' "$logs/devserver.raw" | awk '{print $3}')
+  f=$(grep -E '^# fail ' "$logs/devserver.raw" | awk '{print $3}')
   echo "${p:-0} passed, ${f:-1} failed"
   return $code
 }
