@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme/tokens';
+import { authFieldStyles } from '@/auth/authFieldStyles';
+import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { useKeyboardAware } from '@/ui/keyboard/KeyboardAwareContainer';
 
@@ -26,13 +27,15 @@ export function EmailField({
   const ref = useRef<TextInput>(null);
   const keyboard = useKeyboardAware();
   return (
-    <View style={[styles.field, focused && styles.focused, hasError && styles.error]}>
+    <View
+      style={[authFieldStyles.field, focused && authFieldStyles.focused, hasError && styles.error]}
+    >
       <Ionicons name={icon} size={19} color="#1A221E" />
-      <View style={styles.divider} />
+      <View style={authFieldStyles.divider} />
       <TextInput
         ref={ref}
         placeholderTextColor="#9CA3AF"
-        style={[styles.input, style]}
+        style={[authFieldStyles.input, styles.input, style]}
         onFocus={(e) => {
           setFocused(true);
           keyboard?.onInputFocus(ref);
@@ -54,25 +57,6 @@ export function EmailField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 58,
-    borderRadius: 16,
-    backgroundColor: COLORS.surface,
-    borderWidth: 1,
-    borderColor: COLORS.lineStrong,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-  },
-  focused: { borderWidth: 1.5, borderColor: COLORS.primary },
   error: { borderColor: COLORS.danger, backgroundColor: '#FDF3F1' },
-  divider: { width: 1, height: 24, backgroundColor: COLORS.lineStrong, marginHorizontal: 12 },
-  input: {
-    flex: 1,
-    height: '100%',
-    fontFamily: FONTS.outfitRegular,
-    fontSize: 15,
-    color: COLORS.ink,
-    outlineWidth: 0,
-  },
+  input: { fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { phoneDigits } from '@/auth/phoneNumber';
+import { authFieldStyles } from '@/auth/authFieldStyles';
 import { COLORS, FONTS } from '@/theme/tokens';
 import { useKeyboardAware } from '@/ui/keyboard/KeyboardAwareContainer';
 
@@ -26,13 +27,13 @@ export function PhoneInput({
   const keyboard = useKeyboardAware();
 
   return (
-    <View style={[styles.field, focused && styles.focused]}>
+    <View style={[authFieldStyles.field, focused && authFieldStyles.focused]}>
       <View style={styles.country} accessible accessibilityLabel={`Country code ${countryCode}`}>
         <Text style={styles.flag}>🇮🇳</Text>
         <Text style={styles.code}>{countryCode}</Text>
         <Ionicons name="chevron-down" size={14} color={COLORS.inkMuted} />
       </View>
-      <View style={styles.divider} />
+      <View style={authFieldStyles.divider} />
       <TextInput
         ref={input}
         value={value}
@@ -43,7 +44,7 @@ export function PhoneInput({
         placeholderTextColor="#9CA3AF"
         accessibilityLabel="Enter your phone number"
         autoComplete="tel"
-        style={styles.input}
+        style={[authFieldStyles.input, styles.input]}
         onFocus={() => {
           setFocused(true);
           keyboard?.onInputFocus(input);
@@ -60,29 +61,9 @@ export function PhoneInput({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 58,
-    borderRadius: 16,
-    backgroundColor: COLORS.surface,
-    borderWidth: 1,
-    borderColor: COLORS.lineStrong,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-  },
-  focused: { borderWidth: 1.5, borderColor: COLORS.primary },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { fontSize: 18 },
   code: { fontFamily: FONTS.outfitBold, fontSize: 15.5, color: COLORS.ink },
-  divider: { width: 1, height: 24, backgroundColor: COLORS.lineStrong, marginHorizontal: 12 },
-  input: {
-    flex: 1,
-    height: '100%',
-    fontFamily: FONTS.outfitRegular,
-    fontSize: 15.5,
-    color: COLORS.ink,
-    letterSpacing: 0.5,
-    outlineWidth: 0,
-  },
+  input: { fontSize: 15.5, letterSpacing: 0.5 },
   tick: { marginLeft: 8 },
 });
