@@ -70,6 +70,7 @@ export interface AppPage {
 export async function openApp(
   variant: AppVariant,
   storage: Record<string, string> = {},
+  path = '/',
 ): Promise<AppPage> {
   if (!browser) throw new Error('Call withBrowser() at the top of the test file');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -86,7 +87,7 @@ export async function openApp(
       errors.push(`console: ${m.text()}`);
     }
   });
-  await page.goto(`http://127.0.0.1:${APP_PORTS[variant]}/`);
+  await page.goto(`http://127.0.0.1:${APP_PORTS[variant]}${path}`);
   return {
     page,
     errors,

@@ -19,12 +19,15 @@ import { ReturnToCallPill } from '@/calls/ReturnToCallPill';
 import { ChatActivityHost } from '@/chat/ChatActivityHost';
 import { useLocale } from '@/i18n/useLocale';
 import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
+import { harnessPage } from '@/platform/harnessPage';
 import { LiveLocationHost } from '@/services/LiveLocationHost';
 import { NotificationHost } from '@/services/NotificationHost';
 import { OfflineBanner } from '@/services/OfflineBanner';
 import { useAuth } from '@/services/useAuth';
 import { COLORS } from '@/theme/tokens';
 import { CustomAlertHost } from '@/ui/CustomAlertHost';
+import { FrameGallery } from '@/ui/gallery/FrameGallery';
+import { KitGallery } from '@/ui/gallery/KitGallery';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -88,8 +91,11 @@ export function App() {
   const awaitingRestore =
     userId !== null && userId !== restoredUserId && (chosen === 'launcher' || role === ownRole);
 
+  const harness = harnessPage();
   let content: React.ReactNode;
-  if (status === 'booting' || awaitingRestore) {
+  if (harness) {
+    content = harness === 'frame' ? <FrameGallery /> : <KitGallery />;
+  } else if (status === 'booting' || awaitingRestore) {
     content = (
       <View style={styles.canvas}>
         <Loading />

@@ -1,0 +1,14 @@
+import { testHooksEnabled } from '@/platform/exposeForTests';
+
+import type { HarnessPage, harnessPage as NativeHarnessPage } from './harnessPage';
+
+const PAGES: Record<string, HarnessPage> = {
+  '/__kit/frame': 'frame',
+  '/__kit/controls': 'controls',
+};
+
+/** In test builds, "/__kit/frame" and "/__kit/controls" show the kit instead of the app. */
+export const harnessPage: typeof NativeHarnessPage = () => {
+  if (!testHooksEnabled() || typeof window === 'undefined') return null;
+  return PAGES[window.location.pathname] ?? null;
+};
