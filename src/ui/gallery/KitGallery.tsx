@@ -1,5 +1,5 @@
-// Development only: a page showing the kit's controls, status pills, date picker
-// and photo viewer, for looking at them in a browser. Not routed in the app.
+// Test builds only: the kit's controls, status pills, date picker and photo
+// viewer on one page ("/__kit/controls"), for the browser tests to look at.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
