@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callCounts, dev, openApp, tokenKeys, type AppVariant, withBrowser } from './harness.js';
+import { API_URL } from './ports.mjs';
 
 withBrowser();
 
@@ -34,7 +35,7 @@ async function enterCode(page: Page, to: string) {
 
 async function me(page: Page, variant: AppVariant) {
   const token = await storedAccess(page, variant);
-  const response = await fetch('http://127.0.0.1:4100/api/v1/auth/me', {
+  const response = await fetch(`${API_URL}/api/v1/auth/me`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return ((await response.json()) as { data: Record<string, unknown> }).data;

@@ -11,6 +11,6 @@ for v in ${variants[@]}; do
   echo "exporting $v (api $api)"
   CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 APP_VARIANT="$v" MOVIRA_API_URL="$api" \
     EXPO_PUBLIC_MOVIRA_TEST_HOOKS="${MOVIRA_TEST_HOOKS:-1}" \
-    node_modules/.bin/expo export --platform web --output-dir "dist-$v" >"/tmp/movira-export-$v.log" 2>&1 \
-    || { cat "/tmp/movira-export-$v.log"; exit 1; }
+    node_modules/.bin/expo export --platform web --output-dir "dist-$v" >"${TMPDIR:-/tmp}/movira-export-$v.log" 2>&1 \
+    || { cat "${TMPDIR:-/tmp}/movira-export-$v.log"; exit 1; }
 done

@@ -8,12 +8,14 @@ import {
 
 import { documentFile } from '@/platform/documentFile';
 
+import type { QueryFamily } from './queryFamily';
+
 export const CACHE_FILE_NAME = 'movira-query-cache.json';
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 export const CACHE_WRITE_THROTTLE_MS = 2000;
 
 /** Query families (first key element) kept on disk for the signed-in user. */
-export const PERSISTED_FAMILIES: ReadonlySet<string> = new Set([
+const PERSISTED = [
   'bookings',
   'packages',
   'patient',
@@ -42,7 +44,9 @@ export const PERSISTED_FAMILIES: ReadonlySet<string> = new Set([
   'payouts',
   'protocols',
   'handbook',
-]);
+] as const satisfies readonly QueryFamily[];
+
+export const PERSISTED_FAMILIES: ReadonlySet<string> = new Set(PERSISTED);
 
 // Full bank account and PAN numbers of a partner never reach the file.
 const NEVER_WRITTEN = new Set(['bankAccountNumber', 'panNumber']);

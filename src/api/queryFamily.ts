@@ -1,0 +1,47 @@
+/**
+ * The first element of every query key: the family a cached read belongs to.
+ * Marking a family stale reloads every read under it; the persisted families
+ * are a subset of this union, so a misspelt family is a type error.
+ */
+export type QueryFamily =
+  | 'account'
+  | 'addresses'
+  | 'assignments'
+  | 'availability'
+  | 'booking'
+  | 'bookings'
+  | 'calendar'
+  | 'care-recipients'
+  | 'caseload'
+  | 'cities'
+  | 'config'
+  | 'content'
+  | 'conversations'
+  | 'dues'
+  | 'earnings'
+  | 'exercises'
+  | 'handbook'
+  | 'me'
+  | 'messages'
+  | 'notifications'
+  | 'offers'
+  | 'packages'
+  | 'patient'
+  | 'payouts'
+  | 'plans'
+  | 'progress'
+  | 'protocols'
+  | 'rebook-offers'
+  | 'recommendations'
+  | 'recovery'
+  | 'referrals'
+  | 'reviews'
+  | 'services'
+  | 'slots'
+  | 'specializations'
+  | 'therapist'
+  | 'therapists'
+  | 'waitlist';
+
+/** A query key whose first element is a known family. */
+export type FamilyKey = readonly [QueryFamily, ...unknown[]];
