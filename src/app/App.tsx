@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContentPopupHost } from '@/account/ContentPopupHost';
@@ -19,6 +18,7 @@ import { ReturnToCallPill } from '@/calls/ReturnToCallPill';
 import { ChatActivityHost } from '@/chat/ChatActivityHost';
 import { useLocale } from '@/i18n/useLocale';
 import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { harnessPage } from '@/platform/harnessPage';
 import { LiveLocationHost } from '@/services/LiveLocationHost';
 import { NotificationHost } from '@/services/NotificationHost';
@@ -127,7 +127,7 @@ export function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           {content}
@@ -136,11 +136,10 @@ export function App() {
           <CustomAlertHost />
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   canvas: { flex: 1, backgroundColor: COLORS.canvas },
 });

@@ -1,4 +1,8 @@
-import { addDays, format, formatDistanceStrict, isSameDay, parseISO } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import { isSameDay } from 'date-fns/isSameDay';
+import { parseISO } from 'date-fns/parseISO';
 
 import { dateLocale } from '@/i18n/dateLocale';
 import { t } from '@/i18n/t';

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/api/ApiError';
@@ -65,7 +65,7 @@ describe('useApiMutation', () => {
       { wrapper },
     );
     await act(() => result.current.mutateAsync().catch(() => undefined));
-    expect(result.current.isError).toBe(true);
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(toast.error).toHaveBeenCalledWith(text);
     expect(toast.success).not.toHaveBeenCalled();
     expect(spy).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('useApiMutation', () => {
       { wrapper },
     );
     await act(() => result.current.mutateAsync().catch(() => undefined));
-    expect(result.current.isError).toBe(true);
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(toast.error).not.toHaveBeenCalled();
     expect(spy.mock.calls.map(([f]) => f?.queryKey)).toEqual([['booking', 'b2']]);
   });

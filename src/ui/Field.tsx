@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
