@@ -9,7 +9,7 @@ import type {
   Locality,
   Specialization,
 } from '@/api/types/catalog';
-import type { Service } from '@/lib/serviceTypes';
+import type { Service } from '@/lib/booking/therapist';
 
 /** Cities, localities, services and specialisations. */
 export const catalogApi = {

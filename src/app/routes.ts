@@ -3,17 +3,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type React from 'react';
 
 import type { ChatMessage } from '@/api/types/chat';
+import type { BookingAttempt } from '@/lib/booking/attempt';
 import type { IconName } from '@/ui/IconName';
 
 // Route names and the params each target screen reads, for both stacks.
 // A "?" marks a param that may be absent; `undefined` a route without params.
-
-/** One run through the booking wizard, copied unchanged from step to step. */
-export interface BookingAttempt {
-  id: string;
-  /** ISO 8601 instant in UTC */
-  startedAt: string;
-}
 
 /** The wizard steps already shown, for the step indicator. */
 export type WizardStep = 'service' | 'address';

@@ -1,4 +1,5 @@
-import type { Service } from '@/lib/serviceTypes';
+/** What a service's picture is chosen by (a catalogue `Service` or a booking's service). */
+export type ServicePicture = { slug?: string | null; imageUrl?: string | null };
 
 /** A picture packaged with the app (what the bundler gives for an image file). */
 export type AppPhoto = number;
@@ -74,7 +75,7 @@ export type PhotoKey = Exclude<keyof typeof PHOTOS, 'services'>;
  * The picture of a service: the backend's own when it has one, else the app's
  * photo for its slug, else nothing (the caller shows its fallback).
  */
-export function serviceArt(service: Service | null | undefined): Picture | undefined {
+export function serviceArt(service: ServicePicture | null | undefined): Picture | undefined {
   if (!service) return undefined;
   if (typeof service.imageUrl === 'string' && service.imageUrl !== '') {
     return { uri: service.imageUrl };

@@ -204,22 +204,6 @@ export const TONES = {
 
 export type ToneName = keyof typeof TONES;
 
-export type BookingStatus =
-  | 'PAYMENT_PENDING'
-  | 'REQUESTED'
-  | 'SCHEDULED'
-  | 'THERAPIST_ON_THE_WAY'
-  | 'THERAPIST_ARRIVED'
-  | 'SESSION_STARTED'
-  | 'SESSION_COMPLETED'
-  | 'CANCELLED_BY_PATIENT'
-  | 'CANCELLED_BY_THERAPIST'
-  | 'CANCELLED_BY_ADMIN'
-  | 'EXPIRED'
-  | 'NO_SHOW'
-  | 'DISPUTED'
-  | 'REFUNDED';
-
 export interface StatusLook extends Tone {
   /** English label; readers pass it through t() before showing it. */
   readonly label: string;
@@ -229,7 +213,8 @@ function look(tone: ToneName, label: string): StatusLook {
   return { ...TONES[tone], label };
 }
 
-const STATUS_TABLE: Readonly<Record<BookingStatus, StatusLook>> = {
+// The looks of the booking statuses (the statuses themselves live with the booking record).
+const STATUS_TABLE = {
   PAYMENT_PENDING: look('clay', 'Awaiting payment'),
   REQUESTED: look('amber', 'Awaiting confirmation'),
   SCHEDULED: look('green', 'Confirmed'),
@@ -244,7 +229,10 @@ const STATUS_TABLE: Readonly<Record<BookingStatus, StatusLook>> = {
   NO_SHOW: look('red', 'No-show'),
   DISPUTED: look('red', 'Disputed'),
   REFUNDED: look('neutral', 'Refunded'),
-};
+} as const satisfies Record<string, StatusLook>;
+
+/** The status codes the theme has a look for. */
+export type StatusLookCode = keyof typeof STATUS_TABLE;
 
 // Keyed by any status code the server sends: an unknown code yields undefined,
 // and each reader supplies its own fallback.

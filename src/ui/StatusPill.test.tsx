@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { STATUS_COLORS, TONES, type BookingStatus } from '@/theme/tokens';
+import type { BookingStatus } from '@/lib/booking/bookingStatus';
+import { STATUS_COLORS, TONES } from '@/theme/tokens';
 import { StatusPill } from '@/ui/StatusPill';
 
 type AnyStyle = ViewStyle & TextStyle;

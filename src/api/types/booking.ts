@@ -1,25 +1,25 @@
-import type { PatientSummary, TherapistSummary } from '@/api/types/discovery';
 import type { LocationFix } from '@/api/types/location';
-import type { RecipientNaming } from '@/lib/careRecipient';
-import type { BookingStatus } from '@/theme/tokens';
+import type { BookingStatus } from '@/lib/booking/bookingStatus';
 
-export type { BookingStatus };
-
-/** The payment state of a booking, as the server names it. */
-export type PaymentStatus = string;
-
-/** One home visit, one shape for both apps; each side's parts are filled by the server. */
-export interface Booking {
-  id: string;
-  status: BookingStatus | (string & {});
-  paymentStatus?: PaymentStatus;
-  scheduledDate?: string;
-  startMinutes?: number;
-  careRecipient?: RecipientNaming | null;
-  patient?: PatientSummary | null;
-  therapist?: TherapistSummary | null;
-  [field: string]: unknown;
-}
+export type {
+  AddOnOption,
+  Booking,
+  BookingAddOn,
+  BookingAddress,
+  BookingCareRecipient,
+  BookingRefund,
+  DayFit,
+  DayFitLeg,
+  Dispute,
+  LateCheck,
+  PatientSummary,
+  Punctuality,
+  RebookOffer,
+  ReschedulePolicy,
+  RescheduleRequest,
+  TherapistSummary,
+} from '@/lib/booking/booking';
+export type { AddOnStatus, BookingStatus, PaymentStatus } from '@/lib/booking/bookingStatus';
 
 /** The query of the booking lists. */
 export type BookingListQuery = {
@@ -49,11 +49,6 @@ export interface PreviousVisitNotes {
 export type TripView = { [field: string]: unknown };
 
 export type AddOnOptions = { [field: string]: unknown };
-
-export interface BookingAddOn {
-  id: string;
-  [field: string]: unknown;
-}
 
 export type AddOnRequest = { [field: string]: unknown };
 export type AddOnAnswer = { [field: string]: unknown };

@@ -1,6 +1,16 @@
 import type { PageMeta } from '@/api/envelope';
 import type { LatLng } from '@/api/types/location';
 
+export type { PatientSummary, TherapistSummary } from '@/lib/booking/booking';
+export type {
+  CalendarDay,
+  Service,
+  Serviceability,
+  TherapistPublicProfile,
+  TherapistService,
+  TrustFacts,
+} from '@/lib/booking/therapist';
+
 /** The query of the physiotherapist search; lists go comma-joined. */
 export type TherapistSearchQuery = {
   lat?: number;
@@ -29,32 +39,9 @@ export interface TherapistSearchResult {
 /** The search's paging, with fields of its own beside the usual ones. */
 export type TherapistSearchMeta = PageMeta;
 
-/** A physiotherapist as patients see them. */
-export interface TherapistPublicProfile {
-  id: string;
-  [field: string]: unknown;
-}
-
-/** The short physiotherapist record embedded in bookings, reviews and packages. */
-export interface TherapistSummary {
-  id: string;
-  firstName?: string;
-  lastName?: string | null;
-  [field: string]: unknown;
-}
-
-/** The short patient record embedded in bookings, reviews and packages. */
-export interface PatientSummary {
-  id?: string;
-  firstName: string;
-  lastName?: string | null;
-  [field: string]: unknown;
-}
-
 /** The treatment point that profiles, slots and calendars are read for. */
 export type TreatmentPoint = LatLng;
 
-export type CalendarDay = { [field: string]: unknown };
 export type Slot = { [field: string]: unknown };
 
 export interface Review {

@@ -1,17 +1,4 @@
-/** A session package a physiotherapist sells. */
-export interface PackagePlan {
-  id: string;
-  [field: string]: unknown;
-}
-
-/** A patient's purchase of a package. */
-export interface PackagePurchase {
-  id: string;
-  sessionsRemaining?: number;
-  [field: string]: unknown;
-}
-
-export type RecommendedPlan = { [field: string]: unknown };
+export type { PackagePlan, PackagePurchase, RecommendedPlan } from '@/lib/booking/packages';
 
 export interface RefundRequestResult {
   alreadyRequested: boolean;

@@ -19,6 +19,7 @@ import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
 import { MiniBars } from '@/ui/MiniBars';
 import { PhotoViewer } from '@/ui/PhotoViewer';
+import { PlanPrice } from '@/ui/PlanPrice';
 import { Portrait } from '@/ui/Portrait';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { ScaleSelector } from '@/ui/ScaleSelector';
@@ -154,6 +155,14 @@ export function KitGallery() {
         </Section>
 
         <Section title="Figures and lists">
+          <View style={styles.wrap}>
+            <PlanPrice
+              plan={{ priceInPaise: 265000, fullPriceInPaise: 300000, discountPercent: 0 }}
+            />
+            <PlanPrice
+              plan={{ priceInPaise: 120000, fullPriceInPaise: null, discountPercent: null }}
+            />
+          </View>
           <View style={styles.row}>
             <Stat label="Sessions" value="12" tone="green" />
             <Stat label="Earned" value="₹18,400" />
