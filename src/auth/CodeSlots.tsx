@@ -1,14 +1,19 @@
 import React, { useEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CODE_LENGTH } from '@/auth/otpSlots';
+import { invalidFieldProps } from '@/platform/fieldA11y';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+import { ONE_TIME_CODE } from '@/platform/oneTimeCode';
 import { COLORS, FONTS } from '@/theme/tokens';
 
 export interface CodeSlotsProps {
   slots: readonly string[];
   focused: number;
   mismatch: boolean;
+  /** The mismatch message each digit input is marked invalid with, and the id of its line. */
+  error?: string | null;
+  errorId?: string;
   slotWidth: number;
   shake: Animated.Value;
   inputs: RefObject<(TextInput | null)[]>;
@@ -50,11 +55,16 @@ function Cursor() {
   return <Animated.View style={[styles.cursor, { opacity }]} />;
 }
 
-/** Six digit boxes, each over an invisible one-digit input. */
+/**
+ * Six digit boxes, each under an invisible one-digit input that covers it, so a
+ * tap on a box lands on its input and each digit is one focus stop.
+ */
 export function CodeSlots({
   slots,
   focused,
   mismatch,
+  error,
+  errorId,
   slotWidth,
   shake,
   inputs,
@@ -68,9 +78,8 @@ export function CodeSlots({
         const digit = slots[i] ?? '';
         const isFocused = focused === i;
         return (
-          <Pressable
+          <View
             key={i}
-            onPress={() => inputs.current?.[i]?.focus()}
             style={[
               styles.slot,
               { width: slotWidth },
@@ -96,14 +105,15 @@ export function CodeSlots({
               onFocus={() => onFocusSlot(i)}
               keyboardType="number-pad"
               textContentType={i === 0 ? 'oneTimeCode' : 'none'}
-              autoComplete={i === 0 ? 'sms-otp' : 'off'}
+              autoComplete={i === 0 ? ONE_TIME_CODE : 'off'}
               caretHidden
               selectTextOnFocus
               contextMenuHidden
               accessibilityLabel={`Digit ${i + 1} of ${CODE_LENGTH}`}
+              {...invalidFieldProps(mismatch ? error : null, mismatch ? errorId : undefined)}
               style={styles.input}
             />
-          </Pressable>
+          </View>
         );
       })}
     </Animated.View>

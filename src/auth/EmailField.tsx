@@ -1,62 +1,58 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { authFieldStyles } from '@/auth/authFieldStyles';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
-import { useKeyboardAware } from '@/ui/keyboard/KeyboardAwareContainer';
+import { InputFrame, inputLook, useInputFrame } from '@/ui/InputFrame';
 
 export interface EmailFieldProps extends TextInputProps {
   icon: IconName;
-  hasError?: boolean;
+  /** Shown under the field, which then takes its error look and is marked invalid. */
+  error?: string | null;
   valid?: boolean;
 }
 
 /** A one-line field in the look of the phone field, with an icon and a tick when valid. */
 export function EmailField({
   icon,
-  hasError,
+  error,
   valid,
   onFocus,
   onBlur,
   style,
   ...input
 }: EmailFieldProps) {
-  const [focused, setFocused] = useState(false);
   const ref = useRef<TextInput>(null);
-  const keyboard = useKeyboardAware();
+  const frame = useInputFrame({ inputRef: ref, error, onFocus, onBlur });
   return (
-    <View
-      style={[authFieldStyles.field, focused && authFieldStyles.focused, hasError && styles.error]}
+    <InputFrame
+      look="auth"
+      icon={icon}
+      error={error}
+      focused={frame.focused}
+      lineIds={frame.lineIds}
+      boxTestID="email-field"
+      right={
+        valid ? (
+          <View testID="email-valid" style={styles.tick}>
+            <Ionicons name="checkmark-circle" size={18} color={COLORS.success} aria-hidden />
+          </View>
+        ) : null
+      }
     >
-      <Ionicons name={icon} size={19} color="#1A221E" />
-      <View style={authFieldStyles.divider} />
       <TextInput
         ref={ref}
-        placeholderTextColor="#9CA3AF"
-        style={[authFieldStyles.input, styles.input, style]}
-        onFocus={(e) => {
-          setFocused(true);
-          keyboard?.onInputFocus(ref);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
+        placeholderTextColor={COLORS.placeholder}
+        style={[inputLook.auth, styles.input, style]}
+        {...frame.inputProps}
         {...input}
       />
-      {valid ? (
-        <View testID="email-valid">
-          <Ionicons name="checkmark-circle" size={18} color={COLORS.success} />
-        </View>
-      ) : null}
-    </View>
+    </InputFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  error: { borderColor: COLORS.danger, backgroundColor: '#FDF3F1' },
   input: { fontSize: 15 },
+  tick: { marginLeft: 8 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { authApi } from '@/api/authApi';
 import { errorMessage } from '@/api/errorMessage';
@@ -10,12 +10,13 @@ import { devCodeOf } from '@/auth/devCode';
 import { EmailField } from '@/auth/EmailField';
 import { normalEmail, SIGN_IN_EMAIL } from '@/auth/emailAddress';
 import { PHOTOS } from '@/lib/photos';
-import { COLORS, FONTS } from '@/theme/tokens';
+import { COLORS } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { PhotoStage, stepStage } from '@/ui/PhotoStage';
 import { toast } from '@/ui/toast';
 
 const STAGE = stepStage(COLORS.butter, COLORS.blush);
+const INVALID_EMAIL = 'Please enter a valid email address';
 
 /** E-mail entry: asks the server to e-mail a code and opens the code page. */
 export function EmailScreen({ navigation, role }: AuthPageProps<'Email'>) {
@@ -78,7 +79,7 @@ export function EmailScreen({ navigation, role }: AuthPageProps<'Email'>) {
         value={text}
         onChangeText={setText}
         onBlur={() => setTouched(true)}
-        hasError={showError}
+        error={showError ? INVALID_EMAIL : null}
         valid={valid}
         placeholder="you@example.com"
         keyboardType="email-address"
@@ -90,11 +91,6 @@ export function EmailScreen({ navigation, role }: AuthPageProps<'Email'>) {
         onSubmitEditing={() => void send()}
         accessibilityLabel="Email address"
       />
-      {showError ? <Text style={styles.error}>Please enter a valid email address</Text> : null}
     </AuthScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { fontFamily: FONTS.outfitMedium, fontSize: 12.5, color: COLORS.danger },
-});

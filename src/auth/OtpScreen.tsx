@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
@@ -26,6 +26,7 @@ import { VerifiedCard } from '@/auth/VerifiedCard';
 import { PHOTOS } from '@/lib/photos';
 import { COLORS, FONTS } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { ErrorRegion } from '@/ui/ErrorRegion';
 import { PhotoStage, stepStage } from '@/ui/PhotoStage';
 import { toast } from '@/ui/toast';
 import { ToastHost } from '@/ui/ToastHost';
@@ -52,6 +53,7 @@ export function OtpScreen({ navigation, route, role }: AuthPageProps<'Otp'>) {
   const successRef = useRef(false);
   const inputs = useRef<(TextInput | null)[]>([]);
   const [shake] = useState(() => new Animated.Value(0));
+  const mismatchId = useId();
   const code = slots.join('');
 
   const focusSlot = useCallback((index: number) => inputs.current[index]?.focus(), []);
@@ -191,21 +193,27 @@ export function OtpScreen({ navigation, route, role }: AuthPageProps<'Otp'>) {
           />
         }
       >
-        <CodeSlots
-          slots={slots}
-          focused={focused}
-          mismatch={mismatch}
-          slotWidth={slotWidth}
-          shake={shake}
-          inputs={inputs}
-          onChangeSlot={onChangeSlot}
-          onBackspace={onBackspace}
-          onFocusSlot={(index) => {
-            setFocused(index);
-            setMismatch(false);
-          }}
-        />
-        {mismatch ? <Text style={styles.error}>{MISMATCH_TEXT}</Text> : null}
+        <View>
+          <CodeSlots
+            slots={slots}
+            focused={focused}
+            mismatch={mismatch}
+            error={MISMATCH_TEXT}
+            errorId={mismatchId}
+            slotWidth={slotWidth}
+            shake={shake}
+            inputs={inputs}
+            onChangeSlot={onChangeSlot}
+            onBackspace={onBackspace}
+            onFocusSlot={(index) => {
+              setFocused(index);
+              setMismatch(false);
+            }}
+          />
+          <ErrorRegion message={mismatch ? MISMATCH_TEXT : null} nativeID={mismatchId}>
+            <Text style={styles.error}>{MISMATCH_TEXT}</Text>
+          </ErrorRegion>
+        </View>
         <Text style={styles.resendLine}>
           Didn’t get it?{' '}
           {countdown > 0 ? (
@@ -241,7 +249,13 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
     textDecorationLine: 'underline',
   },
-  error: { fontFamily: FONTS.medium, fontSize: 13, lineHeight: 18, color: COLORS.danger },
+  error: {
+    marginTop: 12,
+    fontFamily: FONTS.medium,
+    fontSize: 13,
+    lineHeight: 18,
+    color: COLORS.danger,
+  },
   resendLine: { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20, color: COLORS.inkSoft },
   countdown: { fontFamily: FONTS.semibold, color: COLORS.inkMuted },
   resendLink: {

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { phoneDigits } from '@/auth/phoneNumber';
-import { authFieldStyles } from '@/auth/authFieldStyles';
 import { COLORS, FONTS } from '@/theme/tokens';
-import { useKeyboardAware } from '@/ui/keyboard/KeyboardAwareContainer';
+import { InputFrame, inputLook, useInputFrame } from '@/ui/InputFrame';
 
 export interface PhoneInputProps {
   value: string;
@@ -22,18 +21,30 @@ export function PhoneInput({
   countryCode = '+91',
   placeholder = 'Enter your phone number',
 }: PhoneInputProps) {
-  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
-  const keyboard = useKeyboardAware();
+  const frame = useInputFrame({ inputRef: input });
 
   return (
-    <View style={[authFieldStyles.field, focused && authFieldStyles.focused]}>
-      <View style={styles.country} accessible accessibilityLabel={`Country code ${countryCode}`}>
-        <Text style={styles.flag}>🇮🇳</Text>
-        <Text style={styles.code}>{countryCode}</Text>
-        <Ionicons name="chevron-down" size={14} color={COLORS.inkMuted} />
-      </View>
-      <View style={authFieldStyles.divider} />
+    <InputFrame
+      look="auth"
+      focused={frame.focused}
+      lineIds={frame.lineIds}
+      boxTestID="phone-field"
+      lead={
+        <View style={styles.country} accessible accessibilityLabel={`Country code ${countryCode}`}>
+          <Text style={styles.flag}>🇮🇳</Text>
+          <Text style={styles.code}>{countryCode}</Text>
+          <Ionicons name="chevron-down" size={14} color={COLORS.inkMuted} aria-hidden />
+        </View>
+      }
+      right={
+        value.length === 10 ? (
+          <View testID="phone-complete" style={styles.tick}>
+            <Ionicons name="checkmark-circle" size={18} color={COLORS.success} aria-hidden />
+          </View>
+        ) : null
+      }
+    >
       <TextInput
         ref={input}
         value={value}
@@ -41,22 +52,13 @@ export function PhoneInput({
         keyboardType="phone-pad"
         maxLength={10}
         placeholder={placeholder}
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={COLORS.placeholder}
         accessibilityLabel="Enter your phone number"
         autoComplete="tel"
-        style={[authFieldStyles.input, styles.input]}
-        onFocus={() => {
-          setFocused(true);
-          keyboard?.onInputFocus(input);
-        }}
-        onBlur={() => setFocused(false)}
+        style={[inputLook.auth, styles.input]}
+        {...frame.inputProps}
       />
-      {value.length === 10 ? (
-        <View testID="phone-complete" style={styles.tick}>
-          <Ionicons name="checkmark-circle" size={18} color={COLORS.success} />
-        </View>
-      ) : null}
-    </View>
+    </InputFrame>
   );
 }
 

@@ -18,6 +18,8 @@ export const COLORS = {
   inkSoft: '#414A44',
   inkMuted,
   inkFaint: '#9AA19B',
+  // Placeholder grey of the sign-in fields.
+  placeholder: '#9CA3AF',
   inkInverse: '#FFFDF9',
   primary: '#1B4332',
   primaryPressed: '#143326',
@@ -43,6 +45,10 @@ export const COLORS = {
   warningTint: '#F6EDDB',
   danger: '#A23828',
   dangerTint: '#F7E5E0',
+  // Fill of a sign-in field in error, and the inline error box and its ink.
+  dangerWash: '#FDF3F1',
+  errorBox: '#FFF1EC',
+  errorInk: '#C2410C',
   info: '#345872',
   infoTint: '#E2ECF2',
   mapPin: '#E8462A',
@@ -107,7 +113,11 @@ function shadow(color: string, down: number, opacity: number, radius: number, el
   } as const;
 }
 
+// The warm brown shadow of the kit's input boxes, pills and form cards.
+const warmShadow = '#7A5B2E';
+
 export const SHADOW = {
+  input: shadow(warmShadow, 2, 0.1, 2, 1),
   elevated: shadow('#1A211D', 4, 0.07, 14, 3),
   float: shadow('#141A17', 10, 0.12, 28, 8),
   soft: shadow('#1A211D', 2, 0.04, 4, 1),

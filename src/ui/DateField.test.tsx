@@ -21,7 +21,7 @@ const settle = () =>
 
 test('shows the date short, reads it long, and is one button', async () => {
   await render(<DateField label="Date of birth" value="1990-01-01" onChange={() => {}} />);
-  expect(screen.getByDisplayValue('1 Jan 1990', HIDDEN)).toBeTruthy();
+  expect(screen.getByText('1 Jan 1990', HIDDEN)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Date of birth: 1 January 1990' })).toBeTruthy();
 });
 
@@ -29,7 +29,7 @@ test.each([[undefined], [''], ['1990-02-30']])(
   'without a usable value (%p) it shows the placeholder and reads "not set"',
   async (value) => {
     await render(<DateField label="Date of birth" value={value} onChange={() => {}} />);
-    expect(screen.getByPlaceholderText('Select date', HIDDEN)).toBeTruthy();
+    expect(screen.getByText('Select date', HIDDEN)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Date of birth: not set' })).toBeTruthy();
   },
 );

@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { parseCalendarDate } from '@/lib/datePicker';
 import { COLORS, FONTS } from '@/theme/tokens';
 import { DatePickerModal } from '@/ui/DatePickerModal';
-import { Field } from '@/ui/Field';
+import { InputFrame, inputLook, useInputFrame } from '@/ui/InputFrame';
 
 export interface DateFieldProps {
   label: string;
@@ -39,42 +38,40 @@ export function DateField({
   variant = 'standard',
 }: DateFieldProps) {
   const [open, setOpen] = useState(false);
+  const frame = useInputFrame({ error, hint });
   // A text that is no calendar date is treated as no date.
   const date = parseCalendarDate(value);
   const shown = date ? format(date, 'd MMM yyyy') : '';
+  const standard = variant === 'standard';
+  const { onFocus: _focus, onBlur: _blur, ...frameA11y } = frame.inputProps;
 
   return (
-    <View style={containerStyle}>
-      <Pressable
+    <>
+      <InputFrame
+        look={standard ? 'field' : 'details'}
+        label={label}
+        icon="calendar-outline"
+        error={error}
+        hint={hint}
+        containerStyle={containerStyle}
+        boxTestID={standard ? 'field-box' : 'date-field-box'}
+        lineIds={frame.lineIds}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${date ? format(date, 'd MMMM yyyy') : 'not set'}`}
+        pressProps={{
+          accessibilityLabel: `${label}: ${date ? format(date, 'd MMMM yyyy') : 'not set'}`,
+          ...frameA11y,
+        }}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          {variant === 'standard' ? (
-            <Field
-              label={label}
-              value={shown}
-              placeholder={placeholder}
-              icon="calendar-outline"
-              error={error}
-              hint={hint}
-              editable={false}
-              showSoftInputOnFocus={false}
-              focusable={false}
-              accessible={false}
-            />
-          ) : (
-            <LoginDetailsBox
-              label={label}
-              shown={shown}
-              placeholder={placeholder}
-              error={error}
-              hint={hint}
-            />
-          )}
-        </View>
-      </Pressable>
+        <Text
+          numberOfLines={1}
+          style={[
+            standard ? [inputLook.field, styles.standard] : styles.details,
+            !shown && styles.placeholder,
+          ]}
+        >
+          {shown || placeholder}
+        </Text>
+      </InputFrame>
       <DatePickerModal
         visible={open}
         label={label}
@@ -88,75 +85,12 @@ export function DateField({
           setOpen(false);
         }}
       />
-    </View>
-  );
-}
-
-function LoginDetailsBox({
-  label,
-  shown,
-  placeholder,
-  error,
-  hint,
-}: {
-  label: string;
-  shown: string;
-  placeholder: string;
-  error?: string | null;
-  hint?: string | null;
-}) {
-  return (
-    <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, error ? styles.boxError : null]} testID="date-field-box">
-        <View style={styles.tile}>
-          <Ionicons name="calendar-outline" size={17} color={error ? COLORS.danger : COLORS.ink} />
-        </View>
-        <Text style={[styles.text, !shown && styles.placeholder]}>{shown || placeholder}</Text>
-      </View>
-      {error ? (
-        <View style={styles.under}>
-          <Ionicons name="alert-circle" size={14} color={COLORS.danger} />
-          <Text style={styles.error}>{error}</Text>
-        </View>
-      ) : hint ? (
-        <Text style={styles.hint}>{hint}</Text>
-      ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  label: { fontFamily: FONTS.semibold, fontSize: 13, color: COLORS.inkSoft, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 58,
-    borderRadius: 18,
-    backgroundColor: COLORS.surfaceElevated,
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-    paddingHorizontal: 12,
-    shadowColor: '#7A5B2E',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
-  },
-  boxError: { backgroundColor: COLORS.dangerTint, borderColor: COLORS.danger },
-  tile: {
-    width: 34,
-    height: 34,
-    borderRadius: 11,
-    backgroundColor: COLORS.sageShapeTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  text: { fontFamily: FONTS.regular, fontSize: 15.5, color: COLORS.ink },
+  standard: { lineHeight: 22 },
+  details: { flex: 1, fontFamily: FONTS.regular, fontSize: 15.5, color: COLORS.ink },
   placeholder: { color: COLORS.inkFaint },
-  under: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  error: { fontFamily: FONTS.medium, fontSize: 12, color: COLORS.danger },
-  hint: { fontFamily: FONTS.regular, fontSize: 12.5, color: COLORS.inkMuted, marginTop: 6 },
 });

@@ -2,22 +2,29 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '@/theme/tokens';
+import { COLORS, FONTS } from '@/theme/tokens';
+import { ErrorRegion } from '@/ui/ErrorRegion';
 
 export interface InlineErrorProps {
-  message: string;
+  /** The message; while it is empty the box is not drawn (its live region stays). */
+  message: string | null | undefined;
   style?: StyleProp<ViewStyle>;
+  /** The id a field names in its described-by link. */
+  nativeID?: string;
 }
 
-const ERROR_INK = '#C2410C';
-
-/** The small error box shown next to what needs fixing; announced politely. */
-export function InlineError({ message, style }: InlineErrorProps) {
+/**
+ * The small error box shown next to what needs fixing; read out politely when it
+ * appears or its text changes. Keep it mounted and pass no message while all is well.
+ */
+export function InlineError({ message, style, nativeID }: InlineErrorProps) {
   return (
-    <View accessibilityLiveRegion="polite" style={[styles.box, style]}>
-      <Ionicons name="alert-circle" size={16} color={ERROR_INK} />
-      <Text style={styles.message}>{message}</Text>
-    </View>
+    <ErrorRegion message={message} nativeID={nativeID}>
+      <View style={[styles.box, style]}>
+        <Ionicons name="alert-circle" size={16} color={COLORS.errorInk} aria-hidden />
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </ErrorRegion>
   );
 }
 
@@ -27,7 +34,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: '#FFF1EC',
+    backgroundColor: COLORS.errorBox,
     borderRadius: 12,
     paddingVertical: 8,
     paddingHorizontal: 10,
@@ -38,6 +45,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.outfitMedium,
     fontSize: 13.5,
     lineHeight: 19,
-    color: ERROR_INK,
+    color: COLORS.errorInk,
   },
 });

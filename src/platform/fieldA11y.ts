@@ -1,0 +1,13 @@
+import type { AccessibilityProps } from 'react-native';
+
+/**
+ * Accessibility props that tie a text input to its error line. Phones have no
+ * "invalid" state on a text input, so the error is read as the input's hint
+ * (the error line itself is announced as it appears).
+ */
+export function invalidFieldProps(
+  error: string | null | undefined,
+  _describedBy: string | undefined,
+): AccessibilityProps {
+  return error ? { accessibilityHint: error } : {};
+}
