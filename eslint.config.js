@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', '.bench/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*'],
   },
   {
     settings: {

@@ -65,13 +65,15 @@ prebuild() {
   return $code
 }
 
-devserver_tests() {
-  node --import tsx --test --test-reporter=tap devserver/test/*.test.ts >"$logs/devserver.raw" 2>&1
+tap_tests() { # name, node arguments...: node's test runner in TAP, summed up as "N passed, N failed"
+  local name=$1
+  shift
+  node --test-reporter=tap "$@" >"$logs/$name.raw" 2>  node "$@" --test-reporter=tap >"$logs/$name.raw" 2>&11
   local code=$?
-  cat "$logs/devserver.raw"
+  cat "$logs/$name.raw"
   local p f
-  p=$(grep -E '^# pass ' "$logs/devserver.raw" | awk '{print $3}')
-  f=$(grep -E '^# fail ' "$logs/devserver.raw" | awk '{print $3}')
+  p=$(grep -E '^# pass ' "$logs/$name.raw" | awk '{print $3}')
+  f=$(grep -E '^# fail ' "$logs/$name.raw" | awk '{print $3}')
   echo "${p:-0} passed, ${f:-1} failed"
   return $code
 }
@@ -83,8 +85,10 @@ check lint npx eslint . --max-warnings 0
 check format npx prettier --check .
 check android-prebuild prebuild
 suite jest npx jest --ci
-suite devserver devserver_tests
+suite devserver tap_tests devserver --import tsx --test devserver/test/*.test.ts
 suite e2e node e2e/run.mjs
+# After e2e: its export dist-patient (with the test pages) is the release check's reference.
+suite release-bundle tap_tests release-bundle --test scripts/bundle/releaseBundle.test.mjs
 
 echo
 echo "$passed passed, $failed failed"

@@ -9,6 +9,7 @@ import { ContentPopupHost } from '@/account/ContentPopupHost';
 import { ENV, type Variant } from '@/api/env';
 import { AppLauncherScreen } from '@/app/AppLauncherScreen';
 import { FONT_FACES } from '@/app/fonts';
+import { HARNESS_PAGES } from '@/app/harnessPages';
 import { navigationRef } from '@/app/navigationRef';
 import { PartnerRoot } from '@/app/PartnerRoot';
 import { PatientRoot } from '@/app/PatientRoot';
@@ -26,8 +27,6 @@ import { OfflineBanner } from '@/services/OfflineBanner';
 import { useAuth } from '@/services/useAuth';
 import { COLORS } from '@/theme/tokens';
 import { CustomAlertHost } from '@/ui/CustomAlertHost';
-import { FrameGallery } from '@/ui/gallery/FrameGallery';
-import { KitGallery } from '@/ui/gallery/KitGallery';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -92,9 +91,10 @@ export function App() {
     userId !== null && userId !== restoredUserId && (chosen === 'launcher' || role === ownRole);
 
   const harness = harnessPage();
+  const HarnessView = harness && HARNESS_PAGES ? HARNESS_PAGES[harness] : null;
   let content: React.ReactNode;
-  if (harness) {
-    content = harness === 'frame' ? <FrameGallery /> : <KitGallery />;
+  if (HarnessView) {
+    content = <HarnessView />;
   } else if (status === 'booting' || awaitingRestore) {
     content = (
       <View style={styles.canvas}>

@@ -1,0 +1,16 @@
+// A release web export of one variant: no test drivers or test pages.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { run } from './run.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+export function exportRelease(variant, outputDir, apiUrl = 'http://127.0.0.1:4000') {
+  return run(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    root,
+    { APP_VARIANT: variant, MOVIRA_API_URL: apiUrl, EXPO_PUBLIC_MOVIRA_TEST_HOOKS: '0' },
+  );
+}
