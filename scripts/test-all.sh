@@ -68,7 +68,7 @@ prebuild() {
 tap_tests() { # name, node arguments...: node's test runner in TAP, summed up as "N passed, N failed"
   local name=$1
   shift
-  node --test-reporter=tap "$@" >"$logs/$name.raw" 2>  node "$@" --test-reporter=tap >"$logs/$name.raw" 2>&11
+  node --test-reporter=tap "$@" >"$logs/$name.raw" 2>&1
   local code=$?
   cat "$logs/$name.raw"
   local p f
