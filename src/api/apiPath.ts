@@ -7,12 +7,13 @@ export type PathValue = string | number;
  * pushes, the socket and the server, so "/", "?", "#" and "%" are escaped, and
  * a missing value, the empty text and the dot segments "." and ".." (which URL
  * parsers resolve even when escaped) are refused: no value may point a call
- * at another route.
+ * at another route. The refusal is a bad request made here, never a lost
+ * connection, so screens do not report a bad link as being offline.
  */
 export function pathSegment(value: PathValue | null | undefined): string {
   const text = value === null || value === undefined ? '' : String(value);
   if (text === '' || text === '.' || text === '..') {
-    throw new ApiError(0, 'INVALID_ID', 'Something went wrong', { id: value });
+    throw new ApiError(400, 'INVALID_ID', 'Something went wrong', { id: value });
   }
   return encodeURIComponent(text);
 }

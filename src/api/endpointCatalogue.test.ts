@@ -507,7 +507,7 @@ describe('ids in paths', () => {
     sent = [];
     const failure = bookingsApi.cancel(id, 'x');
     await expect(failure).rejects.toBeInstanceOf(ApiError);
-    await expect(failure).rejects.toMatchObject({ code: 'INVALID_ID' });
+    await expect(failure).rejects.toMatchObject({ code: 'INVALID_ID', isNetwork: false });
     await expect(chatApi.messages(id)).rejects.toBeInstanceOf(ApiError);
     expect(sent).toEqual([]);
   });

@@ -34,7 +34,8 @@ describe('build settings', () => {
 describe('errorMessage', () => {
   test.each([
     [new ApiError(0, 'TIMEOUT', 'Movira is taking too long'), 'Movira is taking too long'],
-    [new Error(''), ''],
+    [new Error(''), 'Something went wrong'],
+    [new ApiError(422, 'BAD', '  '), 'Something went wrong'],
     ['plain text', 'Something went wrong'],
     [null, 'Something went wrong'],
     [{ message: 'not an error object' }, 'Something went wrong'],

@@ -1,7 +1,7 @@
 import { apiPath } from '@/api/apiPath';
 import { bodyWith } from '@/api/bodyWith';
 import type { PagedReply, Reply } from '@/api/envelope';
-import { api } from '@/api/request';
+import { api, request } from '@/api/request';
 import type {
   DeviceAppVariant,
   NotificationItem,
@@ -26,8 +26,11 @@ export const notificationsApi = {
     kind?: string | null,
   ): Reply<unknown> =>
     api.post('/notifications/devices', bodyWith({ token, platform }, { appVariant, kind })),
-  unregisterDevice: (token: string): Reply<unknown> =>
-    api.delete('/notifications/devices', { token }),
+  /** Given `bearer`, unregisters for the account of that access token, not the stored one. */
+  unregisterDevice: (token: string, bearer?: string): Reply<unknown> =>
+    bearer === undefined
+      ? api.delete('/notifications/devices', { token })
+      : request('/notifications/devices', { method: 'DELETE', body: { token }, bearer }),
   preferences: (): Reply<NotificationPreferences> => api.get('/notifications/preferences'),
   updatePreferences: (changes: NotificationPreferences): Reply<NotificationPreferences> =>
     api.patch('/notifications/preferences', changes),

@@ -262,29 +262,63 @@ describe('token refresh', () => {
     expect(pathsCalled().filter((p) => p === '/auth/refresh')).toHaveLength(2);
   });
 
-  test.each<[string, Reply | null]>([
-    ['refused', json(401, { error: { code: 'INVALID_REFRESH_TOKEN', message: 'x' } })],
-    ['not JSON', { status: 200, body: 'oops' }],
-    ['without data', json(200, { ok: true })],
-    ['without an answer', null],
-  ])('a refresh %s deletes the tokens, signs out and throws the first 401', async (_n, reply) => {
-    jest.useFakeTimers();
-    const expired = jest.fn();
-    setSessionExpiredHandler(expired);
-    mockBackend({
-      '/a': [json(401, { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } })],
-      '/auth/refresh': reply ? [reply] : [],
-    });
-    const pending = api.get('/a').catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(20_000);
-    await expect(pending).resolves.toMatchObject({ status: 401, code: 'TOKEN_EXPIRED' });
-    expect(expired).toHaveBeenCalledTimes(1);
-    await expect(tokenStorage.getAccessToken()).resolves.toBeNull();
-    await expect(tokenStorage.getRefreshToken()).resolves.toBeNull();
-    // The refresh never writes the connectivity flag.
-    expect(useConnectivity.getState().offline).toBe(false);
-    jest.useRealTimers();
-  });
+  test.each<[string, Reply]>([
+    ['a 401', json(401, { error: { code: 'INVALID_REFRESH_TOKEN', message: 'x' } })],
+    ['a 403', json(403, { error: { code: 'FORBIDDEN', message: 'x' } })],
+  ])(
+    'a refresh refused with %s deletes the tokens, signs out and throws the first 401',
+    async (_n, reply) => {
+      const expired = jest.fn();
+      setSessionExpiredHandler(expired);
+      mockBackend({
+        '/a': [json(401, { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } })],
+        '/auth/refresh': [reply],
+      });
+      await expect(api.get('/a')).rejects.toMatchObject({ status: 401, code: 'TOKEN_EXPIRED' });
+      expect(expired).toHaveBeenCalledTimes(1);
+      await expect(tokenStorage.getAccessToken()).resolves.toBeNull();
+      await expect(tokenStorage.getRefreshToken()).resolves.toBeNull();
+      // The refresh never writes the connectivity flag.
+      expect(useConnectivity.getState().offline).toBe(false);
+    },
+  );
+
+  test.each<[string, Reply | 'transport' | null, string]>([
+    ['no answer within the time-out', null, 'TIMEOUT'],
+    ['a transport failure', 'transport', 'NETWORK_ERROR'],
+    ['a gateway page', { status: 502, body: '<html>Bad gateway</html>' }, 'NETWORK_ERROR'],
+    ['a 500', json(500, { error: { code: 'INTERNAL', message: 'x' } }), 'NETWORK_ERROR'],
+    ['a 200 that is not JSON', { status: 200, body: '<html>portal</html>' }, 'NETWORK_ERROR'],
+    ['a 200 without tokens', json(200, { ok: true }), 'NETWORK_ERROR'],
+  ])(
+    'a refresh with %s keeps the session and fails the call unanswered',
+    async (_n, reply, code) => {
+      jest.useFakeTimers();
+      const expired = jest.fn();
+      setSessionExpiredHandler(expired);
+      mockBackend({
+        '/a': [json(401, { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } })],
+        '/auth/refresh': reply && reply !== 'transport' ? [reply] : [],
+      });
+      if (reply === 'transport') {
+        const answered = fetchMock.getMockImplementation()!;
+        fetchMock.mockImplementation((url: string, init: RequestInit) =>
+          url.endsWith('/auth/refresh')
+            ? Promise.reject(new TypeError('Network request failed'))
+            : answered(url, init),
+        );
+      }
+      const pending = api.get('/a').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(20_000);
+      const error = await pending;
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ status: 0, code, isNetwork: true });
+      expect(expired).not.toHaveBeenCalled();
+      await expect(tokenStorage.getAccessToken()).resolves.toBe('access-1');
+      await expect(tokenStorage.getRefreshToken()).resolves.toBe('refresh-1');
+      jest.useRealTimers();
+    },
+  );
 
   test('with no refresh token stored the refresh fails without a call', async () => {
     await tokenStorage.clear();
@@ -292,6 +326,19 @@ describe('token refresh', () => {
     mockBackend({ '/a': [json(401, {})] });
     await expect(request('/a')).rejects.toMatchObject({ status: 401 });
     expect(pathsCalled()).toEqual(['/a']);
+  });
+
+  test('a call with its own access token sends it and takes a 401 without a refresh', async () => {
+    const expired = jest.fn();
+    setSessionExpiredHandler(expired);
+    mockBackend({ '/d': [json(401, { error: { code: 'TOKEN_EXPIRED', message: 'x' } })] });
+    await expect(request('/d', { method: 'DELETE', bearer: 'old-access' })).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(headersOf(0).Authorization).toBe('Bearer old-access');
+    expect(pathsCalled()).toEqual(['/d']);
+    expect(expired).not.toHaveBeenCalled();
+    await expect(tokenStorage.getAccessToken()).resolves.toBe('access-1');
   });
 
   test('a 401 on a call sent without the token is thrown unchanged', async () => {

@@ -14,6 +14,8 @@ export interface RequestOptions {
   idempotencyKey?: string;
   formData?: FormData;
   auth?: boolean;
+  /** Sends this access token instead of the stored one; a 401 then ends the call without a refresh. */
+  bearer?: string;
 }
 
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -27,7 +29,7 @@ interface RawAnswer {
   text: string;
 }
 
-let refreshInFlight: Promise<boolean> | null = null;
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 let sessionExpiredHandler: (() => void) | null = null;
 
 export function setSessionExpiredHandler(handler: () => void): void {
@@ -62,7 +64,7 @@ async function buildHeaders(options: RequestOptions): Promise<Record<string, str
   if (!options.formData) headers['Content-Type'] = 'application/json';
   if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
   if (options.auth !== false) {
-    const token = await tokenStorage.getAccessToken();
+    const token = options.bearer ?? (await tokenStorage.getAccessToken());
     if (token) headers.Authorization = `Bearer ${token}`;
   }
   return headers;
@@ -129,11 +131,19 @@ async function sendOnce(path: string, options: RequestOptions): Promise<RawAnswe
   }
 }
 
-async function runRefresh(): Promise<boolean> {
+/**
+ * How a refresh ended: new tokens stored, refused by the server (the session is
+ * over), or no usable answer (no network, a time-out, a server or gateway
+ * failure), which leaves the session as it was.
+ */
+export type RefreshOutcome = 'refreshed' | 'refused' | 'unanswered' | 'timedOut';
+
+async function runRefresh(): Promise<RefreshOutcome> {
+  const refreshToken = await tokenStorage.getRefreshToken().catch(() => null);
+  if (!refreshToken) return 'refused';
+  let answer: RawAnswer;
   try {
-    const refreshToken = await tokenStorage.getRefreshToken();
-    if (!refreshToken) return false;
-    const answer = await sendJson(
+    answer = await sendJson(
       `${ENV.apiUrl}/auth/refresh`,
       {
         method: 'POST',
@@ -142,20 +152,26 @@ async function runRefresh(): Promise<boolean> {
       },
       REFRESH_TIMEOUT_MS,
     );
-    if (answer.status < 200 || answer.status > 299) return false;
+  } catch (error) {
+    return isAbort(error) ? 'timedOut' : 'unanswered';
+  }
+  // Only the server's own refusal of the token ends the session.
+  if (answer.status >= 400 && answer.status <= 499) return 'refused';
+  if (answer.status < 200 || answer.status > 299) return 'unanswered';
+  try {
     const parsed = JSON.parse(answer.text) as { data?: Partial<Record<string, unknown>> } | null;
     const access = parsed?.data?.accessToken;
     const refresh = parsed?.data?.refreshToken;
-    if (typeof access !== 'string' || typeof refresh !== 'string') return false;
+    if (typeof access !== 'string' || typeof refresh !== 'string') return 'unanswered';
     await tokenStorage.setTokens(access, refresh);
-    return true;
+    return 'refreshed';
   } catch {
-    return false;
+    return 'unanswered';
   }
 }
 
 /** The shared refresh: every 401 that arrives while one runs takes its outcome. */
-export function tryRefresh(): Promise<boolean> {
+export function tryRefresh(): Promise<RefreshOutcome> {
   if (!refreshInFlight) {
     refreshInFlight = runRefresh().finally(() => {
       refreshInFlight = null;
@@ -178,12 +194,18 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   let answer = await sendOnce(path, options);
   useConnectivity.getState().setOffline(false);
 
-  if (answer.status === 401 && options.auth !== false) {
-    if (await tryRefresh()) {
+  if (answer.status === 401 && options.auth !== false && options.bearer === undefined) {
+    const outcome = await tryRefresh();
+    if (outcome === 'refreshed') {
       answer = await sendOnce(path, options);
-    } else {
+    } else if (outcome === 'refused') {
       await tokenStorage.clear().catch(() => undefined);
       sessionExpiredHandler?.();
+    } else {
+      // No usable answer to the refresh: the session stands and the call fails as unanswered.
+      throw outcome === 'timedOut'
+        ? new ApiError(0, 'TIMEOUT', TIMEOUT_MESSAGE)
+        : new ApiError(0, 'NETWORK_ERROR', NETWORK_MESSAGE);
     }
   }
 

@@ -10,6 +10,8 @@ export interface TokenPair {
 // apps opened from the launcher share one pair.
 const ACCESS_KEY = `orvel.${ENV.variant}.accessToken`;
 const REFRESH_KEY = `orvel.${ENV.variant}.refreshToken`;
+// Whose session the pair is: read by background runs, which have no session user in memory.
+const USER_KEY = `orvel.${ENV.variant}.sessionUserId`;
 
 export const tokenStorage = {
   getAccessToken: () => secureStore.getItem(ACCESS_KEY),
@@ -20,7 +22,13 @@ export const tokenStorage = {
       secureStore.setItem(REFRESH_KEY, refreshToken),
     ]);
   },
+  getUserId: () => secureStore.getItem(USER_KEY),
+  setUserId: (userId: string) => secureStore.setItem(USER_KEY, userId),
   async clear(): Promise<void> {
-    await Promise.all([secureStore.deleteItem(ACCESS_KEY), secureStore.deleteItem(REFRESH_KEY)]);
+    await Promise.all([
+      secureStore.deleteItem(ACCESS_KEY),
+      secureStore.deleteItem(REFRESH_KEY),
+      secureStore.deleteItem(USER_KEY),
+    ]);
   },
 };

@@ -122,15 +122,32 @@ describe('user switch', () => {
     expect(screen.getByTestId('signed-in')).toBeTruthy();
   });
 
-  test("an account of the other app's role keeps the sign-in flow mounted", async () => {
-    restoreMock.mockImplementationOnce(() => new Promise<void>(() => undefined));
+  test("an account of the other app's role keeps the sign-in flow mounted, its cache untouched", async () => {
     await renderApp('patient');
+    queryClient.setQueryData(['bookings'], ['kept']);
     const flow = screen.getByTestId('signed-out');
     await act(async () =>
       useAuth.setState({ status: 'signedIn', me: { id: 'u-9', role: 'THERAPIST' } as never }),
     );
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('signed-out')).toBe(flow);
+    expect(restoreMock).not.toHaveBeenCalled();
+    expect(queryClient.getQueryData(['bookings'])).toEqual(['kept']);
+  });
+
+  test('in the launcher build the picked app restores its own user before showing it', async () => {
+    let finish: () => void = () => undefined;
+    await renderApp('launcher');
+    await fireEvent.press(screen.getByTestId('launcher-partner'));
+    await fireEvent.press(screen.getByText('Back to launcher'));
+    await act(async () => useAuth.setState({ status: 'signedIn', me: PATIENT as never }));
+    expect(restoreMock).not.toHaveBeenCalled();
+    restoreMock.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    await fireEvent.press(screen.getByTestId('launcher-client'));
+    expect(restoreMock).toHaveBeenCalledWith(queryClient, 'u-1');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
   });
 
   test('sign-out deletes the file; the same user back again gets no Loading', async () => {

@@ -24,9 +24,11 @@ import { harnessPage } from '@/platform/harnessPage';
 import { LiveLocationHost } from '@/services/LiveLocationHost';
 import { NotificationHost } from '@/services/NotificationHost';
 import { OfflineBanner } from '@/services/OfflineBanner';
+import { roleOfApp, setRunningApp } from '@/services/runningApp';
 import { useAuth } from '@/services/useAuth';
 import { COLORS } from '@/theme/tokens';
 import { CustomAlertHost } from '@/ui/CustomAlertHost';
+import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -67,9 +69,20 @@ export function App() {
   const hydrated = useLocale((s) => s.hydrated);
   const locale = useLocale((s) => s.locale);
   const status = useAuth((s) => s.status);
+  const startupFailed = useAuth((s) => s.startupFailed);
   const userId = useAuth((s) => s.me?.id ?? null);
   const role = useAuth((s) => s.me?.role ?? null);
-  const restoredUserId = useRestoredUserId(userId);
+  const app = chosen === 'patient' ? 'patient' : 'partner';
+  // An account of the other app's role never reaches this app's screens (its root
+  // keeps the sign-in flow to sign it out and say why), so nothing is restored
+  // for it; the launcher screen shows nobody's data either.
+  const ownUserId = chosen !== 'launcher' && role === roleOfApp(app) ? userId : null;
+
+  // Before the restore is awaited, so the picked app's user restore has begun.
+  useEffect(() => {
+    if (chosen !== 'launcher') setRunningApp(app);
+  }, [chosen, app]);
+  const restoredUserId = useRestoredUserId(ownUserId);
 
   useEffect(() => {
     void useAuth.getState().bootstrap();
@@ -80,15 +93,9 @@ export function App() {
     return <View style={styles.canvas} testID="app-canvas" />;
   }
 
-  const app = chosen === 'patient' ? 'patient' : 'partner';
   const onBackToLauncher = ENV.variant === 'launcher' ? () => setChosen('launcher') : undefined;
 
-  // An account of the other app's role never reaches this app's screens (its root
-  // keeps the sign-in flow), so its restore is not waited for: the sign-in page
-  // stays mounted to sign it out and say why.
-  const ownRole = chosen === 'patient' ? 'PATIENT' : 'THERAPIST';
-  const awaitingRestore =
-    userId !== null && userId !== restoredUserId && (chosen === 'launcher' || role === ownRole);
+  const awaitingRestore = ownUserId !== null && ownUserId !== restoredUserId;
 
   const harness = harnessPage();
   const HarnessView = harness && HARNESS_PAGES ? HARNESS_PAGES[harness] : null;
@@ -99,6 +106,20 @@ export function App() {
     content = (
       <View style={styles.canvas}>
         <Loading />
+      </View>
+    );
+  } else if (startupFailed) {
+    // The stored session could not be read (a server failure): it is kept, and
+    // the user tries again or signs out instead of landing on the sign-in flow.
+    content = (
+      <View style={[styles.canvas, styles.centred]}>
+        <ErrorState
+          onRetry={() => {
+            useAuth.setState({ status: 'booting', startupFailed: false });
+            void useAuth.getState().bootstrap();
+          }}
+          onSignOut={() => void useAuth.getState().signOut()}
+        />
       </View>
     );
   } else if (chosen === 'launcher') {
@@ -142,4 +163,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   canvas: { flex: 1, backgroundColor: COLORS.canvas },
+  centred: { justifyContent: 'center' },
 });

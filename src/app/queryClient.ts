@@ -2,6 +2,7 @@ import { focusManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
 import { clearQueryCache, restoreQueryCache } from '@/api/queryCachePersistence';
+import { isOwnAccount, onRunningAppChange } from '@/services/runningApp';
 import { useAuth } from '@/services/useAuth';
 
 export function createAppQueryClient(): QueryClient {
@@ -20,7 +21,13 @@ export function createAppQueryClient(): QueryClient {
 /** The one query cache of the process. */
 export const queryClient = createAppQueryClient();
 
-let lastUserId: string | null = useAuth.getState().me?.id ?? null;
+/** The signed-in user whose cache the app keeps: only an account of the running app's role. */
+function cacheOwner(): string | null {
+  const { me } = useAuth.getState();
+  return isOwnAccount(me) ? me.id : null;
+}
+
+let lastUserId: string | null = cacheOwner();
 let pendingRestore: Promise<void> = Promise.resolve();
 
 /** The completion of the latest cache restore or deletion. */
@@ -40,7 +47,8 @@ export function onUserChange(userId: string | null, client: QueryClient = queryC
   pendingRestore = userId ? restoreQueryCache(client, userId) : clearQueryCache();
 }
 
-useAuth.subscribe((state) => onUserChange(state.me?.id ?? null));
+useAuth.subscribe(() => onUserChange(cacheOwner()));
+onRunningAppChange(() => onUserChange(cacheOwner()));
 
 // Polling and refetch-on-focus follow the app's foreground state.
 focusManager.setEventListener((setFocused) => {

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { location } from '@/platform/location';
+import { isOwnAccount } from '@/services/runningApp';
+import { useAuth } from '@/services/useAuth';
 import type { Reading, Subscription } from '@/platform/locationReading';
 import {
   LIVE_SHARE_INTERVALS,
@@ -43,17 +45,34 @@ function sweepExpired(): void {
   void persistShares(left);
 }
 
-/** Keeps the device's live-location shares posting while any runs. Renders nothing. */
+/**
+ * Keeps the device's live-location shares posting while any runs. The stored
+ * shares are taken back only while an account of the app's role is signed in.
+ * Renders nothing.
+ */
 export function LiveLocationHost() {
   const running = useLiveShares((s) => s.shares.length > 0);
+  const ownAccount = useAuth((s) => s.status === 'signedIn' && isOwnAccount(s.me));
 
   useEffect(() => {
+    if (!ownAccount) return;
+    let current = true;
     void readPersistedShares().then((stored) => {
-      if (stored.length > 0 && useLiveShares.getState().shares.length === 0) {
+      const stillOwn =
+        isOwnAccount(useAuth.getState().me) && useAuth.getState().status === 'signedIn';
+      if (
+        current &&
+        stillOwn &&
+        stored.length > 0 &&
+        useLiveShares.getState().shares.length === 0
+      ) {
         useLiveShares.setState({ shares: stored });
       }
     });
-  }, []);
+    return () => {
+      current = false;
+    };
+  }, [ownAccount]);
 
   useEffect(() => {
     if (!running) {

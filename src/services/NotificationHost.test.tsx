@@ -7,19 +7,23 @@ import { notificationsApi } from '@/api/notificationsApi';
 import { navigationRef } from '@/app/navigationRef';
 import type { PushNotification, PushResponse } from '@/platform/pushTypes';
 import { currentPushToken, setCurrentPushToken } from '@/services/currentPushToken';
-import { NotificationHost } from '@/services/NotificationHost';
-import { obtainPushToken, registerDevice } from '@/services/pushRegistration';
+import { NotificationHost, resetLaunchTapForTests } from '@/services/NotificationHost';
+import { obtainPushToken } from '@/services/pushRegistration';
 import { useAuth } from '@/services/useAuth';
 
 jest.mock('@/app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 jest.mock('@/services/pushRegistration', () => ({
+  ...jest.requireActual('@/services/pushRegistration'),
   obtainPushToken: jest.fn(async () => 'tok-1'),
-  registerDevice: jest.fn(async () => ({ data: {} })),
 }));
 jest.mock('@/api/notificationsApi', () => ({
-  notificationsApi: { markRead: jest.fn(async () => ({ data: {} })) },
+  notificationsApi: {
+    markRead: jest.fn(async () => ({ data: {} })),
+    registerDevice: jest.fn(async () => ({ data: {} })),
+    unregisterDevice: jest.fn(async () => ({ data: {} })),
+  },
 }));
 jest.mock('@/api/chatApi', () => ({
   chatApi: { send: jest.fn(async () => ({})), markRead: jest.fn(async () => ({})) },
@@ -45,6 +49,7 @@ const mockService = {
   }),
 };
 
+const registerDevice = notificationsApi.registerDevice as jest.Mock;
 const nav = navigationRef as unknown as { isReady: jest.Mock; navigate: jest.Mock };
 const tap = (data: Record<string, unknown>, actionIdentifier = 'default'): PushResponse => ({
   actionIdentifier,
@@ -52,7 +57,10 @@ const tap = (data: Record<string, unknown>, actionIdentifier = 'default'): PushR
 });
 
 let client: QueryClient;
-const signedIn = () => useAuth.setState({ status: 'signedIn', me: { id: 'u1', role: 'PATIENT' } });
+const PATIENT = { id: 'u1', role: 'PATIENT' as const };
+const PARTNER = { id: 'u-t', role: 'THERAPIST' as const };
+const signedIn = (me: { id: string; role: 'PATIENT' | 'THERAPIST' } = PATIENT) =>
+  useAuth.setState({ status: 'signedIn', me });
 
 async function mount(app: 'patient' | 'partner' = 'patient') {
   const view = await render(
@@ -74,6 +82,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   setCurrentPushToken(null);
+  resetLaunchTapForTests();
+  mockService.lastResponse.mockResolvedValue(null);
   signedIn();
 });
 afterEach(() => {
@@ -83,8 +93,9 @@ afterEach(() => {
 
 describe('NotificationHost', () => {
   test('after sign-in it registers the device, the chat category and the push task', async () => {
+    signedIn(PARTNER);
     await mount('partner');
-    expect(registerDevice).toHaveBeenCalledWith('tok-1', 'partner');
+    expect(registerDevice).toHaveBeenCalledWith('tok-1', 'android', 'partner');
     expect(currentPushToken()).toBe('tok-1');
     expect(mockService.registerTask).toHaveBeenCalledWith('movira-push-task');
     expect(mockService.setCategory).toHaveBeenCalledWith('chat_message', [
@@ -99,7 +110,7 @@ describe('NotificationHost', () => {
   });
 
   test('a failed registration leaves no current token; signed out nothing happens', async () => {
-    (registerDevice as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    registerDevice.mockRejectedValueOnce(new Error('offline'));
     await mount();
     expect(currentPushToken()).toBeNull();
     await act(async () => useAuth.setState({ status: 'signedOut', me: null }));
@@ -113,13 +124,14 @@ describe('NotificationHost', () => {
     let give: (t: string) => void = () => undefined;
     (obtainPushToken as jest.Mock).mockImplementationOnce(() => new Promise((r) => (give = r)));
     const view = await mount('patient');
+    signedIn(PARTNER);
     await view.rerender(
       <QueryClientProvider client={client}>
         <NotificationHost app="partner" />
       </QueryClientProvider>,
     );
     await act(async () => give('late'));
-    expect((registerDevice as jest.Mock).mock.calls).toEqual([['tok-1', 'partner']]);
+    expect(registerDevice.mock.calls).toEqual([['tok-1', 'android', 'partner']]);
   });
 
   test('an arriving notification marks notification and booking lists stale', async () => {
@@ -185,14 +197,52 @@ describe('NotificationHost', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
-  test('the launching tap is handled once in the life of the host', async () => {
-    mockService.lastResponse.mockResolvedValue(tap({ link: 'dues' }));
-    await mount();
+  test('the launching tap is handled once per process, whatever hosts come after', async () => {
+    mockService.lastResponse.mockResolvedValue(tap({ link: 'dues', notificationId: 'n9' }));
+    const first = await mount();
     await act(async () => jest.advanceTimersByTime(300));
     await act(async () => useAuth.setState({ status: 'signedOut', me: null }));
     await act(async () => signedIn());
+    await first.unmount();
+    // Another account, another host (an app switch in the launcher remounts it).
+    signedIn({ id: 'u2', role: 'PATIENT' });
+    await mount();
     await act(async () => jest.advanceTimersByTime(300));
     expect(mockService.lastResponse).toHaveBeenCalledTimes(1);
     expect(nav.navigate.mock.calls).toEqual([['Dues', undefined]]);
+    expect((notificationsApi.markRead as jest.Mock).mock.calls).toEqual([['n9']]);
+  });
+
+  test("an account of the other app's role gets no registration and no taps", async () => {
+    signedIn(PARTNER);
+    mockService.lastResponse.mockResolvedValue(tap({ link: 'dues' }));
+    await mount('patient');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(obtainPushToken).not.toHaveBeenCalled();
+    expect(registerDevice).not.toHaveBeenCalled();
+    expect(mockListeners.response).toHaveLength(0);
+    expect(mockService.lastResponse).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a tap', tap({ userId: 'u-other', notificationId: 'n1', link: 'dues' })],
+    [
+      'a reply',
+      { ...tap({ userId: 'u-other', conversationId: 'k1' }, 'reply'), userText: 'hello' },
+    ],
+  ])('%s on a push for another user is dropped', async (_n, response) => {
+    await mount();
+    await respond(response);
+    expect(notificationsApi.markRead).not.toHaveBeenCalled();
+    expect(chatApi.send).not.toHaveBeenCalled();
+    expect(chatApi.markRead).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a tap on a push that names the signed-in user is handled', async () => {
+    await mount();
+    await respond(tap({ userId: 'u1', notificationId: 'n1' }));
+    expect(notificationsApi.markRead).toHaveBeenCalledWith('n1');
   });
 });

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { notificationsApi } from '@/api/notificationsApi';
 import { navigationRef } from '@/app/navigationRef';
 import type { NotificationService, PushResponse } from '@/platform/pushTypes';
-import { setCurrentPushToken } from '@/services/currentPushToken';
 import {
   CHAT_CATEGORY,
   handleChatAction,
@@ -14,9 +13,10 @@ import {
 import { loadNotifications } from '@/services/loadNotifications';
 import { openDeepLink } from '@/services/openDeepLink';
 import { pushDataOf, textField } from '@/services/pushDataOf';
-import { obtainPushToken, registerDevice } from '@/services/pushRegistration';
+import { isForSignedInUser } from '@/services/pushAddressee';
+import { obtainPushToken, registerForAccount } from '@/services/pushRegistration';
 import { PUSH_TASK } from '@/services/pushTask';
-import { setRunningApp, type RunningApp } from '@/services/runningApp';
+import { isOwnAccount, setRunningApp, type RunningApp } from '@/services/runningApp';
 import { useAuth } from '@/services/useAuth';
 
 /** A tapped notification's route opens this long after the tap is handled. */
@@ -32,6 +32,10 @@ const CHAT_ACTIONS = [
   { identifier: READ_ACTION, buttonTitle: 'Mark as read', opensAppToForeground: false },
 ];
 
+// The tap that launched the app belongs to the process, not to a host: it is
+// asked for once, so a host mounted after an account switch never handles it again.
+let launchTapAsked = false;
+
 function setUpService(service: NotificationService) {
   void service.setCategory(CHAT_CATEGORY, CHAT_ACTIONS).catch(() => undefined);
   void service.registerTask(PUSH_TASK).catch(() => undefined);
@@ -40,13 +44,13 @@ function setUpService(service: NotificationService) {
 /**
  * Push while the app is open: registers the device after sign-in, sets the chat
  * category and the push task, refreshes lists when a notification arrives and
- * opens what a tapped notification points at. Renders nothing.
+ * opens what a tapped notification points at. It acts only while an account of
+ * the app's own role is signed in. Renders nothing.
  */
 export function NotificationHost({ app }: { app: RunningApp }) {
-  const signedIn = useAuth((s) => s.status === 'signedIn');
+  const signedIn = useAuth((s) => s.status === 'signedIn' && isOwnAccount(s.me, app));
   const queryClient = useQueryClient();
   const appRef = useRef(app);
-  const launchHandled = useRef(false);
 
   useEffect(() => {
     appRef.current = app;
@@ -59,13 +63,8 @@ export function NotificationHost({ app }: { app: RunningApp }) {
     let current = true;
     void (async () => {
       const token = await obtainPushToken();
-      if (!token || !current) return;
-      try {
-        await registerDevice(token, app);
-        setCurrentPushToken(token);
-      } catch {
-        // not retried until the status or the app changes
-      }
+      // A failure is not retried until the status or the app changes.
+      if (token && current) await registerForAccount(token, app);
     })();
     return () => {
       current = false;
@@ -90,6 +89,7 @@ export function NotificationHost({ app }: { app: RunningApp }) {
     const handle = async (response: PushResponse) => {
       if (await handleChatAction(response, service)) return;
       const data = pushDataOf(response.notification.content.data);
+      if (!(await isForSignedInUser(data))) return;
       const callId = textField(data, 'callId');
       const bookingId = textField(data, 'bookingId');
       if (data.kind === 'INCOMING_CALL' && callId && bookingId) {
@@ -117,8 +117,8 @@ export function NotificationHost({ app }: { app: RunningApp }) {
       void queryClient.invalidateQueries({ queryKey: ['bookings'] });
     });
     const responses = service.onResponse(safely);
-    if (!launchHandled.current) {
-      launchHandled.current = true;
+    if (!launchTapAsked) {
+      launchTapAsked = true;
       void service
         .lastResponse()
         .then((response) => response && safely(response))
@@ -132,4 +132,9 @@ export function NotificationHost({ app }: { app: RunningApp }) {
   }, [signedIn, queryClient]);
 
   return null;
+}
+
+/** Lets the launch tap be asked for again (tests start each case as a new process). */
+export function resetLaunchTapForTests(): void {
+  launchTapAsked = false;
 }

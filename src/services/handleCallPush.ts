@@ -1,3 +1,4 @@
+import { ownServerUrl } from '@/api/ownServerUrl';
 import { phoneCalls } from '@/services/phoneCalls';
 import { textField, type PushPayload } from '@/services/pushDataOf';
 
@@ -38,7 +39,8 @@ export function handleCallPush(payload: PushPayload): boolean {
       callerName: textField(payload, 'callerName') ?? 'Movira call',
       callerRole,
       subtitle: callSubtitle(callerRole),
-      declineUrl: textField(payload, 'declineUrl') ?? null,
+      // Only an https address on the API's own host goes to the native notice.
+      declineUrl: ownServerUrl(textField(payload, 'declineUrl')),
       timeoutMs,
     });
     return true;

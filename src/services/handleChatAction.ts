@@ -1,5 +1,6 @@
 import { chatApi } from '@/api/chatApi';
 import type { NotificationService, PushResponse } from '@/platform/pushTypes';
+import { isForSignedInUser } from '@/services/pushAddressee';
 import { pushDataOf, textField } from '@/services/pushDataOf';
 
 export const CHAT_CATEGORY = 'chat_message';
@@ -12,7 +13,8 @@ let replyCounter = 0;
 /**
  * The chat notification's quick actions: "reply" sends the typed text, both mark
  * the conversation read, then the notification goes away. True when the response
- * was one of them, even when nothing could be done.
+ * was one of them, even when nothing could be done. An action on a push for
+ * another user than the signed-in one is dropped, and its notification stays.
  */
 export async function handleChatAction(
   response: PushResponse,
@@ -21,8 +23,10 @@ export async function handleChatAction(
   const action = response.actionIdentifier;
   if (action !== REPLY_ACTION && action !== READ_ACTION) return false;
   const { notification } = response;
-  const conversationId = textField(pushDataOf(notification.content.data), 'conversationId');
+  const payload = pushDataOf(notification.content.data);
+  const conversationId = textField(payload, 'conversationId');
   if (!conversationId) return true;
+  if (!(await isForSignedInUser(payload))) return true;
   try {
     const text = action === REPLY_ACTION ? (response.userText ?? '').trim() : '';
     if (text) {

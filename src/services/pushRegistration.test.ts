@@ -8,7 +8,14 @@ import {
   resetDashboardPromptForTests,
 } from '@/services/askForPushOnDashboard';
 import { currentPushToken, setCurrentPushToken } from '@/services/currentPushToken';
-import { enablePush, obtainPushToken, pushPermission } from '@/services/pushRegistration';
+import {
+  enablePush,
+  obtainPushToken,
+  pushPermission,
+  registerForAccount,
+} from '@/services/pushRegistration';
+import { useAuth } from '@/services/useAuth';
+import { tokenStorage } from '@/api/tokenStorage';
 import { showAlert } from '@/ui/alert';
 
 jest.mock('@/platform/notifications', () => ({
@@ -17,7 +24,10 @@ jest.mock('@/platform/notifications', () => ({
 }));
 jest.mock('@/services/loadNotifications', () => ({ loadNotifications: () => mockService }));
 jest.mock('@/api/notificationsApi', () => ({
-  notificationsApi: { registerDevice: jest.fn(async () => ({ data: {} })) },
+  notificationsApi: {
+    registerDevice: jest.fn(async () => ({ data: {} })),
+    unregisterDevice: jest.fn(async () => ({ data: {} })),
+  },
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -43,6 +53,50 @@ beforeEach(() => {
   mockService.requestPermission.mockResolvedValue(granted);
   setCurrentPushToken(null);
   resetDashboardPromptForTests();
+  useAuth.setState({ status: 'signedIn', me: PATIENT });
+});
+
+const PATIENT = { id: 'u-p', role: 'PATIENT' as const };
+const PARTNER = { id: 'u-t', role: 'THERAPIST' as const };
+const unregister = notificationsApi.unregisterDevice as jest.Mock;
+
+describe('one account per registration', () => {
+  test.each([
+    ['a partner in the patient app', PARTNER, 'patient'],
+    ['a patient in the partner app', PATIENT, 'partner'],
+  ] as const)('%s is never registered', async (_n, me, app) => {
+    useAuth.setState({ status: 'signedIn', me });
+    await expect(registerForAccount('tok', app)).resolves.toBe(false);
+    await expect(enablePush(app)).resolves.toBe(true);
+    expect(register).not.toHaveBeenCalled();
+    expect(currentPushToken()).toBeNull();
+  });
+
+  test.each([
+    ['a sign-out', { status: 'signedOut', me: null }],
+    ['another account', { status: 'signedIn', me: { id: 'u-q', role: 'PATIENT' } }],
+  ] as const)(
+    'an answer after %s withdraws the registration with the old access token',
+    async (_n, next) => {
+      await tokenStorage.setTokens('access-p', 'refresh-p');
+      let answer: () => void = () => undefined;
+      register.mockImplementationOnce(() => new Promise((r) => (answer = () => r({ data: {} }))));
+      const registering = registerForAccount('tok', 'patient');
+      await new Promise((r) => setTimeout(r, 0));
+      useAuth.setState(next as never);
+      answer();
+      await expect(registering).resolves.toBe(false);
+      expect(unregister).toHaveBeenCalledWith('tok', 'access-p');
+      expect(currentPushToken()).toBeNull();
+    },
+  );
+
+  test('an answer for the same account makes the token current', async () => {
+    await expect(registerForAccount('tok', 'patient')).resolves.toBe(true);
+    expect(register).toHaveBeenCalledWith('tok', 'android', 'patient');
+    expect(unregister).not.toHaveBeenCalled();
+    expect(currentPushToken()).toBe('tok');
+  });
 });
 
 describe('permission and token', () => {
@@ -81,6 +135,7 @@ describe('permission and token', () => {
       return granted;
     });
     register.mockRejectedValueOnce(new Error('offline'));
+    useAuth.setState({ status: 'signedIn', me: PARTNER });
     await expect(enablePush('partner')).resolves.toBe(true);
     expect(register).toHaveBeenCalledWith('device-token', 'android', 'partner');
     expect(currentPushToken()).toBe('device-token');

@@ -1,9 +1,11 @@
 import { notificationsApi } from '@/api/notificationsApi';
+import { tokenStorage } from '@/api/tokenStorage';
 import { isPhysicalDevice, pushProjectId } from '@/platform/notifications';
 import type { NotificationService } from '@/platform/pushTypes';
-import { setCurrentPushToken } from '@/services/currentPushToken';
+import { setCurrentPushToken, trackRegistration } from '@/services/currentPushToken';
 import { loadNotifications } from '@/services/loadNotifications';
-import type { RunningApp } from '@/services/runningApp';
+import { isOwnAccount, type RunningApp } from '@/services/runningApp';
+import { useAuth } from '@/services/useAuth';
 import { COLORS } from '@/theme/tokens';
 
 export interface PushPermission {
@@ -52,6 +54,42 @@ export function registerDevice(token: string, app: RunningApp) {
 }
 
 /**
+ * Registers the device for the signed-in account, only when it is an account
+ * of the app's role. When the answer arrives after that account left (a
+ * sign-out, an expiry, another account), the registration is withdrawn with the
+ * account's own access token and the token is not kept. Sign-out waits for it
+ * (`registrationSettled`). True when the token is registered for the account.
+ * With `keepOnFailure` a failed registration still makes the token the current one.
+ */
+export function registerForAccount(
+  token: string,
+  app: RunningApp,
+  keepOnFailure = false,
+): Promise<boolean> {
+  const { status, me } = useAuth.getState();
+  if (status !== 'signedIn' || !isOwnAccount(me, app)) return Promise.resolve(false);
+  const userId = me.id;
+  return trackRegistration(
+    (async () => {
+      const bearer = await tokenStorage.getAccessToken().catch(() => null);
+      const registered = await registerDevice(token, app).then(
+        () => true,
+        () => false,
+      );
+      const now = useAuth.getState();
+      if (now.status === 'signedIn' && now.me?.id === userId) {
+        if (registered || keepOnFailure) setCurrentPushToken(token);
+        return registered;
+      }
+      if (registered && bearer) {
+        await notificationsApi.unregisterDevice(token, bearer).catch(() => undefined);
+      }
+      return false;
+    })(),
+  );
+}
+
+/**
  * Asks for notifications when they are not allowed yet and registers the device.
  * True when notifications are allowed at the end.
  */
@@ -67,9 +105,6 @@ export async function enablePush(app: RunningApp): Promise<boolean> {
     return false;
   }
   const token = await obtainPushToken();
-  if (token) {
-    await registerDevice(token, app).catch(() => undefined);
-    setCurrentPushToken(token);
-  }
+  if (token) await registerForAccount(token, app, true);
   return true;
 }

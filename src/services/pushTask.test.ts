@@ -1,4 +1,5 @@
 import { chatApi } from '@/api/chatApi';
+import { tokenStorage } from '@/api/tokenStorage';
 import type { PushResponse } from '@/platform/pushTypes';
 import { phoneCalls } from '@/services/phoneCalls';
 import {
@@ -10,6 +11,7 @@ import {
   PUSH_TASK,
   runPushTask,
 } from '@/services/pushTask';
+import { useAuth } from '@/services/useAuth';
 
 jest.mock('@/api/chatApi', () => ({
   chatApi: {
@@ -88,6 +90,19 @@ describe('handleCallPush', () => {
     expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
     if (shown)
       expect(show.mock.calls[0][0]).toMatchObject({ timeoutMs: ahead, callerName: 'Meera' });
+  });
+
+  test.each([
+    ['an outside address', 'https://evil.example/decline', null],
+    ['the API over plain http', 'http://localhost:4000/api/v1/calls/c1/decline', null],
+    [
+      'https on the API host',
+      'https://localhost:4000/api/v1/calls/c1/decline',
+      'https://localhost:4000/api/v1/calls/c1/decline',
+    ],
+  ])('a decline address that is %s reaches the notice as %p', (_n, declineUrl, passed) => {
+    handleCallPush({ ...fields, declineUrl });
+    expect(show.mock.calls[0][0]).toMatchObject({ declineUrl: passed });
   });
 
   test('call ended cancels the notice; without a call id nothing is handled', () => {
@@ -206,6 +221,58 @@ describe('the push task', () => {
     await expect(
       runPushTask({ data: { data: { type: 'CHAT_MESSAGE', conversationId: 'k1' } }, error: null }),
     ).resolves.toBeUndefined();
+  });
+
+  describe('a push that names its user', () => {
+    const reply = (userId: string) => ({
+      data: {
+        actionIdentifier: 'reply',
+        userText: 'On my way',
+        notification: {
+          request: { identifier: 'n-8', content: { data: { conversationId: 'k4', userId } } },
+        },
+      },
+      error: null,
+    });
+    const chat = (userId: string) => ({
+      data: { data: { type: 'CHAT_MESSAGE', conversationId: 'k4', userId } },
+      error: null,
+    });
+    beforeEach(async () => {
+      // A background run: no session in memory, the stored one is u-a's.
+      useAuth.setState({ status: 'booting', me: null });
+      await tokenStorage.setUserId('u-a');
+    });
+    afterEach(() => tokenStorage.clear());
+
+    test("another user's push is dropped: no reply, no read, no receipt, no ring", async () => {
+      await runPushTask(reply('u-b'));
+      await runPushTask(chat('u-b'));
+      await runPushTask({ data: { data: { ...fields, userId: 'u-b' } }, error: null });
+      expect(api.send).not.toHaveBeenCalled();
+      expect(api.markRead).not.toHaveBeenCalled();
+      expect(api.markDelivered).not.toHaveBeenCalled();
+      expect(show).not.toHaveBeenCalled();
+      expect(mockService.dismiss).not.toHaveBeenCalled();
+    });
+
+    test('the signed-in user’s own push is acted on', async () => {
+      await runPushTask(reply('u-a'));
+      await runPushTask(chat('u-a'));
+      expect(api.send).toHaveBeenCalledWith('k4', 'On my way', expect.any(String));
+      expect(api.markDelivered).toHaveBeenCalledWith('k4');
+    });
+
+    test('a session in memory wins over the stored one; nobody signed in drops it', async () => {
+      useAuth.setState({ status: 'signedIn', me: { id: 'u-b', role: 'PATIENT' } });
+      await runPushTask(chat('u-a'));
+      useAuth.setState({ status: 'signedOut', me: null });
+      await runPushTask(chat('u-a'));
+      expect(api.markDelivered).not.toHaveBeenCalled();
+      useAuth.setState({ status: 'signedIn', me: { id: 'u-b', role: 'PATIENT' } });
+      await runPushTask(chat('u-b'));
+      expect(api.markDelivered).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('is defined once per process', () => {

@@ -4,6 +4,7 @@ import { toPushResponse } from '@/platform/pushResponse';
 import { handleCallPush } from '@/services/handleCallPush';
 import { handleChatAction } from '@/services/handleChatAction';
 import { loadNotifications } from '@/services/loadNotifications';
+import { isForSignedInUser } from '@/services/pushAddressee';
 import { pushDataOf, textField } from '@/services/pushDataOf';
 
 export {
@@ -29,6 +30,7 @@ export async function runPushTask(event: {
     return;
   }
   const payload = pushDataOf((data as { data?: unknown }).data);
+  if (!(await isForSignedInUser(payload))) return;
   if (handleCallPush(payload)) return;
   const conversationId = textField(payload, 'conversationId');
   if (payload.type === 'CHAT_MESSAGE' && conversationId) {

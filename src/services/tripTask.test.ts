@@ -77,6 +77,18 @@ describe('startTripSharing', () => {
     expect(mockLayer.startBackgroundUpdates).toHaveBeenCalledTimes(1);
   });
 
+  test('after a restart the same booking keeps its stored start, so the 4 h cap holds', async () => {
+    await startTripSharing('b1');
+    resetTripMemoryForTests(); // the app is started again
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 3 * 3_600_000);
+    await startTripSharing('b1');
+    await expect(stored()).resolves.toEqual({ bookingId: 'b1', startedAt: NOW });
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 14_400_001);
+    await runTripTask(batch(raw(1)));
+    expect(post).not.toHaveBeenCalled();
+    await expect(stored()).resolves.toBeNull();
+  });
+
   test('updates the platform refuses give false and keep the stored trip', async () => {
     mockLayer.startBackgroundUpdates.mockRejectedValueOnce(new Error('no background permission'));
     await expect(startTripSharing('b1')).resolves.toBe(false);

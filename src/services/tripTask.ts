@@ -60,7 +60,9 @@ async function updatesRunning(): Promise<boolean> {
  * background. True when background updates run afterwards.
  */
 export async function startTripSharing(bookingId: string): Promise<boolean> {
-  const startedAt = trip?.bookingId === bookingId ? trip.startedAt : Date.now();
+  // The stored trip is read first: after a restart the same booking keeps its start.
+  const current = await readTrip();
+  const startedAt = current?.bookingId === bookingId ? current.startedAt : Date.now();
   trip = { bookingId, startedAt };
   await secureStore.setItem(TRIP_KEY, JSON.stringify(trip)).catch(() => undefined);
   if (await updatesRunning()) return true;

@@ -1,7 +1,12 @@
 import { api } from '@/api/request';
 import { tokenStorage } from '@/api/tokenStorage';
-import { setCurrentPushToken } from '@/services/currentPushToken';
+import {
+  currentPushToken,
+  setCurrentPushToken,
+  trackRegistration,
+} from '@/services/currentPushToken';
 import { useAuth } from '@/services/useAuth';
+import { useLiveShares } from '@/services/useLiveShares';
 
 type Handler = (init: RequestInit) => { status: number; body?: unknown } | 'offline';
 
@@ -16,7 +21,8 @@ function backend(routes: Record<string, Handler>) {
     calls.push({ method, path, body: init.body as string | undefined });
     const answer = routes[`${method} ${path}`]?.(init) ?? { status: 404 };
     if (answer === 'offline') throw new TypeError('Network request failed');
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    const raw = answer.body;
+    const text = raw === undefined ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw);
     return { status: answer.status, text: async () => text } as Response;
   }) as unknown as typeof fetch;
 }
@@ -52,12 +58,37 @@ describe('bootstrap', () => {
     await expect(tokenStorage.getAccessToken()).resolves.toBe('a');
   });
 
-  test.each([500, 403])('an error answer (%i) deletes the tokens', async (status) => {
+  test.each<[string, Handler]>([
+    ['a 500', () => ({ status: 500, body: { error: { code: 'X', message: 'x' } } })],
+    ['a 503 without a body', () => ({ status: 503 })],
+    ['a gateway page', () => ({ status: 502, body: '<html>Bad gateway</html>' })],
+    ['a page that is not JSON', () => ({ status: 200, body: '<html>Sign in to Wi-Fi</html>' })],
+    ['an answer without a user', () => ({ status: 200, body: { ok: true } })],
+  ])('%s keeps the tokens and shows the start-up error', async (_n, answer) => {
     await tokenStorage.setTokens('a', 'r');
-    backend({ 'GET /auth/me': () => ({ status, body: { error: { code: 'X', message: 'x' } } }) });
+    backend({ 'GET /auth/me': answer });
     await useAuth.getState().bootstrap();
-    expect(useAuth.getState().status).toBe('signedOut');
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', startupFailed: true });
+    await expect(tokenStorage.getAccessToken()).resolves.toBe('a');
+    await expect(tokenStorage.getRefreshToken()).resolves.toBe('r');
+  });
+
+  test.each<[string, Record<string, Handler>]>([
+    ['a 403', { 'GET /auth/me': () => ({ status: 403, body: { error: { code: 'F' } } }) }],
+    [
+      'a 401 whose refresh is refused',
+      {
+        'GET /auth/me': () => ({ status: 401 }),
+        'POST /auth/refresh': () => ({ status: 401 }),
+      },
+    ],
+  ])('%s deletes the tokens', async (_n, routes) => {
+    await tokenStorage.setTokens('a', 'r');
+    backend(routes);
+    await useAuth.getState().bootstrap();
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', startupFailed: false });
     await expect(tokenStorage.getAccessToken()).resolves.toBeNull();
+    await expect(tokenStorage.getRefreshToken()).resolves.toBeNull();
   });
 
   test('an expired access token is refreshed once and the user read again', async () => {
@@ -181,6 +212,69 @@ describe('signOut', () => {
     expect(seen).toEqual({ unregister: 'Bearer a', logout: undefined });
     expect(calls[0]!.body).toBe('{"token":"push-1"}');
     expect(calls[1]!.body).toBe('{"refreshToken":"r"}');
+    expect(useAuth.getState().status).toBe('signedOut');
+  });
+});
+
+describe('signOut under faults', () => {
+  test('a registration still waiting for its answer is awaited, then its token unregistered', async () => {
+    useAuth.setState({ status: 'signedIn', me: ME as never });
+    await tokenStorage.setTokens('a', 'r');
+    let answerRegistration: () => void = () => undefined;
+    backend({});
+    const answered = global.fetch as jest.Mock;
+    answered.mockImplementationOnce(
+      (url: string, init: RequestInit) =>
+        new Promise((resolve) => {
+          calls.push({ method: init.method ?? 'GET', path: url.replace(BASE, '') });
+          answerRegistration = () =>
+            resolve({ status: 200, text: async () => '{"data":{}}' } as Response);
+        }),
+    );
+    const registering = trackRegistration(api.post('/notifications/devices', { token: 'push-9' }));
+    void registering.then(() => setCurrentPushToken('push-9'));
+    const signingOut = useAuth.getState().signOut();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /notifications/devices']);
+    answerRegistration();
+    await signingOut;
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'POST /notifications/devices',
+      'DELETE /notifications/devices',
+      'POST /auth/logout',
+    ]);
+    expect(calls[1]!.body).toBe('{"token":"push-9"}');
+    expect(currentPushToken()).toBeNull();
+  });
+
+  test('each running live share is ended at the server while the tokens are still there', async () => {
+    useAuth.setState({ status: 'signedIn', me: ME as never });
+    await tokenStorage.setTokens('a', 'r');
+    const now = Date.now();
+    useLiveShares.setState({
+      shares: [
+        { messageId: 'm1', conversationId: 'k1', until: now + 60_000 },
+        { messageId: 'm2', conversationId: 'k2', until: now + 60_000 },
+        { messageId: 'old', conversationId: 'k3', until: now - 1 },
+      ],
+    });
+    const bearers: Record<string, string | undefined> = {};
+    const stop = (init: RequestInit) => {
+      bearers.stop = (init.headers as Record<string, string>).Authorization;
+      return { status: 200, body: { data: {} } };
+    };
+    backend({
+      'POST /chat/messages/m1/location/stop': stop,
+      'POST /chat/messages/m2/location/stop': () => 'offline',
+    });
+    await useAuth.getState().signOut();
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'POST /chat/messages/m1/location/stop',
+      'POST /chat/messages/m2/location/stop',
+      'POST /auth/logout',
+    ]);
+    expect(bearers.stop).toBe('Bearer a');
+    expect(useLiveShares.getState().shares).toEqual([]);
     expect(useAuth.getState().status).toBe('signedOut');
   });
 });

@@ -5,7 +5,11 @@ import { authApi } from '@/api/authApi';
 import { notificationsApi } from '@/api/notificationsApi';
 import { setSessionExpiredHandler } from '@/api/request';
 import { tokenStorage } from '@/api/tokenStorage';
-import { currentPushToken } from '@/services/currentPushToken';
+import {
+  currentPushToken,
+  registrationSettled,
+  setCurrentPushToken,
+} from '@/services/currentPushToken';
 import type { SessionUser } from '@/services/sessionUser';
 import { stopLocationSharing } from '@/services/stopLocationSharing';
 
@@ -14,20 +18,41 @@ export type SessionStatus = 'booting' | 'signedIn' | 'signedOut';
 interface AuthState {
   status: SessionStatus;
   me: SessionUser | null;
+  /**
+   * True when the start-up read of the stored session failed with a server
+   * failure or an unreadable answer: the tokens are kept and the app shows the
+   * error block (try again or sign out) instead of the sign-in flow.
+   */
+  startupFailed: boolean;
   bootstrap: () => Promise<void>;
   signInWithTokens: (accessToken: string, refreshToken: string) => Promise<SessionUser>;
   refreshMe: () => Promise<SessionUser | null>;
   signOut: () => Promise<void>;
 }
 
-const readMe = async () => (await authApi.me()).data;
+const readMe = async (): Promise<SessionUser> => {
+  const me = (await authApi.me())?.data;
+  // An answer without a user is no session (a portal page, a stray proxy).
+  if (!me || typeof me.id !== 'string' || typeof me.role !== 'string') {
+    throw new ApiError(200, 'BAD_RESPONSE', 'Unexpected response (200)');
+  }
+  return me;
+};
 
-const SIGNED_OUT = { status: 'signedOut', me: null } as const;
+/** Notes whose session the stored pair is (a failure only costs background pushes their check). */
+const rememberUser = (me: SessionUser) => tokenStorage.setUserId(me.id).catch(() => undefined);
+
+/** Whether the server refused the stored session: a 401 (after a failed refresh) or a 403. */
+const sessionRefused = (error: unknown) =>
+  error instanceof ApiError && (error.status === 401 || error.status === 403);
+
+const SIGNED_OUT = { status: 'signedOut', me: null, startupFailed: false } as const;
 
 /** Who is signed in. The tokens live in the secure store; this holds "/auth/me". */
 export const useAuth = create<AuthState>((set, get) => ({
   status: 'booting',
   me: null,
+  startupFailed: false,
 
   async bootstrap() {
     // An expired session ends location sharing too, as a sign-out does.
@@ -41,20 +66,26 @@ export const useAuth = create<AuthState>((set, get) => ({
         return;
       }
       const me = await readMe();
-      set({ status: 'signedIn', me });
+      await rememberUser(me);
+      set({ status: 'signedIn', me, startupFailed: false });
     } catch (error) {
-      // No answer keeps the tokens for the next start; an error answer ends the session.
-      if (error instanceof ApiError && !error.isNetwork) {
+      // Only the server's refusal ends the session. No answer, a server failure or
+      // an unreadable answer keep the tokens for the next start; no answer shows
+      // the offline bar, the others the error block.
+      if (sessionRefused(error)) {
         await tokenStorage.clear().catch(() => undefined);
+        set(SIGNED_OUT);
+      } else {
+        set({ ...SIGNED_OUT, startupFailed: !(error instanceof ApiError && error.isNetwork) });
       }
-      set(SIGNED_OUT);
     }
   },
 
   async signInWithTokens(accessToken, refreshToken) {
     await tokenStorage.setTokens(accessToken, refreshToken);
     const me = await readMe();
-    set({ status: 'signedIn', me });
+    await rememberUser(me);
+    set({ status: 'signedIn', me, startupFailed: false });
     return me;
   },
 
@@ -73,10 +104,17 @@ export const useAuth = create<AuthState>((set, get) => ({
   },
 
   async signOut() {
-    // Trip broadcasts and live shares are kept per device; none may outlive the session.
-    await stopLocationSharing();
+    // Trip broadcasts and live shares are kept per device; none may outlive the
+    // session, and the server ends each share while the tokens are still here.
+    // A registration still waiting for its answer is awaited, so its token is
+    // the one unregistered.
+    await Promise.all([
+      stopLocationSharing({ endAtServer: true }),
+      registrationSettled().catch(() => undefined),
+    ]);
     const pushToken = currentPushToken();
     if (pushToken) await notificationsApi.unregisterDevice(pushToken).catch(() => undefined);
+    setCurrentPushToken(null);
     const refreshToken = await tokenStorage.getRefreshToken().catch(() => null);
     if (refreshToken) await authApi.logout(refreshToken).catch(() => undefined);
     await tokenStorage.clear().catch(() => undefined);

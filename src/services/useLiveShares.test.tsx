@@ -3,10 +3,13 @@ import React from 'react';
 import { AppState } from 'react-native';
 
 import { chatApi } from '@/api/chatApi';
+import { tokenStorage } from '@/api/tokenStorage';
 import type { BackgroundOptions, Reading } from '@/platform/locationReading';
 import { secureStore } from '@/platform/secureStore';
 import { LIVE_SHARE_TASK, runLiveShareTask } from '@/services/liveShareTask';
 import { LiveLocationHost } from '@/services/LiveLocationHost';
+import { stopLocationSharing } from '@/services/stopLocationSharing';
+import { useAuth } from '@/services/useAuth';
 import { LIVE_SHARES_KEY, useLiveShares, type LiveShare } from '@/services/useLiveShares';
 
 jest.mock('@/api/chatApi', () => ({
@@ -69,6 +72,7 @@ beforeEach(() => {
   mockLayer.hasForegroundPermission.mockResolvedValue(true);
   update.mockResolvedValue({ data: { active: true } });
   useLiveShares.setState({ shares: [] });
+  useAuth.setState({ status: 'signedIn', me: { id: 'u-t', role: 'THERAPIST' } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -119,6 +123,7 @@ describe('the live-share task', () => {
     let answer: (v: unknown) => void = () => undefined;
     update.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const run = runLiveShareTask(batch());
+    await jest.advanceTimersByTimeAsync(0); // the first post is under way
     useLiveShares.getState().stop('m2');
     useLiveShares.getState().start(share('m9'));
     answer({ data: { active: false } }); // m1 ends on the server
@@ -128,7 +133,59 @@ describe('the live-share task', () => {
   });
 });
 
+describe('a pass under way when the session ends', () => {
+  const firstPostWaits = () => {
+    let answer: () => void = () => undefined;
+    update.mockImplementationOnce(
+      () => new Promise((r) => (answer = () => r({ data: { active: true } }))),
+    );
+    return () => answer();
+  };
+
+  test.each([
+    ['the app open', true],
+    ['the app closed', false],
+  ])('with %s a sign-out stops it before the next post', async (_n, inStore) => {
+    await tokenStorage.setUserId('u-a');
+    const shares = [share('m1'), share('m2')];
+    if (inStore) useLiveShares.setState({ shares });
+    else await secureStore.setItem(LIVE_SHARES_KEY, JSON.stringify(shares));
+    const answer = firstPostWaits();
+    const run = runLiveShareTask(batch());
+    await jest.advanceTimersByTimeAsync(0);
+    await stopLocationSharing();
+    await tokenStorage.clear();
+    answer();
+    await run;
+    expect(update.mock.calls.map(([id]) => id)).toEqual(['m1']);
+    await expect(persisted()).resolves.toEqual([]);
+    expect(ids()).toEqual([]);
+  });
+
+  test('a new session under the same shares posts nothing for the old one', async () => {
+    await tokenStorage.setUserId('u-a');
+    await secureStore.setItem(LIVE_SHARES_KEY, JSON.stringify([share('m1'), share('m2')]));
+    const answer = firstPostWaits();
+    const run = runLiveShareTask(batch());
+    await jest.advanceTimersByTimeAsync(0);
+    await tokenStorage.setUserId('u-b'); // another account signed in meanwhile
+    answer();
+    await run;
+    expect(update.mock.calls.map(([id]) => id)).toEqual(['m1']);
+    await tokenStorage.clear();
+  });
+});
+
 describe('LiveLocationHost', () => {
+  test("an account of the other app's role does not take the stored shares back", async () => {
+    useAuth.setState({ status: 'signedIn', me: { id: 'u-p', role: 'PATIENT' } });
+    await secureStore.setItem(LIVE_SHARES_KEY, JSON.stringify([share('m1')]));
+    await render(<LiveLocationHost />);
+    await settle();
+    expect(ids()).toEqual([]);
+    expect(update).not.toHaveBeenCalled();
+  });
+
   test('restores unexpired stored shares and starts background updates with a fix at once', async () => {
     await secureStore.setItem(LIVE_SHARES_KEY, JSON.stringify([share('gone', -1), share('m1')]));
     await render(<LiveLocationHost />);

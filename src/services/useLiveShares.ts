@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { chatApi } from '@/api/chatApi';
 import { ENV } from '@/api/env';
+import { tokenStorage } from '@/api/tokenStorage';
 import type { Reading } from '@/platform/locationReading';
 import { secureStore } from '@/platform/secureStore';
 
@@ -40,6 +41,8 @@ export async function persistShares(shares: LiveShare[]): Promise<void> {
   await secureStore.setItem(LIVE_SHARES_KEY, JSON.stringify(shares)).catch(() => undefined);
 }
 
+const same = (a: LiveShare, b: LiveShare) => a.messageId === b.messageId && a.until === b.until;
+
 interface LiveSharesState {
   shares: LiveShare[];
   start: (share: LiveShare) => void;
@@ -59,16 +62,30 @@ export const useLiveShares = create<LiveSharesState>((set, get) => ({
   },
 }));
 
+const sessionOwner = () => tokenStorage.getUserId().catch(() => null);
+
+/** Whether the share still runs: in the store, or (with the app closed, the store empty) in storage. */
+async function stillRunning(share: LiveShare): Promise<boolean> {
+  const { shares } = useLiveShares.getState();
+  if (shares.length > 0) return shares.some((s) => same(s, share));
+  return (await readPersistedShares()).some((s) => same(s, share));
+}
+
 /**
  * Posts one position to each share in turn. Ended shares are dropped without a
  * request, shares the backend no longer holds active are dropped, and a failed
- * request keeps the share. Gives the kept shares.
+ * request keeps the share. Before each post the share must still run and the
+ * session be the one the pass began under, so a pass under way at a sign-out
+ * posts nothing more (and nothing under the next account's token). Gives the
+ * kept shares.
  */
 export async function sendingPass(shares: LiveShare[], reading: Reading): Promise<LiveShare[]> {
   const now = Date.now();
+  const owner = await sessionOwner();
   const kept: LiveShare[] = [];
   for (const share of shares) {
     if (share.until <= now) continue;
+    if (!(await stillRunning(share)) || (await sessionOwner()) !== owner) continue;
     try {
       const reply = await chatApi.updateLiveLocation(share.messageId, {
         lat: reading.latitude,
@@ -80,10 +97,9 @@ export async function sendingPass(shares: LiveShare[], reading: Reading): Promis
       kept.push(share);
     }
   }
-  return kept;
+  // A sign-out during the last post leaves nothing to keep.
+  return (await sessionOwner()) === owner ? kept : [];
 }
-
-const same = (a: LiveShare, b: LiveShare) => a.messageId === b.messageId && a.until === b.until;
 
 /**
  * Removes from the store what a pass dropped, leaving alone shares started or

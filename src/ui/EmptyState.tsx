@@ -24,6 +24,9 @@ export interface EmptyStateProps {
   /** Button title; shown only together with `onAction`. */
   action?: string;
   onAction?: () => void;
+  /** A quieter second way on, under the action (for example "Sign out"). */
+  secondaryAction?: string;
+  onSecondaryAction?: () => void;
   compact?: boolean;
 }
 
@@ -35,6 +38,8 @@ export function EmptyState({
   body,
   action,
   onAction,
+  secondaryAction,
+  onSecondaryAction,
   compact = false,
 }: EmptyStateProps) {
   const { width: windowWidth } = useWindowDimensions();
@@ -62,6 +67,11 @@ export function EmptyState({
           )}
         </View>
       ) : null}
+      {secondaryAction && onSecondaryAction ? (
+        <View style={styles.secondary}>
+          <Button title={secondaryAction} onPress={onSecondaryAction} variant="ghost" small />
+        </View>
+      ) : null}
     </FadeIn>
   );
 }
@@ -85,4 +95,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 21, lineHeight: 27, textAlign: 'center', marginTop: SPACING.lg },
   body: { textAlign: 'center', maxWidth: 300, marginTop: SPACING.sm },
   action: { marginTop: SPACING.xl, paddingHorizontal: SPACING.xl, alignItems: 'center' },
+  secondary: { marginTop: SPACING.sm, alignItems: 'center' },
 });

@@ -8,10 +8,12 @@ export interface ErrorStateProps {
   body?: string;
   /** Shows "Try again"; callers refetch the failed query from it. */
   onRetry?: () => void;
+  /** Shows "Sign out" under "Try again", for a failure that leaves no other way on. */
+  onSignOut?: () => void;
 }
 
 /** The block for a failed load. */
-export function ErrorState({ title, body, onRetry }: ErrorStateProps) {
+export function ErrorState({ title, body, onRetry, onSignOut }: ErrorStateProps) {
   return (
     <EmptyState
       icon="cloud-offline-outline"
@@ -19,6 +21,8 @@ export function ErrorState({ title, body, onRetry }: ErrorStateProps) {
       body={body ?? t('Check your connection and try again.')}
       action={onRetry ? 'Try again' : undefined}
       onAction={onRetry}
+      secondaryAction={onSignOut ? 'Sign out' : undefined}
+      onSecondaryAction={onSignOut}
     />
   );
 }
