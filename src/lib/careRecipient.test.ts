@@ -60,6 +60,13 @@ describe('own words for "OTHER"', () => {
     );
   });
 
+  test.each(['toString', 'constructor', '__proto__', 'GRANDPARENT'])(
+    'a relationship %j from the server reads as "Someone else"',
+    (relationship) => {
+      expect(relationshipLabel(person(relationship as Relationship))).toBe('Someone else');
+    },
+  );
+
   test('an own label on another relationship is ignored', () => {
     expect(relationshipLabel(person('MOTHER', { relationshipLabel: 'Mummy' }))).toBe('Mother');
   });

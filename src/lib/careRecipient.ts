@@ -1,5 +1,6 @@
 import { t } from '@/i18n/t';
 import { personName } from '@/lib/format';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** How a person booked for is related to the patient; "SELF" is the patient's own record. */
 export type Relationship = 'SELF' | 'FATHER' | 'MOTHER' | 'CHILD' | 'OTHER';
@@ -66,7 +67,7 @@ export function relationshipLabel(recipient: RecipientNaming): string {
     return own;
   }
   // An unknown relationship from the server reads like "OTHER" without its own words.
-  return t(RELATIONSHIP_LABELS[recipient.relationship] ?? RELATIONSHIP_LABELS.OTHER);
+  return t(ownEntry(RELATIONSHIP_LABELS, recipient.relationship) ?? RELATIONSHIP_LABELS.OTHER);
 }
 
 export function recipientTitle(recipient: RecipientNaming): string {

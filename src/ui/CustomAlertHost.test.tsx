@@ -188,6 +188,19 @@ describe('CustomAlertHost closing', () => {
     actions.forEach((a) => expect(a).not.toHaveBeenCalled());
   });
 
+  test('a destructive "Cancel" never runs on a dismissal', async () => {
+    const cancelBooking = jest.fn();
+    await render(<CustomAlertHost />);
+    await raise('Cancel this booking?', '', [
+      { text: 'Cancel', style: 'destructive', onPress: cancelBooking },
+      { text: 'Keep it' },
+    ]);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await wait(200);
+    expect(screen.queryByText('Cancel this booking?')).toBeNull();
+    expect(cancelBooking).not.toHaveBeenCalled();
+  });
+
   test('only the most recently mounted host shows alerts', async () => {
     await render(
       <>

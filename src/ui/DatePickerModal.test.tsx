@@ -159,12 +159,36 @@ test('a pale day of the next month does nothing', async () => {
   expect(header()).toBe('Mon, 15 January 1990');
 });
 
-test('a value outside the bounds is shown and handed back unchanged', async () => {
-  const { onConfirm } = await open({ value: d(2015, 6, 10), ...adultDobBounds() });
+test('a value outside the bounds is shown but cannot be confirmed until a day inside is chosen', async () => {
+  const { onConfirm, onClose } = await open({ value: d(2015, 6, 10), ...adultDobBounds() });
   expect(header()).toBe('Wed, 10 June 2015');
+  const setDate = screen.getByRole('button', { name: 'set date' });
+  expect(setDate.props.accessibilityState.disabled).toBe(true);
   await press('set date');
   await settle();
-  expect(onConfirm).toHaveBeenCalledWith(d(2015, 6, 10));
+  expect(onConfirm).not.toHaveBeenCalled();
+  expect(onClose).not.toHaveBeenCalled();
+  await goTo(2008, 'March');
+  await press('10 March 2008');
+  await press('set date');
+  await settle();
+  expect(onConfirm.mock.calls).toEqual([[d(2008, 3, 10)]]);
+});
+
+test.each([
+  ['set date twice, then cancel', ['set date', 'set date', 'cancel'], 'confirm'],
+  ['cancel, then set date', ['cancel', 'set date'], 'close'],
+])('%s during the close calls back once, when it ends', async (_n, presses, outcome) => {
+  const { onConfirm, onClose } = await open({ value: d(1990, 5, 5) });
+  for (const name of presses) {
+    await press(name);
+    await act(async () => {
+      jest.advanceTimersByTime(30);
+    });
+  }
+  await settle();
+  expect(onConfirm).toHaveBeenCalledTimes(outcome === 'confirm' ? 1 : 0);
+  expect(onClose).toHaveBeenCalledTimes(outcome === 'close' ? 1 : 0);
 });
 
 test.each([

@@ -16,6 +16,7 @@ import {
 import {
   ageBadge,
   calendarCells,
+  isOutOfRange,
   moveSelection,
   nextMonth,
   previousMonth,
@@ -83,6 +84,8 @@ export function DatePickerModal({
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.95));
   const yearsList = useRef<ScrollView | null>(null);
+  // Set once a close begins: later presses are ignored and the one callback runs when it ends.
+  const closing = useRef(false);
 
   const bounds = { minimumDate, maximumDate };
   const years = yearRange(bounds);
@@ -102,6 +105,7 @@ export function DatePickerModal({
 
   useEffect(() => {
     if (openKey === null) return;
+    closing.current = false;
     haptic.select();
     opacity.setValue(0);
     scale.setValue(0.95);
@@ -133,7 +137,10 @@ export function DatePickerModal({
 
   if (!visible) return null;
 
+  const outOfRange = isOutOfRange(selected, bounds);
   const close = (then: () => void) => {
+    if (closing.current) return;
+    closing.current = true;
     Animated.parallel([
       Animated.timing(opacity, {
         toValue: 0,
@@ -150,6 +157,8 @@ export function DatePickerModal({
     ]).start(() => then());
   };
   const handleConfirm = () => {
+    // A day outside the bounds cannot be handed back; a day inside must be chosen.
+    if (closing.current || outOfRange) return;
     haptic.tap();
     const chosen = selected;
     close(() => onConfirm(chosen));
@@ -360,7 +369,13 @@ export function DatePickerModal({
             </View>
           ) : null}
 
-          <Pressable onPress={handleConfirm} accessibilityRole="button" style={styles.confirm}>
+          <Pressable
+            onPress={handleConfirm}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: outOfRange }}
+            disabled={outOfRange}
+            style={[styles.confirm, outOfRange && styles.confirmOff]}
+          >
             <Text style={styles.confirmText}>set date</Text>
           </Pressable>
           <Pressable onPress={handleDismiss} accessibilityRole="button" style={styles.cancel}>
@@ -470,6 +485,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  confirmOff: { opacity: 0.4 },
   confirmText: { fontFamily: FONTS.bold, fontSize: 15, color: '#FFFFFF' },
   cancel: { marginTop: 12, paddingVertical: 4 },
   cancelText: { fontFamily: FONTS.medium, fontSize: 13.5, color: '#71717A' },

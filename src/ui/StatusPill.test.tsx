@@ -39,6 +39,9 @@ test.each(ALL)('%s shows its table look and label', async (status) => {
 test.each([
   ['PAUSED', 'paused'],
   ['PARTIALLY_REFUNDED', 'partially refunded'],
+  ['toString', 'tostring'],
+  ['constructor', 'constructor'],
+  ['__proto__', '  proto  '],
 ])('an unknown code %s reads "%s" in the neutral tone', async (status, label) => {
   await render(<StatusPill status={status} />);
   expect(bg(screen.getByLabelText(`Status: ${label}`))).toBe(TONES.neutral.bg);

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/t';
+import { ownEntry } from '@/lib/ownEntry';
 import { FONTS, STATUS_COLORS, TONES } from '@/theme/tokens';
 
 export interface StatusPillProps {
@@ -12,7 +13,7 @@ export interface StatusPillProps {
 
 /** The look of a status code; codes outside the table read as lower-case words. */
 export function statusLook(status: string): { bg: string; fg: string; label: string } {
-  const known = STATUS_COLORS[status];
+  const known = ownEntry(STATUS_COLORS, status);
   if (known) return known;
   return { ...TONES.neutral, label: status.replace(/_/g, ' ').toLowerCase() };
 }

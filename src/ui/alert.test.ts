@@ -93,6 +93,18 @@ describe('classifyAlertButtons', () => {
       undefined,
     ],
     [
+      'a destructive button reading "Cancel" is an action, never the way out',
+      [b('Cancel', 'destructive'), b('Keep booking')],
+      ['Cancel', 'Keep booking'],
+      undefined,
+    ],
+    [
+      'a destructive "Stay" beside a "Not yet"',
+      [b('Stay', 'destructive'), b('Not yet')],
+      ['Stay'],
+      'Not yet',
+    ],
+    [
       'only the first cancel is the link',
       [b('Cancel'), b('OK'), b('Stay')],
       ['OK', 'Stay'],

@@ -11,7 +11,13 @@ export interface ClassifiedButtons {
   cancel?: AlertButton;
 }
 
+/**
+ * The way out: the cancel style, or a way-out text on a button that is not
+ * destructive. A destructive button (a "Cancel" that cancels a booking) is never
+ * the way out, so no dismissal can run it.
+ */
 function isCancel(button: AlertButton): boolean {
+  if (button.style === 'destructive') return false;
   return button.style === 'cancel' || CANCEL_TEXTS.includes((button.text ?? '').toLowerCase());
 }
 
