@@ -1,6 +1,52 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, lowest first: each may import only the layers before it.
+// `ui` and `api` stand side by side, as do `auth` and the feature areas.
+const AREAS = ['patient', 'partner', 'chat', 'calls', 'account'];
+const LAYERS = [
+  ['theme'],
+  ['platform'],
+  ['i18n'],
+  ['lib'],
+  ['ui', 'api'],
+  ['services'],
+  ['auth', ...AREAS],
+  ['app'],
+];
+
+const dir = (name) => `./src/${name}`;
+const ORDER = 'theme → platform → i18n → lib → ui | api → services → auth / areas → app';
+
+/**
+ * A folder may not import a folder of a higher layer, nor a side-by-side one
+ * (the feature areas may import one another: shared pieces live in one of them).
+ */
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((rank, index) => {
+    for (const folder of rank) {
+      const beside = rank.filter(
+        (other) => other !== folder && !(AREAS.includes(folder) && AREAS.includes(other)),
+      );
+      const from = [...beside, ...LAYERS.slice(index + 1).flat()];
+      if (from.length === 0) continue;
+      zones.push({
+        target: dir(folder),
+        from: from.map(dir),
+        message: `${dir(folder)} may import only lower layers: ${ORDER}.`,
+      });
+    }
+  });
+  zones.push({
+    target: dir('patient'),
+    from: dir('partner'),
+    message:
+      'Patient screens never import the partner app; shared pieces live where both can import them.',
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,5 +91,12 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);

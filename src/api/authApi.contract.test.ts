@@ -13,7 +13,7 @@ import { therapistApi } from '@/api/therapistApi';
 import { tokenStorage } from '@/api/tokenStorage';
 
 let mockApiUrl = '';
-jest.mock('@/api/env', () => ({
+jest.mock('@/platform/env', () => ({
   ENV: {
     variant: 'patient',
     get apiUrl() {

@@ -1,8 +1,14 @@
 import type { Reply } from '@/api/envelope';
 import { api } from '@/api/request';
 import type { TokenPair } from '@/api/tokenStorage';
-import type { AuthResult, OtpIntent, RegistrationRequest, SendCodeResult } from '@/api/types/auth';
-import type { SessionUser, UserRole } from '@/services/sessionUser';
+import type {
+  AuthResult,
+  OtpIntent,
+  RegistrationRequest,
+  SendCodeResult,
+  SessionUser,
+  UserRole,
+} from '@/api/types/auth';
 
 // Sign-in calls go without the access token, so a 401 from them is never refreshed.
 const NO_TOKEN = { auth: false } as const;

@@ -45,3 +45,11 @@ export type QueryFamily =
 
 /** A query key whose first element is a known family. */
 export type FamilyKey = readonly [QueryFamily, ...unknown[]];
+
+/** The key a key factory may return: a fixed key or one built from its arguments. */
+export type KeyFactory = Readonly<Record<string, FamilyKey | ((...args: never[]) => FamilyKey)>>;
+
+/** A family's own key: marking it stale reloads every read under the family. */
+export function familyKey<Family extends QueryFamily>(family: Family): readonly [Family] {
+  return [family];
+}

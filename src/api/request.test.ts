@@ -1,7 +1,13 @@
 import { ApiError } from '@/api/ApiError';
-import { api, buildUrl, encodeQuery, request, setSessionExpiredHandler } from '@/api/request';
+import {
+  api,
+  buildUrl,
+  encodeQuery,
+  request,
+  setReachabilityListener,
+  setSessionExpiredHandler,
+} from '@/api/request';
 import { tokenStorage } from '@/api/tokenStorage';
-import { useConnectivity } from '@/services/useConnectivity';
 
 type Reply = { status: number; body?: string; delayMs?: number };
 
@@ -33,8 +39,15 @@ const json = (status: number, value: unknown): Reply => ({ status, body: JSON.st
 const headersOf = (call: number) => fetchMock.mock.calls[call][1].headers as Record<string, string>;
 const pathsCalled = () => fetchMock.mock.calls.map((c) => (c[0] as string).replace(BASE, ''));
 
+// The last reachability the client reported: offline once a send got no answer.
+let lastReached: boolean | undefined;
+const offline = () => lastReached === false;
+
 beforeEach(async () => {
-  useConnectivity.setState({ offline: false });
+  lastReached = undefined;
+  setReachabilityListener((reached) => {
+    lastReached = reached;
+  });
   setSessionExpiredHandler(() => undefined);
   await tokenStorage.setTokens('access-1', 'refresh-1');
 });
@@ -126,14 +139,14 @@ describe('no answer', () => {
     mockBackend({ '/slow': [{ status: 200, body: '{}', delayMs: 25_000 }] });
     const pending = api.get('/slow').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(19_999);
-    expect(useConnectivity.getState().offline).toBe(false);
+    expect(offline()).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const error = (await pending) as ApiError;
     expect(error).toMatchObject({ status: 0, code: 'TIMEOUT', isNetwork: true });
     expect(error.message).toBe(
       'Movira is taking too long to respond. Check your connection and try again.',
     );
-    expect(useConnectivity.getState().offline).toBe(true);
+    expect(offline()).toBe(true);
   });
 
   test('a transport failure is a NETWORK_ERROR; the next answer clears offline', async () => {
@@ -146,10 +159,10 @@ describe('no answer', () => {
       code: 'NETWORK_ERROR',
       message: 'Could not reach Movira. Check your connection and try again.',
     });
-    expect(useConnectivity.getState().offline).toBe(true);
+    expect(offline()).toBe(true);
     mockBackend({ '/x': [json(500, {})] });
     await expect(api.get('/x')).rejects.toMatchObject({ status: 500 });
-    expect(useConnectivity.getState().offline).toBe(false);
+    expect(offline()).toBe(false);
   });
 });
 
@@ -279,7 +292,7 @@ describe('token refresh', () => {
       await expect(tokenStorage.getAccessToken()).resolves.toBeNull();
       await expect(tokenStorage.getRefreshToken()).resolves.toBeNull();
       // The refresh never writes the connectivity flag.
-      expect(useConnectivity.getState().offline).toBe(false);
+      expect(offline()).toBe(false);
     },
   );
 

@@ -1,7 +1,6 @@
 import { ApiError, NETWORK_MESSAGE, TIMEOUT_MESSAGE } from '@/api/ApiError';
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { tokenStorage } from '@/api/tokenStorage';
-import { useConnectivity } from '@/services/useConnectivity';
 
 export type QueryValue =
   string | number | boolean | null | undefined | readonly (string | number)[];
@@ -34,6 +33,13 @@ let sessionExpiredHandler: (() => void) | null = null;
 
 export function setSessionExpiredHandler(handler: () => void): void {
   sessionExpiredHandler = handler;
+}
+
+let reachabilityListener: ((reached: boolean) => void) | null = null;
+
+/** Told after every send whether it reached the backend (any answer) or not. */
+export function setReachabilityListener(listener: ((reached: boolean) => void) | null): void {
+  reachabilityListener = listener;
 }
 
 /** Writes the query: missing, null and empty values are dropped, lists are comma-joined. */
@@ -124,7 +130,7 @@ async function sendOnce(path: string, options: RequestOptions): Promise<RawAnswe
     const body = options.body === undefined ? undefined : JSON.stringify(options.body);
     return await sendJson(url, { method, headers, body }, REQUEST_TIMEOUT_MS);
   } catch (error) {
-    useConnectivity.getState().setOffline(true);
+    reachabilityListener?.(false);
     throw isAbort(error)
       ? new ApiError(0, 'TIMEOUT', TIMEOUT_MESSAGE, error)
       : new ApiError(0, 'NETWORK_ERROR', NETWORK_MESSAGE, error);
@@ -192,7 +198,7 @@ function parseAnswer(answer: RawAnswer): unknown {
 /** Sends one backend request and returns the whole parsed reply envelope (or null). */
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   let answer = await sendOnce(path, options);
-  useConnectivity.getState().setOffline(false);
+  reachabilityListener?.(true);
 
   if (answer.status === 401 && options.auth !== false && options.bearer === undefined) {
     const outcome = await tryRefresh();

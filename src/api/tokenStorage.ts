@@ -1,4 +1,4 @@
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { secureStore } from '@/platform/secureStore';
 
 export interface TokenPair {

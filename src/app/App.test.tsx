@@ -9,7 +9,7 @@ import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
 import { NotificationHost } from '@/services/NotificationHost';
 import * as persistence from '@/api/queryCachePersistence';
 
-jest.mock('@/api/env', () => ({
+jest.mock('@/platform/env', () => ({
   ENV: { variant: 'launcher', apiUrl: 'http://localhost:4000/api/v1' },
 }));
 let mockFonts: [boolean, Error | null] = [true, null];
@@ -43,7 +43,7 @@ jest.mock('@/api/queryCachePersistence', () => ({
   clearQueryCache: jest.fn(() => Promise.resolve()),
 }));
 
-const mockEnv = jest.requireMock<{ ENV: { variant: string } }>('@/api/env').ENV;
+const mockEnv = jest.requireMock<{ ENV: { variant: string } }>('@/platform/env').ENV;
 const restoreMock = persistence.restoreQueryCache as jest.Mock;
 const faceCheck = FaceCheckHost as unknown as jest.Mock;
 const notifications = NotificationHost as unknown as jest.Mock;

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContentPopupHost } from '@/account/ContentPopupHost';
-import { ENV, type Variant } from '@/api/env';
+import { ENV, type Variant } from '@/platform/env';
 import { AppLauncherScreen } from '@/app/AppLauncherScreen';
 import { FONT_FACES } from '@/app/fonts';
 import { HARNESS_PAGES } from '@/app/harnessPages';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/services/navigationRef';
 import { PartnerRoot } from '@/app/PartnerRoot';
 import { PatientRoot } from '@/app/PatientRoot';
 import { currentPendingRestore, queryClient } from '@/app/queryClient';

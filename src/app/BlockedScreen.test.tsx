@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { BlockedScreen } from '@/app/BlockedScreen';
 import { useAuth } from '@/services/useAuth';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import type { TherapistStatus } from '@/api/types/partner';
 import { useAuth } from '@/services/useAuth';
 import { Button } from '@/ui/Button';

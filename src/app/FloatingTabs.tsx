@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabRoute } from '@/app/routes';
 import { tabListeners, tabScreenOptions } from '@/app/tabScreenOptions';
-import { useChatBadge } from '@/app/useChatBadge';
+import { useChatBadge } from '@/chat/chatQueries';
 
 const Tab = createBottomTabNavigator();
 

@@ -8,8 +8,8 @@ import { PARTNER_ROUTES } from '@/app/partnerRoutes';
 import type { RootProps } from '@/app/RootProps';
 import type { PartnerRouteName } from '@/app/routes';
 import { RouteStack } from '@/app/RouteStack';
-import { therapistMeQuery } from '@/app/useTherapistMe';
 import { AuthNavigator } from '@/auth/AuthNavigator';
+import { therapistMeQuery } from '@/partner/onboarding/onboardingQueries';
 import { useAuth } from '@/services/useAuth';
 import { Loading } from '@/ui/Loading';
 

@@ -1,16 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 
-import { patientApi } from '@/api/patientApi';
 import { PATIENT_ROUTES } from '@/app/patientRoutes';
 import type { RootProps } from '@/app/RootProps';
 import type { PatientRouteName } from '@/app/routes';
 import { RouteStack } from '@/app/RouteStack';
 import { AuthNavigator } from '@/auth/AuthNavigator';
+import { usePatientMe } from '@/patient/profile/profileQueries';
 import { useAuth } from '@/services/useAuth';
 import { Loading } from '@/ui/Loading';
-
-export const PATIENT_ME_KEY = ['patient', 'me'] as const;
 
 const STACK_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
 
@@ -23,10 +20,7 @@ export function PatientRoot({ onBackToLauncher }: RootProps) {
 
 /** Starts at onboarding while the health profile is missing, else at the tabs. */
 function PatientGate() {
-  const { data, isLoading } = useQuery({
-    queryKey: PATIENT_ME_KEY,
-    queryFn: () => patientApi.me(),
-  });
+  const { data, isLoading } = usePatientMe();
   if (!data && isLoading) return <Loading />;
   return <PatientStack first={data?.data?.medicalProfile === null ? 'Onboarding' : 'Tabs'} />;
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { UserRole } from '@/services/sessionUser';
+import type { UserRole } from '@/api/types/auth';
 
 /** The app a sign-in page belongs to, as the navigation root names it. */
 export type AuthRole = 'patient' | 'therapist';

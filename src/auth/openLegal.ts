@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { toast } from '@/ui/toast';
 
 export type LegalPage = 'terms' | 'privacy';

@@ -1,6 +1,5 @@
-import type { AuthResult } from '@/api/types/auth';
 import { userRoleFor, type AuthRole } from '@/auth/authRoutes';
-import type { SessionUser } from '@/services/sessionUser';
+import type { AuthResult, SessionUser } from '@/api/types/auth';
 import { useAuth } from '@/services/useAuth';
 
 /** What identified the account of the other app, for the refusal's wording. */

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 
 import { runTask } from './backgroundTasks.web';
 import { exposeForTests, testHooksEnabled } from './exposeForTests';

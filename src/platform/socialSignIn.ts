@@ -11,7 +11,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 
 type GoogleModule = typeof import('@react-native-google-signin/google-signin');
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/services/pickedFile';
+import type { PickedFile } from '@/platform/pickedFile';
 
 /** The phone's uploader reads the file from its uri; the picker's own file object is not needed. */
 export function rememberPickedBlob(_uri: string, _blob: Blob | undefined | null): void {}

@@ -1,4 +1,4 @@
-import type { PickedFile } from '@/services/pickedFile';
+import type { PickedFile } from '@/platform/pickedFile';
 
 // Browsers cannot upload from a uri: the pickers hand over the chosen file
 // itself, kept here under its uri until the form is built.

@@ -4,14 +4,14 @@ import React from 'react';
 
 import { chatApi } from '@/api/chatApi';
 import { notificationsApi } from '@/api/notificationsApi';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/services/navigationRef';
 import type { PushNotification, PushResponse } from '@/platform/pushTypes';
 import { currentPushToken, setCurrentPushToken } from '@/services/currentPushToken';
 import { NotificationHost, resetLaunchTapForTests } from '@/services/NotificationHost';
 import { obtainPushToken } from '@/services/pushRegistration';
 import { useAuth } from '@/services/useAuth';
 
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/services/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 jest.mock('@/services/pushRegistration', () => ({

@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { notificationsApi } from '@/api/notificationsApi';
-import { navigationRef } from '@/app/navigationRef';
+import { familyKey } from '@/api/queryFamily';
+import { navigationRef } from '@/services/navigationRef';
 import type { NotificationService, PushResponse } from '@/platform/pushTypes';
 import {
   CHAT_CATEGORY,
@@ -113,8 +114,8 @@ export function NotificationHost({ app }: { app: RunningApp }) {
     const safely = (response: PushResponse) => void handle(response).catch(() => undefined);
 
     const arrivals = service.onReceived(() => {
-      void queryClient.invalidateQueries({ queryKey: ['notifications'] });
-      void queryClient.invalidateQueries({ queryKey: ['bookings'] });
+      void queryClient.invalidateQueries({ queryKey: familyKey('notifications') });
+      void queryClient.invalidateQueries({ queryKey: familyKey('bookings') });
     });
     const responses = service.onResponse(safely);
     if (!launchTapAsked) {

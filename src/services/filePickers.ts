@@ -2,10 +2,10 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { rememberPickedBlob, uploadFilePart } from '@/platform/uploadFilePart';
-import type { PickedFile } from '@/services/pickedFile';
+import type { PickedFile } from '@/platform/pickedFile';
 import { toast } from '@/ui/toast';
 
-export type { PickedFile } from '@/services/pickedFile';
+export type { PickedFile } from '@/platform/pickedFile';
 
 const MB = 1024 * 1024;
 export const PHOTO_LIMIT_BYTES = 5 * MB;

@@ -1,8 +1,8 @@
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/services/navigationRef';
 import { openDeepLink } from '@/services/openDeepLink';
 import { setRunningApp } from '@/services/runningApp';
 
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/services/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/services/navigationRef';
 import { runningApp, type RunningApp } from '@/services/runningApp';
 
 type Target = [route: string, params?: object];

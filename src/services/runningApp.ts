@@ -1,5 +1,5 @@
-import { ENV } from '@/api/env';
-import type { SessionUser, UserRole } from '@/services/sessionUser';
+import { ENV } from '@/platform/env';
+import type { SessionUser, UserRole } from '@/api/types/auth';
 
 export type RunningApp = 'patient' | 'partner';
 

@@ -10,7 +10,7 @@ import {
   registrationSettled,
   setCurrentPushToken,
 } from '@/services/currentPushToken';
-import type { SessionUser } from '@/services/sessionUser';
+import type { SessionUser } from '@/api/types/auth';
 import { stopLocationSharing } from '@/services/stopLocationSharing';
 
 export type SessionStatus = 'booting' | 'signedIn' | 'signedOut';

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { setReachabilityListener } from '@/api/request';
+
 interface ConnectivityState {
   offline: boolean;
   setOffline: (offline: boolean) => void;
@@ -12,3 +14,6 @@ export const useConnectivity = create<ConnectivityState>((set, get) => ({
     if (get().offline !== offline) set({ offline });
   },
 }));
+
+// The HTTP client reports every send; the store keeps the latest outcome.
+setReachabilityListener((reached) => useConnectivity.getState().setOffline(!reached));

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { chatApi } from '@/api/chatApi';
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { tokenStorage } from '@/api/tokenStorage';
 import type { Reading } from '@/platform/locationReading';
 import { secureStore } from '@/platform/secureStore';

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 
 import { authApi } from '@/api/authApi';
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { tokenStorage } from '@/api/tokenStorage';
 import { useAuth } from '@/services/useAuth';
 

@@ -24,7 +24,7 @@ jest.mock('expo-video', () => {
     VideoView: (p: object) => createElement(View, { ...p, testID: 'video-view' }),
   };
 });
-jest.mock('@/api/env', () => ({ ENV: { websiteUrl: 'https://site.example' } }));
+jest.mock('@/platform/env', () => ({ ENV: { websiteUrl: 'https://site.example' } }));
 
 const youtube: VideoEmbed = {
   provider: 'youtube',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { t } from '@/i18n/t';
 import { embedPageHtml } from '@/lib/embedPage';
 import { staysInEmbed } from '@/lib/embedNavigation';

@@ -1,9 +1,20 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { chatApi } from '@/api/chatApi';
+import type { KeyFactory } from '@/api/queryFamily';
 import type { Conversation } from '@/api/types/chat';
 
 export const CHAT_BADGE_POLL_MS = 30_000;
+
+export const chatKeys = {
+  conversations: ['conversations'],
+} as const satisfies KeyFactory;
+
+/** The conversation list; the chat tab badges read the same key. */
+export const conversationsQuery = queryOptions({
+  queryKey: chatKeys.conversations,
+  queryFn: () => chatApi.conversations(),
+});
 
 /** The unread messages over all conversations; a missing count counts as 0. */
 export function unreadTotal(conversations: readonly Conversation[] | null | undefined): number {
@@ -18,11 +29,7 @@ export function unreadTotal(conversations: readonly Conversation[] | null | unde
  * The conversation list reads the same key, so its refreshes move the badge.
  */
 export function useChatBadge(): number | undefined {
-  const { data } = useQuery({
-    queryKey: ['conversations'],
-    queryFn: () => chatApi.conversations(),
-    refetchInterval: CHAT_BADGE_POLL_MS,
-  });
+  const { data } = useQuery({ ...conversationsQuery, refetchInterval: CHAT_BADGE_POLL_MS });
   const total = data ? unreadTotal(data.data) : 0;
   return total > 0 ? total : undefined;
 }

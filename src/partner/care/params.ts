@@ -1,0 +1,18 @@
+/** The patients tab. */
+export type CareTabParamList = {
+  Patients: undefined;
+};
+
+/** The patient care area's stack routes. */
+export type CareParamList = {
+  PatientsPage: undefined;
+  PartnerPackages: undefined;
+  PatientCare: {
+    patientId: string;
+    patientName: string;
+    careRecipientId: string;
+    bookingId?: string;
+  };
+  Protocols: undefined;
+  Reviews: undefined;
+};

@@ -1,0 +1,4 @@
+/** The schedule tab; it reads no params. */
+export type ScheduleTabParamList = {
+  Schedule: undefined;
+};

@@ -1,0 +1,4 @@
+/** The home tab; it reads no params. */
+export type HomeTabParamList = {
+  Home: undefined;
+};

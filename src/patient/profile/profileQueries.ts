@@ -1,0 +1,19 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { patientApi } from '@/api/patientApi';
+import type { KeyFactory } from '@/api/queryFamily';
+
+export const patientKeys = {
+  me: ['patient', 'me'],
+} as const satisfies KeyFactory;
+
+/** The read of the patient's own record; the reply envelope holds it in `data`. */
+export const patientMeQuery = queryOptions({
+  queryKey: patientKeys.me,
+  queryFn: () => patientApi.me(),
+});
+
+/** The signed-in patient's record, one cached copy for the root and every patient screen. */
+export function usePatientMe() {
+  return useQuery(patientMeQuery);
+}

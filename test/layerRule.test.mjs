@@ -1,0 +1,86 @@
+// Shows that lint rejects imports against the layer order: each case lints one
+// line of code in place of the given file's text and names the rules it breaks.
+// Run: node --test test/layerRule.test.mjs
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The cycle rule's shortcut reads the import graph from disk only, which misses
+// the probe's new import; without it the rule follows the probe's imports.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+});
+
+const RESTRICTED = 'import/no-restricted-paths';
+const CYCLE = 'import/no-cycle';
+const LAYER_RULES = [RESTRICTED, CYCLE];
+
+async function layerErrors(file, code) {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => LAYER_RULES.includes(m.ruleId)).map((m) => m.ruleId);
+}
+
+const CASES = [
+  // file, import, the rules it breaks
+  // request imports these two: importing request back closes a loop inside a layer.
+  [
+    'src/api/ApiError.ts',
+    "import { api } from '@/api/request';\nexport const probe = api;",
+    [CYCLE],
+  ],
+  [
+    'src/api/tokenStorage.ts',
+    "import { api } from '@/api/request';\nexport const probe = api;",
+    [CYCLE],
+  ],
+  // a loop across layers breaks both rules
+  [
+    'src/api/ApiError.ts',
+    "import { useAuth } from '@/services/useAuth';\nexport const probe = useAuth;",
+    [RESTRICTED, CYCLE],
+  ],
+  ['src/theme/reducedMotionValue.ts', "export { t } from '@/i18n/t';", [RESTRICTED]],
+  ['src/platform/pickedFile.ts', "export { api } from '@/api/request';", [RESTRICTED]],
+  ['src/ui/classifyAlertButtons.ts', "export { ENV } from '@/platform/env';", []],
+  ['src/ui/classifyAlertButtons.ts', "export { api } from '@/api/request';", [RESTRICTED]],
+  ['src/api/ApiError.ts', "export { toast } from '@/ui/toast';", [RESTRICTED]],
+  ['src/api/ApiError.ts', "export { useAuth } from '@/services/useAuth';", [RESTRICTED]],
+  ['src/services/currentPushToken.ts', "export { App } from '@/app/App';", [RESTRICTED]],
+  [
+    'src/services/currentPushToken.ts',
+    "export { chatKeys } from '@/chat/chatQueries';",
+    [RESTRICTED],
+  ],
+  ['src/patient/home/params.ts', "export { App } from '@/app/App';", [RESTRICTED]],
+  ['src/patient/home/params.ts', "export type { RouteTable } from '@/app/routes';", [RESTRICTED]],
+  [
+    'src/patient/home/params.ts',
+    "export { therapistKeys } from '@/partner/onboarding/onboardingQueries';",
+    [RESTRICTED],
+  ],
+  [
+    'src/partner/home/params.ts',
+    "export { patientKeys } from '@/patient/profile/profileQueries';",
+    [],
+  ],
+  ['src/chat/params.ts', "export { useAuth } from '@/services/useAuth';", []],
+  ['src/chat/params.ts', "export { AuthScreen } from '@/auth/AuthScreen';", [RESTRICTED]],
+  ['src/auth/emailAddress.ts', "export { useChatBadge } from '@/chat/chatQueries';", [RESTRICTED]],
+];
+
+for (const [file, code, expected] of CASES) {
+  test(`${file}: ${code} → ${expected.join(', ') || 'allowed'}`, async () => {
+    const found = await layerErrors(file, code);
+    // A wrong import may close a loop as well; it must at least break its rule.
+    if (expected.length === 0) assert.deepEqual(found, []);
+    else for (const rule of expected) assert.ok(found.includes(rule), `${rule} in ${found}`);
+  });
+}
