@@ -1,3 +1,4 @@
+// The kit fields and the sign-in fields share one input frame; these cases hold them side by side.
 import { render, screen } from '@testing-library/react';
 import React, { type ReactElement } from 'react';
 import { Animated, type TextInput } from 'react-native';
