@@ -1,4 +1,4 @@
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 
 /**
  * The address when it is an https address on the API's own host, else null.
