@@ -50,7 +50,7 @@ function layerZones() {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.bench/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', '.bench/*', 'public/*', '.webfonts/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*'],
   },
   {
     settings: {

@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,11 +17,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${buildEnv}`;
 const webAliases = {
   'react-native-maps': path.resolve(__dirname, 'src/platform/shims/react-native-maps.web.tsx'),
 };
+// On web a font file is served as WOFF2 from the page's own folder (scripts/webFonts.mjs
+// makes both): the bundle gets a small module with its address instead of the TTF asset.
+const webFontModules = path.resolve(__dirname, '.webfonts');
+const webFontModule = (moduleName) => {
+  if (!moduleName.endsWith('.ttf')) return null;
+  const file = path.join(webFontModules, `${path.basename(moduleName, '.ttf')}.js`);
+  return fs.existsSync(file) ? file : null;
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webAliases[moduleName]) {
     return { type: 'sourceFile', filePath: webAliases[moduleName] };
   }
+  const fontModule = platform === 'web' ? webFontModule(moduleName) : null;
+  if (fontModule) return { type: 'sourceFile', filePath: fontModule };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

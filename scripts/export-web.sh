@@ -7,6 +7,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 api="${MOVIRA_API_URL:-http://127.0.0.1:4100}"
 variants=("${@:-patient partner launcher}")
+node scripts/webFonts.mjs
 for v in ${variants[@]}; do
   echo "exporting $v (api $api)"
   CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 APP_VARIANT="$v" MOVIRA_API_URL="$api" \

@@ -5,6 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 web_port="${WEB_PORT:-8081}"
 
+node scripts/webFonts.mjs
 node --import tsx devserver/src/index.ts &
 api_pid=$!
 CI=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1 EXPO_NO_TELEMETRY=1 APP_VARIANT="${APP_VARIANT:-launcher}" \

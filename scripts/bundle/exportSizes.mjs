@@ -13,7 +13,7 @@ function walk(dir) {
   });
 }
 
-function measure(files) {
+function measure(files, dir) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -21,7 +21,7 @@ function measure(files) {
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { raw, gzip, files: files.length };
+  return { raw, gzip, files: files.length, names: files.map((f) => relative(dir, f)) };
 }
 
 /** The files the page asks for at once: its scripts, and what it preloads. */
@@ -39,9 +39,15 @@ export async function exportSizes(dir) {
   const files = walk(dir);
   const { scripts, preloads } = pageRequests(dir);
   return {
-    entryJs: measure(scripts),
-    allJs: measure(files.filter((f) => extname(f) === '.js')),
-    fonts: measure(files.filter((f) => FONT_EXTS.has(extname(f)))),
+    entryJs: measure(scripts, dir),
+    allJs: measure(
+      files.filter((f) => extname(f) === '.js'),
+      dir,
+    ),
+    fonts: measure(
+      files.filter((f) => FONT_EXTS.has(extname(f))),
+      dir,
+    ),
     preloaded: preloads.map((f) => relative(dir, f)),
   };
 }

@@ -20,6 +20,7 @@ const KiB = 1024;
 const FIRST_SCREEN_JS_GZIP = 400 * KiB;
 /** All font files of a variant's export, as stored. */
 const FONTS_RAW = 1500 * KiB;
+const WEB_FONT = /\.woff2$/;
 
 before(async () => {
   if (process.env.RELEASE_SKIP_EXPORT === '1') return;
@@ -35,6 +36,11 @@ describe('release export size', () => {
       assert.ok(
         sizes.entryJs.gzip <= FIRST_SCREEN_JS_GZIP,
         `${variant} JS before the first screen: ${kib(sizes.entryJs.gzip)} gzip, budget ${kib(FIRST_SCREEN_JS_GZIP)}`,
+      );
+      assert.deepEqual(
+        sizes.fonts.names.filter((f) => !WEB_FONT.test(f)),
+        [],
+        `${variant}: fonts the web export serves other than WOFF2`,
       );
       assert.ok(
         sizes.fonts.raw <= FONTS_RAW,

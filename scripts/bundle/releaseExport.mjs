@@ -2,11 +2,13 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWebFonts } from '../webFonts.mjs';
 import { run } from './run.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
-export function exportRelease(variant, outputDir, apiUrl = 'http://127.0.0.1:4000') {
+export async function exportRelease(variant, outputDir, apiUrl = 'http://127.0.0.1:4000') {
+  await buildWebFonts();
   return run(
     join(root, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],

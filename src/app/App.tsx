@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ContentPopupHost } from '@/account/ContentPopupHost';
 import { ENV, type Variant } from '@/platform/env';
 import { AppLauncherScreen } from '@/app/AppLauncherScreen';
-import { FONT_FACES } from '@/app/fonts';
+import { useFirstFaces } from '@/app/fonts';
 import { HARNESS_PAGES } from '@/app/harnessPages';
 import { navigationRef } from '@/services/navigationRef';
 import { PartnerRoot } from '@/app/PartnerRoot';
@@ -65,7 +64,7 @@ function useRestoredUserId(userId: string | null): string | null {
 
 export function App() {
   const [chosen, setChosen] = useState<ChosenApp>(ENV.variant);
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const fontsReady = useFirstFaces();
   const hydrated = useLocale((s) => s.hydrated);
   const locale = useLocale((s) => s.locale);
   const status = useAuth((s) => s.status);
@@ -89,7 +88,7 @@ export function App() {
     void useLocale.getState().hydrate();
   }, []);
 
-  if (!(fontsLoaded || fontError) || !hydrated) {
+  if (!fontsReady || !hydrated) {
     return <View style={styles.canvas} testID="app-canvas" />;
   }
 

@@ -14,21 +14,36 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 
-/** The 15 faces, registered under the family names the design tokens use. */
-export const FONT_FACES = {
-  Newsreader_400Regular,
-  Newsreader_500Medium,
-  Newsreader_500Medium_Italic,
+import { useFaces } from '@/platform/useFaces';
+
+/**
+ * The faces the first screens draw (sign-in landing, launcher, the tab shell): the
+ * app waits for these before its first screen, and the web page preloads them.
+ */
+export const FIRST_FACES = {
   Figtree_400Regular,
   Figtree_500Medium,
   Figtree_600SemiBold,
   Figtree_700Bold,
-  Outfit_400Regular,
-  Outfit_500Medium,
   Outfit_600SemiBold,
   Outfit_700Bold,
+};
+
+/** The other faces, loaded once the first screen is up. */
+export const LATER_FACES = {
+  Newsreader_400Regular,
+  Newsreader_500Medium,
+  Newsreader_500Medium_Italic,
+  Outfit_400Regular,
+  Outfit_500Medium,
   Outfit_800ExtraBold,
   PlusJakartaSans_600SemiBold,
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold,
 };
+
+/** The 15 faces, registered under the family names the design tokens use. */
+export const FONT_FACES = { ...FIRST_FACES, ...LATER_FACES };
+
+/** True once the first screen may draw; the later faces load from then on. */
+export const useFirstFaces = (): boolean => useFaces(FIRST_FACES, LATER_FACES);
