@@ -50,7 +50,17 @@ function layerZones() {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.bench/*', 'public/*', '.webfonts/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.bench/*',
+      'public/*',
+      '.webfonts/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      '.expo/*',
+    ],
   },
   {
     settings: {
