@@ -44,7 +44,8 @@ const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/ind
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 children.push(devserver);
-await waitFor(`${API_URL}/api/v1/health`, 20_000);
+// Generous: on a loaded machine the devserver compiles slowly under tsx.
+await waitFor(`${API_URL}/api/v1/health`, 90_000);
 
 const servers = await Promise.all(
   Object.entries(APP_PORTS).map(([variant, port]) =>
