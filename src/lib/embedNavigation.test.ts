@@ -36,8 +36,17 @@ describe('top-frame navigations of the embed view', () => {
     expect(staysInEmbed({ url, isTopFrame: true }, allowed)).toBe(stays);
   });
 
-  test('a nested frame may go anywhere (the player navigating itself)', () => {
-    expect(staysInEmbed({ url: 'https://ads.example/x', isTopFrame: false }, allowed)).toBe(true);
+  test.each([
+    ['https://www.youtube.com/embed/abc123?start=5', true],
+    ['https://www.youtube.com/s/player/base.js', true],
+    ['about:blank', true],
+    ['https://ads.example/x', false],
+    ['https://site.example/', false],
+    ['http://www.youtube.com/embed/abc123', false],
+    ['https://www.youtube.com.evil.test/embed/abc123', false],
+    ['javascript:alert(1)', false],
+  ])('a nested frame going to %s stays: %p (only under the embed’s origin)', (url, stays) => {
+    expect(staysInEmbed({ url, isTopFrame: false }, allowed)).toBe(stays);
   });
 
   test('an unknown frame counts as the top frame', () => {

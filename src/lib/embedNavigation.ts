@@ -45,16 +45,25 @@ export function isUnderAddress(address: string, base: string): boolean {
   return a.path.startsWith(prefix);
 }
 
+/** Whether both addresses have the same scheme and host (the same origin). */
+export function isSameOrigin(address: string, other: string): boolean {
+  const a = parseAddress(address);
+  const b = parseAddress(other);
+  return !!a && !!b && a.scheme === b.scheme && a.authority === b.authority;
+}
+
 /**
- * Whether the embed web view may follow a navigation itself; anything else is
- * handed to the system (the provider's app or the browser).
+ * Whether the embed web view may follow a navigation itself. A nested frame
+ * (the player's own frames) may navigate only under the embed's own origin;
+ * a top-frame navigation anywhere else is handed to the system (the provider's
+ * app or the browser) by the caller.
  */
 export function staysInEmbed(
   request: EmbedNavigation,
   allowed: { websiteUrl: string; embedUrl: string },
 ): boolean {
-  if (request.isTopFrame === false) return true;
   if (request.url === 'about:blank') return true;
+  if (request.isTopFrame === false) return isSameOrigin(request.url, allowed.embedUrl);
   return (
     isUnderAddress(request.url, allowed.websiteUrl) || isUnderAddress(request.url, allowed.embedUrl)
   );

@@ -14,7 +14,11 @@ test('own markup loads in a sandboxed frame that cannot navigate the app, with i
   expect(iframe.getAttribute('srcdoc')).toBe(
     '<html><head><base href="https://site.example"></head><body>x</body></html>',
   );
-  expect(iframe.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+  const sandbox = iframe.getAttribute('sandbox')!.split(' ');
+  expect(sandbox).toContain('allow-scripts');
+  // Scripts of the frame run without the app's origin, so its stored tokens stay out of reach.
+  expect(sandbox).not.toContain('allow-same-origin');
+  expect(sandbox.filter((f) => f.startsWith('allow-top-navigation'))).toEqual([]);
 });
 
 test('an address the filter refuses is not loaded', () => {

@@ -19,8 +19,10 @@ function withBase(html: string, baseUrl?: string): string {
 /**
  * The browser build's web view: an inline frame. A browser cannot vet a frame's
  * own navigations, so the filter sees only the initial address, and the sandbox
- * keeps the frame from taking over the app's page (no top navigation). A frame
- * cannot send request headers, so `headers` are not sent in the browser build.
+ * keeps the frame from taking over the app's page (no top navigation) and gives
+ * it an opaque origin of its own (no "allow-same-origin"), so its scripts never
+ * reach the app's storage, where the session tokens are. A frame cannot send
+ * request headers, so `headers` are not sent in the browser build.
  */
 export function WebPanel({
   source,
@@ -57,7 +59,7 @@ export function WebPanel({
             allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
             allowFullScreen: true,
             sandbox:
-              'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
+              'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
             style: { border: 0, width: '100%', height: '100%' },
           })
         : null}

@@ -1,16 +1,33 @@
 import { AccessibilityInfo } from 'react-native';
 
-// The process-wide reduce-motion value. Starts false (motion on) and takes the
-// system's first answer when it arrives; change events seen by a shown
-// useReducedMotion user also write it.
+// The process-wide reduce-motion value. Starts false (motion on), takes the
+// system's first answer when it arrives, and follows the system's change event
+// through one listener that lives as long as the process, so a change made
+// while nothing animated is on screen is not lost.
 let value = false;
+let changed = false;
+let subscription: { remove: () => void } | undefined;
+const subscribers = new Set<() => void>();
+
+function publish(next: boolean): void {
+  if (next === value) return;
+  value = next;
+  subscribers.forEach((notify) => notify());
+}
 
 export function reducedMotionValue(): boolean {
   return value;
 }
 
 export function setReducedMotionValue(next: boolean): void {
-  value = next;
+  changed = true;
+  publish(next);
+}
+
+/** Calls `notify` after every change of the value; the returned function stops it. */
+export function subscribeReducedMotion(notify: () => void): () => void {
+  subscribers.add(notify);
+  return () => subscribers.delete(notify);
 }
 
 function askOnce(): void {
@@ -20,7 +37,8 @@ function askOnce(): void {
     ask
       .call(AccessibilityInfo)
       .then((enabled) => {
-        value = enabled === true;
+        // A change event that came first is newer than this answer.
+        if (!changed) publish(enabled === true);
       })
       .catch(() => {});
   } catch {
@@ -28,4 +46,23 @@ function askOnce(): void {
   }
 }
 
+function listen(): void {
+  try {
+    subscription = AccessibilityInfo?.addEventListener?.('reduceMotionChanged', (enabled) =>
+      setReducedMotionValue(enabled === true),
+    );
+  } catch {
+    subscription = undefined;
+  }
+}
+
 askOnce();
+listen();
+
+/** Starts the process-wide listener again (tests replace the platform's event source). */
+export function restartReducedMotionForTests(): void {
+  subscription?.remove();
+  changed = false;
+  value = false;
+  listen();
+}

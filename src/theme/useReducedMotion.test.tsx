@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { reducedMotionValue, setReducedMotionValue } from '@/theme/reducedMotionValue';
+import { reducedMotionValue, restartReducedMotionForTests } from '@/theme/reducedMotionValue';
 import { useReducedMotion } from '@/theme/useReducedMotion';
 
 type Listener = (enabled: boolean) => void;
@@ -19,7 +19,6 @@ describe('useReducedMotion', () => {
   beforeEach(() => {
     listeners = [];
     remove.mockClear();
-    setReducedMotionValue(false);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
       _event: string,
       listener: Listener,
@@ -32,6 +31,8 @@ describe('useReducedMotion', () => {
         },
       };
     }) as unknown as typeof AccessibilityInfo.addEventListener);
+    restartReducedMotionForTests();
+    remove.mockClear();
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -45,15 +46,32 @@ describe('useReducedMotion', () => {
     expect(reducedMotionValue()).toBe(true);
 
     view.unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
     await render(<Probe id="b" />);
     expect(screen.getByTestId('b')).toHaveTextContent('true');
   });
 
-  test('a change while nobody listens does not reach later components', async () => {
+  test('a change while nothing animated is on screen reaches later components', async () => {
+    const view = await render(<Probe id="c" />);
+    view.unmount();
     await emit(true);
-    await render(<Probe id="c" />);
-    expect(screen.getByTestId('c')).toHaveTextContent('false');
+    expect(remove).not.toHaveBeenCalled();
+    await render(<Probe id="d" />);
+    expect(screen.getByTestId('d')).toHaveTextContent('true');
+    await emit(false);
+    expect(screen.getByTestId('d')).toHaveTextContent('false');
+  });
+
+  test('one listener serves every component', async () => {
+    await render(
+      <>
+        <Probe id="e" />
+        <Probe id="f" />
+      </>,
+    );
+    expect(listeners).toHaveLength(1);
+    await emit(true);
+    expect(screen.getByTestId('e')).toHaveTextContent('true');
+    expect(screen.getByTestId('f')).toHaveTextContent('true');
   });
 
   test('the system answer at start sets the process-wide value', async () => {

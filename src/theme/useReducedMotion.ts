@@ -1,28 +1,8 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-import { reducedMotionValue, setReducedMotionValue } from '@/theme/reducedMotionValue';
+import { reducedMotionValue, subscribeReducedMotion } from '@/theme/reducedMotionValue';
 
-/**
- * True while the system asks for reduced motion. Starts from the process-wide
- * value at first draw, then follows the platform's change event while mounted.
- */
+/** True while the system asks for reduced motion (the process-wide value, kept up to date). */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(reducedMotionValue);
-
-  useEffect(() => {
-    let subscription: { remove: () => void } | undefined;
-    try {
-      subscription = AccessibilityInfo?.addEventListener?.('reduceMotionChanged', (enabled) => {
-        const next = enabled === true;
-        setReducedMotionValue(next);
-        setReduced(next);
-      });
-    } catch {
-      subscription = undefined;
-    }
-    return () => subscription?.remove();
-  }, []);
-
-  return reduced;
+  return useSyncExternalStore(subscribeReducedMotion, reducedMotionValue, reducedMotionValue);
 }

@@ -111,10 +111,11 @@ describe('VideoLinkEmbed', () => {
     else expect(openURL).toHaveBeenCalledWith(url);
   });
 
-  test('the player’s own frame may navigate anywhere', async () => {
+  test('the player’s own frame stays under the embed’s origin; elsewhere it is stopped, not opened', async () => {
     await render(<ExerciseDemo name="Bridge" videoEmbed={youtube} />);
     const decide = webView().props.onShouldStartLoadWithRequest;
-    expect(decide({ url: 'https://ads.example/x', isTopFrame: false })).toBe(true);
+    expect(decide({ url: 'https://www.youtube.com/embed/next', isTopFrame: false })).toBe(true);
+    expect(decide({ url: 'https://ads.example/x', isTopFrame: false })).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
 

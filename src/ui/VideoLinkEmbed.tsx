@@ -32,7 +32,8 @@ export function VideoLinkEmbed({ video, name }: VideoLinkEmbedProps) {
     if (staysInEmbed(request, { websiteUrl: ENV.websiteUrl, embedUrl: video.embedUrl })) {
       return true;
     }
-    openOutside(request.url);
+    // A nested frame leaving the embed's origin is stopped, never opened outside.
+    if (request.isTopFrame !== false) openOutside(request.url);
     return false;
   };
 
