@@ -2,16 +2,18 @@ import { apiPath } from '@/api/apiPath';
 import type { Reply } from '@/api/envelope';
 import { api } from '@/api/request';
 import type {
+  HandbookArticle,
   HandbookCategory,
+  HandbookSearchHit,
   HandbookSearchOptions,
-  HandbookSearchResult,
-  HandbookTopic,
 } from '@/api/types/handbook';
 
-/** The partner's clinical handbook. */
+/** The partner's clinical handbook; the server answers 403 to partners not yet verified. */
 export const handbookApi = {
   contents: (): Reply<HandbookCategory[]> => api.get('/handbook'),
-  search: (q: string, options: HandbookSearchOptions = {}): Reply<HandbookSearchResult> =>
+  search: (q: string, options: HandbookSearchOptions = {}): Reply<HandbookSearchHit[]> =>
     api.get('/handbook/search', { q, ...options }),
-  topic: async (slug: string): Reply<HandbookTopic> => api.get(apiPath`/handbook/topics/${slug}`),
+  // The slug is one encoded path segment: "/" cannot reach another route and "." or ".." is refused.
+  topic: async (slug: string): Reply<HandbookArticle> =>
+    api.get(apiPath`/handbook/topics/${slug}`),
 };

@@ -21,6 +21,7 @@ export type QueryFamily =
   | 'earnings'
   | 'exercises'
   | 'handbook'
+  | 'handbook-search'
   | 'me'
   | 'messages'
   | 'notifications'
