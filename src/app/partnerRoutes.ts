@@ -2,6 +2,8 @@ import { PartnerTabs } from '@/app/PartnerTabs';
 import { PendingScreen } from '@/app/PendingScreen';
 import { INCOMING_CALL, SLIDE_UP } from '@/app/routeOptions';
 import type { PartnerStackParamList, RouteTable } from '@/app/routes';
+import { HandbookScreen } from '@/partner/handbook/HandbookScreen';
+import { HandbookTopicScreen } from '@/partner/handbook/HandbookTopicScreen';
 
 const pending = { screen: PendingScreen };
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
@@ -29,8 +31,8 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Payouts: pending,
   PatientCare: pending,
   Protocols: pending,
-  Handbook: pending,
-  HandbookTopic: pending,
+  Handbook: { screen: HandbookScreen },
+  HandbookTopic: { screen: HandbookTopicScreen },
   Consult: pending,
   Reviews: pending,
   Notifications: pending,

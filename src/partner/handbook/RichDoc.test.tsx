@@ -18,8 +18,8 @@ const textOf = (node: Node): string => {
   return (Array.isArray(kids) ? kids : [kids]).map((k) => textOf(k as Node)).join('');
 };
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(element.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 async function draw(doc: DocNode, onHeading?: (index: number, y: number) => void) {
   await render(<RichDoc doc={doc} onHeading={onHeading} />);
