@@ -1,6 +1,7 @@
 import type { Area } from '../context.js';
 import { authArea } from './auth.js';
 import { chatArea } from './chat.js';
+import { handbookArea } from './handbook.js';
 import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { therapistsArea } from './therapists.js';
@@ -19,5 +20,6 @@ export const AREAS: Area[] = [
   notificationsArea,
   tripsArea,
   liveLocationsArea,
+  handbookArea,
   socketsArea,
 ];
