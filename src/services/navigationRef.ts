@@ -1,4 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { exposeForTests } from '@/platform/exposeForTests';
+
 /** The one global navigation handle, bound to the app's navigation container. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+// Test builds only: browser tests open a route directly, as an in-app link would.
+exposeForTests('navigation', {
+  navigate: (name: string, params?: object) => {
+    if (navigationRef.isReady()) navigationRef.navigate(name, params);
+  },
+});
