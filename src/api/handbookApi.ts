@@ -14,6 +14,5 @@ export const handbookApi = {
   search: (q: string, options: HandbookSearchOptions = {}): Reply<HandbookSearchHit[]> =>
     api.get('/handbook/search', { q, ...options }),
   // The slug is one encoded path segment: "/" cannot reach another route and "." or ".." is refused.
-  topic: async (slug: string): Reply<HandbookArticle> =>
-    api.get(apiPath`/handbook/topics/${slug}`),
+  topic: async (slug: string): Reply<HandbookArticle> => api.get(apiPath`/handbook/topics/${slug}`),
 };
