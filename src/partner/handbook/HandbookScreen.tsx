@@ -8,7 +8,7 @@ import { ApiError } from '@/api/ApiError';
 import type { HandbookCategory } from '@/api/types/handbook';
 import { t } from '@/i18n/t';
 import { PHOTOS } from '@/lib/photos';
-import { usePartnerNav } from '@/app/usePartnerNav';
+import { usePartnerNav } from '@/services/navigation';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Chip } from '@/ui/Chip';
 import { EmptyState } from '@/ui/EmptyState';

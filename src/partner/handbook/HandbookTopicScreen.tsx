@@ -9,7 +9,7 @@ import { ApiError } from '@/api/ApiError';
 import type { HandbookArticle } from '@/api/types/handbook';
 import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
-import { usePartnerNav } from '@/app/usePartnerNav';
+import { usePartnerNav } from '@/services/navigation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { ErrorState } from '@/ui/ErrorState';
 import { Header } from '@/ui/Header';

@@ -1,4 +1,4 @@
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import type { DocMark, DocNode } from '@/api/types/handbook';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { handbookApi } from '@/api/handbookApi';
+import type { KeyFactory } from '@/api/queryFamily';
 
 /** Query keys of the clinical handbook; searches live apart, as they are not persisted. */
 export const handbookKeys = {
@@ -9,7 +10,7 @@ export const handbookKeys = {
   topic: (slug: string) => ['handbook', 'topic', slug] as const,
   searches: ['handbook-search'] as const,
   search: (term: string) => ['handbook-search', term] as const,
-};
+} as const satisfies KeyFactory;
 
 const FIVE_MINUTES = 300_000;
 const ONE_MINUTE = 60_000;
