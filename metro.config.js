@@ -26,10 +26,21 @@ const webFontModule = (moduleName) => {
   return fs.existsSync(file) ? file : null;
 };
 
+// A patient or partner build gets its own roots module, so it bundles no screen of
+// the other app (nor the launcher); the launcher build keeps all of them.
+const variant = process.env.APP_VARIANT;
+const variantRoots =
+  variant === 'patient' || variant === 'partner'
+    ? path.resolve(__dirname, `src/app/variantRoots.${variant}.tsx`)
+    : null;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webAliases[moduleName]) {
     return { type: 'sourceFile', filePath: webAliases[moduleName] };
+  }
+  if (variantRoots && moduleName === '@/app/variantRoots') {
+    return { type: 'sourceFile', filePath: variantRoots };
   }
   const fontModule = platform === 'web' ? webFontModule(moduleName) : null;
   if (fontModule) return { type: 'sourceFile', filePath: fontModule };

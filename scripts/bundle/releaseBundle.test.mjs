@@ -76,6 +76,24 @@ function sourcesUnder(dir, skip) {
     .join('\n');
 }
 
+/** The project's own modules in a release export, from its source maps ("src/…"). */
+function bundledModules(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js.map'))
+    .flatMap((f) => JSON.parse(readFileSync(join(jsDir, f), 'utf8')).sources)
+    .map((s) => s.replace(/^\//, ''))
+    .filter((s) => s.startsWith('src/'));
+}
+
+const TEST_PAGES = ['src/ui/gallery/'];
+const LAUNCHER = ['src/app/AppLauncherScreen', 'src/app/LauncherCard'];
+/** Code that a variant's export must not bundle, by the start of its path. */
+const NOT_IN = {
+  patient: [...TEST_PAGES, ...LAUNCHER, 'src/app/Partner', 'src/app/partner', 'src/partner/'],
+  partner: [...TEST_PAGES, ...LAUNCHER, 'src/app/Patient', 'src/app/patient', 'src/patient/'],
+};
+
 const scriptsOf = (dir) =>
   readdirSync(join(dir, '_expo/static/js/web'))
     .map((f) => readFileSync(join(dir, '_expo/static/js/web', f), 'utf8'))
@@ -102,6 +120,18 @@ describe('release export contents', () => {
         markers.filter((s) => js.includes(s)),
         [],
         `gallery texts in the ${variant} release build`,
+      );
+    }
+  });
+
+  test('each variant bundles its own app only: no test page, launcher or other app', () => {
+    for (const variant of VARIANTS) {
+      const modules = bundledModules(releaseDir(variant));
+      assert.ok(modules.includes('src/app/App.tsx'), `${variant}: no source map lists the app`);
+      assert.deepEqual(
+        modules.filter((m) => NOT_IN[variant].some((prefix) => m.startsWith(prefix))),
+        [],
+        `${variant} release export bundles code it must not`,
       );
     }
   });

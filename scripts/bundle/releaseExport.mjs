@@ -1,4 +1,5 @@
-// A release web export of one variant: no test drivers or test pages.
+// A release web export of one variant: no test drivers or test pages. Its source
+// maps list the modules it bundles (scripts/bundle/releaseBundle.test.mjs reads them).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,7 @@ export async function exportRelease(variant, outputDir, apiUrl = 'http://127.0.0
   await buildWebFonts();
   return run(
     join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
     root,
     { APP_VARIANT: variant, MOVIRA_API_URL: apiUrl, EXPO_PUBLIC_MOVIRA_TEST_HOOKS: '0' },
   );

@@ -6,18 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContentPopupHost } from '@/account/ContentPopupHost';
 import { ENV, type Variant } from '@/platform/env';
-import { AppLauncherScreen } from '@/app/AppLauncherScreen';
 import { useFirstFaces } from '@/app/fonts';
 import { HARNESS_PAGES } from '@/app/harnessPages';
 import { navigationRef } from '@/services/navigationRef';
-import { PartnerRoot } from '@/app/PartnerRoot';
-import { PatientRoot } from '@/app/PatientRoot';
 import { currentPendingRestore, queryClient } from '@/app/queryClient';
+import { VARIANT_ROOTS } from '@/app/variantRoots';
 import { CallsHost } from '@/calls/CallsHost';
 import { ReturnToCallPill } from '@/calls/ReturnToCallPill';
 import { ChatActivityHost } from '@/chat/ChatActivityHost';
 import { useLocale } from '@/i18n/useLocale';
-import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { harnessPage } from '@/platform/harnessPage';
 import { LiveLocationHost } from '@/services/LiveLocationHost';
@@ -30,6 +27,8 @@ import { CustomAlertHost } from '@/ui/CustomAlertHost';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
+
+const { AppLauncherScreen, PatientRoot, PartnerRoot, FaceCheckHost } = VARIANT_ROOTS;
 
 /** "launcher", "patient" or "partner"; anything else opens the partner app. */
 export type ChosenApp = Variant;
@@ -121,7 +120,7 @@ export function App() {
         />
       </View>
     );
-  } else if (chosen === 'launcher') {
+  } else if (chosen === 'launcher' && AppLauncherScreen) {
     content = (
       <AppLauncherScreen
         onSelectApp={(choice) => setChosen(choice === 'client' ? 'patient' : 'partner')}
@@ -130,18 +129,16 @@ export function App() {
   } else {
     content = (
       <NavigationContainer key={locale} ref={navigationRef} theme={NAV_THEME}>
-        {chosen === 'patient' ? (
-          <PatientRoot onBackToLauncher={onBackToLauncher} />
-        ) : (
-          <PartnerRoot onBackToLauncher={onBackToLauncher} />
-        )}
+        {chosen === 'patient'
+          ? PatientRoot && <PatientRoot onBackToLauncher={onBackToLauncher} />
+          : PartnerRoot && <PartnerRoot onBackToLauncher={onBackToLauncher} />}
         <CallsHost />
         <ReturnToCallPill />
         <LiveLocationHost />
         <ChatActivityHost />
         <NotificationHost app={app} />
         <ContentPopupHost app={app} />
-        {chosen === 'partner' ? <FaceCheckHost /> : null}
+        {chosen === 'partner' && FaceCheckHost ? <FaceCheckHost /> : null}
       </NavigationContainer>
     );
   }
