@@ -2,6 +2,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { STORAGE_KEYS } from '../src/platform/storageKeys.js';
 import { API_URL, APP_PORTS } from './ports.mjs';
 
 export type AppVariant = keyof typeof APP_PORTS;
@@ -100,8 +101,8 @@ export async function openApp(
 
 /** The secure-store keys of the token pair in a variant's build. */
 export const tokenKeys = (variant: AppVariant) => ({
-  access: `orvel.${variant}.accessToken`,
-  refresh: `orvel.${variant}.refreshToken`,
+  access: STORAGE_KEYS.accessToken(variant),
+  refresh: STORAGE_KEYS.refreshToken(variant),
 });
 
 export type TokenPair = { accessToken: string; refreshToken: string };

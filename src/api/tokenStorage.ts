@@ -1,5 +1,6 @@
 import { ENV } from '@/platform/env';
 import { secureStore } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 export interface TokenPair {
   accessToken: string;
@@ -8,10 +9,10 @@ export interface TokenPair {
 
 // Keys follow the build's variant, not the app picked on the launcher, so both
 // apps opened from the launcher share one pair.
-const ACCESS_KEY = `orvel.${ENV.variant}.accessToken`;
-const REFRESH_KEY = `orvel.${ENV.variant}.refreshToken`;
+const ACCESS_KEY = STORAGE_KEYS.accessToken(ENV.variant);
+const REFRESH_KEY = STORAGE_KEYS.refreshToken(ENV.variant);
 // Whose session the pair is: read by background runs, which have no session user in memory.
-const USER_KEY = `orvel.${ENV.variant}.sessionUserId`;
+const USER_KEY = STORAGE_KEYS.sessionUserId(ENV.variant);
 
 export const tokenStorage = {
   getAccessToken: () => secureStore.getItem(ACCESS_KEY),

@@ -3,11 +3,12 @@ import { create } from 'zustand';
 import { applyScriptMetrics } from '@/i18n/applyScriptMetrics';
 import { supportedLocale, type Locale } from '@/i18n/locales';
 import { secureStore } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 export type { Locale } from '@/i18n/locales';
 
 // Per installation, not per user: outlives sign-out.
-export const LOCALE_KEY = 'orvel.locale';
+export const LOCALE_KEY = STORAGE_KEYS.locale;
 
 interface LocaleState {
   locale: Locale;

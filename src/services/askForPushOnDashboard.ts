@@ -1,9 +1,10 @@
 import { secureStore } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { enablePush, pushPermission } from '@/services/pushRegistration';
 import type { RunningApp } from '@/services/runningApp';
 import { showAlert } from '@/ui/alert';
 
-export const PUSH_ASKED_AT_KEY = 'orvel.pushAskedAt';
+export const PUSH_ASKED_AT_KEY = STORAGE_KEYS.pushAskedAt;
 const WEEK_MS = 604_800_000;
 
 const PROMPTS: Record<RunningApp, { title: string; message: string }> = {

@@ -1,7 +1,18 @@
+import type { PartnerRoutes, PatientRoutes, SharedRoutes } from '@/services/navigation';
 import { navigationRef } from '@/services/navigationRef';
 import { runningApp, type RunningApp } from '@/services/runningApp';
 
-type Target = [route: string, params?: object];
+/** A route of a param list with its params, optional where the route may go without. */
+type TargetIn<List> = {
+  [Route in keyof List & string]: undefined extends List[Route]
+    ? readonly [route: Route, params?: List[Route]]
+    : readonly [route: Route, params: List[Route]];
+}[keyof List & string];
+
+type PatientTarget = TargetIn<PatientRoutes>;
+type PartnerTarget = TargetIn<PartnerRoutes>;
+/** A target of either stack: routes both register, or a pick of each app's own. */
+type Target = PatientTarget | PartnerTarget;
 
 /** The query's pairs; the first of a repeated key wins, values stay undecoded. */
 function readQuery(query: string): Map<string, string> {
@@ -14,8 +25,7 @@ function readQuery(query: string): Map<string, string> {
   return pairs;
 }
 
-const tab = (screen: string): Target => ['Tabs', { screen }];
-const INBOX: Target = ['Notifications'];
+const INBOX = ['Notifications'] as const satisfies TargetIn<SharedRoutes>;
 
 function targetOf(
   head: string | undefined,
@@ -25,49 +35,52 @@ function targetOf(
   app: RunningApp,
 ): Target | null {
   const patient = app === 'patient';
-  const pick = (forPatient: Target, forPartner: Target) => (patient ? forPatient : forPartner);
+  const pick = (forPatient: PatientTarget, forPartner: PartnerTarget): Target =>
+    patient ? forPatient : forPartner;
+  const both = (target: TargetIn<SharedRoutes>): Target => target as Target;
   switch (head) {
     case 'bookings': {
-      if (!id) return pick(tab('Bookings'), tab('Schedule'));
+      if (!id) return pick(['Tabs', { screen: 'Bookings' }], ['Tabs', { screen: 'Schedule' }]);
       const section = query.get('section');
-      const detail: Target = [
-        'BookingDetail',
-        { bookingId: id, ...(section ? { section } : null) },
-      ];
+      // The partner's detail ignores the section; it is passed on as the link gives it.
+      const detail = both(['BookingDetail', { bookingId: id, ...(section ? { section } : null) }]);
       if (!patient) return detail;
-      if (sub === 'review') return ['WriteReview', { bookingId: id }];
-      if (sub === 'track') return ['TripTracking', { bookingId: id }];
+      if (sub === 'review')
+        return pick(['WriteReview', { bookingId: id }], detail as PartnerTarget);
+      if (sub === 'track')
+        return pick(['TripTracking', { bookingId: id }], detail as PartnerTarget);
       return detail;
     }
     case 'reservations':
-      return pick(tab('Bookings'), tab('Schedule'));
+      return pick(['Tabs', { screen: 'Bookings' }], ['Tabs', { screen: 'Schedule' }]);
     case 'chat':
-      return id ? ['ChatThread', { conversationId: id, title: 'Messages' }] : null;
+      return id ? both(['ChatThread', { conversationId: id, title: 'Messages' }]) : null;
     case 'exercises':
       return pick(['Exercises'], INBOX);
     case 'recovery':
-      return pick(tab('Recovery'), INBOX);
+      return pick(['Tabs', { screen: 'Recovery' }], INBOX);
     case 'packages': {
-      if (!patient) return ['PartnerPackages'];
       const packageId = query.get('package');
-      return id && packageId ? ['Packages', { therapistId: id, packageId }] : ['MyPackages'];
+      return pick(id && packageId ? ['Packages', { therapistId: id, packageId }] : ['MyPackages'], [
+        'PartnerPackages',
+      ]);
     }
     case 'support':
-      return id ? ['SupportTicket', { ticketId: id }] : ['Support'];
+      return both(id ? ['SupportTicket', { ticketId: id }] : ['Support']);
     case 'earnings':
-      return pick(INBOX, tab('Earnings'));
+      return pick(INBOX, ['Tabs', { screen: 'Earnings' }]);
     case 'payouts':
       return pick(INBOX, ['Payouts']);
     case 'verification':
       return pick(INBOX, ['PendingVerification']);
     case 'account':
-      return ['AccountNotices'];
+      return both(['AccountNotices']);
     case 'referrals':
-      return ['Referrals'];
+      return both(['Referrals']);
     case 'dues':
       return pick(['Dues'], INBOX);
     case 'discover':
-      return pick(tab('Discover'), INBOX);
+      return pick(['Tabs', { screen: 'Discover' }], INBOX);
     default:
       return INBOX;
   }
@@ -85,6 +98,6 @@ export function openDeepLink(link: string | null | undefined, app?: RunningApp):
   const query = mark < 0 ? '' : (link.slice(mark + 1).split('?')[0] ?? '');
   const [head, id, sub] = path.split('/').filter(Boolean);
   const target = targetOf(head, id, sub, readQuery(query), app ?? runningApp());
-  if (target) navigationRef.navigate(target[0], target[1]);
+  if (target) navigationRef.navigate(target[0] as string, target[1] as object | undefined);
   return true;
 }

@@ -7,10 +7,11 @@ import { defineTask, isTaskDefined, type TaskBody } from '@/platform/backgroundT
 import { location } from '@/platform/location';
 import { batchOf, type Reading } from '@/platform/locationReading';
 import { secureStore } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { COLORS } from '@/theme/tokens';
 
 export const TRIP_TASK = 'movira-trip-location';
-export const TRIP_KEY = 'orvel.partner.trip';
+export const TRIP_KEY = STORAGE_KEYS.partnerTrip;
 /** Sharing ends this long after it began. */
 export const TRIP_LIMIT_MS = 14_400_000;
 

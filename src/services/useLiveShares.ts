@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { chatApi } from '@/api/chatApi';
 import { ENV } from '@/platform/env';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { tokenStorage } from '@/api/tokenStorage';
 import type { Reading } from '@/platform/locationReading';
 import { secureStore } from '@/platform/secureStore';
@@ -15,7 +16,7 @@ export interface LiveShare {
 }
 
 // Per device and build variant, not per user.
-export const LIVE_SHARES_KEY = `orvel.${ENV.variant}.liveShares`;
+export const LIVE_SHARES_KEY = STORAGE_KEYS.liveShares(ENV.variant);
 
 const isShare = (v: unknown): v is LiveShare => {
   const s = v as Partial<LiveShare> | null;
