@@ -149,7 +149,9 @@ describe('pushes through the devserver reach the web notification layer', () => 
 describe('the trip task in the browser', () => {
   test('posts the newest position of a batch and stops when the trip is no longer active', async () => {
     const trip = JSON.stringify({ bookingId: 'b1', startedAt: Date.now() });
-    const app = await openSignedIn('partner', 'u-therapist-1', { [STORAGE_KEYS.partnerTrip]: trip });
+    const app = await openSignedIn('partner', 'u-therapist-1', {
+      [STORAGE_KEYS.partnerTrip]: trip,
+    });
     await app.page.getByTestId('tab-Home').waitFor();
     await dev('/__dev/trips', { bookingId: 'b1', active: true });
     const batch = (lat: number) => ({
@@ -176,7 +178,10 @@ describe('the trip task in the browser', () => {
 
     await dev('/__dev/trips', { bookingId: 'b1', active: false });
     await run([batch(12.3)]);
-    const stored = await app.page.evaluate((key) => localStorage.getItem(key), STORAGE_KEYS.partnerTrip);
+    const stored = await app.page.evaluate(
+      (key) => localStorage.getItem(key),
+      STORAGE_KEYS.partnerTrip,
+    );
     assert.equal(stored, null);
     await run([batch(12.4)]);
     assert.equal((await callCounts())['POST /api/v1/bookings/b1/trip/location'], 2);
