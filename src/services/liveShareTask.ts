@@ -1,6 +1,7 @@
-import { defineTask, isTaskDefined, type TaskBody } from '@/platform/backgroundTasks';
+import type { TaskBody } from '@/platform/backgroundTasks';
 import { location } from '@/platform/location';
 import { batchOf } from '@/platform/locationReading';
+import { defineGuardedTask } from '@/services/defineGuardedTask';
 import {
   applyDropped,
   persistShares,
@@ -58,12 +59,5 @@ export const runLiveShareTask: TaskBody = async ({ data, error }) => {
 };
 
 export function defineLiveShareTask(): void {
-  if (isTaskDefined(LIVE_SHARE_TASK)) return;
-  defineTask(LIVE_SHARE_TASK, async (event) => {
-    try {
-      await runLiveShareTask(event);
-    } catch {
-      // the next batch tries again
-    }
-  });
+  defineGuardedTask(LIVE_SHARE_TASK, runLiveShareTask);
 }

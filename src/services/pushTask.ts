@@ -1,6 +1,6 @@
 import { chatApi } from '@/api/chatApi';
-import { defineTask, isTaskDefined } from '@/platform/backgroundTasks';
 import { toPushResponse } from '@/platform/pushResponse';
+import { defineGuardedTask } from '@/services/defineGuardedTask';
 import { handleCallPush } from '@/services/handleCallPush';
 import { handleChatAction } from '@/services/handleChatAction';
 import { loadNotifications } from '@/services/loadNotifications';
@@ -40,12 +40,5 @@ export async function runPushTask(event: {
 
 /** Defines the push task once per process. */
 export function defineBackgroundTasks(): void {
-  if (isTaskDefined(PUSH_TASK)) return;
-  defineTask(PUSH_TASK, async (event) => {
-    try {
-      await runPushTask(event);
-    } catch {
-      // the task never fails outward
-    }
-  });
+  defineGuardedTask(PUSH_TASK, runPushTask);
 }

@@ -3,11 +3,12 @@ import { AppState } from 'react-native';
 import { ApiError } from '@/api/ApiError';
 import { bookingsApi } from '@/api/bookingsApi';
 import type { TripFix } from '@/api/types/location';
-import { defineTask, isTaskDefined, type TaskBody } from '@/platform/backgroundTasks';
+import type { TaskBody } from '@/platform/backgroundTasks';
 import { location } from '@/platform/location';
 import { batchOf, type Reading } from '@/platform/locationReading';
 import { secureStore } from '@/platform/secureStore';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { defineGuardedTask } from '@/services/defineGuardedTask';
 import { COLORS } from '@/theme/tokens';
 
 export const TRIP_TASK = 'movira-trip-location';
@@ -126,14 +127,7 @@ export const runTripTask: TaskBody = async ({ data, error }) => {
 };
 
 export function defineTripTask(): void {
-  if (isTaskDefined(TRIP_TASK)) return;
-  defineTask(TRIP_TASK, async (event) => {
-    try {
-      await runTripTask(event);
-    } catch {
-      // the next batch tries again
-    }
-  });
+  defineGuardedTask(TRIP_TASK, runTripTask);
 }
 
 /** Forgets what this process holds in memory (tests start each case as a new process). */
