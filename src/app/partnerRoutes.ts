@@ -1,7 +1,7 @@
 import { PartnerTabs } from '@/app/PartnerTabs';
 import { PendingScreen } from '@/app/PendingScreen';
-import { INCOMING_CALL, SLIDE_UP } from '@/app/routeOptions';
 import type { PartnerStackParamList, RouteTable } from '@/app/routes';
+import { SHARED_ROUTES } from '@/app/sharedRoutes';
 import { HandbookScreen } from '@/partner/handbook/HandbookScreen';
 import { HandbookTopicScreen } from '@/partner/handbook/HandbookTopicScreen';
 
@@ -20,7 +20,6 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   ServicesPricing: pending,
   EarningsPage: pending,
   PatientsPage: pending,
-  Messages: pending,
   PartnerAddOns: pending,
   PartnerPackages: pending,
   Documents: pending,
@@ -35,19 +34,5 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   HandbookTopic: { screen: HandbookTopicScreen },
   Consult: pending,
   Reviews: pending,
-  Notifications: pending,
-  Support: pending,
-  Library: pending,
-  PainGuide: pending,
-  SupportTicket: pending,
-  Reschedule: pending,
-  NotificationSettings: pending,
-  AccountNotices: pending,
-  Referrals: pending,
-  DeleteAccount: pending,
-  ChatThread: pending,
-  ChatInfo: pending,
-  LiveLocation: pending,
-  Call: { screen: PendingScreen, options: SLIDE_UP },
-  IncomingCall: { screen: PendingScreen, options: INCOMING_CALL },
+  ...SHARED_ROUTES,
 };

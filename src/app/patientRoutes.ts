@@ -1,7 +1,8 @@
 import { PatientTabs } from '@/app/PatientTabs';
 import { PendingScreen } from '@/app/PendingScreen';
-import { INCOMING_CALL, SLIDE_UP } from '@/app/routeOptions';
+import { SLIDE_UP } from '@/app/routeOptions';
 import type { PatientStackParamList, RouteTable } from '@/app/routes';
+import { SHARED_ROUTES } from '@/app/sharedRoutes';
 
 const pending = { screen: PendingScreen };
 
@@ -19,7 +20,6 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Checkout: { screen: PendingScreen, options: SLIDE_UP },
   BookingDetail: pending,
   TripTracking: pending,
-  Reschedule: pending,
   WriteReview: pending,
   ReportProblem: pending,
   Packages: pending,
@@ -36,20 +36,6 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   ExerciseDetail: pending,
   Progress: pending,
   EditFocus: pending,
-  Notifications: pending,
-  NotificationSettings: pending,
-  AccountNotices: pending,
-  Referrals: pending,
-  DeleteAccount: pending,
   HealthSharing: pending,
-  Messages: pending,
-  ChatThread: pending,
-  ChatInfo: pending,
-  LiveLocation: pending,
-  Support: pending,
-  Library: pending,
-  PainGuide: pending,
-  SupportTicket: pending,
-  Call: { screen: PendingScreen, options: SLIDE_UP },
-  IncomingCall: { screen: PendingScreen, options: INCOMING_CALL },
+  ...SHARED_ROUTES,
 };

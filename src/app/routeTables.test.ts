@@ -2,39 +2,67 @@ import { PARTNER_ROUTES } from '@/app/partnerRoutes';
 import { PARTNER_TAB_ROUTES } from '@/app/partnerTabRoutes';
 import { PATIENT_ROUTES } from '@/app/patientRoutes';
 import { PATIENT_TAB_ROUTES } from '@/app/patientTabRoutes';
+import { SHARED_ROUTES } from '@/app/sharedRoutes';
+import { navigationRef } from '@/services/navigationRef';
+import { openDeepLink } from '@/services/openDeepLink';
 
-const SHARED = [
-  'Tabs',
-  'Profile',
-  'Onboarding',
-  'BookingDetail',
-  'EditProfile',
-  'Reschedule',
-  'Notifications',
-  'NotificationSettings',
-  'AccountNotices',
-  'Referrals',
-  'DeleteAccount',
-  'Messages',
-  'ChatThread',
-  'ChatInfo',
-  'LiveLocation',
-  'Support',
-  'Library',
-  'PainGuide',
-  'SupportTicket',
-  'Call',
-  'IncomingCall',
+jest.mock('@/services/navigationRef', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
+
+const STACKS = { patient: PATIENT_ROUTES, partner: PARTNER_ROUTES } as const;
+const TABS = { patient: PATIENT_TAB_ROUTES, partner: PARTNER_TAB_ROUTES } as const;
+
+// One link of every kind the server sends, with and without its parts.
+const LINKS = [
+  'bookings',
+  'bookings/b1',
+  'bookings/b1?section=problem',
+  'bookings/b1/track',
+  'bookings/b1/review',
+  'reservations/r1',
+  'chat/c1',
+  'exercises',
+  'recovery',
+  'packages',
+  'packages/t1?package=p1',
+  'support',
+  'support/s1',
+  'earnings',
+  'payouts',
+  'verification',
+  'account',
+  'referrals',
+  'dues',
+  'discover',
+  'something-new',
 ];
 
 describe('the two stacks', () => {
-  test('hold 45 and 40 routes; the 21 shared names are exactly those in both', () => {
-    const patient = Object.keys(PATIENT_ROUTES);
-    const partner = Object.keys(PARTNER_ROUTES);
-    expect(patient).toHaveLength(45);
-    expect(partner).toHaveLength(40);
-    expect(patient.filter((name) => partner.includes(name)).sort()).toEqual([...SHARED].sort());
-  });
+  test.each(Object.keys(SHARED_ROUTES))(
+    '%s opens the same screen the same way in both apps',
+    (name) => {
+      const shared = SHARED_ROUTES[name as keyof typeof SHARED_ROUTES];
+      expect(PATIENT_ROUTES[name as keyof typeof PATIENT_ROUTES]).toBe(shared);
+      expect(PARTNER_ROUTES[name as keyof typeof PARTNER_ROUTES]).toBe(shared);
+    },
+  );
+
+  test.each(['patient', 'partner'] as const)(
+    'every in-app link of the %s app opens a route or tab that app registers',
+    (app) => {
+      const navigate = navigationRef.navigate as unknown as jest.Mock;
+      for (const link of LINKS) {
+        navigate.mockClear();
+        openDeepLink(link, app);
+        expect([link, navigate.mock.calls.length]).toEqual([link, 1]);
+        for (const [route, params] of navigate.mock.calls as [string, { screen?: string }][]) {
+          expect([link, route in STACKS[app]]).toEqual([link, true]);
+          if (route === 'Tabs') expect([link, params.screen! in TABS[app]]).toEqual([link, true]);
+        }
+      }
+    },
+  );
 
   test('register in the order the apps rely on', () => {
     expect(Object.keys(PATIENT_ROUTES).slice(0, 3)).toEqual(['Tabs', 'Profile', 'Onboarding']);
