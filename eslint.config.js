@@ -44,6 +44,11 @@ function layerZones() {
     message:
       'Patient screens never import the partner app; shared pieces live where both can import them.',
   });
+  zones.push({
+    target: ['./src/**/!(*.test).ts', './src/**/!(*.test).tsx'],
+    from: ['./test/**'],
+    message: 'The shared test fakes in test/ are for tests only.',
+  });
   return zones;
 }
 

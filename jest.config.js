@@ -1,4 +1,7 @@
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
 const ignore = ['/node_modules/', '/e2e/', '/dist', '/devserver/', '/android/'];
 
 module.exports = {

@@ -73,6 +73,12 @@ const CASES = [
   ],
   ['src/chat/params.ts', "export { useAuth } from '@/services/useAuth';", []],
   ['src/chat/params.ts', "export { AuthScreen } from '@/auth/AuthScreen';", [RESTRICTED]],
+  [
+    'src/ui/classifyAlertButtons.ts',
+    "export { renderRoot } from '@test/renderRoot';",
+    [RESTRICTED],
+  ],
+  ['src/ui/Probe.test.tsx', "export { renderRoot } from '@test/renderRoot';", []],
   ['src/auth/emailAddress.ts', "export { useChatBadge } from '@/chat/chatQueries';", [RESTRICTED]],
 ];
 

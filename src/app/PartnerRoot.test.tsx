@@ -5,7 +5,7 @@ import React from 'react';
 import { chatApi } from '@/api/chatApi';
 import { therapistApi } from '@/api/therapistApi';
 import { PartnerRoot } from '@/app/PartnerRoot';
-import { renderRoot, settle, testQueryClient } from '@/app/rootTestHarness';
+import { renderRoot, settle, testQueryClient } from '@test/renderRoot';
 import { useAuth } from '@/services/useAuth';
 
 jest.mock('@/api/therapistApi', () => ({ therapistApi: { me: jest.fn() } }));

@@ -5,7 +5,7 @@ import React from 'react';
 import { chatApi } from '@/api/chatApi';
 import { patientApi } from '@/api/patientApi';
 import { PatientRoot } from '@/app/PatientRoot';
-import { renderRoot, settle, testQueryClient } from '@/app/rootTestHarness';
+import { renderRoot, settle, testQueryClient } from '@test/renderRoot';
 import { useAuth } from '@/services/useAuth';
 
 jest.mock('@/api/patientApi', () => ({ patientApi: { me: jest.fn() } }));

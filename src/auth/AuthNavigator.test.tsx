@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthNavigator } from '@/auth/AuthNavigator';
+import { renderRoot } from '@test/renderRoot';
 
 jest.mock('@/platform/socialSignIn', () => ({ signInWithGoogle: jest.fn() }));
 
@@ -13,11 +13,7 @@ describe('the sign-in stack', () => {
   ] as const)(
     'the %s app opens on its landing page and reaches every entry page',
     async (role, headline) => {
-      await render(
-        <NavigationContainer>
-          <AuthNavigator role={role} />
-        </NavigationContainer>,
-      );
+      await renderRoot(<AuthNavigator role={role} />);
       expect(await screen.findByLabelText(headline)).toBeTruthy();
       await fireEvent.press(screen.getByRole('button', { name: 'Continue with phone' }));
       expect(await screen.findByText('We’ll text you a 6-digit code.')).toBeTruthy();

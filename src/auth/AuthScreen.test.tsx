@@ -1,11 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiError } from '@/api/ApiError';
 import { authApi } from '@/api/authApi';
 import { AuthScreen } from '@/auth/AuthScreen';
 import type { AuthStackParamList } from '@/auth/authRoutes';
-import { fakeNavigation, fakeRoute } from '@/auth/authTestKit';
+import { fakeNavigation, fakeRoute } from '@test/fakeNavigation';
+import { renderWithClient } from '@test/renderRoot';
 import { toast } from '@/ui/toast';
 
 jest.mock('@/api/authApi', () => ({ authApi: { sendOtp: jest.fn() } }));
@@ -25,7 +26,7 @@ const social = {
 async function open(params: AuthStackParamList['Auth'] = undefined, canGoBack = true) {
   const navigation = fakeNavigation(canGoBack);
   const onBackToLauncher = jest.fn();
-  await render(
+  await renderWithClient(
     <AuthScreen
       navigation={navigation as never}
       route={fakeRoute('Auth', params) as never}

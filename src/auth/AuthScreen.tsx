@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { authApi } from '@/api/authApi';
-import { errorMessage } from '@/api/errorMessage';
 import type { AuthPageProps } from '@/auth/authRoutes';
 import { AuthScaffold } from '@/auth/AuthScaffold';
 import { authType } from '@/auth/authType';
@@ -11,6 +10,7 @@ import { PhoneInput } from '@/auth/PhoneInput';
 import { fullPhone, MOBILE_DIGITS } from '@/auth/phoneNumber';
 import { SignupNotice } from '@/auth/SignupNotice';
 import { PHOTOS } from '@/lib/photos';
+import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { PhotoStage, stepStage } from '@/ui/PhotoStage';
@@ -25,7 +25,6 @@ export function AuthScreen({ navigation, route, role, onBackToLauncher }: AuthSc
   const [social] = useState(() => route.params?.social);
   const emailSignup = route.params?.emailSignup;
   const [digits, setDigits] = useState('');
-  const [busy, setBusy] = useState(false);
   const valid = MOBILE_DIGITS.test(digits);
   const canGoBack = navigation.canGoBack();
 
@@ -34,12 +33,9 @@ export function AuthScreen({ navigation, route, role, onBackToLauncher }: AuthSc
       ? () => (navigation.canGoBack() ? navigation.goBack() : onBackToLauncher?.())
       : undefined;
 
-  const send = async () => {
-    if (!valid || busy) return;
-    setBusy(true);
-    const phone = fullPhone(digits);
-    try {
-      const reply = await authApi.sendOtp(phone, 'REGISTER');
+  const sendCode = useApiMutation({
+    mutationFn: (phone: string) => authApi.sendOtp(phone, 'REGISTER'),
+    onSuccess: (reply, phone) => {
       const devCode = devCodeOf(reply.data);
       if (devCode) toast.info(`Dev OTP: ${devCode}`);
       navigation.navigate('Otp', {
@@ -48,11 +44,13 @@ export function AuthScreen({ navigation, route, role, onBackToLauncher }: AuthSc
         ...(social ? { social } : {}),
         ...(emailSignup ? { emailSignup } : {}),
       });
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setBusy(false);
-    }
+    },
+  });
+  const busy = sendCode.isPending;
+
+  const send = () => {
+    if (!valid || busy) return;
+    sendCode.mutate(fullPhone(digits));
   };
 
   const notice = social
@@ -86,7 +84,7 @@ export function AuthScreen({ navigation, route, role, onBackToLauncher }: AuthSc
           iconRight="arrow-forward"
           disabled={!valid}
           loading={busy}
-          onPress={() => void send()}
+          onPress={send}
         />
       }
     >

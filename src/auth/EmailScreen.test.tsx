@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { authApi } from '@/api/authApi';
-import { fakeNavigation, fakeRoute } from '@/auth/authTestKit';
+import { fakeNavigation, fakeRoute } from '@test/fakeNavigation';
+import { renderWithClient } from '@test/renderRoot';
 import { EmailScreen } from '@/auth/EmailScreen';
 import { toast } from '@/ui/toast';
 
@@ -16,7 +17,7 @@ const ERROR = 'Please enter a valid email address';
 
 async function open() {
   const navigation = fakeNavigation();
-  await render(
+  await renderWithClient(
     <EmailScreen
       navigation={navigation as never}
       route={fakeRoute('Email', undefined) as never}

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { authApi } from '@/api/authApi';
-import { errorMessage } from '@/api/errorMessage';
 import type { AuthPageProps } from '@/auth/authRoutes';
 import { AuthScaffold } from '@/auth/AuthScaffold';
 import { authType } from '@/auth/authType';
@@ -10,6 +9,7 @@ import { devCodeOf } from '@/auth/devCode';
 import { EmailField } from '@/auth/EmailField';
 import { normalEmail, SIGN_IN_EMAIL } from '@/auth/emailAddress';
 import { PHOTOS } from '@/lib/photos';
+import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { PhotoStage, stepStage } from '@/ui/PhotoStage';
@@ -22,27 +22,25 @@ const INVALID_EMAIL = 'Please enter a valid email address';
 export function EmailScreen({ navigation, role }: AuthPageProps<'Email'>) {
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
-  const [busy, setBusy] = useState(false);
   const address = text.trim();
   const valid = SIGN_IN_EMAIL.test(address);
   const showError = touched && address.length > 0 && !valid;
 
-  const send = async () => {
-    setTouched(true);
-    if (!valid || busy) return;
-    setBusy(true);
-    // One form of the address for the request, the check and any resend.
-    const email = normalEmail(address);
-    try {
-      const reply = await authApi.sendEmailOtp(email);
+  const sendCode = useApiMutation({
+    mutationFn: (email: string) => authApi.sendEmailOtp(email),
+    onSuccess: (reply, email) => {
       const devCode = devCodeOf(reply.data);
       if (devCode) toast.info(`Dev OTP: ${devCode}`);
       navigation.navigate('Otp', { email });
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setBusy(false);
-    }
+    },
+  });
+  const busy = sendCode.isPending;
+
+  const send = () => {
+    setTouched(true);
+    if (!valid || busy) return;
+    // One form of the address for the request, the check and any resend.
+    sendCode.mutate(normalEmail(address));
   };
 
   return (
@@ -70,7 +68,7 @@ export function EmailScreen({ navigation, role }: AuthPageProps<'Email'>) {
           iconRight="arrow-forward"
           disabled={!valid}
           loading={busy}
-          onPress={() => void send()}
+          onPress={send}
         />
       }
     >
@@ -88,7 +86,7 @@ export function EmailScreen({ navigation, role }: AuthPageProps<'Email'>) {
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"
-        onSubmitEditing={() => void send()}
+        onSubmitEditing={send}
         accessibilityLabel="Email address"
       />
     </AuthScaffold>

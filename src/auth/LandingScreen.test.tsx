@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { authApi } from '@/api/authApi';
-import { fakeNavigation, fakeRoute } from '@/auth/authTestKit';
+import { fakeNavigation, fakeRoute } from '@test/fakeNavigation';
 import { LandingScreen } from '@/auth/LandingScreen';
 import { signInWithGoogle } from '@/platform/socialSignIn';
 import { useAuth } from '@/services/useAuth';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiError } from '@/api/ApiError';
 import { authApi } from '@/api/authApi';
 import type { OtpParams } from '@/auth/authRoutes';
-import { fakeNavigation, fakeRoute } from '@/auth/authTestKit';
+import { fakeNavigation, fakeRoute } from '@test/fakeNavigation';
 import { MISMATCH_TEXT, OtpScreen } from '@/auth/OtpScreen';
 import { WrongAppError } from '@/auth/signInForRole';
 import { verifyCode } from '@/auth/verifyCode';

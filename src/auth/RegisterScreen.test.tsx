@@ -5,7 +5,7 @@ import { authApi } from '@/api/authApi';
 import { therapistApi } from '@/api/therapistApi';
 import { tokenStorage } from '@/api/tokenStorage';
 import type { AuthRole, RegisterPrefill } from '@/auth/authRoutes';
-import { fakeNavigation, fakeRoute } from '@/auth/authTestKit';
+import { fakeNavigation, fakeRoute } from '@test/fakeNavigation';
 import { PHOTO_LATER_TEXT, RegisterScreen } from '@/auth/RegisterScreen';
 import { pickImage } from '@/services/filePickers';
 import { useAuth } from '@/services/useAuth';

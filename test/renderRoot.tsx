@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 
-// Test-only: renders a navigation root the way the app root does, with a
-// query cache of its own that a test can look into and must clear.
+// Renders screens and navigation roots the way the app root does: inside a
+// query cache of their own that a test can look into.
 
 // Cache updates reach the screens in the same tick, so `act` sees them (also under fake timers).
 notifyManager.setScheduler(queueMicrotask);
@@ -16,6 +16,15 @@ export interface RenderedRoot {
 
 export function testQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+/** Renders a screen inside a query cache, as every screen of the app sits. */
+export async function renderWithClient(
+  element: React.ReactElement,
+  client: QueryClient = testQueryClient(),
+): Promise<QueryClient> {
+  await render(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
+  return client;
 }
 
 export async function renderRoot(
