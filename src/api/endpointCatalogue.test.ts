@@ -268,7 +268,7 @@ const CATALOGUE: Row[] = [
 
   // faceApi
   ['faceApi.status', () => faceApi.status(), get('/therapists/me/face')],
-  ['faceApi.create', () => faceApi.create('START', 'b1'), post('/therapists/me/face-checks', { purpose: 'START', bookingId: 'b1' })],
+  ['faceApi.create', () => faceApi.create('VISIT_START', 'b1'), post('/therapists/me/face-checks', { purpose: 'VISIT_START', bookingId: 'b1' })],
   ['faceApi.finish', () => faceApi.finish('fc1'), post('/therapists/me/face-checks/fc1/finish')],
 
   // therapistApi

@@ -4,7 +4,7 @@ import type { Reply } from '@/api/envelope';
 import { api } from '@/api/request';
 import type {
   FaceCheckPurpose,
-  FaceCheckResult,
+  FaceCheckFinish,
   FaceCheckStarted,
   FaceStatus,
 } from '@/api/types/face';
@@ -14,6 +14,6 @@ export const faceApi = {
   status: (): Reply<FaceStatus> => api.get('/therapists/me/face'),
   create: (purpose: FaceCheckPurpose, bookingId?: string | null): Reply<FaceCheckStarted> =>
     api.post('/therapists/me/face-checks', bodyWith({ purpose }, { bookingId })),
-  finish: async (faceCheckId: string): Reply<FaceCheckResult> =>
+  finish: async (faceCheckId: string): Reply<FaceCheckFinish> =>
     api.post(apiPath`/therapists/me/face-checks/${faceCheckId}/finish`),
 };

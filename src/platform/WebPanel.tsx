@@ -4,6 +4,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { pageOrigin } from '@/platform/pageOrigin';
 import type { WebPanelProps } from '@/platform/webPanelTypes';
 
 export type { WebPanelProps, WebPanelRequest, WebPanelSource } from '@/platform/webPanelTypes';
@@ -14,11 +15,16 @@ export function WebPanel({
   onMessage,
   onShouldStartLoad,
   onLoadEnd,
+  onLoadError,
   scrollEnabled = true,
   inlineMedia = false,
+  messageOrigin,
+  cameraOrigin,
   style,
   testID,
 }: WebPanelProps) {
+  const camera = cameraOrigin !== undefined;
+  const media = inlineMedia || camera;
   return (
     <WebView
       testID={testID}
@@ -26,18 +32,34 @@ export function WebPanel({
       source={source}
       originWhitelist={['*']}
       javaScriptEnabled
+      domStorageEnabled
       setSupportMultipleWindows={false}
+      webviewDebuggingEnabled={false}
       scrollEnabled={scrollEnabled}
-      allowsInlineMediaPlayback={inlineMedia}
-      mediaPlaybackRequiresUserAction={!inlineMedia}
+      allowsInlineMediaPlayback={media}
+      mediaPlaybackRequiresUserAction={!media}
       allowsFullscreenVideo={inlineMedia}
-      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+      // The camera is granted only to the page's own host; navigations
+      // elsewhere are kept out by the caller's filter, since Android grants
+      // the camera to whatever the view holds once the app has the permission.
+      mediaCapturePermissionGrantType={camera ? 'grantIfSameHostElseDeny' : undefined}
+      androidLayerType={camera ? 'hardware' : undefined}
+      onMessage={(event: WebViewMessageEvent) => {
+        if (messageOrigin !== undefined && pageOrigin(event.nativeEvent.url) !== messageOrigin) {
+          return;
+        }
+        onMessage?.(event.nativeEvent.data);
+      }}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         onShouldStartLoad
           ? onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame !== false })
           : true
       }
       onLoadEnd={onLoadEnd}
+      onError={onLoadError}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 400) onLoadError?.();
+      }}
     />
   );
 }

@@ -43,3 +43,41 @@ test('messages come only from the panel’s own frame', () => {
   });
   expect(onMessage.mock.calls).toEqual([['{"ok":true}'], ['{"ok":1}']]);
 });
+
+test('a camera panel delegates the camera to its page’s origin only, opens no windows and hears only that origin', () => {
+  const onMessage = jest.fn();
+  const { container } = render(
+    <WebPanel
+      source={{ uri: 'https://face.example/c/1?embed=app' }}
+      cameraOrigin="https://face.example"
+      messageOrigin="https://face.example"
+      onMessage={onMessage}
+    />,
+  );
+  const iframe = frame(container);
+  expect(iframe.getAttribute('allow')).toBe('camera https://face.example; autoplay');
+  expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+  const own = iframe.contentWindow;
+  act(() => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: 'navigated away',
+        source: own,
+        origin: 'https://evil.test',
+      }),
+    );
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: '{"type":"ready"}',
+        source: own,
+        origin: 'https://face.example',
+      }),
+    );
+  });
+  expect(onMessage.mock.calls).toEqual([['{"type":"ready"}']]);
+});
+
+test('other panels get no camera', () => {
+  const { container } = render(<WebPanel source={{ uri: 'https://video.example/e/1' }} />);
+  expect(frame(container).getAttribute('allow')).not.toMatch(/camera/);
+});

@@ -16,6 +16,8 @@ function withBase(html: string, baseUrl?: string): string {
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + base) : base + html;
 }
 
+const appOrigin = () => (typeof window === 'undefined' ? null : window.location.origin);
+
 /**
  * The browser build's web view: an inline frame. A browser cannot vet a frame's
  * own navigations, so the filter sees only the initial address, and the sandbox
@@ -29,6 +31,9 @@ export function WebPanel({
   onMessage,
   onShouldStartLoad,
   onLoadEnd,
+  onLoadError,
+  messageOrigin,
+  cameraOrigin,
   style,
   testID,
 }: WebPanelProps) {
@@ -41,11 +46,12 @@ export function WebPanel({
     if (!onMessage) return;
     const listener = (event: MessageEvent) => {
       if (!frame || event.source !== frame.contentWindow) return;
+      if (messageOrigin !== undefined && event.origin !== messageOrigin) return;
       onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, frame]);
+  }, [onMessage, frame, messageOrigin]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -55,11 +61,25 @@ export function WebPanel({
             src: uri,
             srcDoc: 'html' in source ? withBase(source.html, source.baseUrl) : undefined,
             onLoad: onLoadEnd,
-            onError: onLoadEnd,
-            allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
-            allowFullScreen: true,
+            onError: () => {
+              onLoadEnd?.();
+              onLoadError?.();
+            },
+            // The camera is delegated to the named origin only; such a panel
+            // opens no new windows.
+            allow:
+              cameraOrigin !== undefined
+                ? `camera ${cameraOrigin}; autoplay`
+                : 'autoplay; encrypted-media; picture-in-picture; fullscreen',
+            allowFullScreen: cameraOrigin === undefined,
             sandbox:
-              'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
+              // A camera page keeps its own origin, which the camera grant and the
+              // message check name; never the app's own, whose storage it would get.
+              cameraOrigin !== undefined && cameraOrigin !== appOrigin()
+                ? 'allow-scripts allow-same-origin allow-forms'
+                : cameraOrigin !== undefined
+                  ? 'allow-scripts allow-forms'
+                  : 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
             style: { border: 0, width: '100%', height: '100%' },
           })
         : null}

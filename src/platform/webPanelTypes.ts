@@ -19,9 +19,22 @@ export interface WebPanelProps {
   onShouldStartLoad?: (request: WebPanelRequest) => boolean;
   /** The first load ended, successfully or not. */
   onLoadEnd?: () => void;
+  /** The page could not be loaded (no answer, or an error status for the page itself). */
+  onLoadError?: () => void;
   scrollEnabled?: boolean;
   /** Inline, gesture-free and full-screen media playback (video players). */
   inlineMedia?: boolean;
+  /**
+   * Messages are taken only from pages of this origin ("https://host[:port]");
+   * any other sender is ignored.
+   */
+  messageOrigin?: string;
+  /**
+   * Lets pages of this origin use the camera without asking again (the app asks
+   * for the permission first). Other origins get no camera, and the panel opens
+   * no new windows.
+   */
+  cameraOrigin?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

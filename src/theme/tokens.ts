@@ -54,6 +54,8 @@ export const COLORS = {
   mapPin: '#E8462A',
   mapPinHalo: 'rgba(232, 70, 42, 0.18)',
   scrim: 'rgba(20, 24, 22, 0.46)',
+  /** The face check's scan line: a translucent light sage. */
+  faceScan: 'rgba(191, 212, 191, 0.45)',
   white: '#FFFFFF',
   darkText: ink,
   mutedText: inkMuted,

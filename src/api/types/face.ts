@@ -1,16 +1,21 @@
-/** Why a face check runs (for example at the start or end of a visit). */
-export type FaceCheckPurpose = string;
+/** Why a face check runs: taking the face photo, before a visit starts, before it is completed. */
+export type FaceCheckPurpose = 'ENROL' | 'VISIT_START' | 'VISIT_END';
 
+/** A new check: its id and the address of its verification page. */
 export interface FaceCheckStarted {
   id: string;
   url: string;
 }
 
-export interface FaceCheckResult {
+/** The backend's judgement of a finished check; fields beyond these are kept as sent. */
+export interface FaceCheckFinish {
   passed: boolean;
+  /** "PASSED", "NO_REFERENCE", "MISMATCH", "LOCKED" or another code of the backend. */
   outcome: string;
   message?: string | null;
+  /** Further tries allowed; absent when the backend does not count them. */
   attemptsLeft?: number | null;
+  [field: string]: unknown;
 }
 
 /** The partner's face-photo enrolment. */
