@@ -19,6 +19,7 @@ import type {
   StartCode,
   TripView,
   VisitNotes,
+  VisitNotesWrite,
 } from '@/api/types/booking';
 import type { LocationFix, TripFix } from '@/api/types/location';
 
@@ -110,7 +111,7 @@ export const bookingsApi = {
     api.get(apiPath`/bookings/${bookingId}/session-notes`),
   sendStartCodeToFamily: async (bookingId: string): Reply<FamilyCodeSent> =>
     api.post(apiPath`/bookings/${bookingId}/start-code/send-to-family`),
-  saveSessionNotes: async (bookingId: string, notes: VisitNotes): Reply<unknown> =>
+  saveSessionNotes: async (bookingId: string, notes: VisitNotesWrite): Reply<unknown> =>
     api.put(apiPath`/bookings/${bookingId}/session-notes`, notes),
   previousSessionNotes: async (bookingId: string): Reply<PreviousVisitNotes | null> =>
     api.get(apiPath`/bookings/${bookingId}/session-notes/previous`),

@@ -238,7 +238,7 @@ const CATALOGUE: Row[] = [
   ['bookingsApi.startCode', () => bookingsApi.startCode('b1', FIX), post('/bookings/b1/start-code', { location: FIX })],
   ['bookingsApi.sessionNotes', () => bookingsApi.sessionNotes('b1'), get('/bookings/b1/session-notes')],
   ['bookingsApi.sendStartCodeToFamily', () => bookingsApi.sendStartCodeToFamily('b1'), post('/bookings/b1/start-code/send-to-family')],
-  ['bookingsApi.saveSessionNotes', () => bookingsApi.saveSessionNotes('b1', REC), put('/bookings/b1/session-notes', REC)],
+  ['bookingsApi.saveSessionNotes', () => bookingsApi.saveSessionNotes('b1', { symptoms: 'Sore', painLevel: null }), put('/bookings/b1/session-notes', { symptoms: 'Sore', painLevel: null })],
   ['bookingsApi.previousSessionNotes', () => bookingsApi.previousSessionNotes('b1'), get('/bookings/b1/session-notes/previous')],
   ['bookingsApi.route', () => bookingsApi.route('2026-01-05'), get('/bookings/route?date=2026-01-05')],
   ['bookingsApi.lateCheck', () => bookingsApi.lateCheck('b1', false), post('/bookings/b1/late-check', { coming: false })],

@@ -42,6 +42,7 @@ export type QueryFamily =
   | 'specializations'
   | 'therapist'
   | 'therapists'
+  | 'timeline'
   | 'waitlist';
 
 /** A query key whose first element is a known family. */

@@ -4,6 +4,7 @@ import type { PartnerStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
 import { HandbookScreen } from '@/partner/handbook/HandbookScreen';
 import { HandbookTopicScreen } from '@/partner/handbook/HandbookTopicScreen';
+import { SessionNotesScreen } from '@/partner/visits/SessionNotesScreen';
 
 const pending = { screen: PendingScreen };
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
@@ -15,7 +16,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Tabs: { screen: PartnerTabs },
   Profile: pending,
   BookingDetail: pending,
-  SessionNotes: pending,
+  SessionNotes: { screen: SessionNotesScreen },
   Availability: pending,
   ServicesPricing: pending,
   EarningsPage: pending,

@@ -32,8 +32,24 @@ export type BookingListQuery = {
 
 export type CancellationPreview = { [field: string]: unknown };
 
-/** A visit's session notes. */
-export type VisitNotes = { [field: string]: unknown };
+/** The session notes of one visit; the two private notes are never shown to the patient. */
+export interface VisitNotes {
+  assessment?: string | null;
+  symptoms?: string | null;
+  /** 0 to 10, or null when none was recorded */
+  painLevel?: number | null;
+  /** a comma list, as the chips write it */
+  treatmentPerformed?: string | null;
+  /** one item a line, as the chips write it */
+  recommendations?: string | null;
+  clinicalNotes?: string | null;
+  privateNotes?: string | null;
+  /** ISO instant, or null for none */
+  nextAppointmentSuggestion?: string | null;
+}
+
+/** A save of the notes: a field left out stays as stored, a null one is erased. */
+export type VisitNotesWrite = { [K in keyof VisitNotes]?: VisitNotes[K] | null };
 
 /** The patient's previous visit's notes. */
 export interface PreviousVisitNotes {
@@ -53,8 +69,30 @@ export type AddOnOptions = { [field: string]: unknown };
 export type AddOnRequest = { [field: string]: unknown };
 export type AddOnAnswer = { [field: string]: unknown };
 
-/** What the partner may read of the patient's health for a visit. */
-export type PatientHealth = { [field: string]: unknown };
+/** The health information a patient shares for one booking; every part but the name may be absent. */
+export interface PatientHealth {
+  firstName: string;
+  basic?: { age?: number | null; gender?: string | null } | null;
+  /** present when the visit is for a person the account holder books for */
+  careRecipient?: {
+    bookedBy?: string | null;
+    relationship?: string | null;
+    relationshipLabel?: string | null;
+  } | null;
+  problem?: { problem?: string | null } | null;
+  medical?: {
+    chronicConditions?: string[] | null;
+    currentMedications?: string[] | null;
+    allergies?: string[] | null;
+    pastSurgeries?: string[] | null;
+    pastInjuries?: string[] | null;
+    additionalNotes?: string | null;
+    healthNotes?: string | null;
+  } | null;
+  emergencyContact?: { name?: string | null; phone?: string | null } | null;
+  /** the reply carries the emergency contact while the visit is under way */
+  emergencyContactAvailableDuringVisit?: boolean;
+}
 
 /** A partner's day of visits in driving order. */
 export type DayRoute = { [field: string]: unknown };

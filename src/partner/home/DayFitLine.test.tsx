@@ -1,12 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { dayFitLines, type DayFit } from './dayFit';
+import { dayFitLines, type DayFit, type DayFitLeg } from './dayFit';
 import { DayFitLine } from './DayFitLine';
 
-const text = (fit: DayFit) => dayFitLines(fit).map((l) => [l.text, l.tight]);
+// What servers send may leave parts out; the wording copes with every gap.
+type Fit = {
+  before?: Partial<DayFitLeg> | null;
+  after?: Partial<DayFitLeg> | null;
+  tightWithRequests?: {
+    startMinutes: number;
+    distanceKm: number | null;
+    spareMinutes: number | null;
+  }[];
+};
+
+const text = (fit: Fit) => dayFitLines(fit as DayFit).map((l) => [l.text, l.tight]);
 
 describe('dayFitLines', () => {
-  test.each<[string, DayFit, [string, boolean][]]>([
+  test.each<[string, Fit, [string, boolean][]]>([
     [
       'a tight drive from a visit',
       {
@@ -102,11 +113,11 @@ describe('dayFitLines', () => {
 });
 
 describe('DayFitLine', () => {
-  test.each<[string, DayFit]>([
+  test.each<[string, Fit]>([
     ['nothing at all', {}],
     ['nulls and an empty clash list', { before: null, after: null, tightWithRequests: [] }],
   ])('renders nothing for %s', async (_name, fit) => {
-    await render(<DayFitLine fit={fit} />);
+    await render(<DayFitLine fit={fit as DayFit} />);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -114,8 +125,9 @@ describe('DayFitLine', () => {
     await render(
       <DayFitLine
         fit={{
+          tight: true,
           before: { from: 'BASE', distanceKm: 8, tight: true },
-          after: { distanceKm: 2, startMinutes: 720, tight: true, spareMinutes: 0 },
+          after: { from: 'VISIT', distanceKm: 2, startMinutes: 720, tight: true, spareMinutes: 0 },
         }}
       />,
     );

@@ -1,34 +1,9 @@
 import { t } from '@/i18n/t';
 import { minutesToClock } from '@/lib/formatClock';
-import { kmNumber } from '@/lib/formatDistance';
+import { distanceText, type DayFit, type DayFitLeg } from '@/lib/booking/booking';
 import type { IconName } from '@/ui/IconName';
 
-/** One drive of a requested visit's day. */
-export interface DayFitLeg {
-  /** "VISIT" when the drive starts at the previous visit; anything else is the partner's base. */
-  from?: string | null;
-  distanceKm?: number | null;
-  travelMinutes?: number | null;
-  /** Start of the visit at the other end of the drive, minutes after midnight. */
-  startMinutes?: number | null;
-  tight?: boolean;
-  spareMinutes?: number | null;
-}
-
-/** A drive that becomes too tight only if another pending request is accepted too. */
-export interface TightWithRequest {
-  startMinutes: number;
-  distanceKm?: number | null;
-  spareMinutes?: number | null;
-}
-
-/** How a requested visit fits the partner's day, as the server works it out. */
-export interface DayFit {
-  before?: DayFitLeg | null;
-  after?: DayFitLeg | null;
-  tight?: boolean;
-  tightWithRequests?: readonly TightWithRequest[] | null;
-}
+export type { DayFit, DayFitLeg };
 
 export interface DayFitText {
   text: string;
@@ -39,7 +14,7 @@ export interface DayFitText {
 /** "3.5 km · 12 min"; none without a distance. */
 function distanceWithTime(leg: DayFitLeg): string | undefined {
   if (leg.distanceKm == null) return undefined;
-  const km = t('{d} km', { d: kmNumber(leg.distanceKm) });
+  const km = t('{d} km', { d: distanceText(leg.distanceKm) });
   return leg.travelMinutes == null ? km : `${km} · ${t('{n} min', { n: leg.travelMinutes })}`;
 }
 
@@ -83,7 +58,7 @@ export function dayFitLines(fit: DayFit): DayFitText[] {
   }
   for (const other of fit.tightWithRequests ?? []) {
     const distance =
-      other.distanceKm == null ? t('a drive') : t('{d} km', { d: kmNumber(other.distanceKm) });
+      other.distanceKm == null ? t('a drive') : t('{d} km', { d: distanceText(other.distanceKm) });
     const spare = hasSpare(other.spareMinutes)
       ? t('only {n} min spare', { n: other.spareMinutes })
       : t('no spare time');

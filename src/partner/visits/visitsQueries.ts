@@ -1,0 +1,31 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { bookingsApi } from '@/api/bookingsApi';
+
+/** Query keys of one visit; everything under ["booking", id] reloads with the visit. */
+export const visitsKeys = {
+  booking: (bookingId: string) => ['booking', bookingId] as const,
+  notes: (bookingId: string) => ['booking', bookingId, 'notes'] as const,
+  previousNotes: (bookingId: string) => ['booking', bookingId, 'notes', 'previous'] as const,
+  health: (bookingId: string) => ['booking', bookingId, 'health'] as const,
+  caseload: () => ['caseload'] as const,
+  timeline: () => ['timeline'] as const,
+};
+
+export const sessionNotesQuery = (bookingId: string) =>
+  queryOptions({
+    queryKey: visitsKeys.notes(bookingId),
+    queryFn: () => bookingsApi.sessionNotes(bookingId),
+  });
+
+export const previousNotesQuery = (bookingId: string) =>
+  queryOptions({
+    queryKey: visitsKeys.previousNotes(bookingId),
+    queryFn: () => bookingsApi.previousSessionNotes(bookingId),
+  });
+
+export const patientHealthQuery = (bookingId: string) =>
+  queryOptions({
+    queryKey: visitsKeys.health(bookingId),
+    queryFn: () => bookingsApi.patientHealth(bookingId),
+  });
