@@ -6,6 +6,7 @@ import { AREAS } from './areas/index.js';
 import { makeRequireUser } from './context.js';
 import { registerDevControls } from './devControls.js';
 import { registerRealtimeControls } from './realtimeControls.js';
+import { registerFacePage } from './areas/faceChecks.js';
 import { HttpError } from './envelope.js';
 import { createStore, type Store } from './store.js';
 
@@ -61,6 +62,7 @@ export async function buildServer(): Promise<DevServer> {
 
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
+  registerFacePage(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

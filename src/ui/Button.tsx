@@ -55,6 +55,8 @@ export interface ButtonProps {
   small?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityHint?: string;
+  /** Read out instead of the title, when the title alone says too little. */
+  accessibilityLabel?: string;
 }
 
 /** The pill button. */
@@ -69,6 +71,7 @@ export function Button({
   small = false,
   style,
   accessibilityHint,
+  accessibilityLabel,
 }: ButtonProps) {
   const inactive = disabled || loading;
   const look = buttonLook(variant, inactive);
@@ -85,7 +88,7 @@ export function Button({
       onPress={press}
       disabled={inactive}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: inactive, busy: loading }}
       // The browser build reads the state from these.

@@ -8,6 +8,8 @@ import { therapistsArea } from './therapists.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
+import { faceChecksArea } from './faceChecks.js';
+import { visitsArea } from './visits.js';
 import { socketsArea } from '../sockets.js';
 
 /** Every area of the development backend; each new area adds one line here. */
@@ -21,5 +23,7 @@ export const AREAS: Area[] = [
   tripsArea,
   liveLocationsArea,
   handbookArea,
+  faceChecksArea,
+  visitsArea,
   socketsArea,
 ];

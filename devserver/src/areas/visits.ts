@@ -1,0 +1,330 @@
+import type { Area } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import type { User } from '../seed.js';
+import { areaState, type Store } from '../store.js';
+
+// The partner's visits: a few bookings of the verified partner with the
+// patient Rohan, their session notes, the health he shares and the pending
+// reschedule requests. Dates are relative to the day the server starts.
+
+type Json = Record<string, unknown>;
+
+export interface Booking extends Json {
+  id: string;
+  status: string;
+  therapistId: string;
+  patientId: string;
+  careRecipientId: string | null;
+  scheduledDate: string;
+  startMinutes: number;
+  endMinutes: number;
+  rescheduleRequests: Json[];
+}
+
+const NOTE_TEXTS = [
+  'assessment',
+  'symptoms',
+  'treatmentPerformed',
+  'recommendations',
+  'clinicalNotes',
+  'privateNotes',
+] as const;
+
+export interface VisitNotes {
+  assessment?: string;
+  symptoms?: string;
+  painLevel?: number;
+  treatmentPerformed?: string;
+  recommendations?: string;
+  clinicalNotes?: string;
+  privateNotes?: string;
+  nextAppointmentSuggestion?: string;
+}
+
+interface VisitsState {
+  bookings: Booking[];
+  notes: Map<string, VisitNotes>;
+  /** How often each booking's health information was opened. */
+  healthOpenings: Map<string, number>;
+}
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const instant = (offsetDays: number, minutes: number) => {
+  const d = new Date(`${day(offsetDays)}T00:00:00`);
+  return new Date(d.getTime() + minutes * 60_000).toISOString();
+};
+
+const ROHAN = { firstName: 'Rohan', lastName: 'Mehta' };
+const KNEE = { name: 'Knee rehabilitation', durationMinutes: 45 };
+
+function booking(
+  id: string,
+  status: string,
+  offsetDays: number,
+  startMinutes: number,
+  extra: Json = {},
+): Booking {
+  return {
+    id,
+    status,
+    therapistId: 't-1',
+    patientId: 'p-1',
+    patient: ROHAN,
+    careRecipientId: null,
+    careRecipient: null,
+    service: KNEE,
+    scheduledDate: day(offsetDays),
+    scheduledStart: instant(offsetDays, startMinutes),
+    startMinutes,
+    endMinutes: startMinutes + KNEE.durationMinutes,
+    address: { line1: '14 Lake View Road', city: 'Bengaluru', postalCode: '560034' },
+    rescheduleRequests: [],
+    faceCheckRequired: true,
+    faceCheckOverriddenAt: null,
+    ...extra,
+  };
+}
+
+function seedVisits(): VisitsState {
+  return {
+    bookings: [
+      booking('b-visit-done', 'SESSION_COMPLETED', -7, 600, { treatmentSession: {} }),
+      booking('b-visit-now', 'SESSION_STARTED', 0, 600),
+      booking('b-visit-moved', 'SCHEDULED', 2, 660, {
+        rescheduleRequests: [
+          {
+            id: 'rr-patient',
+            requestedByRole: 'PATIENT',
+            proposedDate: day(3),
+            proposedStartMinutes: 1020,
+            reason: 'Office meeting ran late',
+            expiresAt: instant(1, 1200),
+          },
+        ],
+      }),
+      booking('b-visit-proposed', 'SCHEDULED', 4, 540, {
+        rescheduleRequests: [
+          {
+            id: 'rr-partner',
+            requestedByRole: 'THERAPIST',
+            proposedDate: day(5),
+            proposedStartMinutes: 600,
+            reason: null,
+            expiresAt: instant(3, 1200),
+          },
+        ],
+      }),
+      booking('b-visit-request', 'REQUESTED', 1, 690, {
+        dayFit: {
+          before: {
+            from: 'VISIT',
+            distanceKm: 3.46,
+            travelMinutes: 12,
+            startMinutes: 600,
+            tight: true,
+            spareMinutes: 5,
+          },
+          after: null,
+          tight: true,
+          tightWithRequests: [],
+        },
+      }),
+    ],
+    notes: new Map([
+      [
+        'b-visit-done',
+        {
+          assessment: 'O: Knee ROM — flexion 95°, extension -5°. Swelling: mild.\nA: improving',
+          symptoms: 'Stiff in the mornings',
+          painLevel: 5,
+          treatmentPerformed: 'IFT, Manual therapy',
+          recommendations: 'Ice 15 min, 2× a day\nTake short walks',
+        },
+      ],
+    ]),
+    healthOpenings: new Map(),
+  };
+}
+
+export const visitsState = (store: Store) => areaState(store, 'visits', seedVisits);
+
+/** Sorts visits by when they happen. */
+const when = (b: Booking) => `${b.scheduledDate} ${String(b.startMinutes).padStart(4, '0')}`;
+
+const IN_VISIT = ['THERAPIST_ON_THE_WAY', 'THERAPIST_ARRIVED', 'SESSION_STARTED'];
+const NOT_ACCEPTED = ['PAYMENT_PENDING', 'REQUESTED'];
+const NOTES_OPEN = ['SESSION_STARTED', 'SESSION_COMPLETED'];
+
+/** The booking of a request, when the signed-in partner or patient is on it. */
+function ownBooking(store: Store, user: User, bookingId: string): Booking {
+  const found = visitsState(store).bookings.find((b) => b.id === bookingId);
+  const therapist = store.therapists.find((t) => t.userId === user.id);
+  const patient = store.patients.find((p) => p.userId === user.id);
+  const mine =
+    found &&
+    ((therapist && found.therapistId === therapist.id) ||
+      (patient && found.patientId === patient.id));
+  if (!found || !mine) return fail(404, 'NOT_FOUND', 'Booking not found');
+  return found;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** Checks a notes write: each field absent (kept), null (erased) or of its type. */
+function notesUpdate(body: Json): Partial<Record<keyof VisitNotes, unknown>> {
+  const update: Partial<Record<keyof VisitNotes, unknown>> = {};
+  for (const field of NOTE_TEXTS) {
+    if (!(field in body)) continue;
+    const value = body[field];
+    if (value !== null && !(isText(value) && value.length <= 5000)) {
+      fail(400, 'VALIDATION_ERROR', `${field} must be text of at most 5000 characters`);
+    }
+    update[field] = value;
+  }
+  if ('painLevel' in body) {
+    const pain = body.painLevel;
+    if (
+      pain !== null &&
+      !(Number.isInteger(pain) && (pain as number) >= 0 && (pain as number) <= 10)
+    ) {
+      fail(400, 'VALIDATION_ERROR', 'painLevel must be a whole number from 0 to 10');
+    }
+    update.painLevel = pain;
+  }
+  if ('nextAppointmentSuggestion' in body) {
+    const next = body.nextAppointmentSuggestion;
+    if (next !== null && !(isText(next) && !Number.isNaN(Date.parse(next)))) {
+      fail(400, 'VALIDATION_ERROR', 'nextAppointmentSuggestion must be an instant');
+    }
+    update.nextAppointmentSuggestion = next;
+  }
+  return update;
+}
+
+export const visitsArea: Area = ({ api, store, requireUser }) => {
+  api.get<{ Params: { id: string } }>('/bookings/:id', async (request) => {
+    const user = requireUser(request);
+    return ok(ownBooking(store, user, request.params.id));
+  });
+
+  api.get<{ Params: { id: string } }>('/bookings/:id/session-notes', async (request) => {
+    const user = requireUser(request);
+    const found = ownBooking(store, user, request.params.id);
+    const notes = visitsState(store).notes.get(found.id) ?? null;
+    if (!notes || user.role === 'THERAPIST') return ok(notes);
+    // The patient never sees the private notes.
+    const { clinicalNotes: _c, privateNotes: _p, ...shared } = notes;
+    return ok(shared);
+  });
+
+  api.put<{ Params: { id: string }; Body: Json }>(
+    '/bookings/:id/session-notes',
+    async (request) => {
+      const user = requireUser(request, 'THERAPIST');
+      const found = ownBooking(store, user, request.params.id);
+      if (!NOTES_OPEN.includes(found.status)) {
+        return fail(409, 'NOTES_NOT_OPEN', 'Notes can be written once the session has started');
+      }
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return fail(400, 'VALIDATION_ERROR', 'The notes must be an object');
+      }
+      const state = visitsState(store);
+      const notes: Record<string, unknown> = { ...state.notes.get(found.id) };
+      for (const [field, value] of Object.entries(notesUpdate(body))) {
+        if (value === null) delete notes[field];
+        else notes[field] = value;
+      }
+      state.notes.set(found.id, notes as VisitNotes);
+      found.treatmentSession = Object.keys(notes).length > 0 ? {} : null;
+      return ok(notes);
+    },
+  );
+
+  api.get<{ Params: { id: string } }>('/bookings/:id/session-notes/previous', async (request) => {
+    const user = requireUser(request, 'THERAPIST');
+    const found = ownBooking(store, user, request.params.id);
+    const state = visitsState(store);
+    const earlier = state.bookings
+      .filter(
+        (b) =>
+          b.id !== found.id &&
+          b.therapistId === found.therapistId &&
+          b.patientId === found.patientId &&
+          b.careRecipientId === found.careRecipientId &&
+          b.status === 'SESSION_COMPLETED' &&
+          when(b) < when(found) &&
+          state.notes.has(b.id),
+      )
+      .sort((a, b) => (when(a) < when(b) ? 1 : -1))[0];
+    if (!earlier) return ok(null);
+    const notes = state.notes.get(earlier.id)!;
+    return ok({
+      sessionDate: earlier.scheduledDate,
+      assessment: notes.assessment ?? null,
+      painLevel: notes.painLevel ?? null,
+      treatmentPerformed: notes.treatmentPerformed ?? null,
+      recommendations: notes.recommendations ?? null,
+    });
+  });
+
+  api.get<{ Params: { id: string } }>('/bookings/:id/patient-health', async (request) => {
+    const user = requireUser(request, 'THERAPIST');
+    const found = ownBooking(store, user, request.params.id);
+    if (NOT_ACCEPTED.includes(found.status)) {
+      return fail(403, 'NOT_ACCEPTED', 'Health information opens once you accept the visit');
+    }
+    const state = visitsState(store);
+    state.healthOpenings.set(found.id, (state.healthOpenings.get(found.id) ?? 0) + 1);
+    return ok({
+      firstName: ROHAN.firstName,
+      basic: { age: 34, gender: 'MALE' },
+      problem: { problem: 'Knee pain after a football injury' },
+      medical: {
+        chronicConditions: ['Mild asthma'],
+        currentMedications: [],
+        allergies: ['Penicillin'],
+        pastSurgeries: [],
+        pastInjuries: ['ACL sprain (2023)'],
+        additionalNotes: '',
+        healthNotes: 'Prefers morning visits',
+      },
+      ...(IN_VISIT.includes(found.status)
+        ? { emergencyContact: { name: 'Priya Mehta', phone: '+919800000099' } }
+        : null),
+      emergencyContactAvailableDuringVisit: true,
+    });
+  });
+
+  api.post<{ Params: { id: string; requestId: string }; Body: { accept?: unknown } }>(
+    '/bookings/:id/reschedule-requests/:requestId/respond',
+    async (request) => {
+      const user = requireUser(request);
+      const found = ownBooking(store, user, request.params.id);
+      const { accept } = request.body ?? {};
+      if (typeof accept !== 'boolean') return fail(400, 'VALIDATION_ERROR', 'accept is required');
+      const pending = found.rescheduleRequests.find((r) => r.id === request.params.requestId);
+      if (!pending) return fail(404, 'NOT_FOUND', 'This request is no longer open');
+      const answererRole = user.role === 'THERAPIST' ? 'THERAPIST' : 'PATIENT';
+      if (pending.requestedByRole === answererRole) {
+        return fail(409, 'OWN_REQUEST', 'The other side answers this request');
+      }
+      found.rescheduleRequests = found.rescheduleRequests.filter((r) => r !== pending);
+      if (accept) {
+        const start = pending.proposedStartMinutes as number;
+        const length = found.endMinutes - found.startMinutes;
+        found.scheduledDate = pending.proposedDate as string;
+        found.startMinutes = start;
+        found.endMinutes = start + length;
+        found.scheduledStart = new Date(
+          new Date(`${found.scheduledDate}T00:00:00`).getTime() + start * 60_000,
+        ).toISOString();
+      }
+      return ok(found);
+    },
+  );
+};
