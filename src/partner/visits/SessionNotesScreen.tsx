@@ -212,7 +212,7 @@ export function SessionNotesScreen() {
                 key={level}
                 accessibilityRole="button"
                 accessibilityLabel={t('Pain {n}', { n: level })}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => {
                   haptic.select();
                   set('painLevel', level);
