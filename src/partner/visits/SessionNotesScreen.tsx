@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { bookingsApi } from '@/api/bookingsApi';
 import type { VisitNotesWrite } from '@/api/types/booking';
 import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
+import { usePartnerNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
@@ -51,7 +52,7 @@ const PAIN_LEVELS = Array.from({ length: 11 }, (_, level) => level);
 
 /** The clinical notes of one visit, with the previous visit's notes above the form. */
 export function SessionNotesScreen() {
-  const navigation = useNavigation();
+  const navigation = usePartnerNav();
   const { bookingId } = useRoute<RouteProp<PartnerVisitsParamList, 'SessionNotes'>>().params;
   const notes = useQuery(sessionNotesQuery(bookingId));
   const previous = useQuery(previousNotesQuery(bookingId));

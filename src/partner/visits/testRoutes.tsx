@@ -1,16 +1,15 @@
 // Test builds only: a page of the partner stack from which the browser tests
 // run face checks and open a visit's session notes.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePartnerNav } from '@/services/navigation';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Header } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
 
 import type { FaceCheckPurpose, FaceCheckResult } from './faceCheck';
-import type { VisitsParamList } from './params';
 import { useFaceCheck } from './useFaceCheck';
 
 /** The visit the trial page works on (the seeded visit in progress). */
@@ -23,7 +22,7 @@ function describeResult(result: FaceCheckResult | null | undefined): string {
 }
 
 function VisitTrialScreen() {
-  const navigation = useNavigation<NavigationProp<VisitsParamList>>();
+  const navigation = usePartnerNav();
   const { run, running } = useFaceCheck();
   const [result, setResult] = useState<FaceCheckResult | null | undefined>(undefined);
   const check = (purpose: FaceCheckPurpose) => async () =>
