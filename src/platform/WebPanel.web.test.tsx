@@ -81,3 +81,11 @@ test('other panels get no camera', () => {
   const { container } = render(<WebPanel source={{ uri: 'https://video.example/e/1' }} />);
   expect(frame(container).getAttribute('allow')).not.toMatch(/camera/);
 });
+
+test('a camera page on the app’s own origin does not get the app’s storage', () => {
+  const own = window.location.origin;
+  const { container } = render(
+    <WebPanel source={{ uri: `${own}/face/1` }} cameraOrigin={own} messageOrigin={own} />,
+  );
+  expect(frame(container).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+});
