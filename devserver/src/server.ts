@@ -5,6 +5,7 @@ import { Server as SocketServer } from 'socket.io';
 import { AREAS } from './areas/index.js';
 import { makeRequireUser } from './context.js';
 import { registerDevControls } from './devControls.js';
+import { registerGeocoder } from './geocoder.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { HttpError } from './envelope.js';
@@ -63,6 +64,7 @@ export async function buildServer(): Promise<DevServer> {
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
   registerFacePage(app, store);
+  registerGeocoder(app);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

@@ -1,6 +1,8 @@
 import type { Area } from '../context.js';
 import { authArea } from './auth.js';
 import { chatArea } from './chat.js';
+import { discoveryArea } from './discovery.js';
+import { placesArea } from './places.js';
 import { handbookArea } from './handbook.js';
 import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
@@ -17,6 +19,8 @@ export const AREAS: Area[] = [
   authArea,
   patientsArea,
   therapistsArea,
+  discoveryArea,
+  placesArea,
   signupArea,
   chatArea,
   notificationsArea,

@@ -29,8 +29,19 @@ export type SharingSettings = Record<string, boolean>;
 
 export interface SavedAddress {
   id: string;
-  lat?: number;
-  lng?: number;
+  /** shown as the place's name */
+  label?: string | null;
+  line1?: string | null;
+  line2?: string | null;
+  landmark?: string | null;
+  city?: string | null;
+  state?: string | null;
+  /** six digits when complete */
+  postalCode?: string | null;
+  /** both present: the address is pinned on the map */
+  lat?: number | null;
+  lng?: number | null;
+  /** at most one address is the default */
   isDefault?: boolean;
   [field: string]: unknown;
 }
@@ -38,8 +49,17 @@ export interface SavedAddress {
 /** A new address (no id), a whole changed address, or {isDefault: true}. */
 export type AddressBody = Omit<SavedAddress, 'id'>;
 
+/** An entry of the patient's area waitlist. */
 export interface WaitlistEntry {
   id: string;
+  lat: number;
+  lng: number;
+  label?: string | null;
+  area?: string | null;
+  city?: string | null;
+  state?: string | null;
+  postalCode?: string | null;
+  createdAt?: string;
   [field: string]: unknown;
 }
 
