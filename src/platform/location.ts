@@ -19,8 +19,13 @@ export const location = {
     const raw = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs, requiredAccuracy });
     return raw ? toReading(raw) : null;
   },
-  async current(): Promise<Reading> {
-    return toReading(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+  /** A new reading; "balanced" trades precision for speed and battery. */
+  async current(accuracy: 'high' | 'balanced' = 'high'): Promise<Reading> {
+    return toReading(
+      await Location.getCurrentPositionAsync({
+        accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      }),
+    );
   },
   async watch(options: WatchOptions, onReading: (r: Reading) => void): Promise<Subscription> {
     return Location.watchPositionAsync({ accuracy: Location.Accuracy.High, ...options }, (raw) =>

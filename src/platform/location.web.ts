@@ -73,7 +73,8 @@ export const location: LocationLayer = {
       return null;
     }
   },
-  current: () => readOnce({ enableHighAccuracy: true, maximumAge: 0 }),
+  current: (accuracy = 'high') =>
+    readOnce({ enableHighAccuracy: accuracy === 'high', maximumAge: 0 }),
   async watch(options: WatchOptions, onReading: (r: Reading) => void): Promise<Subscription> {
     const g = geo();
     if (!g) throw new Error('Location is not available');
