@@ -6,6 +6,7 @@
 export type QueryFamily =
   | 'account'
   | 'addresses'
+  | 'area-waitlist'
   | 'assignments'
   | 'availability'
   | 'booking'
