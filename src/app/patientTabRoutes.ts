@@ -1,10 +1,11 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PatientTabParamList, TabRoute } from '@/app/routes';
+import { DiscoverScreen } from '@/patient/discover/DiscoverScreen';
 
 /** The patient tabs in bar order; titles are English keys for `t()`. */
 export const PATIENT_TAB_ROUTES: { readonly [Name in keyof PatientTabParamList]: TabRoute } = {
   Home: { title: 'Home', screen: PendingScreen, icons: ['home', 'home-outline'] },
-  Discover: { title: 'Find', screen: PendingScreen, icons: ['search', 'search-outline'] },
+  Discover: { title: 'Find', screen: DiscoverScreen, icons: ['search', 'search-outline'] },
   Bookings: { title: 'Sessions', screen: PendingScreen, icons: ['calendar', 'calendar-outline'] },
   Chat: { title: 'Chat', screen: PendingScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
   Recovery: { title: 'Recovery', screen: PendingScreen, icons: ['leaf', 'leaf-outline'] },
