@@ -106,10 +106,13 @@ export function DiscoverScreen() {
     if (hydrated && routeSlug) usePrefs.getState().setDiscovery({ serviceSlug: routeSlug });
   }, [hydrated, routeSlug]);
 
+  // Every new value of `openFilters` from the route opens the filter sheet.
   const openFilters = route.params?.openFilters;
-  useEffect(() => {
+  const [seenOpenFilters, setSeenOpenFilters] = useState<number | undefined>(undefined);
+  if (openFilters !== seenOpenFilters) {
+    setSeenOpenFilters(openFilters);
     if (openFilters) setSheet('filters');
-  }, [openFilters]);
+  }
 
   // Without a location, the default pinned address (else the first pinned one) is taken.
   useEffect(() => {
@@ -249,6 +252,8 @@ export function DiscoverScreen() {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // The browser build reads the state from this.
+      aria-selected={selected}
       style={styles.tab}
     >
       <Text

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { FilterSheet } from '@/patient/discover/FilterSheet';
 import type { DiscoveryChange, DiscoveryFilters } from '@/patient/discover/discoveryPrefs';
@@ -13,7 +13,9 @@ let latest: DiscoveryFilters = {};
 
 function Harness({ start, careLabels = [], count = 12, loading = false }: Props) {
   const [filters, setFilters] = useState(start);
-  latest = filters;
+  useEffect(() => {
+    latest = filters;
+  }, [filters]);
   const change = (c: DiscoveryChange) =>
     setFilters((f) => {
       const next: Record<string, unknown> = { ...f };
