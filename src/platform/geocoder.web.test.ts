@@ -1,4 +1,4 @@
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 import { geocoder } from '@/platform/geocoder.web';
 
 const fetchMock = jest.fn();

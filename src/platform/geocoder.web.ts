@@ -1,4 +1,4 @@
-import { ENV } from '@/api/env';
+import { ENV } from '@/platform/env';
 
 import type { GeocodedPlace, geocoder as NativeGeocoder } from './geocoder';
 

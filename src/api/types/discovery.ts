@@ -1,9 +1,8 @@
 import type { PageMeta } from '@/api/envelope';
 import type { LatLng } from '@/api/types/location';
-
-export type { PatientSummary, TherapistSummary } from '@/lib/booking/booking';
 import type { NextAvailable } from '@/lib/booking/therapist';
 
+export type { PatientSummary, TherapistSummary } from '@/lib/booking/booking';
 export type {
   CalendarDay,
   NextAvailable,

@@ -9,7 +9,8 @@ import { SPACING } from '@/theme/tokens';
 import { Button, LinkButton } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 
-import { discoverKeys, waitlistQuery } from '@/patient/discover/discoverQueries';
+import { areaWaitlistQuery, discoverKeys } from '@/patient/discover/discoverQueries';
+import { patientKeys } from '@/patient/profile/profileQueries';
 import { spotDetails } from '@/patient/discover/spotDetails';
 
 /** The treatment location as the block receives it. */
@@ -42,7 +43,7 @@ export interface UnservedAreaProps {
 
 /** Stands in for results where nobody visits: says so, and offers the area waitlist. */
 export function UnservedArea({ spot, liveCity, onChangeLocation }: UnservedAreaProps) {
-  const waitlist = useQuery({ ...waitlistQuery, enabled: spot !== null });
+  const waitlist = useQuery({ ...areaWaitlistQuery, enabled: spot !== null });
   const entry = spot && waitlist.data ? entryFor(spot, waitlist.data.data) : undefined;
 
   const join = useApiMutation({
@@ -62,14 +63,14 @@ export function UnservedArea({ spot, liveCity, onChangeLocation }: UnservedAreaP
       });
     },
     successToast: t('You’re on the waitlist. We’ll tell you as soon as someone visits here'),
-    invalidates: [discoverKeys.waitlist],
+    invalidates: [patientKeys.areaWaitlist],
     // The server may serve the spot by now: run the search again.
     invalidatesOnError: [discoverKeys.searches],
   });
 
   const leave = useApiMutation({
     mutationFn: (id: string) => patientApi.leaveAreaWaitlist(id),
-    invalidates: [discoverKeys.waitlist],
+    invalidates: [patientKeys.areaWaitlist],
   });
 
   const title = liveCity

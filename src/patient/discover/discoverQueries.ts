@@ -2,36 +2,26 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { catalogApi } from '@/api/catalogApi';
 import { patientApi } from '@/api/patientApi';
+import type { KeyFactory } from '@/api/queryFamily';
 import type { TherapistSearchQuery } from '@/api/types/discovery';
 
 import { nextPage } from '@/patient/discover/discoverSearch';
 
+// The saved addresses and the area waitlist are the profile area's reads.
+export { addressesQuery, areaWaitlistQuery } from '@/patient/profile/profileQueries';
+
 export const discoverKeys = {
-  services: ['services'] as const,
-  addresses: ['addresses'] as const,
-  waitlist: ['area-waitlist'] as const,
+  services: ['services'],
   /** every search: marking it stale runs the shown search again */
-  searches: ['therapists'] as const,
+  searches: ['therapists'],
   /** one search, all its pages */
   search: (query: TherapistSearchQuery) => ['therapists', query] as const,
-};
+} as const satisfies KeyFactory;
 
 /** The service catalogue, for the service tabs. */
 export const servicesQuery = queryOptions({
   queryKey: discoverKeys.services,
   queryFn: () => catalogApi.services(),
-});
-
-/** The patient's saved addresses, in the server's order. */
-export const addressesQuery = queryOptions({
-  queryKey: discoverKeys.addresses,
-  queryFn: () => patientApi.addresses(),
-});
-
-/** The patient's area waitlist entries. */
-export const waitlistQuery = queryOptions({
-  queryKey: discoverKeys.waitlist,
-  queryFn: () => patientApi.areaWaitlist(),
 });
 
 /** The physiotherapist search, a page of 20 at a time. */

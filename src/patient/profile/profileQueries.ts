@@ -5,6 +5,8 @@ import type { KeyFactory } from '@/api/queryFamily';
 
 export const patientKeys = {
   me: ['patient', 'me'],
+  addresses: ['addresses'],
+  areaWaitlist: ['area-waitlist'],
 } as const satisfies KeyFactory;
 
 /** The read of the patient's own record; the reply envelope holds it in `data`. */
@@ -17,3 +19,15 @@ export const patientMeQuery = queryOptions({
 export function usePatientMe() {
   return useQuery(patientMeQuery);
 }
+
+/** The patient's saved addresses, in the server's order. */
+export const addressesQuery = queryOptions({
+  queryKey: patientKeys.addresses,
+  queryFn: () => patientApi.addresses(),
+});
+
+/** The patient's area waitlist entries. */
+export const areaWaitlistQuery = queryOptions({
+  queryKey: patientKeys.areaWaitlist,
+  queryFn: () => patientApi.areaWaitlist(),
+});
