@@ -85,7 +85,13 @@ export function markTerms(text: string, terms: string[]): string {
 
 /** A stretch of the topic's body around its first match, with every match marked. */
 export function snippetOf(topic: Topic, terms: string[]): string | undefined {
-  const body = blockTexts(topic.content).join(' ').replace(/\s+/g, ' ').trim();
+  // Each block ends in a full stop, so a heading does not run into the text after it.
+  const body = blockTexts(topic.content)
+    .map((block) => block.trim())
+    .filter(Boolean)
+    .map((block) => (/[.!?:;…]$/.test(block) ? block : `${block}.`))
+    .join(' ')
+    .replace(/\s+/g, ' ');
   const lower = body.toLowerCase();
   const first = Math.min(...terms.map((term) => lower.indexOf(term)).filter((at) => at >= 0));
   if (!Number.isFinite(first)) return undefined;
