@@ -4,6 +4,7 @@ import type { PartnerStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
 import { HandbookScreen } from '@/partner/handbook/HandbookScreen';
 import { HandbookTopicScreen } from '@/partner/handbook/HandbookTopicScreen';
+import { ReviewsScreen } from '@/partner/visits/ReviewsScreen';
 import { SessionNotesScreen } from '@/partner/visits/SessionNotesScreen';
 
 const pending = { screen: PendingScreen };
@@ -34,6 +35,6 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Handbook: { screen: HandbookScreen },
   HandbookTopic: { screen: HandbookTopicScreen },
   Consult: pending,
-  Reviews: pending,
+  Reviews: { screen: ReviewsScreen },
   ...SHARED_ROUTES,
 };

@@ -1,6 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { bookingsApi } from '@/api/bookingsApi';
+import { patientApi } from '@/api/patientApi';
+
+import type { PartnerReview } from './reviewsText';
 
 /** Query keys of one visit; everything under ["booking", id] reloads with the visit. */
 export const visitsKeys = {
@@ -10,6 +13,8 @@ export const visitsKeys = {
   health: (bookingId: string) => ['booking', bookingId, 'health'] as const,
   caseload: () => ['caseload'] as const,
   timeline: () => ['timeline'] as const,
+  /** the first page of reviews about a partner; the report sheet marks it stale */
+  reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
 };
 
 export const sessionNotesQuery = (bookingId: string) =>
@@ -28,4 +33,12 @@ export const patientHealthQuery = (bookingId: string) =>
   queryOptions({
     queryKey: visitsKeys.health(bookingId),
     queryFn: () => bookingsApi.patientHealth(bookingId),
+  });
+
+/** The first page of reviews about the partner (20); no later page is ever read. */
+export const partnerReviewsQuery = (therapistId: string) =>
+  queryOptions({
+    queryKey: visitsKeys.reviews(therapistId),
+    queryFn: async () =>
+      (await patientApi.therapistReviews(therapistId)).data as unknown as PartnerReview[],
   });
