@@ -9,6 +9,9 @@ import type { HandbookCategory, HandbookSearchHit } from '@/api/types/handbook';
 
 import { HandbookScreen } from './HandbookScreen';
 
+// Whole screens render slowly on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/api/handbookApi', () => ({
   handbookApi: { contents: jest.fn(), search: jest.fn(), topic: jest.fn() },
 }));

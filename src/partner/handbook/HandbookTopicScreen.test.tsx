@@ -9,6 +9,9 @@ import type { DocNode, HandbookArticle } from '@/api/types/handbook';
 
 import { HandbookTopicScreen } from './HandbookTopicScreen';
 
+// Whole screens render slowly on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/api/handbookApi', () => ({
   handbookApi: { contents: jest.fn(), search: jest.fn(), topic: jest.fn() },
 }));

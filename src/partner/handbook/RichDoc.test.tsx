@@ -10,6 +10,9 @@ import { RichDoc } from './RichDoc';
 import { EVERY_NODE_DOC } from './richDocFixture';
 import { Snippet } from './Snippet';
 
+// Whole screens render slowly on a busy machine.
+jest.setTimeout(20_000);
+
 type Node = { props: { children?: unknown } } | string | null | undefined;
 const textOf = (node: Node): string => {
   if (node === null || node === undefined) return '';

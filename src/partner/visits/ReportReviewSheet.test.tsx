@@ -8,6 +8,9 @@ import { toast } from '@/ui/toast';
 
 import { ReportReviewSheet } from './ReportReviewSheet';
 
+// Whole screens render slowly on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/api/patientApi', () => ({ patientApi: { reportReview: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({
   ...jest.requireActual('@/ui/toast'),

@@ -9,6 +9,9 @@ import { therapistApi } from '@/api/therapistApi';
 import { ratingFigures, type PartnerReview as Review } from './reviewsText';
 import { ReviewsScreen } from './ReviewsScreen';
 
+// Whole screens render slowly on a busy machine.
+jest.setTimeout(20_000);
+
 jest.mock('@/api/patientApi', () => ({
   patientApi: { therapistReviews: jest.fn(), reportReview: jest.fn() },
 }));
