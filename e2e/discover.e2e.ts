@@ -251,4 +251,34 @@ describe('the Find tab', () => {
     await page.getByRole('button', { name: 'Join the waitlist' }).waitFor();
     await app.close();
   });
+
+  test('the current position sets the location; the geocoder fills the waitlist entry', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    // Yelahanka: inside a served city, but nobody visits it.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 13.1007, longitude: 77.5963, accuracy: 20 });
+    await openFind(page);
+    await page.getByRole('button', { name: 'Treatment location: Home. Change location' }).click();
+    await page.getByRole('button', { name: /Use my current location/ }).click();
+    await page
+      .getByRole('button', { name: 'Treatment location: Current location. Change location' })
+      .waitFor();
+    await page.getByText('No physiotherapist covers this part of Bengaluru yet').waitFor();
+    await page.getByRole('button', { name: 'Join the waitlist' }).click();
+    await page.getByRole('button', { name: 'Leave the waitlist' }).waitFor();
+
+    const { accessToken } = await sessionFor(PATIENT);
+    const entries = (await (
+      await fetch(`${API_URL}/api/v1/patients/me/area-waitlist`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      })
+    ).json()) as { data: Record<string, unknown>[] };
+    // Without a saved address the postal code too comes from the geocoder.
+    assert.deepEqual(
+      entries.data.map((e) => [e.label, e.area, e.city, e.postalCode]),
+      [['Current location', 'Yelahanka', 'Bengaluru', '560064']],
+    );
+    await app.close();
+  });
 });
