@@ -114,4 +114,26 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // Colours, shadows and faces are tokens of src/theme; a new look is a new token.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+          message: 'Colour literal outside src/theme: use a COLORS (or other theme) token.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+          message: 'Colour literal outside src/theme: use a COLORS (or other theme) token.',
+        },
+        {
+          selector: 'Property[key.name=/^(fontFamily|shadowColor)$/] > Literal',
+          message: 'Face or shadow literal outside src/theme: use a FONTS or SHADOW token.',
+        },
+      ],
+    },
+  },
 ]);

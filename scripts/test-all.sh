@@ -82,7 +82,7 @@ check typecheck-app npx tsc --noEmit
 check typecheck-devserver npx tsc --noEmit -p devserver
 check typecheck-e2e npx tsc --noEmit -p e2e
 check lint npx eslint . --max-warnings 0
-check layer-rule node --test test/layerRule.test.mjs
+check architecture-lint node --test test/architectureLint.test.mjs
 check format npx prettier --check .
 check android-prebuild prebuild
 suite jest npx jest --ci

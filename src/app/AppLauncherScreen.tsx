@@ -7,11 +7,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LauncherCard, type LauncherCardLook } from '@/app/LauncherCard';
 import { PHOTOS } from '@/lib/photos';
-import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
+import { COLORS, FONTS, LAUNCHER_COLORS, SHADOW } from '@/theme/tokens';
 
 const BRAND_MARK = require('../../assets/brand-mark.png') as number;
 
-const PARTNER_GREEN = '#065F46';
+const PARTNER_GREEN = LAUNCHER_COLORS.partnerGreen;
 
 const PATIENT_CARD: LauncherCardLook = {
   icon: 'person',
@@ -20,8 +20,8 @@ const PATIENT_CARD: LauncherCardLook = {
   circle: COLORS.sageTint,
   name: 'Movira',
   pill: 'CLIENT APP',
-  pillText: '#0369A1',
-  pillFill: '#E0F2FE',
+  pillText: LAUNCHER_COLORS.patientPillText,
+  pillFill: LAUNCHER_COLORS.patientPillFill,
   audience: 'For Patients & Wellness Seekers',
   description:
     'Personalized recovery platform to find certified physiotherapists, book home sessions, and follow rehabilitation plans.',
@@ -33,7 +33,7 @@ const PATIENT_CARD: LauncherCardLook = {
   check: COLORS.success,
   bar: COLORS.primary,
   caption: 'Launch Movira (Client App) →',
-  border: 'rgba(27, 67, 50, 0.14)',
+  border: LAUNCHER_COLORS.patientBorder,
 };
 
 const PARTNER_CARD: LauncherCardLook = {
@@ -44,7 +44,7 @@ const PARTNER_CARD: LauncherCardLook = {
   name: 'Movira Partner',
   pill: 'PROVIDER APP',
   pillText: PARTNER_GREEN,
-  pillFill: '#D1FAE5',
+  pillFill: LAUNCHER_COLORS.partnerPillFill,
   audience: 'For Licensed Physical Therapists',
   description:
     'Professional practice portal with council credential verification, schedule control, patient bookings, and clinic payouts.',
@@ -56,7 +56,7 @@ const PARTNER_CARD: LauncherCardLook = {
   check: PARTNER_GREEN,
   bar: PARTNER_GREEN,
   caption: 'Launch Movira Partner App →',
-  border: 'rgba(6, 95, 70, 0.28)',
+  border: LAUNCHER_COLORS.partnerBorder,
 };
 
 /** Scroll padding for the device's insets; 0 or unreadable insets use the defaults. */
@@ -122,20 +122,20 @@ export function AppLauncherScreen({ onSelectApp }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FAF7F2' },
+  fill: { flex: 1, backgroundColor: LAUNCHER_COLORS.page },
   veil: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(250, 247, 242, 0.72)',
+    backgroundColor: LAUNCHER_COLORS.pageVeil,
   },
   content: { paddingHorizontal: 20, gap: 16 },
   brand: { alignItems: 'center', gap: 6 },
   mark: { width: 38, height: 48 },
   wordmark: {
-    fontFamily: 'serif',
+    fontFamily: FONTS.systemSerif,
     fontStyle: 'italic',
     fontWeight: '700',
     fontSize: 34,
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: LAUNCHER_COLORS.glass,
     ...SHADOW.soft,
   },
   infoText: {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
+import { COLORS, FONTS, LAUNCHER_COLORS, SHADOW } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 
 /** What sets one app's card apart on the launcher. */
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     gap: 14,
     borderRadius: 24,
     borderWidth: 1,
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    backgroundColor: LAUNCHER_COLORS.cardGlass,
     ...SHADOW.elevated,
   },
   pressed: { opacity: 0.9 },

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { haptic } from '@/theme/haptic';
-import { COLORS, FONTS, SPACING } from '@/theme/tokens';
+import { COLORS, FONTS, SHADOW, SPACING } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 
 /** For each tab route: the icon of the focused tab, then the icon of the others. */
@@ -56,11 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     backgroundColor: COLORS.surfaceElevated,
     borderTopWidth: 0,
-    shadowColor: '#2C2216',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    elevation: 6,
+    ...SHADOW.tabBar,
   },
   item: { paddingVertical: 0, height: 50, justifyContent: 'center', alignItems: 'center' },
   icon: { height: 24, flexGrow: 0 },

@@ -11,7 +11,7 @@ import {
 
 import { BRAND_BODY, BRAND_CORAL, BRAND_INK } from '@/auth/brand';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { FONTS } from '@/theme/tokens';
+import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 
 export interface HostBubbleProps {
   title: string;
@@ -76,22 +76,18 @@ export function HostBubble({
 
 const styles = StyleSheet.create({
   bubble: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.white,
     borderRadius: 18,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    shadowColor: '#7A5B2E',
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.14,
-    shadowRadius: 14,
-    elevation: 4,
+    ...SHADOW.warmBubble,
   },
   pointer: {
     position: 'absolute',
     width: POINTER,
     height: POINTER,
     borderRadius: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.white,
     transform: [{ rotate: '45deg' }],
   },
   bars: { position: 'absolute', top: -13, flexDirection: 'row', alignItems: 'flex-end', gap: 4 },

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { COLORS, FONTS } from '@/theme/tokens';
+import { COLORS, FONTS, KIT_COLORS } from '@/theme/tokens';
 
 /** The card over the code page once the code is accepted; it takes no touches. */
 export function VerifiedCard() {
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 24,
     borderRadius: 24,
-    backgroundColor: 'rgba(14, 22, 34, 0.95)',
+    backgroundColor: KIT_COLORS.verifiedCard,
   },
   circle: {
     width: 56,

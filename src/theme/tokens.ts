@@ -57,6 +57,7 @@ export const COLORS = {
   /** The face check's scan line: a translucent light sage. */
   faceScan: 'rgba(191, 212, 191, 0.45)',
   white: '#FFFFFF',
+  black: '#000000',
   darkText: ink,
   mutedText: inkMuted,
 } as const;
@@ -76,6 +77,8 @@ export const FONTS = {
   outfitMedium: 'Outfit_500Medium',
   outfitSemiBold: 'Outfit_600SemiBold',
   outfitBold: 'Outfit_700Bold',
+  // The platform's own serif face, for the launcher's wordmark.
+  systemSerif: 'serif',
 } as const;
 
 export const SPACING = {
@@ -120,9 +123,66 @@ const warmShadow = '#7A5B2E';
 
 export const SHADOW = {
   input: shadow(warmShadow, 2, 0.1, 2, 1),
+  // The same warm shadow under chips and pill choices, round buttons, form cards and bubbles.
+  warmPill: shadow(warmShadow, 1, 0.08, 2, 1),
+  warmButton: shadow(warmShadow, 2, 0.12, 4, 2),
+  warmCard: shadow(warmShadow, 4, 0.07, 10, 2),
+  warmBubble: shadow(warmShadow, 6, 0.14, 14, 4),
+  tabBar: shadow('#2C2216', 4, 0.08, 14, 6),
+  photo: shadow('#3C2814', 14, 0.22, 18, 6),
+  dialog: shadow('#000000', 10, 0.12, 24, 10),
+  picker: shadow('#000000', 12, 0.15, 28, 12),
   elevated: shadow('#1A211D', 4, 0.07, 14, 3),
   float: shadow('#141A17', 10, 0.12, 28, 8),
   soft: shadow('#1A211D', 2, 0.04, 4, 1),
+} as const;
+
+// Looks of single kit pieces and shell pages that no other screen shares.
+export const KIT_COLORS = {
+  /** bars and badges laid over photos and video */
+  photoBar: 'rgba(0,0,0,0.45)',
+  videoVeil: 'rgba(0,0,0,0.25)',
+  thumbBadge: 'rgba(0,0,0,0.55)',
+  peekScrim: 'rgba(26,34,30,0.55)',
+  peekNameVeil: 'rgba(0,0,0,0.32)',
+  leaf: '#7FA385',
+  toastErrorIcon: '#E8A597',
+  secondaryBorder: 'rgba(154, 176, 150, 0.35)',
+  portraitBackdrop: '#F9DDD2',
+  portraitBlob: '#F6CD73',
+  verifiedCard: 'rgba(14, 22, 34, 0.95)',
+  /** the page behind an embedded video */
+  embedBackdrop: '#eef3ee',
+} as const;
+
+// The date picker's own cool greys.
+export const DATE_PICKER_COLORS = {
+  ink: '#152420',
+  soft: '#F3F5F4',
+  black: '#121212',
+  icon: '#5A6F67',
+  outsideMonth: '#C8D2CD',
+  disabledDay: '#DFE5E2',
+  label: '#6A7D75',
+  badge: '#EEF3F0',
+  badgeInk: '#4A6258',
+  faint: '#8E9E97',
+  cancel: '#71717A',
+  backdrop: 'rgba(0,0,0,0.48)',
+} as const;
+
+// The launcher's two app cards and its glassy page.
+export const LAUNCHER_COLORS = {
+  partnerGreen: '#065F46',
+  patientPillText: '#0369A1',
+  patientPillFill: '#E0F2FE',
+  patientBorder: 'rgba(27, 67, 50, 0.14)',
+  partnerPillFill: '#D1FAE5',
+  partnerBorder: 'rgba(6, 95, 70, 0.28)',
+  page: '#FAF7F2',
+  pageVeil: 'rgba(250, 247, 242, 0.72)',
+  glass: 'rgba(255, 255, 255, 0.7)',
+  cardGlass: 'rgba(255, 255, 255, 0.94)',
 } as const;
 
 // Durations in ms; easings as cubic Bézier control points (x1, y1, x2, y2).

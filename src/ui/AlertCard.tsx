@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { COLORS, FONTS } from '@/theme/tokens';
+import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 import { ALERT_CARD_WIDTH } from '@/ui/alert';
 
 export interface AlertCardPill {
@@ -115,11 +115,7 @@ const styles = StyleSheet.create({
     paddingTop: 32,
     paddingBottom: 26,
     alignItems: 'center',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.12,
-    shadowRadius: 24,
-    elevation: 10,
+    ...SHADOW.dialog,
   },
   title: {
     fontSize: 20,

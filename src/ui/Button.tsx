@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { haptic } from '@/theme/haptic';
-import { COLORS, FONTS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, HIT, KIT_COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { PressableScale } from '@/ui/PressableScale';
 
@@ -27,7 +27,7 @@ interface VariantLook {
 
 const LOOKS: Record<ButtonVariant, VariantLook> = {
   primary: { fill: COLORS.primary, ink: COLORS.inkInverse },
-  secondary: { fill: COLORS.sageTint, ink: COLORS.primary, border: 'rgba(154, 176, 150, 0.35)' },
+  secondary: { fill: COLORS.sageTint, ink: COLORS.primary, border: KIT_COLORS.secondaryBorder },
   outline: { fill: 'transparent', ink: COLORS.ink, border: COLORS.lineStrong },
   ghost: { fill: 'transparent', ink: COLORS.primary },
   danger: { fill: COLORS.danger, ink: COLORS.inkInverse },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { haptic } from '@/theme/haptic';
-import { COLORS, FONTS } from '@/theme/tokens';
+import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { usePopScale } from '@/ui/usePopScale';
 
@@ -71,11 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceElevated,
     borderWidth: 1,
     borderColor: 'transparent',
-    shadowColor: '#7A5B2E',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    elevation: 1,
+    ...SHADOW.warmPill,
   },
   small: { height: 34, paddingHorizontal: 12 },
   selected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },

@@ -26,7 +26,7 @@ import {
 } from '@/lib/datePicker';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { haptic } from '@/theme/haptic';
-import { FONTS } from '@/theme/tokens';
+import { COLORS, DATE_PICKER_COLORS, FONTS, SHADOW } from '@/theme/tokens';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -58,9 +58,9 @@ const MONTHS = [
 const MONTHS_SHORT = MONTHS.map((m) => m.slice(0, 3));
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-const INK = '#152420';
-const SOFT = '#F3F5F4';
-const BLACK = '#121212';
+const INK = DATE_PICKER_COLORS.ink;
+const SOFT = DATE_PICKER_COLORS.soft;
+const BLACK = DATE_PICKER_COLORS.black;
 
 // Inputs are compared as calendar days: a caller that passes the current moment
 // as the maximum on every render must not throw away the choice being made.
@@ -233,7 +233,7 @@ export function DatePickerModal({
                   style={styles.navButton}
                 >
                   <Text style={styles.navText}>{MONTHS[shown.month]}</Text>
-                  <Ionicons name="chevron-down" size={12} color="#5A6F67" />
+                  <Ionicons name="chevron-down" size={12} color={DATE_PICKER_COLORS.icon} />
                 </Pressable>
                 <Pressable
                   onPress={() => setView('years')}
@@ -242,7 +242,7 @@ export function DatePickerModal({
                   style={styles.navButton}
                 >
                   <Text style={styles.navText}>{shown.year}</Text>
-                  <Ionicons name="chevron-down" size={12} color="#5A6F67" />
+                  <Ionicons name="chevron-down" size={12} color={DATE_PICKER_COLORS.icon} />
                 </Pressable>
               </View>
               <Pressable
@@ -265,7 +265,7 @@ export function DatePickerModal({
                 accessibilityRole="button"
                 style={styles.navButton}
               >
-                <Ionicons name="calendar-outline" size={14} color="#5A6F67" />
+                <Ionicons name="calendar-outline" size={14} color={DATE_PICKER_COLORS.icon} />
                 <Text style={styles.navText}>Back to calendar</Text>
               </Pressable>
             </View>
@@ -285,11 +285,11 @@ export function DatePickerModal({
                   {row.map((cell) => {
                     const isSelected = cell.inMonth && cell.date.getTime() === selected.getTime();
                     const color = isSelected
-                      ? '#FFFFFF'
+                      ? COLORS.white
                       : !cell.inMonth
-                        ? '#C8D2CD'
+                        ? DATE_PICKER_COLORS.outsideMonth
                         : cell.disabled
-                          ? '#DFE5E2'
+                          ? DATE_PICKER_COLORS.disabledDay
                           : INK;
                     return (
                       <Pressable
@@ -389,30 +389,31 @@ export function DatePickerModal({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.48)' },
+  backdrop: { backgroundColor: DATE_PICKER_COLORS.backdrop },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.white,
     borderRadius: 24,
     paddingTop: 26,
     paddingBottom: 22,
     paddingHorizontal: 22,
     alignItems: 'center',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 12 },
-    shadowOpacity: 0.15,
-    shadowRadius: 28,
-    elevation: 12,
+    ...SHADOW.picker,
   },
-  label: { fontFamily: FONTS.bold, fontSize: 11, color: '#6A7D75', letterSpacing: 1.1 },
+  label: {
+    fontFamily: FONTS.bold,
+    fontSize: 11,
+    color: DATE_PICKER_COLORS.label,
+    letterSpacing: 1.1,
+  },
   date: { fontFamily: FONTS.bold, fontSize: 18.5, color: INK, marginTop: 6 },
   badge: {
     marginTop: 6,
-    backgroundColor: '#EEF3F0',
+    backgroundColor: DATE_PICKER_COLORS.badge,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { fontFamily: FONTS.medium, fontSize: 12.5, color: '#4A6258' },
+  badgeText: { fontFamily: FONTS.medium, fontSize: 12.5, color: DATE_PICKER_COLORS.badgeInk },
   nav: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -447,7 +448,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FONTS.semibold,
     fontSize: 12,
-    color: '#8E9E97',
+    color: DATE_PICKER_COLORS.faint,
     marginBottom: 4,
   },
   day: {
@@ -465,7 +466,7 @@ const styles = StyleSheet.create({
   choiceTitle: {
     fontFamily: FONTS.medium,
     fontSize: 12.5,
-    color: '#6A7D75',
+    color: DATE_PICKER_COLORS.label,
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -475,7 +476,7 @@ const styles = StyleSheet.create({
   yearChoice: { height: 40, borderRadius: 12 },
   choiceMarked: { backgroundColor: BLACK },
   choiceText: { fontFamily: FONTS.semibold, fontSize: 13.5, color: INK },
-  choiceTextMarked: { color: '#FFFFFF', fontFamily: FONTS.bold },
+  choiceTextMarked: { color: COLORS.white, fontFamily: FONTS.bold },
   confirm: {
     marginTop: 20,
     alignSelf: 'stretch',
@@ -486,7 +487,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmOff: { opacity: 0.4 },
-  confirmText: { fontFamily: FONTS.bold, fontSize: 15, color: '#FFFFFF' },
+  confirmText: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.white },
   cancel: { marginTop: 12, paddingVertical: 4 },
-  cancelText: { fontFamily: FONTS.medium, fontSize: 13.5, color: '#71717A' },
+  cancelText: { fontFamily: FONTS.medium, fontSize: 13.5, color: DATE_PICKER_COLORS.cancel },
 });

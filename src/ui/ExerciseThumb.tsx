@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/t';
 import type { Exercise } from '@/lib/exercise';
-import { COLORS, FONTS, RADII } from '@/theme/tokens';
+import { COLORS, FONTS, KIT_COLORS, RADII } from '@/theme/tokens';
 
 export interface ExerciseThumbProps extends Exercise {
   /** A number for the corner badge (0 included), or none. */
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.sageTint,
   },
   play: {
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: KIT_COLORS.thumbBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

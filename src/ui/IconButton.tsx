@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLORS, HIT } from '@/theme/tokens';
+import { COLORS, HIT, SHADOW } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { PressableScale } from '@/ui/PressableScale';
 
@@ -48,10 +48,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceElevated,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#7A5B2E',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 2,
+    ...SHADOW.warmButton,
   },
 });

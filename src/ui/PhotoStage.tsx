@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Picture } from '@/lib/photos';
-import { COLORS } from '@/theme/tokens';
+import { COLORS, SHADOW } from '@/theme/tokens';
 import {
   STAGE_GRID_W,
   stagePlacement,
@@ -141,11 +141,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: FRAME_RADIUS,
     backgroundColor: COLORS.surfaceSunken,
-    shadowColor: '#3C2814',
-    shadowOffset: { width: 0, height: 14 },
-    shadowOpacity: 0.22,
-    shadowRadius: 18,
-    elevation: 6,
+    ...SHADOW.photo,
   },
   clip: {
     position: 'absolute',

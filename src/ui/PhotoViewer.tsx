@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONTS } from '@/theme/tokens';
+import { COLORS, FONTS, KIT_COLORS } from '@/theme/tokens';
 
 export interface PhotoViewerProps {
   uri?: string | null;
@@ -42,7 +42,7 @@ export function PhotoViewer({ uri, title, visible, onClose }: PhotoViewerProps) 
             accessibilityLabel="Close photo"
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+            <Ionicons name="arrow-back" size={24} color={COLORS.white} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -54,7 +54,7 @@ export function PhotoViewer({ uri, title, visible, onClose }: PhotoViewerProps) 
 }
 
 const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: '#000000' },
+  stage: { flex: 1, backgroundColor: COLORS.black },
   bar: {
     position: 'absolute',
     top: 0,
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingBottom: 8,
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: KIT_COLORS.photoBar,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontFamily: FONTS.semibold, fontSize: 18 },
+  title: { flex: 1, color: COLORS.white, fontFamily: FONTS.semibold, fontSize: 18 },
 });

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { initials } from '@/lib/format';
-import { COLORS, FONTS, MOTION, RADII } from '@/theme/tokens';
+import { COLORS, FONTS, KIT_COLORS, MOTION, RADII } from '@/theme/tokens';
 import type { PersonName } from '@/ui/Avatar';
 
 export interface PortraitProps {
@@ -63,11 +63,11 @@ export function Portrait({ uri, name, width = 96, style }: PortraitProps) {
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#F9DDD2',
+    backgroundColor: KIT_COLORS.portraitBackdrop,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blob: { position: 'absolute', backgroundColor: '#F6CD73', opacity: 0.55 },
+  blob: { position: 'absolute', backgroundColor: KIT_COLORS.portraitBlob, opacity: 0.55 },
   initials: { fontFamily: FONTS.display, color: COLORS.primary },
 });

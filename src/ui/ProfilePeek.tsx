@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme/tokens';
+import { COLORS, FONTS, KIT_COLORS } from '@/theme/tokens';
 import type { PersonName } from '@/ui/Avatar';
 import { Avatar } from '@/ui/Avatar';
 
@@ -96,7 +96,7 @@ export function ProfilePeek({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center' },
-  scrim: { backgroundColor: 'rgba(26,34,30,0.55)' },
+  scrim: { backgroundColor: KIT_COLORS.peekScrim },
   card: { width: 270, borderRadius: 8, overflow: 'hidden', backgroundColor: COLORS.surface },
   photo: {
     width: 270,
@@ -113,9 +113,9 @@ const styles = StyleSheet.create({
     right: 0,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: 'rgba(0,0,0,0.32)',
+    backgroundColor: KIT_COLORS.peekNameVeil,
   },
-  name: { color: '#FFFFFF', fontFamily: FONTS.semibold, fontSize: 17 },
+  name: { color: COLORS.white, fontFamily: FONTS.semibold, fontSize: 17 },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { haptic } from '@/theme/haptic';
-import { COLORS, FONTS, MOTION, RADII, SHADOW, SPACING } from '@/theme/tokens';
+import { COLORS, FONTS, KIT_COLORS, MOTION, RADII, SHADOW, SPACING } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { EASE_IN_OUT, EASE_OUT } from '@/ui/motion';
 import { registerToastHost, type ToastKind } from '@/ui/toast';
@@ -15,7 +15,7 @@ export const TOAST_MS = 3200;
 
 const KINDS: Record<ToastKind, { icon: IconName; color: string; play?: () => void }> = {
   success: { icon: 'checkmark-circle', color: COLORS.sage, play: () => haptic.success() },
-  error: { icon: 'alert-circle', color: '#E8A597', play: () => haptic.warn() },
+  error: { icon: 'alert-circle', color: KIT_COLORS.toastErrorIcon, play: () => haptic.warn() },
   info: { icon: 'information-circle', color: COLORS.sageSoft },
 };
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/t';
-import { COLORS } from '@/theme/tokens';
+import { COLORS, KIT_COLORS } from '@/theme/tokens';
 import { demoStyles } from '@/ui/demoStyles';
 
 export interface VideoDemoProps {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: KIT_COLORS.videoVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/theme/tokens';
+import { COLORS, SHADOW } from '@/theme/tokens';
 
 export interface FormCardProps {
   children?: ReactNode;
@@ -30,11 +30,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     padding: 18,
     marginBottom: 16,
-    shadowColor: '#7A5B2E',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.07,
-    shadowRadius: 10,
-    elevation: 2,
+    ...SHADOW.warmCard,
   },
   pressed: { opacity: 0.88 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/theme/tokens';
+import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 import { fieldLook } from '@/ui/form/fieldLook';
 import type { IconName } from '@/ui/IconName';
 
@@ -51,7 +51,7 @@ export function PillSelect({
               ]}
             >
               {selected ? (
-                <Ionicons name="checkmark" size={14} color="#FFFFFF" style={styles.icon} />
+                <Ionicons name="checkmark" size={14} color={COLORS.white} style={styles.icon} />
               ) : option.icon ? (
                 <Ionicons name={option.icon} size={14} color={COLORS.inkSoft} style={styles.icon} />
               ) : null}
@@ -76,11 +76,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
     marginBottom: 4,
-    shadowColor: '#7A5B2E',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    elevation: 1,
+    ...SHADOW.warmPill,
   },
   pillSelected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   pressed: { opacity: 0.75 },

@@ -42,7 +42,9 @@ export function PrimaryButton({
         <ActivityIndicator size="small" color={COLORS.inkInverse} />
       ) : (
         <View style={styles.content}>
-          {icon ? <Ionicons name={icon} size={18} color="#FFFFFF" style={styles.icon} /> : null}
+          {icon ? (
+            <Ionicons name={icon} size={18} color={COLORS.white} style={styles.icon} />
+          ) : null}
           <Text style={styles.title}>{title}</Text>
         </View>
       )}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '@/theme/tokens';
+import { COLORS, SHADOW } from '@/theme/tokens';
 
 /** The form kit's round back button. */
 export function RoundBackButton({ onPress }: { onPress: () => void }) {
@@ -27,11 +27,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceElevated,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#7A5B2E',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 2,
+    ...SHADOW.warmButton,
   },
   pressed: { opacity: 0.8 },
 });

@@ -34,7 +34,7 @@ import { Toggle } from '@/ui/Toggle';
 const PHOTO =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#8CA08E"/><circle cx="200" cy="130" r="60" fill="#F6D98A"/><rect x="110" y="210" width="180" height="40" rx="20" fill="#1B4332"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="${COLORS.sage}"/><circle cx="200" cy="130" r="60" fill="${COLORS.butter}"/><rect x="110" y="210" width="180" height="40" rx="20" fill="${COLORS.primary}"/></svg>`,
   );
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {

@@ -1,4 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { KIT_COLORS } from '@/theme/tokens';
 
 export type LeafProps = {
   size?: number;
@@ -7,7 +8,7 @@ export type LeafProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const LEAF_GREEN = '#7FA385';
+const LEAF_GREEN = KIT_COLORS.leaf;
 
 /** A small still leaf: two opposite corners rounded by its full height. */
 export function Leaf({ size = 30, rotate = 0, style }: LeafProps) {

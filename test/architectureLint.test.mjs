@@ -1,6 +1,6 @@
-// Shows that lint rejects imports against the layer order: each case lints one
+// Shows that lint rejects imports against the layer order and looks outside the theme: each case lints one
 // line of code in place of the given file's text and names the rules it breaks.
-// Run: node --test test/layerRule.test.mjs
+// Run: node --test test/architectureLint.test.mjs
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -21,7 +21,8 @@ const eslint = new ESLint({
 
 const RESTRICTED = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
-const LAYER_RULES = [RESTRICTED, CYCLE];
+const LOOK = 'no-restricted-syntax';
+const LAYER_RULES = [RESTRICTED, CYCLE, LOOK];
 
 async function layerErrors(file, code) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
@@ -79,6 +80,13 @@ const CASES = [
     [RESTRICTED],
   ],
   ['src/ui/Probe.test.tsx', "export { renderRoot } from '@test/renderRoot';", []],
+  // looks are theme tokens
+  ['src/ui/classifyAlertButtons.ts', "export const ink = '#1A221E';", [LOOK]],
+  ['src/ui/classifyAlertButtons.ts', "export const veil = 'rgba(0, 0, 0, 0.4)';", [LOOK]],
+  ['src/app/App.tsx', 'export const page = `<body style="background:#fff">`;', [LOOK]],
+  ['src/auth/emailAddress.ts', "export const s = { shadowColor: 'black' };", [LOOK]],
+  ['src/auth/emailAddress.ts', "export const s = { fontFamily: 'serif' };", [LOOK]],
+  ['src/theme/haptic.ts', "export const ink = '#1A221E';", []],
   ['src/auth/emailAddress.ts', "export { useChatBadge } from '@/chat/chatQueries';", [RESTRICTED]],
 ];
 
