@@ -13,7 +13,7 @@ import { ErrorState } from '@/ui/ErrorState';
 import { Header } from '@/ui/Header';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
-import { SectionTitle } from '@/ui/SectionTitle';
+import { SectionTitle } from '@/ui/SectionHeader';
 import { Sheet } from '@/ui/Sheet';
 import { Skeleton, SkeletonList } from '@/ui/Skeleton';
 import { toast } from '@/ui/toast';

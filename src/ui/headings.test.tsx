@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { SectionHeading } from '@/app/SectionHeading';
-import { TabTitle } from '@/app/TabTitle';
+import { SectionHeading, SectionTitle } from '@/ui/SectionHeader';
+import { TabTitle } from '@/ui/TabTitle';
 
 describe('TabTitle', () => {
   test('reads as one header, lead then accent, with the right element and children', async () => {
@@ -27,13 +27,16 @@ describe('TabTitle', () => {
   });
 });
 
-describe('SectionHeading', () => {
+describe.each([
+  ['SectionHeading', SectionHeading],
+  ['SectionTitle', SectionTitle],
+])('%s', (_name, Header) => {
   test.each([
     ['text and handler', true, 'See all', jest.fn()],
     ['text without handler', false, 'See all', undefined],
     ['handler without text', false, undefined, jest.fn()],
   ])('with %s the action is shown: %s', async (_case, shown, action, onAction) => {
-    await render(<SectionHeading title="Requests" action={action} onAction={onAction} />);
+    await render(<Header title="Requests" action={action} onAction={onAction} />);
     expect(screen.getByRole('header')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(shown ? 1 : 0);
     if (shown) {
