@@ -2,12 +2,14 @@ import { PartnerTabs } from '@/app/PartnerTabs';
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
-import { HandbookScreen } from '@/partner/handbook/HandbookScreen';
-import { HandbookTopicScreen } from '@/partner/handbook/HandbookTopicScreen';
 import { ReviewsScreen } from '@/partner/visits/ReviewsScreen';
 import { SessionNotesScreen } from '@/partner/visits/SessionNotesScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 const pending = { screen: PendingScreen };
+
+// Areas loaded when first opened (each its own file in the web build).
+const handbook = () => import('@/partner/handbook/handbookScreens');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
@@ -32,8 +34,8 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Payouts: pending,
   PatientCare: pending,
   Protocols: pending,
-  Handbook: { screen: HandbookScreen },
-  HandbookTopic: { screen: HandbookTopicScreen },
+  Handbook: { screen: lazyScreen(handbook, (m) => m.HandbookScreen) },
+  HandbookTopic: { screen: lazyScreen(handbook, (m) => m.HandbookTopicScreen) },
   Consult: pending,
   Reviews: { screen: ReviewsScreen },
   ...SHARED_ROUTES,

@@ -1,14 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import { AuthScreen } from '@/auth/AuthScreen';
 import type { AuthRole, AuthStackParamList } from '@/auth/authRoutes';
-import { EmailScreen } from '@/auth/EmailScreen';
 import { LandingScreen } from '@/auth/LandingScreen';
-import { OtpScreen } from '@/auth/OtpScreen';
-import { RegisterScreen } from '@/auth/RegisterScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Only the landing page is in the app's first file; the later steps load with the
+// landing page up (in a file of their own on the web), before anyone taps.
+const steps = () => import('@/auth/signInSteps');
+const AuthScreen = lazyScreen(steps, (m) => m.AuthScreen);
+const EmailScreen = lazyScreen(steps, (m) => m.EmailScreen);
+const OtpScreen = lazyScreen(steps, (m) => m.OtpScreen);
+const RegisterScreen = lazyScreen(steps, (m) => m.RegisterScreen);
 
 export interface AuthNavigatorProps {
   role: AuthRole;
@@ -18,6 +23,9 @@ export interface AuthNavigatorProps {
 
 /** The sign-in flow of both apps: landing, phone, e-mail, code and registration. */
 export function AuthNavigator({ role, onBackToLauncher }: AuthNavigatorProps) {
+  useEffect(() => {
+    steps().catch(() => undefined);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="Landing"

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { ENV } from '@/platform/env';
 
@@ -42,9 +42,19 @@ function listen<T>(set: Set<Listener<T>>, listener: Listener<T>) {
   return { remove: () => void set.delete(listener) };
 }
 
+// The relay's socket client, in test builds only: the condition is a build-time
+// constant, so the bundler drops the client from here in any other build.
+const relayClient: typeof import('socket.io-client') | null =
+  __DEV__ || process.env.EXPO_PUBLIC_MOVIRA_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('socket.io-client') as typeof import('socket.io-client'))
+    : null;
+
 function connectRelay(token: string) {
   state.relay?.disconnect();
-  const relay = io(`${ENV.apiBaseUrl}/dev-push`, {
+  state.relay = null;
+  if (!relayClient) return;
+  const relay = relayClient.io(`${ENV.apiBaseUrl}/dev-push`, {
     path: '/socket.io',
     transports: ['websocket'],
     forceNew: true,

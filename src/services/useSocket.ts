@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { authApi } from '@/api/authApi';
 import { ENV } from '@/platform/env';
@@ -14,7 +14,12 @@ const reauthenticating = new WeakSet<Socket>();
 
 const AUTH_REFUSAL = /unauthor|jwt|token|auth/i;
 
-function open(): Socket {
+type SocketClient = typeof import('socket.io-client');
+// The client library loads with the first signed-in screen, not with the app.
+let client: Promise<SocketClient> | null = null;
+const loadClient = (): Promise<SocketClient> => (client ??= import('socket.io-client'));
+
+function open({ io }: SocketClient): Socket {
   const socket = io(ENV.apiBaseUrl, {
     path: '/socket.io',
     transports: ['websocket'],
@@ -49,10 +54,10 @@ function reauthenticate(socket: Socket, error: Error): void {
     .finally(() => reauthenticating.delete(socket));
 }
 
-function socketFor(userId: string): Socket {
+function socketFor(userId: string, library: SocketClient): Socket {
   if (shared?.userId === userId) return shared.socket;
   shared?.socket.disconnect();
-  shared = { userId, socket: open() };
+  shared = { userId, socket: open(library) };
   return shared.socket;
 }
 
@@ -92,9 +97,11 @@ export function useSocket(): Socket | null {
     void tokenStorage
       .getAccessToken()
       .catch(() => null)
-      .then((token) => {
-        if (held && token) setSocket(socketFor(userId));
-      });
+      .then((token) => (held && token ? loadClient() : null))
+      .then((library) => {
+        if (held && library) setSocket(socketFor(userId, library));
+      })
+      .catch(() => undefined);
     return () => {
       held = false;
       release();

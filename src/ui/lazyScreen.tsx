@@ -1,0 +1,33 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/theme/tokens';
+import { Loading } from '@/ui/Loading';
+
+/**
+ * A screen whose code loads when it is first opened: `load` is an `import()` of
+ * its module, which the web bundler puts in a file of its own, and `pick` takes
+ * the screen from it. Until the file has arrived the route shows the spinner.
+ */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  const Screen = React.lazy(async () => ({ default: pick(await load()) }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <View style={styles.canvas}>
+            <Loading />
+          </View>
+        }
+      >
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({ canvas: { flex: 1, backgroundColor: COLORS.canvas } });
