@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { STORAGE_KEYS } from '../src/platform/storageKeys.js';
 import { openSignedIn, sessionFor, withBrowser } from './harness.js';
 import { API_URL } from './ports.mjs';
 
@@ -280,5 +281,39 @@ describe('the Find tab', () => {
       [['Current location', 'Yelahanka', 'Bengaluru', '560064']],
     );
     await app.close();
+  });
+
+  test('saved preferences come back; a location saved by another account does not', async () => {
+    const PARENTS = { lat: 12.925, lng: 77.5938, label: 'Parents', addressId: 'a-2' };
+    const saved = (userId: string) =>
+      JSON.stringify({
+        treatment: { ...PARENTS, userId },
+        discovery: { sortBy: 'recommended', maxPrice: 1500, languages: ['kn'] },
+      });
+
+    const mine = await openSignedIn('patient', PATIENT, {
+      [STORAGE_KEYS.discovery]: saved(PATIENT),
+    });
+    await openFind(mine.page);
+    await mine.page
+      .getByRole('button', { name: 'Treatment location: Parents. Change location' })
+      .waitFor();
+    await mine.page
+      .getByRole('button', { name: 'Filters, 2 active' })
+      .waitFor({ state: 'attached' });
+    await mine.close();
+
+    const theirs = await openSignedIn('patient', PATIENT, {
+      [STORAGE_KEYS.discovery]: saved('u-patient-new'),
+    });
+    await openFind(theirs.page);
+    // The filters are the device's; the address was another account's.
+    await theirs.page
+      .getByRole('button', { name: 'Treatment location: Home. Change location' })
+      .waitFor();
+    await theirs.page
+      .getByRole('button', { name: 'Filters, 2 active' })
+      .waitFor({ state: 'attached' });
+    await theirs.close();
   });
 });

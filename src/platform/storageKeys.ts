@@ -9,6 +9,8 @@ export const STORAGE_KEYS = {
   locale: 'orvel.locale',
   /** epoch milliseconds of the last push-permission prompt on a dashboard */
   pushAskedAt: 'orvel.pushAskedAt',
+  /** the Find tab's filters, and its treatment location with the account that chose it */
+  discovery: 'orvel.patient.discovery',
   /** the partner's running trip broadcast */
   partnerTrip: 'orvel.partner.trip',
   accessToken: (variant: string) => `orvel.${variant}.accessToken`,

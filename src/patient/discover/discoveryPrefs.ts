@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { secureStore } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { useAuth } from '@/services/useAuth';
 
 /** Where the physiotherapist search looks, and where prices and free times are shown for. */
@@ -49,7 +50,7 @@ const ALL_FILTER_KEYS: readonly (keyof DiscoveryFilters)[] = [
 export const DEFAULT_FILTERS: Readonly<DiscoveryFilters> = Object.freeze({ sortBy: 'recommended' });
 
 /** The same on every start, for every user of the device and in every variant. */
-export const DISCOVERY_KEY = 'orvel.patient.discovery';
+export const DISCOVERY_KEY = STORAGE_KEYS.discovery;
 
 interface PrefsState {
   treatment: TreatmentLocation | null;
