@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { tokenStorage } from '@/api/tokenStorage';
 import { App } from '@/app/App';
 import { queryClient } from '@/app/queryClient';
 import { useAuth } from '@/services/useAuth';
@@ -51,7 +52,7 @@ const PATIENT = { id: 'u-1', role: 'PATIENT' as const };
 
 beforeEach(() => {
   // No stored session: bootstrap ends signed out without a request.
-  useAuth.setState({ status: 'booting', me: null });
+  useAuth.setState({ status: 'booting', me: null, startupFailed: false });
   mockFonts = [true, null];
   jest.clearAllMocks();
 });
@@ -161,5 +162,25 @@ describe('user switch', () => {
     await act(async () => useAuth.setState({ status: 'signedIn', me: PATIENT as never }));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('signed-in')).toBeTruthy();
+  });
+});
+
+describe('start-up failure', () => {
+  test('a server failure reading the stored session shows the error block, not the sign-in flow', async () => {
+    await tokenStorage.setTokens('a', 'r');
+    const answers = [
+      { status: 502, text: async () => '<html>Bad gateway</html>' },
+      { status: 200, text: async () => JSON.stringify({ data: PATIENT }) },
+    ];
+    global.fetch = jest.fn(async () => answers.shift()) as unknown as typeof fetch;
+    await renderApp('patient');
+    await act(async () => undefined);
+    expect(screen.getByTestId('session-error')).toBeTruthy();
+    expect(screen.queryByTestId('signed-out')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
+    await tokenStorage.clear();
   });
 });

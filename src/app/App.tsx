@@ -9,6 +9,7 @@ import { ENV, type Variant } from '@/platform/env';
 import { useFirstFaces } from '@/app/fonts';
 import { HARNESS_PAGES } from '@/app/harnessPages';
 import { navigationRef } from '@/services/navigationRef';
+import { SessionErrorBlock } from '@/app/SessionErrorBlock';
 import { currentPendingRestore, queryClient } from '@/app/queryClient';
 import { VARIANT_ROOTS } from '@/app/variantRoots';
 import { CallsHost } from '@/calls/CallsHost';
@@ -24,7 +25,6 @@ import { roleOfApp, setRunningApp } from '@/services/runningApp';
 import { useAuth } from '@/services/useAuth';
 import { COLORS } from '@/theme/tokens';
 import { CustomAlertHost } from '@/ui/CustomAlertHost';
-import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -110,15 +110,12 @@ export function App() {
     // The stored session could not be read (a server failure): it is kept, and
     // the user tries again or signs out instead of landing on the sign-in flow.
     content = (
-      <View style={[styles.canvas, styles.centred]}>
-        <ErrorState
-          onRetry={() => {
-            useAuth.setState({ status: 'booting', startupFailed: false });
-            void useAuth.getState().bootstrap();
-          }}
-          onSignOut={() => void useAuth.getState().signOut()}
-        />
-      </View>
+      <SessionErrorBlock
+        onRetry={() => {
+          useAuth.setState({ status: 'booting', startupFailed: false });
+          void useAuth.getState().bootstrap();
+        }}
+      />
     );
   } else if (chosen === 'launcher' && AppLauncherScreen) {
     content = (
@@ -159,5 +156,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   canvas: { flex: 1, backgroundColor: COLORS.canvas },
-  centred: { justifyContent: 'center' },
 });

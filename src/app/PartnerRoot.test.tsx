@@ -1,7 +1,8 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
+import { ApiError } from '@/api/ApiError';
 import { chatApi } from '@/api/chatApi';
 import { therapistApi } from '@/api/therapistApi';
 import { PartnerRoot } from '@/app/PartnerRoot';
@@ -63,10 +64,29 @@ describe('sign-in gate', () => {
     expect(me).not.toHaveBeenCalled();
   });
 
-  test('a failed read keeps Loading up', async () => {
-    me.mockRejectedValue(new Error('offline'));
+  test.each([500, 403, 404])(
+    'a failed read (%i) shows the error block; "Try again" reads again',
+    async (status) => {
+      me.mockRejectedValue(new ApiError(status, 'X', 'x'));
+      await show();
+      expect(screen.getByTestId('session-error')).toBeTruthy();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      answer('VERIFIED');
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.getByTestId('tab-Home')).toBeTruthy();
+    },
+  );
+
+  test('the error block can sign out', async () => {
+    me.mockRejectedValue(new ApiError(500, 'X', 'x'));
+    const realSignOut = useAuth.getState().signOut;
+    const signOut = jest.fn(async () => undefined);
+    useAuth.setState({ signOut });
     await show();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    useAuth.setState({ signOut: realSignOut });
   });
 });
 

@@ -9,6 +9,7 @@ import { PARTNER_TEST_ROUTES } from '@/app/partnerTestRoutes';
 import type { RootProps } from '@/app/RootProps';
 import type { PartnerRouteName } from '@/app/routes';
 import { RouteStack } from '@/app/RouteStack';
+import { SessionErrorBlock } from '@/app/SessionErrorBlock';
 import { AuthNavigator } from '@/auth/AuthNavigator';
 import { therapistMeQuery } from '@/partner/onboarding/onboardingQueries';
 import { useAuth } from '@/services/useAuth';
@@ -40,12 +41,15 @@ export function PartnerRoot({ onBackToLauncher }: RootProps) {
 }
 
 function PartnerGate() {
-  const { data } = useQuery({
+  const { data, isError, refetch } = useQuery({
     ...therapistMeQuery,
     refetchInterval: (query) =>
       query.state.data?.data?.status === 'PENDING_VERIFICATION' ? PENDING_POLL_MS : false,
   });
-  if (!data) return <Loading />;
+  // A failed first read (500, 403, 404) shows the error block, never Loading for ever.
+  if (!data) {
+    return isError ? <SessionErrorBlock onRetry={() => void refetch()} /> : <Loading />;
+  }
   const profile = data.data;
   const status = profile?.status;
   if (status === 'SUSPENDED' || status === 'DEACTIVATED') {

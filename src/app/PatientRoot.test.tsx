@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 
+import { ApiError } from '@/api/ApiError';
 import { chatApi } from '@/api/chatApi';
 import { patientApi } from '@/api/patientApi';
 import { PatientRoot } from '@/app/PatientRoot';
@@ -81,12 +82,51 @@ describe('first route', () => {
       'tab-Home',
     ],
     ['no profile field', () => me.mockResolvedValue({ data: { id: 'p' } }), 'tab-Home'],
-    ['a failed read', () => me.mockRejectedValue(new Error('offline')), 'tab-Home'],
   ])('%s starts at the right screen', async (_case, answer, shown) => {
     signIn();
     answer();
     await show();
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test.each([500, 403, 404])(
+    'a failed read (%i) shows the error block until the record is read, never the tabs',
+    async (status) => {
+      signIn();
+      me.mockRejectedValue(new ApiError(status, 'X', 'x'));
+      await show();
+      expect(screen.getByTestId('session-error')).toBeTruthy();
+      expect(screen.queryByTestId('tab-Home')).toBeNull();
+      me.mockResolvedValue({ data: { id: 'p', medicalProfile: null } });
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    },
+  );
+
+  test('onboarding, still a placeholder, offers a way out: sign-out', async () => {
+    signIn();
+    me.mockResolvedValue({ data: { id: 'p', medicalProfile: null } });
+    const realSignOut = useAuth.getState().signOut;
+    const signOut = jest.fn(async () => undefined);
+    useAuth.setState({ signOut });
+    await show();
+    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    useAuth.setState({ signOut: realSignOut });
+  });
+
+  test('the error block can sign out', async () => {
+    signIn();
+    me.mockRejectedValue(new ApiError(500, 'X', 'x'));
+    const realSignOut = useAuth.getState().signOut;
+    const signOut = jest.fn(async () => undefined);
+    useAuth.setState({ signOut });
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    useAuth.setState({ signOut: realSignOut });
   });
 
   test('shows Loading while the record has not come', async () => {

@@ -4,6 +4,7 @@ import { PATIENT_ROUTES } from '@/app/patientRoutes';
 import type { RootProps } from '@/app/RootProps';
 import type { PatientRouteName } from '@/app/routes';
 import { RouteStack } from '@/app/RouteStack';
+import { SessionErrorBlock } from '@/app/SessionErrorBlock';
 import { AuthNavigator } from '@/auth/AuthNavigator';
 import { usePatientMe } from '@/patient/profile/profileQueries';
 import { useAuth } from '@/services/useAuth';
@@ -18,10 +19,16 @@ export function PatientRoot({ onBackToLauncher }: RootProps) {
   return <PatientGate />;
 }
 
-/** Starts at onboarding while the health profile is missing, else at the tabs. */
+/**
+ * Starts at onboarding while the health profile is missing, else at the tabs.
+ * Until the record is read the stack does not start: a failed read shows the
+ * error block, so a new patient never skips onboarding.
+ */
 function PatientGate() {
-  const { data, isLoading } = usePatientMe();
-  if (!data && isLoading) return <Loading />;
+  const { data, isError, refetch } = usePatientMe();
+  if (!data) {
+    return isError ? <SessionErrorBlock onRetry={() => void refetch()} /> : <Loading />;
+  }
   return <PatientStack first={data?.data?.medicalProfile === null ? 'Onboarding' : 'Tabs'} />;
 }
 

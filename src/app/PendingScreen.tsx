@@ -3,12 +3,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAuth } from '@/services/useAuth';
 import { COLORS, FONTS, SPACING } from '@/theme/tokens';
-import { BackButton } from '@/ui/Button';
+import { BackButton, Button } from '@/ui/Button';
 
 /**
  * The placeholder of a route whose screen has not been written yet: it names
- * the route and offers a way back when there is one.
+ * the route and offers a way back when there is one, and a sign-out, so that
+ * a first route that is still a placeholder (onboarding) is never a dead end.
  */
 export function PendingScreen() {
   const navigation = useNavigation();
@@ -26,6 +28,14 @@ export function PendingScreen() {
         <Text style={styles.name} accessibilityRole="header">
           {route.name}
         </Text>
+        <View style={styles.signOut}>
+          <Button
+            title="Sign out"
+            variant="ghost"
+            small
+            onPress={() => void useAuth.getState().signOut()}
+          />
+        </View>
       </View>
     </View>
   );
@@ -35,5 +45,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.canvas, paddingHorizontal: SPACING.xl },
   top: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  signOut: { marginTop: SPACING.lg },
   name: { fontFamily: FONTS.outfitBold, fontSize: 24, color: COLORS.ink },
 });
