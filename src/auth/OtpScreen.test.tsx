@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { authApi } from '@/api/authApi';
 import type { OtpParams } from '@/auth/authRoutes';
 import { fakeNavigation, fakeRoute } from '@test/fakeNavigation';
-import { MISMATCH_TEXT, OtpScreen } from '@/auth/OtpScreen';
+import { FIRST_FOCUS_MS, MISMATCH_TEXT, OtpScreen } from '@/auth/OtpScreen';
 import { WrongAppError } from '@/auth/signInForRole';
 import { verifyCode } from '@/auth/verifyCode';
 import { toast } from '@/ui/toast';
@@ -46,6 +47,22 @@ beforeEach(() => {
   sendEmailOtp.mockResolvedValue({ data: { sent: true } });
 });
 afterEach(() => {
+  jest.useRealTimers();
+});
+
+// The page's first drawing loads and lays out everything it uses once; it is
+// done here, outside the tests' own time, so that no single test carries it.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  const view = await render(
+    <OtpScreen
+      navigation={fakeNavigation() as never}
+      route={fakeRoute('Otp', PHONE) as never}
+      role="patient"
+    />,
+  );
+  await act(async () => jest.runOnlyPendingTimers());
+  view.unmount();
   jest.useRealTimers();
 });
 
@@ -95,6 +112,23 @@ describe('entering the code', () => {
     await settle();
     expect(verify).toHaveBeenCalledTimes(2);
     expect(verify).toHaveBeenLastCalledWith(PHONE, '111112', 'patient');
+  });
+
+  test('a wrong code pasted before the first focus keeps its red look and message', async () => {
+    // A focused input tells the page, as the platform's focus event does.
+    const focus = jest
+      .spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus')
+      .mockImplementation(function (this: { props: { onFocus?: () => void } }) {
+        this.props.onFocus?.();
+      });
+    verify.mockRejectedValue(new ApiError(400, 'INVALID_OTP', 'Wrong code'));
+    await open();
+    await fireEvent.changeText(slot(1), '999999');
+    await settle();
+    expect(screen.getByText(MISMATCH_TEXT)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(FIRST_FOCUS_MS));
+    expect(screen.getByText(MISMATCH_TEXT)).toBeTruthy();
+    focus.mockRestore();
   });
 
   test('a network failure is a toast, not a mismatch; Verify can send the same code again', async () => {

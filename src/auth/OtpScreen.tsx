@@ -58,8 +58,16 @@ export function OtpScreen({ navigation, route, role }: AuthPageProps<'Otp'>) {
 
   const focusSlot = useCallback((index: number) => inputs.current[index]?.focus(), []);
 
+  // Counts the mismatches shown: the delayed first focus (whose focus event
+  // clears the mismatch) is skipped when one arrived after it was scheduled, as
+  // when a wrong code is pasted or autofilled straight after the page opens.
+  const mismatches = useRef(0);
+
   useEffect(() => {
-    const timer = setTimeout(() => focusSlot(0), FIRST_FOCUS_MS);
+    const seen = mismatches.current;
+    const timer = setTimeout(() => {
+      if (mismatches.current === seen) focusSlot(0);
+    }, FIRST_FOCUS_MS);
     return () => clearTimeout(timer);
   }, [focusSlot]);
 
@@ -102,6 +110,7 @@ export function OtpScreen({ navigation, route, role }: AuthPageProps<'Otp'>) {
     } catch (error) {
       endBusy();
       if (error instanceof ApiError && (error.status === 400 || error.status === 404)) {
+        mismatches.current += 1;
         setMismatch(true);
         playShake(shake);
         if (error.status === 404) toast.error(error.message);

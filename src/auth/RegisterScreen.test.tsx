@@ -51,11 +51,15 @@ async function open(role: AuthRole = 'patient', prefill?: RegisterPrefill) {
 }
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
+// Fake clocks: `waitFor` then advances the test's own clock instead of polling
+// the wall clock, so a loaded machine cannot run a wait out.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   registerPatient.mockResolvedValue(PAIR);
   registerTherapist.mockResolvedValue(PAIR);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('registration', () => {
   test('a blank first name is refused until a letter is typed', async () => {

@@ -58,14 +58,21 @@ test('a screen with header, card, placeholders, footer and sheet works in the br
     </SafeAreaProvider>,
   );
   expect(screen.getByRole('heading').textContent).toBe('Your sessions');
-  expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Next visit' })).toBeTruthy();
+  // One walk over the page's accessible buttons (each role query walks the whole
+  // page through the browser's style computation, the slow part of this test).
+  const buttons = new Map(
+    screen
+      .getAllByRole('button')
+      .map((button) => [button.getAttribute('aria-label') ?? button.textContent, button]),
+  );
+  expect([...buttons.keys()]).toEqual(
+    expect.arrayContaining(['Go back', 'Next visit', 'Try again', 'Busy', 'Book visit']),
+  );
   expect(screen.getByTestId('loading')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Busy' }).getAttribute('aria-busy')).toBe('true');
-  expect(screen.getByRole('button', { name: 'Busy' }).getAttribute('aria-disabled')).toBe('true');
+  expect(buttons.get('Busy')!.getAttribute('aria-busy')).toBe('true');
+  expect(buttons.get('Busy')!.getAttribute('aria-disabled')).toBe('true');
 
-  fireEvent.click(screen.getByRole('button', { name: 'Book visit' }));
+  fireEvent.click(buttons.get('Book visit')!);
   expect(haptic.tap).toHaveBeenCalledTimes(1);
   await act(async () => {
     jest.advanceTimersByTime(400);
