@@ -72,7 +72,6 @@ describe('pushes through the devserver reach the web notification layer', () => 
     );
     await app.page.getByTestId('screen-Referrals').waitFor();
     assert.equal((await callCounts())['POST /api/v1/notifications/n1/read'], 1);
-    app.errors.length = 0; // the devserver has no inbox yet: the mark-read answers 404
     await app.close();
   });
 
@@ -142,6 +141,46 @@ describe('pushes through the devserver reach the web notification layer', () => 
     );
     await eventually(shownIds(app.page), (ids) => ids.length === 0, 'the second dismissal');
     app.errors.length = 0; // the devserver's chat area may not know conversation k1
+    await app.close();
+  });
+});
+
+describe('a reply from a notification', () => {
+  test('is stored, marks the conversation read and the chat badge drops', async () => {
+    const app = await openSignedIn('patient', 'u-patient');
+    const badge = app.page.getByTestId('tab-Chat').getByText(/^\d+$/);
+    await badge.waitFor();
+    assert.equal(await badge.textContent(), '3');
+    await eventually(devices, (d) => d.length > 0, 'the device registration');
+
+    await dev('/__dev/push', {
+      userId: 'u-patient',
+      data: { type: 'CHAT_MESSAGE', conversationId: 'c-1', userId: 'u-patient' },
+    });
+    const id = await shownWith(app.page, 'conversationId', 'c-1');
+    await app.page.evaluate(
+      (n) =>
+        (window as unknown as { __movira: Drivers }).__movira.push.respond(n, 'reply', 'Thanks!'),
+      id,
+    );
+    const held = await eventually(
+      () =>
+        dev<{ messages: { senderId: string; body: string }[]; unread: Record<string, number> }>(
+          '/__dev/chat/c-1',
+        ),
+      (c) => c.unread['u-patient'] === 0,
+      'the conversation marked read',
+    );
+    assert.deepEqual(
+      held.messages.map((m) => [m.senderId, m.body]),
+      [['u-patient', 'Thanks!']],
+    );
+    await eventually(
+      async () => badge.textContent(),
+      (text) => text === '1',
+      'the badge at 1',
+    );
+    await eventually(shownIds(app.page), (ids) => !ids.includes(id), 'the dismissal');
     await app.close();
   });
 });

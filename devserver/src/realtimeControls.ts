@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
+import { chatState } from './areas/chat.js';
 import { liveLocations } from './areas/liveLocations.js';
 import { pushDevices } from './areas/notifications.js';
 import { trips } from './areas/trips.js';
@@ -26,6 +27,17 @@ export function registerRealtimeControls(app: FastifyInstance, store: Store, io:
   );
 
   app.get('/__dev/devices', async () => ok([...pushDevices(store).values()]));
+
+  // A conversation as the server holds it: its messages and each member's unread count.
+  app.get<{ Params: { id: string } }>('/__dev/chat/:id', async (request) => {
+    const state = chatState(store);
+    const conversation = state.conversations.find((c) => c.id === request.params.id);
+    if (!conversation) fail(404, 'NOT_FOUND', 'No such conversation');
+    return ok({
+      messages: state.messages.filter((m) => m.conversationId === request.params.id),
+      unread: Object.fromEntries(conversation!.unread),
+    });
+  });
 
   app.post<{ Body: { bookingId?: string; active?: boolean } }>('/__dev/trips', async (request) => {
     const { bookingId, active = true } = request.body ?? {};

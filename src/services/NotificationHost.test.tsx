@@ -197,6 +197,13 @@ describe('NotificationHost', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 
+  test('a quick action marks the conversation list stale, so the chat badge follows', async () => {
+    const spy = jest.spyOn(client, 'invalidateQueries');
+    await mount();
+    await respond(tap({ conversationId: 'k1' }, 'read'));
+    expect(spy.mock.calls.map(([f]) => f?.queryKey)).toEqual([['conversations']]);
+  });
+
   test('the launching tap is handled once per process, whatever hosts come after', async () => {
     mockService.lastResponse.mockResolvedValue(tap({ link: 'dues', notificationId: 'n9' }));
     const first = await mount();

@@ -88,7 +88,11 @@ export function NotificationHost({ app }: { app: RunningApp }) {
     };
 
     const handle = async (response: PushResponse) => {
-      if (await handleChatAction(response, service)) return;
+      if (await handleChatAction(response, service)) {
+        // A reply or mark-read moves the unread counts the chat badge shows.
+        void queryClient.invalidateQueries({ queryKey: ['conversations'] });
+        return;
+      }
       const data = pushDataOf(response.notification.content.data);
       if (!(await isForSignedInUser(data))) return;
       const callId = textField(data, 'callId');

@@ -10,12 +10,54 @@ export interface PushDevice {
   kind: string | null;
 }
 
+export interface InboxEntry {
+  id: string;
+  userId: string;
+  title: string;
+  body: string;
+  link: string | null;
+  readAt: string | null;
+  createdAt: string;
+}
+
+const seedInbox = (): InboxEntry[] => [
+  {
+    id: 'n1',
+    userId: 'u-patient',
+    title: 'Invite a friend',
+    body: 'Share Movira and both of you get a visit credit.',
+    link: '/referrals',
+    readAt: null,
+    createdAt: '2026-12-20T08:00:00.000Z',
+  },
+  {
+    id: 'n2',
+    userId: 'u-patient',
+    title: 'New message',
+    body: 'Your physiotherapist wrote to you.',
+    link: '/chat/c-1',
+    readAt: null,
+    createdAt: '2026-12-21T08:00:00.000Z',
+  },
+];
+
+/** The notification inbox of every user. */
+export const inbox = (store: Store) => areaState(store, 'inbox', seedInbox);
+
 /** Registered push devices by token. */
 export const pushDevices = (store: Store) =>
   areaState(store, 'push-devices', () => new Map<string, PushDevice>());
 
-/** The device's push registration. */
+/** The inbox's mark-read and the device's push registration. */
 export const notificationsArea: Area = ({ api, store, requireUser }) => {
+  api.post<{ Params: { id: string } }>('/notifications/:id/read', async (request) => {
+    const user = requireUser(request);
+    const entry = inbox(store).find((n) => n.id === request.params.id && n.userId === user.id);
+    if (!entry) return fail(404, 'NOT_FOUND', 'Notification not found');
+    entry.readAt ??= new Date().toISOString();
+    return ok({ id: entry.id, readAt: entry.readAt });
+  });
+
   api.post<{ Body: Partial<PushDevice> }>('/notifications/devices', async (request) => {
     const user = requireUser(request);
     const { token, platform, appVariant, kind } = request.body ?? {};
