@@ -2,7 +2,7 @@
 // devserver and one static server per variant, then runs e2e/*.e2e.ts one file
 // at a time with node's test runner. Prints "N passed, N failed" last.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +11,16 @@ import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
+
+// Without a browser every test would fail with the same long error: say it once.
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  console.log(
+    `Chromium not found at ${chromium}: install it with "sudo apt-get install chromium" (or set CHROMIUM_PATH).`,
+  );
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   const built = spawnSync('bash', ['scripts/export-web.sh', 'patient', 'partner', 'launcher'], {

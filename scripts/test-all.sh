@@ -6,6 +6,12 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
+# The browser tests need Chromium: installed here when possible, else one line says how.
+if ! bash scripts/ensure-chromium.sh; then
+  echo "0 passed, 1 failed"
+  exit 1
+fi
+
 passed=0
 failed=0
 logs="${TMPDIR:-/tmp}/movira-test-logs"
@@ -83,6 +89,7 @@ check typecheck-devserver npx tsc --noEmit -p devserver
 check typecheck-e2e npx tsc --noEmit -p e2e
 check lint npx eslint . --max-warnings 0
 check architecture-lint node --test test/architectureLint.test.mjs
+check chromium-setup node --test test/ensureChromium.test.mjs
 check format npx prettier --check .
 check android-prebuild prebuild
 suite jest npx jest --ci

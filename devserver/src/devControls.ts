@@ -16,6 +16,20 @@ export const otpLog = (store: Store) =>
   areaState<OtpLog>(store, 'otp-log', () => ({ codes: new Map() }));
 
 /**
+ * The phone number or e-mail address of an /__dev/otp query as a code was sent
+ * to it. The query may hold a phone as people write it ("+91 98000 00001"):
+ * spaces, dashes and brackets are dropped, and a "+" that the query turned into
+ * a space (an unescaped "+") comes back. In an e-mail address a space can only
+ * be such a "+".
+ */
+export function otpAddress(raw: string): string {
+  const text = raw.trim();
+  if (text.includes('@')) return text.replace(/ /g, '+');
+  const compact = text.replace(/[\s\-().]/g, '');
+  return /^\+?\d+$/.test(compact) ? `+${compact.replace(/^\+/, '')}` : text;
+}
+
+/**
  * Test controls under /__dev/. They exist only on the development server and
  * let tests reset data, shorten token lifetimes and make routes misbehave.
  */
@@ -87,7 +101,7 @@ export function registerDevControls(app: FastifyInstance, store: Store): void {
   });
 
   app.get<{ Querystring: { to?: string } }>('/__dev/otp', async (request) => {
-    const to = request.query.to ?? '';
+    const to = otpAddress(request.query.to ?? '');
     const code = otpLog(store).codes.get(to);
     if (!code) fail(404, 'NOT_FOUND', `No code was sent to ${to}`);
     return ok({ to, code });

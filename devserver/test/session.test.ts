@@ -133,3 +133,28 @@ describe('test controls', () => {
     assert.equal(reply.json().error.code, 'NOT_FOUND');
   });
 });
+
+describe('the sent-code look-up', () => {
+  for (const [written, query] of [
+    ['as the README writes it, "+" and spaces as typed', '+91 98000 00001'],
+    ['with the "+" escaped', '%2B919800000001'],
+    ['without spaces', '+919800000001'],
+    ['with dashes', '+91-98000-00001'],
+  ] as const) {
+    test(`finds a phone's code ${written}`, async () => {
+      const phone = '+919800000001';
+      const code = (await c.call('POST', '/api/v1/auth/send-otp', { phone })).json().data.devCode;
+      // The query as a browser or curl sends it: spaces escaped, "+" left as typed.
+      const logged = await c.call('GET', `/__dev/otp?to=${query.replace(/ /g, '%20')}`);
+      assert.equal(logged.statusCode, 200);
+      assert.deepEqual(logged.json().data, { to: phone, code });
+    });
+  }
+
+  test('an e-mail address with a "+" typed as is', async () => {
+    const email = 'rohan+test@example.in';
+    await c.call('POST', '/api/v1/auth/email/send-otp', { email });
+    const logged = await c.call('GET', `/__dev/otp?to=${email}`);
+    assert.equal(logged.json().data?.to, email);
+  });
+});
