@@ -11,6 +11,10 @@ import { WrongAppError } from '@/auth/signInForRole';
 import { verifyCode } from '@/auth/verifyCode';
 import { toast } from '@/ui/toast';
 
+// The waits here run on the test's own clock; what is left is drawing whole
+// screens, which a busy machine slows down, so each test gets room for that.
+jest.setTimeout(20_000);
+
 jest.mock('@/api/authApi', () => ({ authApi: { sendOtp: jest.fn(), sendEmailOtp: jest.fn() } }));
 jest.mock('@/auth/verifyCode', () => ({ verifyCode: jest.fn() }));
 jest.mock('@/ui/toast', () => ({

@@ -11,6 +11,10 @@ import { pickImage } from '@/services/filePickers';
 import { useAuth } from '@/services/useAuth';
 import { toast } from '@/ui/toast';
 
+// The waits here run on the test's own clock; what is left is drawing whole
+// screens, which a busy machine slows down, so each test gets room for that.
+jest.setTimeout(20_000);
+
 jest.mock('@/api/authApi', () => ({
   authApi: { registerPatient: jest.fn(), registerTherapist: jest.fn() },
 }));

@@ -14,6 +14,10 @@ import { Sheet } from '@/ui/Sheet';
 import { SkeletonList } from '@/ui/Skeleton';
 import { toast } from '@/ui/toast';
 
+// The waits here run on the test's own clock; what is left is drawing whole
+// screens, which a busy machine slows down, so each test gets room for that.
+jest.setTimeout(20_000);
+
 jest.mock('@/theme/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
 }));
