@@ -86,7 +86,7 @@ function bundledModules(dir) {
     .filter((s) => s.startsWith('src/'));
 }
 
-const TEST_PAGES = ['src/ui/gallery/'];
+const TEST_PAGES = ['src/ui/gallery/', 'src/partner/visits/testRoutes'];
 const LAUNCHER = ['src/app/AppLauncherScreen', 'src/app/LauncherCard'];
 /** Code that a variant's export must not bundle, by the start of its path. */
 const NOT_IN = {
