@@ -19,8 +19,7 @@ import { setSessionExpiredHandler } from '@/api/request';
 import { supportApi } from '@/api/supportApi';
 import { therapistApi } from '@/api/therapistApi';
 import { tokenStorage } from '@/api/tokenStorage';
-
-const BASE = 'http://localhost:4000/api/v1';
+import { API_BASE, fakeBackend, fakeUploads, type FakeCall } from '@test/fakeBackend';
 
 /** What one call put on the wire. */
 interface Sent {
@@ -40,53 +39,24 @@ let sent: Sent[] = [];
 let answer = { status: 200, text: '{"data":{}}' };
 
 beforeAll(() => {
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const headers = init.headers as Record<string, string>;
-    expect(headers['Content-Type']).toBe('application/json');
-    sent.push({
-      method: init.method ?? 'GET',
-      path: url.replace(BASE, ''),
-      body: init.body === undefined ? undefined : JSON.parse(init.body as string),
-      idempotencyKey: headers['Idempotency-Key'],
-      auth: headers.Authorization === 'Bearer access-1',
-    });
-    return { status: answer.status, text: async () => answer.text } as Response;
-  }) as unknown as typeof fetch;
-
+  const record = (call: FakeCall) => ({
+    method: call.method,
+    // the address as sent, query included
+    path: call.url.replace(API_BASE, ''),
+    idempotencyKey: call.headers['Idempotency-Key'],
+    auth: call.headers.Authorization === 'Bearer access-1',
+  });
+  fakeBackend((call) => {
+    expect(call.headers['Content-Type']).toBe('application/json');
+    sent.push({ ...record(call), body: call.body });
+    return { status: answer.status, body: answer.text };
+  });
   // Uploads go through XMLHttpRequest.
-  class FakeXhr {
-    method = '';
-    url = '';
-    headers: Record<string, string> = {};
-    status = 0;
-    responseText = '';
-    timeout = 0;
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    ontimeout: (() => void) | null = null;
-    onabort: (() => void) | null = null;
-    open(method: string, url: string) {
-      this.method = method;
-      this.url = url;
-    }
-    setRequestHeader(name: string, value: string) {
-      this.headers[name] = value;
-    }
-    send(form: FormData) {
-      expect(this.headers['Content-Type']).toBeUndefined();
-      sent.push({
-        method: this.method,
-        path: this.url.replace(BASE, ''),
-        form,
-        idempotencyKey: this.headers['Idempotency-Key'],
-        auth: this.headers.Authorization === 'Bearer access-1',
-      });
-      this.status = answer.status;
-      this.responseText = answer.text;
-      void Promise.resolve().then(() => this.onload?.());
-    }
-  }
-  global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+  fakeUploads((call) => {
+    expect(call.headers['Content-Type']).toBeUndefined();
+    sent.push({ ...record(call), form: call.body as FormData });
+    return { status: answer.status, body: answer.text };
+  });
 });
 
 beforeEach(async () => {

@@ -8,31 +8,16 @@ import {
   setSessionExpiredHandler,
 } from '@/api/request';
 import { tokenStorage } from '@/api/tokenStorage';
+import { fakeBackend, type FakeReply } from '@test/fakeBackend';
 
-type Reply = { status: number; body?: string; delayMs?: number };
+type Reply = FakeReply & { body?: string };
 
 const BASE = 'http://localhost:4000/api/v1';
 let fetchMock: jest.Mock;
 
 /** Answers each call with the next reply queued for its path (or waits when none). */
 function mockBackend(routes: Record<string, Reply[]>) {
-  fetchMock = jest.fn((url: string, init: RequestInit) => {
-    const path = url.replace(BASE, '').split('?')[0]!;
-    const reply = routes[path]?.shift();
-    return new Promise((resolve, reject) => {
-      init.signal?.addEventListener('abort', () => {
-        const error = new Error('Aborted');
-        error.name = 'AbortError';
-        reject(error);
-      });
-      if (!reply) return; // never answers
-      const answer = () =>
-        resolve({ status: reply.status, text: async () => reply.body ?? '' } as Response);
-      if (reply.delayMs) setTimeout(answer, reply.delayMs);
-      else void Promise.resolve().then(answer);
-    });
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = fakeBackend((call) => routes[call.path]?.shift() ?? 'never').fetch;
 }
 
 const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });

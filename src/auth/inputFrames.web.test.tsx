@@ -11,17 +11,8 @@ import { DateField } from '@/ui/DateField';
 import { Field } from '@/ui/Field';
 import { FormInput } from '@/ui/form/FormInput';
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
-// The icon font is an asset the test bundle does not register.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement('span', { 'aria-hidden': true }, name),
-  };
-});
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 
 const ERROR = 'Enter your city';
 

@@ -9,24 +9,16 @@ import { contentApi } from '@/api/contentApi';
 import { OfflineBanner } from '@/services/OfflineBanner';
 import { useConnectivity } from '@/services/useConnectivity';
 import { COLORS } from '@/theme/tokens';
+import { fakeBackend, type FakeAnswer } from '@test/fakeBackend';
 
-type Answer = { status: number; body?: unknown } | 'offline';
-
-let answers: Answer[] = [];
-let paths: string[] = [];
+let answers: FakeAnswer[] = [];
+let backend: ReturnType<typeof fakeBackend>;
 let client: QueryClient;
 
 beforeEach(() => {
   useConnectivity.setState({ offline: false });
-  paths = [];
   answers = [];
-  global.fetch = jest.fn(async (url: string) => {
-    paths.push(url.replace('http://localhost:4000/api/v1', ''));
-    const answer = answers.shift() ?? { status: 200, body: { data: {} } };
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return { status: answer.status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
+  backend = fakeBackend(() => answers.shift() ?? { status: 200, body: { data: {} } });
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });
 
@@ -65,7 +57,9 @@ describe('OfflineBanner', () => {
     // An error answer is still an answer.
     answers = [{ status: 500, body: { error: { code: 'INTERNAL', message: 'x' } } }];
     await fireEvent.press(bar);
-    await waitFor(() => expect(paths).toEqual(['/config/emergency', '/config/emergency']));
+    await waitFor(() =>
+      expect(backend.paths()).toEqual(['/config/emergency', '/config/emergency']),
+    );
     await waitFor(() => expect(screen.queryByText(BANNER_TEXT)).toBeNull());
   });
 
@@ -99,11 +93,11 @@ describe('OfflineBanner', () => {
     answers = ['offline'];
     await renderApp();
     await screen.findByText('failed');
-    paths = [];
+    backend.calls.length = 0;
 
     answers = ['offline'];
     await fireEvent.press(screen.getByRole('button'));
-    await waitFor(() => expect(paths).toEqual(['/config/emergency']));
+    await waitFor(() => expect(backend.paths()).toEqual(['/config/emergency']));
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(screen.getByText(BANNER_TEXT)).toBeTruthy();
   });

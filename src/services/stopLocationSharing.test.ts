@@ -5,6 +5,7 @@ import { LIVE_SHARE_TASK } from '@/services/liveShareTask';
 import { runTripTask, startTripSharing, TRIP_KEY, TRIP_TASK } from '@/services/tripTask';
 import { useAuth } from '@/services/useAuth';
 import { LIVE_SHARES_KEY, useLiveShares } from '@/services/useLiveShares';
+import { fakeBackend, type FakeAnswer } from '@test/fakeBackend';
 
 jest.mock('@/platform/location', () => ({
   get location() {
@@ -24,22 +25,18 @@ const ENDINGS: [string, () => Promise<void>][] = [
   [
     'session expiry',
     async () => {
-      answer = { status: 401, text: async () => '' };
+      answer = { status: 401 };
       await api.get('/bookings').catch(() => undefined);
       for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
     },
   ],
 ];
 
-let answer: { status: number; text: () => Promise<string> };
+let answer: FakeAnswer;
 
 test.each(ENDINGS)('%s ends the trip broadcast and every live share', async (_name, end) => {
-  const sent: string[] = [];
-  answer = { status: 200, text: async () => '{"data":{"id":"u-t1","role":"THERAPIST"}}' };
-  global.fetch = jest.fn(async (url: string) => {
-    sent.push(url);
-    return answer as Response;
-  }) as unknown as typeof fetch;
+  answer = { status: 200, body: { data: { id: 'u-t1', role: 'THERAPIST' } } };
+  const { calls: sent } = fakeBackend(() => answer);
   await tokenStorage.setTokens('a', 'r');
   await useAuth.getState().bootstrap();
   await startTripSharing('b1');

@@ -7,24 +7,21 @@ import {
 } from '@/services/currentPushToken';
 import { useAuth } from '@/services/useAuth';
 import { useLiveShares } from '@/services/useLiveShares';
+import {
+  API_BASE,
+  fakeBackend,
+  routeTable,
+  type FakeAnswer,
+  type FakeCall,
+} from '@test/fakeBackend';
 
-type Handler = (init: RequestInit) => { status: number; body?: unknown } | 'offline';
+type Handler = (call: FakeCall) => FakeAnswer;
 
-const BASE = 'http://localhost:4000/api/v1';
-let calls: { method: string; path: string; body?: string }[] = [];
+const BASE = API_BASE;
+let calls: FakeCall[] = [];
 
 function backend(routes: Record<string, Handler>) {
-  calls = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const path = url.replace(BASE, '');
-    const method = init.method ?? 'GET';
-    calls.push({ method, path, body: init.body as string | undefined });
-    const answer = routes[`${method} ${path}`]?.(init) ?? { status: 404 };
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    const raw = answer.body;
-    const text = raw === undefined ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw);
-    return { status: answer.status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
+  calls = fakeBackend(routeTable(routes)).calls;
 }
 
 const ME = { id: 'u-1', role: 'PATIENT', phone: '+919800000002' };
@@ -94,8 +91,8 @@ describe('bootstrap', () => {
   test('an expired access token is refreshed once and the user read again', async () => {
     await tokenStorage.setTokens('old', 'r');
     backend({
-      'GET /auth/me': (init) =>
-        (init.headers as Record<string, string>).Authorization === 'Bearer new'
+      'GET /auth/me': (call) =>
+        call.headers.Authorization === 'Bearer new'
           ? { status: 200, body: { data: ME } }
           : { status: 401, body: { error: { code: 'TOKEN_EXPIRED', message: 'x' } } },
       'POST /auth/refresh': () => ({
@@ -199,19 +196,19 @@ describe('signOut', () => {
     await tokenStorage.setTokens('a', 'r');
     const seen: Record<string, string | undefined> = {};
     backend({
-      'DELETE /notifications/devices': (init) => {
-        seen.unregister = (init.headers as Record<string, string>).Authorization;
+      'DELETE /notifications/devices': (call) => {
+        seen.unregister = call.headers.Authorization;
         return 'offline';
       },
-      'POST /auth/logout': (init) => {
-        seen.logout = (init.headers as Record<string, string>).Authorization;
+      'POST /auth/logout': (call) => {
+        seen.logout = call.headers.Authorization;
         return 'offline';
       },
     });
     await useAuth.getState().signOut();
     expect(seen).toEqual({ unregister: 'Bearer a', logout: undefined });
-    expect(calls[0]!.body).toBe('{"token":"push-1"}');
-    expect(calls[1]!.body).toBe('{"refreshToken":"r"}');
+    expect(calls[0]!.body).toEqual({ token: 'push-1' });
+    expect(calls[1]!.body).toEqual({ refreshToken: 'r' });
     expect(useAuth.getState().status).toBe('signedOut');
   });
 });
@@ -226,7 +223,12 @@ describe('signOut under faults', () => {
     answered.mockImplementationOnce(
       (url: string, init: RequestInit) =>
         new Promise((resolve) => {
-          calls.push({ method: init.method ?? 'GET', path: url.replace(BASE, '') });
+          calls.push({
+            method: init.method ?? 'GET',
+            path: url.replace(BASE, ''),
+            url,
+            headers: {},
+          });
           answerRegistration = () =>
             resolve({ status: 200, text: async () => '{"data":{}}' } as Response);
         }),
@@ -243,7 +245,7 @@ describe('signOut under faults', () => {
       'DELETE /notifications/devices',
       'POST /auth/logout',
     ]);
-    expect(calls[1]!.body).toBe('{"token":"push-9"}');
+    expect(calls[1]!.body).toEqual({ token: 'push-9' });
     expect(currentPushToken()).toBeNull();
   });
 
@@ -259,8 +261,8 @@ describe('signOut under faults', () => {
       ],
     });
     const bearers: Record<string, string | undefined> = {};
-    const stop = (init: RequestInit) => {
-      bearers.stop = (init.headers as Record<string, string>).Authorization;
+    const stop = (call: FakeCall) => {
+      bearers.stop = call.headers.Authorization;
       return { status: 200, body: { data: {} } };
     };
     backend({

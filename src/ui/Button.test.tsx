@@ -9,16 +9,8 @@ import { BackButton, Button, IconButton, LinkButton, type ButtonVariant } from '
 import { PressableScale } from '@/ui/PressableScale';
 
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>,
-  };
-});
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const reducedMotion = jest.mocked(useReducedMotion);

@@ -10,9 +10,7 @@ import { Chip } from '@/ui/Chip';
 
 type AnyStyle = ViewStyle & TextStyle;
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const flat = (node: { props: { style?: unknown } }) =>

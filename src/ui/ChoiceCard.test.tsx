@@ -4,9 +4,7 @@ import { Text } from 'react-native';
 import { haptic } from '@/theme/haptic';
 import { ChoiceCard } from '@/ui/ChoiceCard';
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 beforeEach(() => jest.clearAllMocks());
 

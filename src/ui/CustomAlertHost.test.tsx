@@ -8,9 +8,7 @@ import { showAlert, showInstructionPopup } from '@/ui/alert';
 import { CustomAlertHost } from '@/ui/CustomAlertHost';
 
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,18 +9,9 @@ import { CustomAlertHost } from '@/ui/CustomAlertHost';
 import { toast } from '@/ui/toast';
 import { ToastHost } from '@/ui/ToastHost';
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
-// The icon font is an asset the test bundle does not register.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement('span', null, name),
-  };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,9 +5,7 @@ import { adultDobBounds } from '@/lib/datePicker';
 import { haptic } from '@/theme/haptic';
 import { DatePickerModal, type DatePickerModalProps } from '@/ui/DatePickerModal';
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
 

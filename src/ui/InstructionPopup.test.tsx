@@ -5,9 +5,7 @@ import { haptic } from '@/theme/haptic';
 import { InstructionPopup } from '@/ui/InstructionPopup';
 
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -12,13 +12,8 @@ import { Skeleton, SkeletonList } from '@/ui/Skeleton';
 
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 jest.mock('@/ui/PhotoStage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
@@ -109,7 +104,7 @@ describe('EmptyState, ErrorState and ErrorBanner', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Book a visit' }));
     expect(onAction).toHaveBeenCalled();
-    expect(screen.getByText('leaf-outline')).toBeTruthy();
+    expect(screen.getByText('icon:leaf-outline')).toBeTruthy();
     expect(
       StyleSheet.flatten(screen.getByRole('button', { name: 'Book a visit' }).props.style),
     ).toMatchObject({ height: 44, backgroundColor: COLORS.sageTint });
@@ -141,7 +136,7 @@ describe('EmptyState, ErrorState and ErrorBanner', () => {
     const view = await render(<ErrorState />);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
-    expect(screen.getByText('cloud-offline-outline')).toBeTruthy();
+    expect(screen.getByText('icon:cloud-offline-outline')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     const onRetry = jest.fn();
     await view.rerender(<ErrorState title="Couldn’t load your profile" onRetry={onRetry} />);

@@ -3,9 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { haptic } from '@/theme/haptic';
 import { ScaleSelector } from '@/ui/ScaleSelector';
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 test('eleven radio cells labelled by subject, number and " of 10"', async () => {
   const onChange = jest.fn();

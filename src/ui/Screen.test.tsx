@@ -11,10 +11,7 @@ import { footerBottomPadding, Screen, screenBottomPadding } from '@/ui/Screen';
 import { splitTwoTone, TwoTone } from '@/ui/TwoTone';
 
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 
 const flat = (style: unknown): Record<string, unknown> =>
   StyleSheet.flatten(style as object) as Record<string, unknown>;

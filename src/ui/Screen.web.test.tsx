@@ -18,17 +18,8 @@ import { toast } from '@/ui/toast';
 // screens, which a busy machine slows down, so each test gets room for that.
 jest.setTimeout(20_000);
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
-// The icon font is an asset the test bundle does not register.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement('span', null, name),
-  };
-});
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

@@ -8,9 +8,7 @@ import { SegmentedControl } from '@/ui/SegmentedControl';
 
 type AnyStyle = ViewStyle & TextStyle;
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 const options = [
   { value: 'week', label: 'Week' },

@@ -8,13 +8,8 @@ import { toast } from '@/ui/toast';
 import { ToastHost } from '@/ui/ToastHost';
 
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -49,7 +44,7 @@ describe('toast', () => {
     await render(<ToastHost />);
     await raise(() => toast[kind]('Message'));
     expect(screen.getByText('Message')).toBeTruthy();
-    expect(screen.getByText(icon)).toBeTruthy();
+    expect(screen.getByText(`icon:${icon}`)).toBeTruthy();
     for (const name of ['success', 'warn'] as const) {
       expect(haptic[name]).toHaveBeenCalledTimes(name === played ? 1 : 0);
     }

@@ -3,9 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { haptic } from '@/theme/haptic';
 import { Toggle } from '@/ui/Toggle';
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 test('a switch row reads as a switch and reports the opposite value', async () => {
   const onChange = jest.fn();

@@ -18,9 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
 }));
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));

@@ -4,9 +4,7 @@ import { useEffect, useState } from 'react';
 import { FilterSheet } from '@/patient/discover/FilterSheet';
 import type { DiscoveryChange, DiscoveryFilters } from '@/patient/discover/discoveryPrefs';
 
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 type Props = { start: DiscoveryFilters; careLabels?: string[]; count?: number; loading?: boolean };
 let latest: DiscoveryFilters = {};

@@ -11,9 +11,7 @@ import { entryFor, UnservedArea, type Spot } from '@/patient/discover/UnservedAr
 jest.mock('@/ui/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
 }));
-jest.mock('@/theme/haptic', () => ({
-  haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
-}));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 jest.mock('@/patient/discover/spotDetails', () => ({ spotDetails: jest.fn() }));
 jest.mock('@/api/patientApi', () => ({
   patientApi: {
