@@ -18,12 +18,20 @@ export function testQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 }
 
-/** Renders a screen inside a query cache, as every screen of the app sits. */
+/** The element inside a query cache, as every screen of the app sits. */
+export function withClient(
+  element: React.ReactElement,
+  client: QueryClient = testQueryClient(),
+): React.ReactElement {
+  return <QueryClientProvider client={client}>{element}</QueryClientProvider>;
+}
+
+/** Renders a screen inside a query cache of its own. */
 export async function renderWithClient(
   element: React.ReactElement,
   client: QueryClient = testQueryClient(),
 ): Promise<QueryClient> {
-  await render(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
+  await render(withClient(element, client));
   return client;
 }
 

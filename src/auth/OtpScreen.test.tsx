@@ -6,6 +6,7 @@ import { ApiError } from '@/api/ApiError';
 import { authApi } from '@/api/authApi';
 import type { OtpParams } from '@/auth/authRoutes';
 import { fakeNavigation, fakeRoute } from '@test/fakeNavigation';
+import { renderWithClient, withClient } from '@test/renderRoot';
 import { FIRST_FOCUS_MS, MISMATCH_TEXT, OtpScreen } from '@/auth/OtpScreen';
 import { WrongAppError } from '@/auth/signInForRole';
 import { verifyCode } from '@/auth/verifyCode';
@@ -29,7 +30,7 @@ const PHONE: OtpParams = { phone: '+919800000002', intent: 'REGISTER' };
 
 async function open(params: OtpParams = PHONE) {
   const navigation = fakeNavigation();
-  await render(
+  await renderWithClient(
     <OtpScreen
       navigation={navigation as never}
       route={fakeRoute('Otp', params) as never}
@@ -59,11 +60,13 @@ afterEach(() => {
 beforeAll(async () => {
   jest.useFakeTimers();
   const view = await render(
-    <OtpScreen
-      navigation={fakeNavigation() as never}
-      route={fakeRoute('Otp', PHONE) as never}
-      role="patient"
-    />,
+    withClient(
+      <OtpScreen
+        navigation={fakeNavigation() as never}
+        route={fakeRoute('Otp', PHONE) as never}
+        role="patient"
+      />,
+    ),
   );
   await act(async () => jest.runOnlyPendingTimers());
   view.unmount();

@@ -24,6 +24,7 @@ import { useResendCountdown } from '@/auth/useResendCountdown';
 import { verifyCode } from '@/auth/verifyCode';
 import { VerifiedCard } from '@/auth/VerifiedCard';
 import { PHOTOS } from '@/lib/photos';
+import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, FONTS } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { ErrorRegion } from '@/ui/ErrorRegion';
@@ -140,21 +141,24 @@ export function OtpScreen({ navigation, route, role }: AuthPageProps<'Otp'>) {
     focusSlot(change.focus);
   };
 
-  const resend = async () => {
-    if (countdown > 0) return;
-    try {
-      const reply = params.email
-        ? await authApi.sendEmailOtp(params.email)
-        : await authApi.sendOtp(phone, params.intent ?? 'REGISTER');
+  const resendCode = useApiMutation({
+    mutationFn: () =>
+      params.email
+        ? authApi.sendEmailOtp(params.email)
+        : authApi.sendOtp(phone, params.intent ?? 'REGISTER'),
+    onSuccess: (reply) => {
       restartCountdown();
       setMismatch(false);
       setSlots([...EMPTY_SLOTS]);
       const devCode = devCodeOf(reply.data);
       setBanner(devCode ? `New code sent (dev: ${devCode})` : 'New code sent successfully');
       focusSlot(0);
-    } catch (error) {
-      toast.error(errorMessage(error));
-    }
+    },
+  });
+
+  const resend = () => {
+    if (countdown > 0 || resendCode.isPending) return;
+    resendCode.mutate();
   };
 
   const target = params.email ?? shownPhone(phone);
@@ -228,11 +232,7 @@ export function OtpScreen({ navigation, route, role }: AuthPageProps<'Otp'>) {
           {countdown > 0 ? (
             <Text style={styles.countdown}>{countdownText(countdown)}</Text>
           ) : (
-            <Text
-              style={styles.resendLink}
-              onPress={() => void resend()}
-              accessibilityRole="button"
-            >
+            <Text style={styles.resendLink} onPress={resend} accessibilityRole="button">
               Send a new code
             </Text>
           )}
