@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { dayFitLines, type DayFit, type DayFitLeg } from './dayFit';
 import { DayFitLine } from './DayFitLine';
 
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
+
 // What servers send may leave parts out; the wording copes with every gap.
 type Fit = {
   before?: Partial<DayFitLeg> | null;

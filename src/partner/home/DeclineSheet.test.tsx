@@ -4,10 +4,6 @@ import { DeclineSheet, type DeclineSheetProps } from './DeclineSheet';
 
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 
 beforeEach(() => jest.useFakeTimers());

@@ -13,10 +13,6 @@ jest.mock('@/services/cameraPermission', () => ({
   openAppSettings: jest.fn(),
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
 
 const create = jest.mocked(faceApi.create);
 const finish = jest.mocked(faceApi.finish);

@@ -5,6 +5,8 @@ import { useReducedMotion } from '@/theme/useReducedMotion';
 import { FaceOval, type FaceOvalState } from './FaceOval';
 import { FaceResultNote, FaceTips } from './FacePieces';
 
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
+
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 jest.mock('@/ui/shapes/readReducedMotion', () => ({

@@ -22,7 +22,7 @@ import {
 
 jest.mock('@/api/faceApi', () => ({ faceApi: { create: jest.fn(), finish: jest.fn() } }));
 jest.mock('@/services/cameraPermission', () => ({ askCameraPermission: jest.fn() }));
-jest.mock('@/theme/haptic', () => ({ haptic: { success: jest.fn(), warn: jest.fn() } }));
+jest.mock('@/theme/haptic', () => jest.requireActual('@test/mocks/haptic'));
 
 const create = jest.mocked(faceApi.create);
 const finish = jest.mocked(faceApi.finish);
