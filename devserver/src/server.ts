@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 
+import { registerAvailabilityControls } from './areas/availability.js';
 import { AREAS } from './areas/index.js';
 import { makeRequireUser } from './context.js';
 import { registerDevControls } from './devControls.js';
@@ -65,6 +66,7 @@ export async function buildServer(): Promise<DevServer> {
   registerRealtimeControls(app, store, io);
   registerFacePage(app, store);
   registerGeocoder(app);
+  registerAvailabilityControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

@@ -13,6 +13,12 @@ import { liveLocationsArea } from './liveLocations.js';
 import { faceChecksArea } from './faceChecks.js';
 import { visitsArea } from './visits.js';
 import { socketsArea } from '../sockets.js';
+import { availabilityArea } from './availability.js';
+import { offersArea } from './offers.js';
+import { packagesArea } from './packages.js';
+import { patientPlacesArea } from './patientPlaces.js';
+import { rebookArea } from './rebook.js';
+import { reviewsArea } from './reviews.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -30,4 +36,10 @@ export const AREAS: Area[] = [
   faceChecksArea,
   visitsArea,
   socketsArea,
+  availabilityArea,
+  reviewsArea,
+  offersArea,
+  patientPlacesArea,
+  packagesArea,
+  rebookArea,
 ];

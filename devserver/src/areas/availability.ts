@@ -1,0 +1,278 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Area } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import { areaState, type Store } from '../store.js';
+
+// A physiotherapist's open start times: weekly hours minus the times booked or
+// held by anyone. Everything is worked out from the server's local date, so the
+// same seed gives the same openings every day.
+
+/** Hours of one weekday, as [from, to) ranges of minutes after midnight. */
+export type DayHours = readonly (readonly [number, number])[];
+
+/** Weekly hours by weekday (0 Sunday … 6 Saturday); a missing day is a day off. */
+export type WeeklyHours = Partial<Record<number, DayHours>>;
+
+export interface TakenTime {
+  therapistId: string;
+  date: string;
+  startMinutes: number;
+  endMinutes: number;
+  /** the patient (or test) that holds or booked it */
+  by: string;
+}
+
+const WORKDAY: DayHours = [
+  [9 * 60, 13 * 60],
+  [16 * 60, 20 * 60],
+];
+const SHORT_DAY: DayHours = [[10 * 60, 14 * 60]];
+
+/** Monday to Saturday, mornings and evenings; Sunday off. */
+export const DEFAULT_HOURS: WeeklyHours = {
+  1: WORKDAY,
+  2: WORKDAY,
+  3: WORKDAY,
+  4: WORKDAY,
+  5: WORKDAY,
+  6: SHORT_DAY,
+};
+
+/** Start times lie on this grid from the start of each range. */
+export const SLOT_STEP_MINUTES = 60;
+/** A visit cannot be booked to start sooner than this from now. */
+export const LEAD_MINUTES = 60;
+export const DEFAULT_DURATION_MINUTES = 45;
+const MAX_RANGE_DAYS = 62;
+
+interface AvailabilityState {
+  /** Per-physiotherapist hours; those without an entry keep DEFAULT_HOURS. */
+  hours: Map<string, WeeklyHours>;
+  taken: TakenTime[];
+}
+
+export const availabilityState = (store: Store) =>
+  areaState<AvailabilityState>(store, 'availability', () => ({
+    hours: new Map(),
+    taken: [],
+  }));
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+export function dateText(date: Date): string {
+  const y = date.getFullYear();
+  const m = String(date.getMonth() + 1).padStart(2, '0');
+  const d = String(date.getDate()).padStart(2, '0');
+  return `${y}-${m}-${d}`;
+}
+
+export function parseDate(text: string): Date {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
+export function addDays(text: string, days: number): string {
+  const date = parseDate(text);
+  date.setDate(date.getDate() + days);
+  return dateText(date);
+}
+
+function datesBetween(from: string, to: string): string[] {
+  const out: string[] = [];
+  for (let day = from; day <= to && out.length <= MAX_RANGE_DAYS; day = addDays(day, 1)) {
+    out.push(day);
+  }
+  return out;
+}
+
+/** How long a visit of this service takes with this physiotherapist. */
+export function durationOf(store: Store, therapistId: string, serviceId: string): number {
+  const therapist = store.therapists.find((t) => t.id === therapistId);
+  const services = Array.isArray(therapist?.services) ? therapist.services : [];
+  for (const offer of services as {
+    serviceId?: string;
+    service?: { durationMinutes?: number };
+  }[]) {
+    if (offer.serviceId === serviceId && typeof offer.service?.durationMinutes === 'number') {
+      return offer.service.durationMinutes;
+    }
+  }
+  return DEFAULT_DURATION_MINUTES;
+}
+
+const overlaps = (a: { startMinutes: number; endMinutes: number }, b: TakenTime) =>
+  a.startMinutes < b.endMinutes && b.startMinutes < a.endMinutes;
+
+export interface OpenSlot {
+  date: string;
+  startMinutes: number;
+  endMinutes: number;
+}
+
+/**
+ * The open slots of a physiotherapist from `from` to `to` (inclusive), in date
+ * and time order: on the hour grid of their weekly hours, long enough for the
+ * service, not overlapping a taken time and not starting within the lead time.
+ */
+export function openSlots(
+  store: Store,
+  therapistId: string,
+  serviceId: string,
+  from: string,
+  to: string,
+  now: Date = new Date(),
+): OpenSlot[] {
+  const state = availabilityState(store);
+  const hours = state.hours.get(therapistId) ?? DEFAULT_HOURS;
+  const duration = durationOf(store, therapistId, serviceId);
+  const today = dateText(now);
+  const earliest = now.getHours() * 60 + now.getMinutes() + LEAD_MINUTES;
+  const taken = state.taken.filter((t) => t.therapistId === therapistId);
+  const slots: OpenSlot[] = [];
+  for (const date of datesBetween(from, to)) {
+    if (date < today) continue;
+    for (const [start, end] of hours[parseDate(date).getDay()] ?? []) {
+      for (let s = start; s + duration <= end; s += SLOT_STEP_MINUTES) {
+        const slot = { date, startMinutes: s, endMinutes: s + duration };
+        if (date === today && s < earliest) continue;
+        if (taken.some((t) => t.date === date && overlaps(slot, t))) continue;
+        slots.push(slot);
+      }
+    }
+  }
+  return slots;
+}
+
+/** Whether that start is open for the service (what a booking or hold checks). */
+export function isSlotOpen(
+  store: Store,
+  therapistId: string,
+  serviceId: string,
+  date: string,
+  startMinutes: number,
+  now: Date = new Date(),
+): boolean {
+  return openSlots(store, therapistId, serviceId, date, date, now).some(
+    (s) => s.startMinutes === startMinutes,
+  );
+}
+
+/** Marks a time as taken (a booking or a payment hold); it leaves every slot reply at once. */
+export function takeSlot(store: Store, taken: TakenTime): void {
+  availabilityState(store).taken.push(taken);
+}
+
+/** Gives a taken time back (a lapsed hold, a cancelled booking). */
+export function releaseSlot(
+  store: Store,
+  therapistId: string,
+  date: string,
+  startMinutes: number,
+): void {
+  const state = availabilityState(store);
+  state.taken = state.taken.filter(
+    (t) => !(t.therapistId === therapistId && t.date === date && t.startMinutes === startMinutes),
+  );
+}
+
+interface RangeQuery {
+  serviceId?: string;
+  from?: string;
+  to?: string;
+  lat?: string;
+  lng?: string;
+}
+
+function readRange(store: Store, therapistId: string, query: RangeQuery) {
+  if (!store.therapists.some((t) => t.id === therapistId)) {
+    fail(404, 'NOT_FOUND', 'Physiotherapist not found');
+  }
+  const { serviceId, from, to } = query;
+  if (!serviceId) fail(400, 'VALIDATION_ERROR', 'serviceId is required');
+  if (!from || !to || !DATE.test(from) || !DATE.test(to) || to < from) {
+    fail(400, 'VALIDATION_ERROR', 'from and to must be dates (yyyy-MM-dd), from first');
+  }
+  if (datesBetween(from!, to!).length > MAX_RANGE_DAYS) {
+    fail(400, 'VALIDATION_ERROR', `At most ${MAX_RANGE_DAYS} days at a time`);
+  }
+  return { serviceId: serviceId!, from: from!, to: to! };
+}
+
+/** The seven-day strip of the profile and the slot picker's open times. */
+export const availabilityArea: Area = ({ api, store, requireUser }) => {
+  api.get<{ Params: { therapistId: string }; Querystring: RangeQuery }>(
+    '/availability/:therapistId/slots',
+    async (request) => {
+      requireUser(request);
+      const { therapistId } = request.params;
+      const { serviceId, from, to } = readRange(store, therapistId, request.query);
+      return ok(openSlots(store, therapistId, serviceId, from, to));
+    },
+  );
+
+  api.get<{ Params: { therapistId: string }; Querystring: RangeQuery }>(
+    '/availability/:therapistId/calendar',
+    async (request) => {
+      requireUser(request);
+      const { therapistId } = request.params;
+      const { serviceId, from, to } = readRange(store, therapistId, request.query);
+      const slots = openSlots(store, therapistId, serviceId, from, to);
+      return ok(
+        datesBetween(from, to).map((date) => {
+          const day = slots.filter((s) => s.date === date);
+          return {
+            date,
+            slotCount: day.length,
+            ...(day[0] ? { firstSlot: { startMinutes: day[0].startMinutes } } : {}),
+          };
+        }),
+      );
+    },
+  );
+};
+
+/** Test controls: take a time as another patient would, or change a physiotherapist's hours. */
+export function registerAvailabilityControls(app: FastifyInstance, store: Store): void {
+  app.post<{
+    Body: {
+      therapistId?: string;
+      serviceId?: string;
+      date?: string;
+      startMinutes?: number;
+      by?: string;
+    };
+  }>('/__dev/book-slot', async (request) => {
+    const { therapistId = '', serviceId = '', date = '', startMinutes, by } = request.body ?? {};
+    if (!DATE.test(date) || typeof startMinutes !== 'number') {
+      fail(400, 'BAD_REQUEST', 'therapistId, date and startMinutes are required');
+    }
+    if (!isSlotOpen(store, therapistId, serviceId, date, startMinutes!)) {
+      fail(409, 'SLOT_UNAVAILABLE', 'That time is not open');
+    }
+    const taken: TakenTime = {
+      therapistId,
+      date,
+      startMinutes: startMinutes!,
+      endMinutes: startMinutes! + durationOf(store, therapistId, serviceId),
+      by: by ?? 'someone-else',
+    };
+    takeSlot(store, taken);
+    return ok(taken);
+  });
+
+  // Weekly hours by weekday number; an empty object leaves the physiotherapist with no openings.
+  app.post<{ Body: { therapistId?: string; hours?: WeeklyHours | null } }>(
+    '/__dev/availability',
+    async (request) => {
+      const { therapistId = '', hours } = request.body ?? {};
+      if (!store.therapists.some((t) => t.id === therapistId)) {
+        fail(404, 'NOT_FOUND', 'No such physiotherapist');
+      }
+      const state = availabilityState(store);
+      if (hours) state.hours.set(therapistId, hours);
+      else state.hours.delete(therapistId);
+      return ok({ therapistId, hours: state.hours.get(therapistId) ?? DEFAULT_HOURS });
+    },
+  );
+}

@@ -1,0 +1,165 @@
+import type { Area } from '../context.js';
+import { ok } from '../envelope.js';
+import { areaState, type Store } from '../store.js';
+import { patientOf } from './patientPlaces.js';
+
+// Session packages: the plans a physiotherapist sells and the patient's purchases.
+
+export interface StoredPlan {
+  id: string;
+  therapistId: string;
+  name: string;
+  serviceId: string;
+  sessionCount: number;
+  priceInPaise: number;
+  fullPriceInPaise: number | null;
+  discountPercent: number | null;
+  validityDays: number;
+  description: string | null;
+  isActive: boolean;
+}
+
+export interface StoredPurchase {
+  id: string;
+  patientId: string;
+  therapistId: string;
+  serviceId: string;
+  planId: string;
+  status: 'ACTIVE' | 'EXHAUSTED' | 'EXPIRED' | 'REFUNDED';
+  sessionsTotal: number;
+  sessionsUsed: number;
+  sessionsRefunded: number;
+  pricePaidInPaise: number;
+  expiresAt: string | null;
+}
+
+/** The service every seeded plan is for (the physiotherapists' general home visit). */
+export const PLAN_SERVICE_ID = 'svc-home-general';
+
+const seedPlans = (): StoredPlan[] => [
+  {
+    id: 'pk-1',
+    therapistId: 't-1',
+    name: '4-visit recovery pack',
+    serviceId: PLAN_SERVICE_ID,
+    sessionCount: 4,
+    priceInPaise: 320000,
+    fullPriceInPaise: 360000,
+    discountPercent: null,
+    validityDays: 60,
+    description: 'Four home visits to use within two months.',
+    isActive: true,
+  },
+  {
+    id: 'pk-2',
+    therapistId: 't-1',
+    name: '8-visit programme',
+    serviceId: PLAN_SERVICE_ID,
+    sessionCount: 8,
+    priceInPaise: 612000,
+    fullPriceInPaise: 720000,
+    discountPercent: 15,
+    validityDays: 120,
+    description: null,
+    isActive: true,
+  },
+];
+
+const seedPurchases = (): StoredPurchase[] => [
+  {
+    id: 'pp-1',
+    patientId: 'p-1',
+    therapistId: 't-1',
+    serviceId: PLAN_SERVICE_ID,
+    planId: 'pk-1',
+    status: 'ACTIVE',
+    sessionsTotal: 4,
+    sessionsUsed: 1,
+    sessionsRefunded: 0,
+    pricePaidInPaise: 320000,
+    expiresAt: '2027-02-15T18:29:59.000Z',
+  },
+  {
+    id: 'pp-2',
+    patientId: 'p-1',
+    therapistId: 't-2',
+    serviceId: PLAN_SERVICE_ID,
+    planId: 'pk-1',
+    status: 'EXHAUSTED',
+    sessionsTotal: 4,
+    sessionsUsed: 4,
+    sessionsRefunded: 0,
+    pricePaidInPaise: 320000,
+    expiresAt: '2026-11-01T18:29:59.000Z',
+  },
+];
+
+export const packagesState = (store: Store) =>
+  areaState(store, 'packages', () => ({ plans: seedPlans(), purchases: seedPurchases() }));
+
+/** The catalogue service of an offer, as the physiotherapist's profile carries it. */
+function serviceOf(store: Store, therapistId: string, serviceId: string) {
+  const therapist = store.therapists.find((t) => t.id === therapistId);
+  const offers = Array.isArray(therapist?.services)
+    ? (therapist.services as { serviceId?: string; service?: unknown }[])
+    : [];
+  return (
+    offers.find((o) => o.serviceId === serviceId)?.service ?? {
+      id: serviceId,
+      slug: 'home-general-physio-45',
+      name: 'Home physiotherapy session',
+      durationMinutes: 45,
+    }
+  );
+}
+
+const remaining = (
+  p: Pick<StoredPurchase, 'sessionsTotal' | 'sessionsUsed' | 'sessionsRefunded'>,
+) => p.sessionsTotal - p.sessionsUsed - p.sessionsRefunded;
+
+export const packagesArea: Area = ({ api, store, requireUser }) => {
+  api.get<{ Querystring: { therapistId?: string } }>('/packages', async (request) => {
+    requireUser(request);
+    const { therapistId } = request.query;
+    return ok(
+      packagesState(store)
+        .plans.filter((p) => p.isActive && (!therapistId || p.therapistId === therapistId))
+        .map((p) => ({
+          ...p,
+          service: serviceOf(store, p.therapistId, p.serviceId),
+          savingsInPaise: p.fullPriceInPaise ? p.fullPriceInPaise - p.priceInPaise : null,
+          sellable: true,
+        })),
+    );
+  });
+
+  api.get<{ Querystring: { usable?: string } }>('/packages/me/purchases', async (request) => {
+    const patient = patientOf(store, requireUser(request, 'PATIENT').id);
+    const now = Date.now();
+    const { plans, purchases } = packagesState(store);
+    const usable = (p: StoredPurchase) =>
+      p.status === 'ACTIVE' &&
+      remaining(p) > 0 &&
+      (p.expiresAt === null || Date.parse(p.expiresAt) > now);
+    return ok(
+      purchases
+        .filter((p) => p.patientId === patient.id)
+        .filter((p) => request.query.usable !== 'true' || usable(p))
+        .map(({ patientId: _patientId, planId, ...p }) => {
+          const therapist = store.therapists.find((t) => t.id === p.therapistId);
+          return {
+            ...p,
+            therapist: therapist && {
+              id: therapist.id,
+              firstName: therapist.firstName,
+              lastName: therapist.lastName,
+            },
+            service: serviceOf(store, p.therapistId, p.serviceId),
+            package: { name: plans.find((plan) => plan.id === planId)?.name ?? 'Package' },
+            sessionsRemaining: remaining(p),
+            perSessionValueInPaise: Math.round(p.pricePaidInPaise / p.sessionsTotal),
+          };
+        }),
+    );
+  });
+};

@@ -1,0 +1,131 @@
+import type { Area } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import { areaState, type Store } from '../store.js';
+import { addDays, dateText, openSlots, parseDate } from './availability.js';
+import { patientOf, patientPlaces } from './patientPlaces.js';
+import { PLAN_SERVICE_ID } from './packages.js';
+
+// What "book again" starts from: the earlier visit's physiotherapist, service,
+// person and place, and a time to propose.
+
+export interface PastVisit {
+  id: string;
+  patientId: string;
+  therapistId: string;
+  serviceId: string;
+  status: string;
+  addressId: string | null;
+  careRecipientId: string | null;
+  packagePurchaseId: string | null;
+  /** "yyyy-MM-dd" and minutes of the earlier visit */
+  scheduledDate: string;
+  startMinutes: number;
+  /**
+   * How the next time is proposed: the same weekday and time ("SAME_TIME"), the
+   * day the physiotherapist suggested in their notes, as a day to look at only
+   * ("THERAPIST_DAY", in days from today), or nothing.
+   */
+  propose: 'SAME_TIME' | 'THERAPIST_DAY' | 'NONE';
+  suggestInDays?: number;
+}
+
+const seedVisits = (): PastVisit[] => [
+  {
+    id: 'b-past-1',
+    patientId: 'p-1',
+    therapistId: 't-1',
+    serviceId: PLAN_SERVICE_ID,
+    status: 'SESSION_COMPLETED',
+    addressId: 'a-1',
+    careRecipientId: 'cr-father',
+    packagePurchaseId: null,
+    scheduledDate: '2026-12-15',
+    startMinutes: 600,
+    propose: 'SAME_TIME',
+  },
+  {
+    id: 'b-past-2',
+    patientId: 'p-1',
+    therapistId: 't-2',
+    serviceId: PLAN_SERVICE_ID,
+    status: 'CANCELLED_BY_THERAPIST',
+    addressId: 'a-1',
+    careRecipientId: null,
+    packagePurchaseId: null,
+    scheduledDate: '2026-12-10',
+    startMinutes: 960,
+    propose: 'SAME_TIME',
+  },
+  {
+    id: 'b-past-3',
+    patientId: 'p-1',
+    therapistId: 't-1',
+    serviceId: PLAN_SERVICE_ID,
+    status: 'CANCELLED_BY_PATIENT',
+    addressId: 'a-gone',
+    careRecipientId: null,
+    packagePurchaseId: 'pp-1',
+    scheduledDate: '2026-12-01',
+    startMinutes: 1020,
+    propose: 'NONE',
+  },
+  {
+    id: 'b-past-4',
+    patientId: 'p-1',
+    therapistId: 't-1',
+    serviceId: PLAN_SERVICE_ID,
+    status: 'SESSION_COMPLETED',
+    addressId: 'a-1',
+    careRecipientId: 'cr-self',
+    packagePurchaseId: 'pp-1',
+    scheduledDate: '2026-12-18',
+    startMinutes: 1080,
+    propose: 'THERAPIST_DAY',
+    suggestInDays: 3,
+  },
+];
+
+export const rebookState = (store: Store) =>
+  areaState(store, 'rebook', () => ({ visits: seedVisits() }));
+
+/** The first open slot in the next 14 days on the earlier visit's weekday and time. */
+function sameTimeSlot(store: Store, visit: PastVisit, now: Date) {
+  const today = dateText(now);
+  const weekday = parseDate(visit.scheduledDate).getDay();
+  return openSlots(store, visit.therapistId, visit.serviceId, today, addDays(today, 13), now).find(
+    (s) => s.startMinutes === visit.startMinutes && parseDate(s.date).getDay() === weekday,
+  );
+}
+
+export const rebookArea: Area = ({ api, store, requireUser }) => {
+  api.get<{ Params: { bookingId: string } }>('/bookings/:bookingId/rebook', async (request) => {
+    const patient = patientOf(store, requireUser(request, 'PATIENT').id);
+    const visit = rebookState(store).visits.find(
+      (v) => v.id === request.params.bookingId && v.patientId === patient.id,
+    );
+    if (!visit) return fail(404, 'NOT_FOUND', 'Booking not found');
+    const therapist = store.therapists.find((t) => t.id === visit.therapistId);
+    const address = patientPlaces(store).addresses.find(
+      (a) => a.id === visit.addressId && a.patientId === patient.id,
+    );
+    const now = new Date();
+    const slot = visit.propose === 'SAME_TIME' ? sameTimeSlot(store, visit, now) : undefined;
+    const suggestedDate =
+      visit.propose === 'THERAPIST_DAY'
+        ? `${addDays(dateText(now), visit.suggestInDays ?? 1)}T10:00:00.000Z`
+        : null;
+    return ok({
+      therapistAvailable: therapist?.status === 'VERIFIED',
+      therapistId: visit.therapistId,
+      serviceId: visit.serviceId,
+      sessionType: 'HOME_VISIT',
+      careRecipientId: visit.careRecipientId,
+      packagePurchaseId: visit.packagePurchaseId,
+      addressId: address?.id ?? null,
+      suggestedSlot: slot
+        ? { date: slot.date, startMinutes: slot.startMinutes, basis: 'SAME_TIME' }
+        : null,
+      suggestedDate,
+    });
+  });
+};

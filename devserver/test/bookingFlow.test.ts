@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { addDays, dateText, openSlots } from '../src/areas/availability.js';
+import { evaluateCoupon, type Scope } from '../src/areas/offers.js';
+import { createStore } from '../src/store.js';
+import { withClient } from './helpers.js';
+
+const c = withClient();
+const ROHAN = '+919800000002';
+const SERVICE = 'svc-home-general';
+
+const get = async (url: string, token: string) => {
+  const reply = await c.call('GET', url, undefined, token);
+  return { status: reply.statusCode, body: reply.json() };
+};
+
+describe('availability', () => {
+  test('a slot booked by someone else leaves the slots and the calendar', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    const from = addDays(dateText(new Date()), 1);
+    const to = addDays(from, 6);
+    const query = `serviceId=${SERVICE}&from=${from}&to=${to}`;
+    const before = (await get(`/api/v1/availability/t-1/slots?${query}`, accessToken)).body.data;
+    assert.ok(before.length > 0);
+    const first = before[0];
+    assert.deepEqual(Object.keys(first).sort(), ['date', 'endMinutes', 'startMinutes']);
+
+    const taken = await c.call('POST', '/__dev/book-slot', {
+      therapistId: 't-1',
+      serviceId: SERVICE,
+      date: first.date,
+      startMinutes: first.startMinutes,
+    });
+    assert.equal(taken.statusCode, 200);
+    const again = await c.call('POST', '/__dev/book-slot', {
+      therapistId: 't-1',
+      serviceId: SERVICE,
+      date: first.date,
+      startMinutes: first.startMinutes,
+    });
+    assert.equal(again.json().error.code, 'SLOT_UNAVAILABLE');
+
+    const after = (await get(`/api/v1/availability/t-1/slots?${query}`, accessToken)).body.data;
+    assert.deepEqual(after, before.slice(1));
+    const calendar = (await get(`/api/v1/availability/t-1/calendar?${query}`, accessToken)).body
+      .data;
+    assert.equal(calendar.length, 7);
+    for (const day of calendar) {
+      const ofDay = after.filter((s: { date: string }) => s.date === day.date);
+      assert.equal(day.slotCount, ofDay.length, day.date);
+      assert.deepEqual(
+        day.firstSlot,
+        ofDay[0] ? { startMinutes: ofDay[0].startMinutes } : undefined,
+      );
+    }
+  });
+
+  test('no hours give no openings; bad ranges and unknown physios are refused', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    const from = dateText(new Date());
+    const query = `serviceId=${SERVICE}&from=${from}&to=${addDays(from, 13)}`;
+    await c.call('POST', '/__dev/availability', { therapistId: 't-1', hours: {} });
+    const none = await get(`/api/v1/availability/t-1/slots?${query}`, accessToken);
+    assert.deepEqual(none.body.data, []);
+
+    const cases: [string, number][] = [
+      [`/api/v1/availability/t-1/slots?from=${from}&to=${from}`, 400],
+      [`/api/v1/availability/t-1/slots?serviceId=x&from=${addDays(from, 2)}&to=${from}`, 400],
+      [`/api/v1/availability/t-1/calendar?serviceId=x&from=tomorrow&to=${from}`, 400],
+      [`/api/v1/availability/t-404/slots?${query}`, 404],
+    ];
+    for (const [url, status] of cases) {
+      assert.equal((await get(url, accessToken)).status, status, url);
+    }
+  });
+
+  test('days off, the lead time and past days give no slot', () => {
+    const store = createStore();
+    // Wednesday 16 December 2026, 12:10 local time.
+    const now = new Date(2026, 11, 16, 12, 10);
+    const slots = openSlots(store, 't-1', SERVICE, '2026-12-15', '2026-12-20', now);
+    const days = [...new Set(slots.map((s) => s.date))];
+    // Tuesday is past and Sunday the 20th is a day off.
+    assert.deepEqual(days, ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19']);
+    const today = slots.filter((s) => s.date === '2026-12-16').map((s) => s.startMinutes);
+    // Morning times within the hour are gone; the evening stays.
+    assert.deepEqual(today, [960, 1020, 1080, 1140]);
+    assert.ok(slots.every((s) => s.endMinutes - s.startMinutes === 45));
+  });
+});
+
+describe('reviews', () => {
+  test('pages of 20, newest first, and a report hides the review for its sender only', async () => {
+    const rohan = (await c.signIn(ROHAN)).accessToken;
+    const first = (await get('/api/v1/reviews/therapist/t-1?page=1&pageSize=20', rohan)).body;
+    assert.equal(first.data.length, 20);
+    assert.deepEqual(first.meta, { page: 1, totalPages: 2, totalItems: 23 });
+    const dates = first.data.map((r: { createdAt: string }) => r.createdAt);
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    const second = (await get('/api/v1/reviews/therapist/t-1?page=2&pageSize=20', rohan)).body;
+    assert.equal(second.data.length, 3);
+
+    const target = first.data[0].id;
+    const bad = await c.call('POST', `/api/v1/reviews/${target}/report`, { reason: 'RUDE' }, rohan);
+    assert.equal(bad.statusCode, 400);
+    const sent = await c.call(
+      'POST',
+      `/api/v1/reviews/${target}/report`,
+      { reason: 'OFFENSIVE', note: 'Insults the physio' },
+      rohan,
+    );
+    assert.equal(sent.statusCode, 200);
+    const mine = (await get('/api/v1/reviews/therapist/t-1', rohan)).body;
+    assert.equal(mine.meta.totalItems, 22);
+    assert.ok(!mine.data.some((r: { id: string }) => r.id === target));
+
+    const other = (await c.call('POST', '/__dev/session', { userId: 'u-therapist-1' })).json().data;
+    const theirs = (await get('/api/v1/reviews/therapist/t-1', other.accessToken)).body;
+    assert.equal(theirs.meta.totalItems, 23);
+    const missing = await c.call(
+      'POST',
+      '/api/v1/reviews/r-none/report',
+      { reason: 'SPAM' },
+      rohan,
+    );
+    assert.equal(missing.statusCode, 404);
+  });
+});
+
+describe('offers and coupons', () => {
+  test('the list leaves out expired offers and the pricing fields', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    const offers = (await get('/api/v1/coupons/offers', accessToken)).body.data;
+    const codes = offers.map((o: { code?: string }) => o.code);
+    assert.ok(codes.includes('FIRST20'));
+    assert.ok(!codes.includes('MONSOON25'));
+    assert.ok(offers.every((o: object) => !('percent' in o) && !('expiresAt' in o)));
+  });
+
+  const now = new Date('2026-12-28T08:00:00.000Z');
+  const weekday = { kind: 'AUTOMATIC', name: 'Weekday saver', discountInPaise: 9000 };
+  const cases: [string | null, Scope, number, object][] = [
+    [null, 'SESSION', 90000, { applied: weekday }],
+    [
+      'FIRST20',
+      'SESSION',
+      90000,
+      { applied: { kind: 'CODE', name: 'First visit', code: 'FIRST20', discountInPaise: 18000 } },
+    ],
+    ['SAVE5', 'SESSION', 90000, { applied: weekday, codeOutdone: true }],
+    ['MONSOON25', 'SESSION', 90000, { applied: weekday, codeError: 'This code has expired.' }],
+    ['NOPE', 'PACKAGE', 90000, { codeError: 'This code isn’t valid.' }],
+    [
+      'PACK10',
+      'SESSION',
+      90000,
+      { applied: weekday, codeError: 'This code can’t be used for this.' },
+    ],
+    ['HOME150', 'PACKAGE', 90000, { codeError: 'This code needs an order of ₹1,000 or more.' }],
+    [
+      'HOME150',
+      'PACKAGE',
+      320000,
+      {
+        applied: {
+          kind: 'CODE',
+          name: 'Home visit saver',
+          code: 'HOME150',
+          discountInPaise: 15000,
+        },
+      },
+    ],
+  ];
+  for (const [code, scope, order, expected] of cases) {
+    test(`${code ?? 'no code'} on ${scope} of ${order}`, () => {
+      assert.deepEqual(evaluateCoupon(code, scope, order, now), expected);
+    });
+  }
+});
+
+describe('patient reads', () => {
+  test('addresses, people and packages belong to the signed-in patient', async () => {
+    const rohan = (await c.signIn(ROHAN)).accessToken;
+    const asha = (await c.call('POST', '/__dev/session', { userId: 'u-patient-new' })).json().data
+      .accessToken;
+    const addresses = (await get('/api/v1/patients/me/addresses', rohan)).body.data;
+    assert.deepEqual(
+      addresses.map((a: { id: string; isDefault: boolean }) => [a.id, a.isDefault]),
+      [
+        ['a-1', true],
+        ['a-2', false],
+      ],
+    );
+    assert.deepEqual((await get('/api/v1/patients/me/addresses', asha)).body.data, []);
+    const people = (await get('/api/v1/patients/me/care-recipients', rohan)).body.data;
+    assert.deepEqual(
+      people.map((p: { relationship: string }) => p.relationship),
+      ['SELF', 'FATHER'],
+    );
+
+    const usable = (await get('/api/v1/packages/me/purchases?usable=true', rohan)).body.data;
+    assert.deepEqual(
+      usable.map((p: { id: string; sessionsRemaining: number }) => [p.id, p.sessionsRemaining]),
+      [['pp-1', 3]],
+    );
+    const all = (await get('/api/v1/packages/me/purchases?usable=false', rohan)).body.data;
+    assert.equal(all.length, 2);
+    assert.deepEqual((await get('/api/v1/packages/me/purchases', asha)).body.data, []);
+    const plans = (await get('/api/v1/packages?therapistId=t-1', rohan)).body.data;
+    assert.deepEqual(
+      plans.map((p: { id: string }) => p.id),
+      ['pk-1', 'pk-2'],
+    );
+    assert.deepEqual((await get('/api/v1/packages?therapistId=t-2', rohan)).body.data, []);
+  });
+});
+
+describe('rebook context', () => {
+  test('each seeded visit gives its plan; another patient’s booking is not found', async () => {
+    const rohan = (await c.signIn(ROHAN)).accessToken;
+    const ctx = async (id: string) => (await get(`/api/v1/bookings/${id}/rebook`, rohan)).body.data;
+
+    const same = await ctx('b-past-1');
+    assert.equal(same.therapistAvailable, true);
+    assert.equal(same.addressId, 'a-1');
+    assert.equal(same.careRecipientId, 'cr-father');
+    assert.equal(same.suggestedSlot.startMinutes, 600);
+    assert.equal(same.suggestedSlot.basis, 'SAME_TIME');
+
+    assert.equal((await ctx('b-past-2')).therapistAvailable, false);
+    const gone = await ctx('b-past-3');
+    assert.equal(gone.addressId, null);
+    assert.equal(gone.packagePurchaseId, 'pp-1');
+    const day = await ctx('b-past-4');
+    assert.equal(day.suggestedSlot, null);
+    assert.match(day.suggestedDate, /^\d{4}-\d{2}-\d{2}T/);
+
+    const asha = (await c.call('POST', '/__dev/session', { userId: 'u-patient-new' })).json().data
+      .accessToken;
+    assert.equal((await get('/api/v1/bookings/b-past-1/rebook', asha)).status, 404);
+  });
+});
