@@ -9,6 +9,8 @@ const inkMuted = '#68706A';
 
 export const COLORS = {
   canvas: '#FBF4E6',
+  /** the canvas colour fully transparent, for fades into the canvas */
+  canvasClear: 'rgba(251, 244, 230, 0)',
   surface: '#FFFDF9',
   surfaceElevated: '#FFFFFF',
   surfaceSunken: '#F2E8D6',

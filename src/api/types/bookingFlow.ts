@@ -18,8 +18,7 @@ export interface Reservation {
 export type RebookContext = { [field: string]: unknown };
 export type RebookOffer = { [field: string]: unknown };
 
-/** A coupon offer. */
-export type Offer = { [field: string]: unknown };
+export type { Offer } from '@/api/types/offers';
 
 export type DisputeReport = { [field: string]: unknown };
 

@@ -83,17 +83,9 @@ export interface TherapistSearchMeta extends PageMeta {
 /** The treatment point that profiles, slots and calendars are read for. */
 export type TreatmentPoint = LatLng;
 
-export type Slot = { [field: string]: unknown };
+export type { Slot } from '@/api/types/availability';
 
-export interface Review {
-  id: string;
-  [field: string]: unknown;
-}
-
-export interface ReviewReport {
-  reason: string;
-  note?: string;
-}
+export type { Review, ReviewReport } from '@/api/types/reviews';
 
 /** The body of a new review. */
 export type ReviewRequest = { bookingId: string; [field: string]: unknown };

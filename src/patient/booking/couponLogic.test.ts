@@ -1,4 +1,6 @@
-import { couponButton, normaliseCode, offersOfScope, ticketPress, type Offer } from './couponLogic';
+import type { Offer } from '@/api/types/offers';
+
+import { couponButton, normaliseCode, offersOfScope, ticketPress } from './couponLogic';
 
 test.each([
   ['first 20', 'FIRST20'],

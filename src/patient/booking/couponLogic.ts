@@ -1,32 +1,7 @@
+import type { Offer, OfferScope } from '@/api/types/offers';
+
 // The coupon panel's rules apart from its drawing: what a typed code becomes,
 // which offers fit the purchase, and what the field's button does.
-
-/** What is being bought. */
-export type OfferScope = 'SESSION' | 'MULTI_SESSION' | 'ADD_ON' | 'PACKAGE';
-
-/** An offer as the server lists it. */
-export interface Offer {
-  id: string;
-  kind: 'CODE' | 'AUTOMATIC' | string;
-  code?: string | null;
-  name: string;
-  description?: string | null;
-  discountLabel: string;
-  minOrderInPaise?: number | null;
-  appliesTo: readonly string[];
-}
-
-/** The offers part of a quote: the applied offer, a refused code, or a code another offer beats. */
-export interface CouponResult {
-  applied?: {
-    kind: 'CODE' | 'AUTOMATIC' | string;
-    name: string;
-    code?: string | null;
-    discountInPaise: number;
-  } | null;
-  codeError?: string | null;
-  codeOutdone?: boolean;
-}
 
 export const CODE_MAX_LENGTH = 32;
 export const MAX_TICKETS = 6;

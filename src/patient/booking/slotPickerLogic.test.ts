@@ -1,3 +1,5 @@
+import type { Slot } from '@/api/types/availability';
+
 import {
   dayIndex,
   firstReplyMove,
@@ -7,7 +9,6 @@ import {
   slotWindow,
   slotsByDate,
   stripOffset,
-  type Slot,
 } from './slotPickerLogic';
 
 const today = new Date(2026, 11, 28, 23, 50);

@@ -1,23 +1,11 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
+import type { SessionTime, Slot } from '@/api/types/availability';
+
 // The slot picker's reckoning, apart from its drawing: the window of days, the
 // day it opens on, the one move of the first reply, the split into parts of the
 // day and where the day strip scrolls to.
-
-/** One open start time of the availability reply. */
-export interface Slot {
-  /** "yyyy-MM-dd", a local calendar date */
-  date: string;
-  startMinutes: number;
-  endMinutes: number;
-}
-
-/** A chosen visit time; two are the same when both fields are equal. */
-export interface SessionTime {
-  date: string;
-  startMinutes: number;
-}
 
 /** The parts of the day, each a half-open range [from, to) of start minutes. */
 export const SLOT_PERIODS = [

@@ -1,0 +1,50 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { patientApi } from '@/api/patientApi';
+import type { TreatmentPoint } from '@/api/types/discovery';
+
+/** The slot picker polls its availability this often while it is shown. */
+export const SLOTS_POLL_MS = 30_000;
+/** One offers list serves every coupon panel for this long. */
+export const OFFERS_FRESH_MS = 300_000;
+
+export const bookingKeys = {
+  addresses: ['addresses'] as const,
+  careRecipients: ['care-recipients'] as const,
+  offers: ['offers'] as const,
+  allSlots: ['slots'] as const,
+  slots: (
+    therapistId: string,
+    serviceId: string,
+    from: string,
+    to: string,
+    point: TreatmentPoint | null | undefined,
+  ) => ['slots', therapistId, serviceId, from, to, point?.lat, point?.lng] as const,
+};
+
+/** The patient's saved addresses, in the server's order (the reply envelope). */
+export const addressesQuery = queryOptions({
+  queryKey: bookingKeys.addresses,
+  queryFn: () => patientApi.addresses(),
+});
+
+/** The offers of every scope, fresh for five minutes. */
+export const offersQuery = queryOptions({
+  queryKey: bookingKeys.offers,
+  queryFn: () => patientApi.offers(),
+  staleTime: OFFERS_FRESH_MS,
+});
+
+/** Open start times of one service over a window of days, polled while shown. */
+export const slotsQuery = (
+  therapistId: string,
+  serviceId: string,
+  from: string,
+  to: string,
+  point: TreatmentPoint | null | undefined,
+) =>
+  queryOptions({
+    queryKey: bookingKeys.slots(therapistId, serviceId, from, to, point),
+    queryFn: () => patientApi.slots(therapistId, serviceId, from, to, point),
+    refetchInterval: SLOTS_POLL_MS,
+  });
