@@ -1,4 +1,5 @@
-import type { BookingAttempt, BookingFlowParams } from '@/app/routes';
+import type { BookingFlowParams } from '@/app/routes';
+import type { BookingAttempt } from '@/lib/booking/attempt';
 
 // Which wizard step a booking flow opens next. Pure, so that the start, the
 // service step and rebook share one answer and the tables can be tested alone.
