@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { WizardStep } from '@/app/routes';
+import type { WizardStep } from '@/patient/booking/params';
 import { t } from '@/i18n/t';
 import { StepIndicator } from '@/ui/StepIndicator';
 

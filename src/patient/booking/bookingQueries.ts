@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { patientApi } from '@/api/patientApi';
+import type { KeyFactory } from '@/api/queryFamily';
 import type { TreatmentPoint } from '@/api/types/discovery';
 
 /** The slot picker polls its availability this often while it is shown. */
@@ -20,7 +21,7 @@ export const bookingKeys = {
     to: string,
     point: TreatmentPoint | null | undefined,
   ) => ['slots', therapistId, serviceId, from, to, point?.lat, point?.lng] as const,
-};
+} satisfies KeyFactory;
 
 /** The patient's saved addresses, in the server's order (the reply envelope). */
 export const addressesQuery = queryOptions({

@@ -1,4 +1,4 @@
-import type { BookingFlowParams } from '@/app/routes';
+import type { BookingFlowParams } from '@/patient/booking/params';
 import type { BookingAttempt } from '@/lib/booking/attempt';
 
 // Which wizard step a booking flow opens next. Pure, so that the start, the

@@ -1,4 +1,4 @@
-import type { WizardStep } from '@/app/routes';
+import type { WizardStep } from '@/patient/booking/params';
 
 import { stepsOf, type BookingStage } from './bookingStepsLogic';
 

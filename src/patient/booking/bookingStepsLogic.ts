@@ -1,4 +1,4 @@
-import type { WizardStep } from '@/app/routes';
+import type { WizardStep } from '@/patient/booking/params';
 
 /** The stages of the booking header: the wizard steps, the review and the payment. */
 export type BookingStage = 'service' | 'address' | 'time' | 'review' | 'pay';

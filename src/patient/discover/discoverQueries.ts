@@ -37,6 +37,7 @@ export const searchQuery = (query: TherapistSearchQuery) =>
 import { queryOptions } from '@tanstack/react-query';
 
 import { patientApi } from '@/api/patientApi';
+import type { KeyFactory } from '@/api/queryFamily';
 import type { TreatmentPoint } from '@/api/types/discovery';
 
 export const profileKeys = {
@@ -52,7 +53,7 @@ export const profileKeys = {
   reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
   packagesFor: (therapistId: string) => ['packages', 'for', therapistId] as const,
   usablePackages: ['packages', 'mine', 'usable'] as const,
-};
+} satisfies KeyFactory;
 
 /** A physiotherapist's public profile, with serviceability when read for a point. */
 export const profileQuery = (therapistId: string, point: TreatmentPoint | null | undefined) =>
