@@ -10,7 +10,6 @@ export const SLOTS_POLL_MS = 30_000;
 export const OFFERS_FRESH_MS = 300_000;
 
 export const bookingKeys = {
-  addresses: ['addresses'] as const,
   careRecipients: ['care-recipients'] as const,
   offers: ['offers'] as const,
   allSlots: ['slots'] as const,
@@ -23,11 +22,8 @@ export const bookingKeys = {
   ) => ['slots', therapistId, serviceId, from, to, point?.lat, point?.lng] as const,
 } satisfies KeyFactory;
 
-/** The patient's saved addresses, in the server's order (the reply envelope). */
-export const addressesQuery = queryOptions({
-  queryKey: bookingKeys.addresses,
-  queryFn: () => patientApi.addresses(),
-});
+// The saved addresses are the profile area's read.
+export { addressesQuery } from '@/patient/profile/profileQueries';
 
 /** The offers of every scope, fresh for five minutes. */
 export const offersQuery = queryOptions({

@@ -1,10 +1,9 @@
-<<<<<<< HEAD
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { catalogApi } from '@/api/catalogApi';
 import { patientApi } from '@/api/patientApi';
 import type { KeyFactory } from '@/api/queryFamily';
-import type { TherapistSearchQuery } from '@/api/types/discovery';
+import type { TherapistSearchQuery, TreatmentPoint } from '@/api/types/discovery';
 
 import { nextPage } from '@/patient/discover/discoverSearch';
 
@@ -17,6 +16,18 @@ export const discoverKeys = {
   searches: ['therapists'],
   /** one search, all its pages */
   search: (query: TherapistSearchQuery) => ['therapists', query] as const,
+  /** the profile read for the treatment point; empty elements without one */
+  profile: (therapistId: string, point: TreatmentPoint | null | undefined) =>
+    ['therapist', therapistId, point?.lat ?? '', point?.lng ?? ''] as const,
+  calendar: (
+    therapistId: string,
+    serviceId: string,
+    point: TreatmentPoint | null | undefined,
+    today: string,
+  ) => ['calendar', therapistId, serviceId, point?.lat ?? '', point?.lng ?? '', today] as const,
+  reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
+  packagesFor: (therapistId: string) => ['packages', 'for', therapistId] as const,
+  usablePackages: ['packages', 'mine', 'usable'],
 } as const satisfies KeyFactory;
 
 /** The service catalogue, for the service tabs. */
@@ -33,32 +44,11 @@ export const searchQuery = (query: TherapistSearchQuery) =>
     initialPageParam: 1,
     getNextPageParam: (last) => nextPage(last.meta),
   });
-=======
-import { queryOptions } from '@tanstack/react-query';
-
-import { patientApi } from '@/api/patientApi';
-import type { KeyFactory } from '@/api/queryFamily';
-import type { TreatmentPoint } from '@/api/types/discovery';
-
-export const profileKeys = {
-  /** the profile read for the treatment point; empty elements without one */
-  profile: (therapistId: string, point: TreatmentPoint | null | undefined) =>
-    ['therapist', therapistId, point?.lat ?? '', point?.lng ?? ''] as const,
-  calendar: (
-    therapistId: string,
-    serviceId: string,
-    point: TreatmentPoint | null | undefined,
-    today: string,
-  ) => ['calendar', therapistId, serviceId, point?.lat ?? '', point?.lng ?? '', today] as const,
-  reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
-  packagesFor: (therapistId: string) => ['packages', 'for', therapistId] as const,
-  usablePackages: ['packages', 'mine', 'usable'] as const,
-} satisfies KeyFactory;
 
 /** A physiotherapist's public profile, with serviceability when read for a point. */
 export const profileQuery = (therapistId: string, point: TreatmentPoint | null | undefined) =>
   queryOptions({
-    queryKey: profileKeys.profile(therapistId, point),
+    queryKey: discoverKeys.profile(therapistId, point),
     queryFn: () => patientApi.therapist(therapistId, point),
   });
 
@@ -71,27 +61,26 @@ export const calendarQuery = (
   to: string,
 ) =>
   queryOptions({
-    queryKey: profileKeys.calendar(therapistId, serviceId, point, from),
+    queryKey: discoverKeys.calendar(therapistId, serviceId, point, from),
     queryFn: () => patientApi.calendar(therapistId, serviceId, from, to, point),
   });
 
 /** The first page of reviews; only this page is ever read. */
 export const reviewsQuery = (therapistId: string) =>
   queryOptions({
-    queryKey: profileKeys.reviews(therapistId),
+    queryKey: discoverKeys.reviews(therapistId),
     queryFn: () => patientApi.therapistReviews(therapistId),
   });
 
 /** The plans this physiotherapist sells now. */
 export const packagesForQuery = (therapistId: string) =>
   queryOptions({
-    queryKey: profileKeys.packagesFor(therapistId),
+    queryKey: discoverKeys.packagesFor(therapistId),
     queryFn: () => patientApi.packagesFor(therapistId),
   });
 
 /** The patient's purchases that can still pay for a visit. */
 export const usablePackagesQuery = queryOptions({
-  queryKey: profileKeys.usablePackages,
+  queryKey: discoverKeys.usablePackages,
   queryFn: () => patientApi.myPackages(true),
 });
->>>>>>> 5ef1a1c (Profile reviews: summary with star bars, cards, and the report sheet)
