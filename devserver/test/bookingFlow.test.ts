@@ -1,14 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { addDays, dateText, openSlots } from '../src/areas/availability.js';
+import {
+  DEFAULT_HOURS,
+  addDays,
+  availabilityState,
+  dateText,
+  openSlots,
+} from '../src/areas/availability.js';
 import { evaluateCoupon, type Scope } from '../src/areas/offers.js';
 import { createStore } from '../src/store.js';
 import { withClient } from './helpers.js';
 
 const c = withClient();
 const ROHAN = '+919800000002';
-const SERVICE = 'svc-home-general';
+const SERVICE = 's-1';
 
 const get = async (url: string, token: string) => {
   const reply = await c.call('GET', url, undefined, token);
@@ -77,16 +83,42 @@ describe('availability', () => {
 
   test('days off, the lead time and past days give no slot', () => {
     const store = createStore();
+    availabilityState(store).hours.set('t-2', { ...DEFAULT_HOURS, 0: undefined });
     // Wednesday 16 December 2026, 12:10 local time.
     const now = new Date(2026, 11, 16, 12, 10);
-    const slots = openSlots(store, 't-1', SERVICE, '2026-12-15', '2026-12-20', now);
+    const slots = openSlots(store, 't-2', SERVICE, '2026-12-15', '2026-12-20', now);
     const days = [...new Set(slots.map((s) => s.date))];
     // Tuesday is past and Sunday the 20th is a day off.
     assert.deepEqual(days, ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19']);
     const today = slots.filter((s) => s.date === '2026-12-16').map((s) => s.startMinutes);
-    // Morning times within the hour are gone; the evening stays.
-    assert.deepEqual(today, [960, 1020, 1080, 1140]);
+    // Morning times within the hour are gone; the evening stays, each 45 minutes long.
+    assert.deepEqual(today, [900, 960, 1020, 1080, 1140, 1200]);
     assert.ok(slots.every((s) => s.endMinutes - s.startMinutes === 45));
+  });
+
+  test('a seeded physio opens from their first free time; one with none has nothing', () => {
+    const store = createStore();
+    const now = new Date(2026, 11, 16, 12, 10);
+    // t-1 is free 45 minutes from now (the lead time of an hour rules); t-109 has no free time.
+    const first = openSlots(store, 't-1', SERVICE, '2026-12-16', '2026-12-29', now)[0];
+    assert.deepEqual(first, { date: '2026-12-16', startMinutes: 900, endMinutes: 945 });
+    assert.deepEqual(openSlots(store, 't-109', SERVICE, '2026-12-16', '2026-12-29', now), []);
+    // A service the physio does not offer has no times.
+    assert.deepEqual(openSlots(store, 't-1', 's-3', '2026-12-16', '2026-12-29', now), []);
+  });
+
+  test('the profile’s next opening is the first open slot', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    const today = dateText(new Date());
+    const slots = (
+      await get(
+        `/api/v1/availability/t-1/slots?serviceId=${SERVICE}&from=${today}&to=${addDays(today, 13)}`,
+        accessToken,
+      )
+    ).body.data;
+    const profile = (await get('/api/v1/therapists/t-1', accessToken)).body.data;
+    assert.equal(profile.nextAvailable.startMinutes, slots[0].startMinutes);
+    assert.equal(dateText(new Date(profile.nextAvailable.startsAt)), slots[0].date);
   });
 });
 
@@ -95,11 +127,11 @@ describe('reviews', () => {
     const rohan = (await c.signIn(ROHAN)).accessToken;
     const first = (await get('/api/v1/reviews/therapist/t-1?page=1&pageSize=20', rohan)).body;
     assert.equal(first.data.length, 20);
-    assert.deepEqual(first.meta, { page: 1, totalPages: 2, totalItems: 23 });
+    assert.deepEqual(first.meta, { page: 1, totalPages: 7, totalItems: 124 });
     const dates = first.data.map((r: { createdAt: string }) => r.createdAt);
     assert.deepEqual(dates, [...dates].sort().reverse());
-    const second = (await get('/api/v1/reviews/therapist/t-1?page=2&pageSize=20', rohan)).body;
-    assert.equal(second.data.length, 3);
+    const last = (await get('/api/v1/reviews/therapist/t-1?page=7&pageSize=20', rohan)).body;
+    assert.equal(last.data.length, 4);
 
     const target = first.data[0].id;
     const bad = await c.call('POST', `/api/v1/reviews/${target}/report`, { reason: 'RUDE' }, rohan);
@@ -112,12 +144,12 @@ describe('reviews', () => {
     );
     assert.equal(sent.statusCode, 200);
     const mine = (await get('/api/v1/reviews/therapist/t-1', rohan)).body;
-    assert.equal(mine.meta.totalItems, 22);
+    assert.equal(mine.meta.totalItems, 123);
     assert.ok(!mine.data.some((r: { id: string }) => r.id === target));
 
     const other = (await c.call('POST', '/__dev/session', { userId: 'u-therapist-1' })).json().data;
     const theirs = (await get('/api/v1/reviews/therapist/t-1', other.accessToken)).body;
-    assert.equal(theirs.meta.totalItems, 23);
+    assert.equal(theirs.meta.totalItems, 124);
     const missing = await c.call(
       'POST',
       '/api/v1/reviews/r-none/report',
@@ -180,19 +212,10 @@ describe('offers and coupons', () => {
 });
 
 describe('patient reads', () => {
-  test('addresses, people and packages belong to the signed-in patient', async () => {
+  test('people and packages belong to the signed-in patient', async () => {
     const rohan = (await c.signIn(ROHAN)).accessToken;
     const asha = (await c.call('POST', '/__dev/session', { userId: 'u-patient-new' })).json().data
       .accessToken;
-    const addresses = (await get('/api/v1/patients/me/addresses', rohan)).body.data;
-    assert.deepEqual(
-      addresses.map((a: { id: string; isDefault: boolean }) => [a.id, a.isDefault]),
-      [
-        ['a-1', true],
-        ['a-2', false],
-      ],
-    );
-    assert.deepEqual((await get('/api/v1/patients/me/addresses', asha)).body.data, []);
     const people = (await get('/api/v1/patients/me/care-recipients', rohan)).body.data;
     assert.deepEqual(
       people.map((p: { relationship: string }) => p.relationship),

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
+import { SERVICES, seedPhysios, type Physio } from './discoverySeed.js';
 
 // A physiotherapist's open start times: weekly hours minus the times booked or
 // held by anyone. Everything is worked out from the server's local date, so the
@@ -24,19 +25,20 @@ export interface TakenTime {
 }
 
 const WORKDAY: DayHours = [
-  [9 * 60, 13 * 60],
-  [16 * 60, 20 * 60],
+  [8 * 60, 13 * 60],
+  [15 * 60, 21 * 60],
 ];
-const SHORT_DAY: DayHours = [[10 * 60, 14 * 60]];
+const SHORT_DAY: DayHours = [[9 * 60, 13 * 60]];
 
-/** Monday to Saturday, mornings and evenings; Sunday off. */
+/** Every day, mornings and evenings; Sunday mornings only. */
 export const DEFAULT_HOURS: WeeklyHours = {
+  0: SHORT_DAY,
   1: WORKDAY,
   2: WORKDAY,
   3: WORKDAY,
   4: WORKDAY,
   5: WORKDAY,
-  6: SHORT_DAY,
+  6: WORKDAY,
 };
 
 /** Start times lie on this grid from the start of each range. */
@@ -86,20 +88,35 @@ function datesBetween(from: string, to: string): string[] {
   return out;
 }
 
-/** How long a visit of this service takes with this physiotherapist. */
-export function durationOf(store: Store, therapistId: string, serviceId: string): number {
-  const therapist = store.therapists.find((t) => t.id === therapistId);
-  const services = Array.isArray(therapist?.services) ? therapist.services : [];
-  for (const offer of services as {
-    serviceId?: string;
-    service?: { durationMinutes?: number };
-  }[]) {
-    if (offer.serviceId === serviceId && typeof offer.service?.durationMinutes === 'number') {
-      return offer.service.durationMinutes;
-    }
-  }
-  return DEFAULT_DURATION_MINUTES;
+// The seeded physiotherapists never change during a run, so they are read once.
+const PHYSIOS = new Map<string, Physio>(seedPhysios().map((p) => [p.id, p]));
+
+/** How long a visit of this service takes. */
+export function durationOf(serviceId: string): number {
+  return SERVICES.find((s) => s.id === serviceId)?.durationMinutes ?? DEFAULT_DURATION_MINUTES;
 }
+
+/** Whether the physiotherapist offers the service (one without a price list offers any). */
+function offers(therapistId: string, serviceId: string): boolean {
+  const physio = PHYSIOS.get(therapistId);
+  if (!physio) return true;
+  const service = SERVICES.find((s) => s.id === serviceId);
+  return service !== undefined && physio.prices[service.slug] !== undefined;
+}
+
+/**
+ * The instant a seeded physiotherapist is free from (their first free slot is
+ * this far from now); null when they have nothing in the next two weeks.
+ */
+function freeFrom(therapistId: string, now: Date): Date | null {
+  const physio = PHYSIOS.get(therapistId);
+  if (!physio) return now;
+  if (physio.nextFreeInMinutes === null) return null;
+  return new Date(now.getTime() + physio.nextFreeInMinutes * 60_000);
+}
+
+export const isKnownTherapist = (store: Store, therapistId: string) =>
+  PHYSIOS.has(therapistId) || store.therapists.some((t) => t.id === therapistId);
 
 const overlaps = (a: { startMinutes: number; endMinutes: number }, b: TakenTime) =>
   a.startMinutes < b.endMinutes && b.startMinutes < a.endMinutes;
@@ -113,7 +130,8 @@ export interface OpenSlot {
 /**
  * The open slots of a physiotherapist from `from` to `to` (inclusive), in date
  * and time order: on the hour grid of their weekly hours, long enough for the
- * service, not overlapping a taken time and not starting within the lead time.
+ * service, not overlapping a taken time, not starting within the lead time nor
+ * before the seeded physiotherapist's first free time.
  */
 export function openSlots(
   store: Store,
@@ -124,24 +142,42 @@ export function openSlots(
   now: Date = new Date(),
 ): OpenSlot[] {
   const state = availabilityState(store);
+  const free = freeFrom(therapistId, now);
+  if (!free || !offers(therapistId, serviceId)) return [];
   const hours = state.hours.get(therapistId) ?? DEFAULT_HOURS;
-  const duration = durationOf(store, therapistId, serviceId);
-  const today = dateText(now);
-  const earliest = now.getHours() * 60 + now.getMinutes() + LEAD_MINUTES;
+  const duration = durationOf(serviceId);
+  const soonest = new Date(Math.max(free.getTime(), now.getTime() + LEAD_MINUTES * 60_000));
+  const firstDay = dateText(soonest);
+  const earliest = soonest.getHours() * 60 + soonest.getMinutes();
   const taken = state.taken.filter((t) => t.therapistId === therapistId);
   const slots: OpenSlot[] = [];
   for (const date of datesBetween(from, to)) {
-    if (date < today) continue;
+    if (date < firstDay) continue;
     for (const [start, end] of hours[parseDate(date).getDay()] ?? []) {
       for (let s = start; s + duration <= end; s += SLOT_STEP_MINUTES) {
         const slot = { date, startMinutes: s, endMinutes: s + duration };
-        if (date === today && s < earliest) continue;
+        if (date === firstDay && s < earliest) continue;
         if (taken.some((t) => t.date === date && overlaps(slot, t))) continue;
         slots.push(slot);
       }
     }
   }
   return slots;
+}
+
+/** The first open slot of the next two weeks for the profile's "next opening"; null when none. */
+export function firstOpening(
+  store: Store,
+  therapistId: string,
+  serviceId: string,
+  now: Date = new Date(),
+): { startsAt: string; startMinutes: number } | null {
+  const today = dateText(now);
+  const first = openSlots(store, therapistId, serviceId, today, addDays(today, 13), now)[0];
+  if (!first) return null;
+  const at = parseDate(first.date);
+  at.setMinutes(first.startMinutes);
+  return { startsAt: at.toISOString(), startMinutes: first.startMinutes };
 }
 
 /** Whether that start is open for the service (what a booking or hold checks). */
@@ -185,9 +221,7 @@ interface RangeQuery {
 }
 
 function readRange(store: Store, therapistId: string, query: RangeQuery) {
-  if (!store.therapists.some((t) => t.id === therapistId)) {
-    fail(404, 'NOT_FOUND', 'Physiotherapist not found');
-  }
+  if (!isKnownTherapist(store, therapistId)) fail(404, 'NOT_FOUND', 'Physiotherapist not found');
   const { serviceId, from, to } = query;
   if (!serviceId) fail(400, 'VALIDATION_ERROR', 'serviceId is required');
   if (!from || !to || !DATE.test(from) || !DATE.test(to) || to < from) {
@@ -254,7 +288,7 @@ export function registerAvailabilityControls(app: FastifyInstance, store: Store)
       therapistId,
       date,
       startMinutes: startMinutes!,
-      endMinutes: startMinutes! + durationOf(store, therapistId, serviceId),
+      endMinutes: startMinutes! + durationOf(serviceId),
       by: by ?? 'someone-else',
     };
     takeSlot(store, taken);
@@ -266,9 +300,7 @@ export function registerAvailabilityControls(app: FastifyInstance, store: Store)
     '/__dev/availability',
     async (request) => {
       const { therapistId = '', hours } = request.body ?? {};
-      if (!store.therapists.some((t) => t.id === therapistId)) {
-        fail(404, 'NOT_FOUND', 'No such physiotherapist');
-      }
+      if (!isKnownTherapist(store, therapistId)) fail(404, 'NOT_FOUND', 'No such physiotherapist');
       const state = availabilityState(store);
       if (hours) state.hours.set(therapistId, hours);
       else state.hours.delete(therapistId);

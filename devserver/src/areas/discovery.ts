@@ -1,6 +1,7 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
+import { firstOpening } from './availability.js';
 import {
   CARE_AREAS,
   CITIES,
@@ -272,7 +273,8 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
           { area: physio.area, city: home?.name ?? '', cityRef: home ? { name: home.name } : null },
         ],
         serviceRadiusKm: physio.serviceRadiusKm,
-        nextAvailable: nextAvailable(physio, Date.now()),
+        // The profile's next opening is the first open slot the calendar and slot picker show.
+        nextAvailable: firstOpening(store, physio.id, servicesOf(physio)[0]?.serviceId ?? ''),
         services: servicesOf(physio).filter((s) => !s.service.isAddOn),
         addOns: SERVICES.filter((s) => s.isAddOn).map((s) => ({
           serviceId: s.id,

@@ -16,7 +16,7 @@ import { socketsArea } from '../sockets.js';
 import { availabilityArea } from './availability.js';
 import { offersArea } from './offers.js';
 import { packagesArea } from './packages.js';
-import { patientPlacesArea } from './patientPlaces.js';
+import { patientPeopleArea } from './patientPeople.js';
 import { rebookArea } from './rebook.js';
 import { reviewsArea } from './reviews.js';
 
@@ -39,7 +39,7 @@ export const AREAS: Area[] = [
   availabilityArea,
   reviewsArea,
   offersArea,
-  patientPlacesArea,
+  patientPeopleArea,
   packagesArea,
   rebookArea,
 ];

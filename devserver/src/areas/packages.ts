@@ -1,7 +1,8 @@
 import type { Area } from '../context.js';
 import { ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
-import { patientOf } from './patientPlaces.js';
+import { SERVICES, seedPhysios } from './discoverySeed.js';
+import { patientOf } from './patientPeople.js';
 
 // Session packages: the plans a physiotherapist sells and the patient's purchases.
 
@@ -34,7 +35,7 @@ export interface StoredPurchase {
 }
 
 /** The service every seeded plan is for (the physiotherapists' general home visit). */
-export const PLAN_SERVICE_ID = 'svc-home-general';
+export const PLAN_SERVICE_ID = 's-1';
 
 const seedPlans = (): StoredPlan[] => [
   {
@@ -43,8 +44,8 @@ const seedPlans = (): StoredPlan[] => [
     name: '4-visit recovery pack',
     serviceId: PLAN_SERVICE_ID,
     sessionCount: 4,
-    priceInPaise: 320000,
-    fullPriceInPaise: 360000,
+    priceInPaise: 400000,
+    fullPriceInPaise: 440000,
     discountPercent: null,
     validityDays: 60,
     description: 'Four home visits to use within two months.',
@@ -56,8 +57,8 @@ const seedPlans = (): StoredPlan[] => [
     name: '8-visit programme',
     serviceId: PLAN_SERVICE_ID,
     sessionCount: 8,
-    priceInPaise: 612000,
-    fullPriceInPaise: 720000,
+    priceInPaise: 748000,
+    fullPriceInPaise: 880000,
     discountPercent: 15,
     validityDays: 120,
     description: null,
@@ -76,7 +77,7 @@ const seedPurchases = (): StoredPurchase[] => [
     sessionsTotal: 4,
     sessionsUsed: 1,
     sessionsRefunded: 0,
-    pricePaidInPaise: 320000,
+    pricePaidInPaise: 400000,
     expiresAt: '2027-02-15T18:29:59.000Z',
   },
   {
@@ -89,7 +90,7 @@ const seedPurchases = (): StoredPurchase[] => [
     sessionsTotal: 4,
     sessionsUsed: 4,
     sessionsRefunded: 0,
-    pricePaidInPaise: 320000,
+    pricePaidInPaise: 400000,
     expiresAt: '2026-11-01T18:29:59.000Z',
   },
 ];
@@ -97,21 +98,16 @@ const seedPurchases = (): StoredPurchase[] => [
 export const packagesState = (store: Store) =>
   areaState(store, 'packages', () => ({ plans: seedPlans(), purchases: seedPurchases() }));
 
-/** The catalogue service of an offer, as the physiotherapist's profile carries it. */
-function serviceOf(store: Store, therapistId: string, serviceId: string) {
-  const therapist = store.therapists.find((t) => t.id === therapistId);
-  const offers = Array.isArray(therapist?.services)
-    ? (therapist.services as { serviceId?: string; service?: unknown }[])
-    : [];
-  return (
-    offers.find((o) => o.serviceId === serviceId)?.service ?? {
-      id: serviceId,
-      slug: 'home-general-physio-45',
-      name: 'Home physiotherapy session',
-      durationMinutes: 45,
-    }
-  );
+const PHYSIOS = seedPhysios();
+
+/** The physiotherapist's short record as packages carry it. */
+function therapistOf(store: Store, therapistId: string) {
+  const person =
+    PHYSIOS.find((p) => p.id === therapistId) ?? store.therapists.find((t) => t.id === therapistId);
+  return person && { id: person.id, firstName: person.firstName, lastName: person.lastName };
 }
+
+const serviceOf = (serviceId: string) => SERVICES.find((s) => s.id === serviceId) ?? null;
 
 const remaining = (
   p: Pick<StoredPurchase, 'sessionsTotal' | 'sessionsUsed' | 'sessionsRefunded'>,
@@ -126,7 +122,7 @@ export const packagesArea: Area = ({ api, store, requireUser }) => {
         .plans.filter((p) => p.isActive && (!therapistId || p.therapistId === therapistId))
         .map((p) => ({
           ...p,
-          service: serviceOf(store, p.therapistId, p.serviceId),
+          service: serviceOf(p.serviceId),
           savingsInPaise: p.fullPriceInPaise ? p.fullPriceInPaise - p.priceInPaise : null,
           sellable: true,
         })),
@@ -146,15 +142,10 @@ export const packagesArea: Area = ({ api, store, requireUser }) => {
         .filter((p) => p.patientId === patient.id)
         .filter((p) => request.query.usable !== 'true' || usable(p))
         .map(({ patientId: _patientId, planId, ...p }) => {
-          const therapist = store.therapists.find((t) => t.id === p.therapistId);
           return {
             ...p,
-            therapist: therapist && {
-              id: therapist.id,
-              firstName: therapist.firstName,
-              lastName: therapist.lastName,
-            },
-            service: serviceOf(store, p.therapistId, p.serviceId),
+            therapist: therapistOf(store, p.therapistId),
+            service: serviceOf(p.serviceId),
             package: { name: plans.find((plan) => plan.id === planId)?.name ?? 'Package' },
             sessionsRemaining: remaining(p),
             perSessionValueInPaise: Math.round(p.pricePaidInPaise / p.sessionsTotal),

@@ -2,8 +2,13 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
 import { addDays, dateText, openSlots, parseDate } from './availability.js';
-import { patientOf, patientPlaces } from './patientPlaces.js';
+import { seedPhysios } from './discoverySeed.js';
+import { patientOf } from './patientPeople.js';
+import { placesState } from './places.js';
 import { PLAN_SERVICE_ID } from './packages.js';
+
+/** The seeded physiotherapists taking bookings now (the others have paused). */
+const TAKING_BOOKINGS = new Set(seedPhysios().map((p) => p.id));
 
 // What "book again" starts from: the earlier visit's physiotherapist, service,
 // person and place, and a time to propose.
@@ -104,8 +109,7 @@ export const rebookArea: Area = ({ api, store, requireUser }) => {
       (v) => v.id === request.params.bookingId && v.patientId === patient.id,
     );
     if (!visit) return fail(404, 'NOT_FOUND', 'Booking not found');
-    const therapist = store.therapists.find((t) => t.id === visit.therapistId);
-    const address = patientPlaces(store).addresses.find(
+    const address = placesState(store).addresses.find(
       (a) => a.id === visit.addressId && a.patientId === patient.id,
     );
     const now = new Date();
@@ -115,7 +119,7 @@ export const rebookArea: Area = ({ api, store, requireUser }) => {
         ? `${addDays(dateText(now), visit.suggestInDays ?? 1)}T10:00:00.000Z`
         : null;
     return ok({
-      therapistAvailable: therapist?.status === 'VERIFIED',
+      therapistAvailable: TAKING_BOOKINGS.has(visit.therapistId),
       therapistId: visit.therapistId,
       serviceId: visit.serviceId,
       sessionType: 'HOME_VISIT',

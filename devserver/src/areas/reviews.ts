@@ -1,6 +1,7 @@
 import type { Area } from '../context.js';
 import { fail, ok, paginate } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
+import { seedPhysios } from './discoverySeed.js';
 
 // Patients' reviews of a physiotherapist, newest first, and reports of reviews
 // that break the rules. A report hides the review from the one who sent it.
@@ -32,12 +33,6 @@ export const REPORT_REASONS = [
 
 const NOTE_MAX = 1000;
 
-/** How many reviews each seeded physiotherapist has. */
-export const SEEDED_REVIEW_COUNTS: Readonly<Record<string, number>> = {
-  't-1': 23,
-  't-2': 4,
-};
-
 const WRITERS: ({ firstName: string; lastName?: string } | null)[] = [
   { firstName: 'Anita', lastName: 'Kulkarni' },
   { firstName: 'Vikram', lastName: 'Shah' },
@@ -47,7 +42,6 @@ const WRITERS: ({ firstName: string; lastName?: string } | null)[] = [
   { firstName: 'Lakshmi', lastName: 'Menon' },
   { firstName: 'Dev', lastName: 'Malhotra' },
 ];
-const RATINGS = [5, 4, 5, 4.5, 3, 5, 2, 5, 4, 1];
 const COMMENTS: (string | null)[] = [
   'Very patient with my father and explained every exercise.',
   'On time and thorough. My knee feels much better.',
@@ -59,16 +53,24 @@ const COMMENTS: (string | null)[] = [
 const NEWEST = Date.UTC(2026, 11, 20, 10, 0, 0);
 const DAY_MS = 86_400_000;
 
+/** Ratings around an average: of every ten, the share above its floor rounds up. */
+function ratingAt(i: number, average: number): number {
+  const floor = Math.floor(average);
+  const up = Math.round((average - floor) * 10);
+  return Math.min(5, Math.max(1, i % 10 < up ? floor + 1 : floor));
+}
+
+/** As many reviews as each seeded physiotherapist's rating count, newest first. */
 function seedReviews(): StoredReview[] {
   const reviews: StoredReview[] = [];
-  for (const [therapistId, count] of Object.entries(SEEDED_REVIEW_COUNTS)) {
-    for (let i = 0; i < count; i += 1) {
+  for (const physio of seedPhysios()) {
+    for (let i = 0; i < physio.ratingCount; i += 1) {
       reviews.push({
-        id: `r-${therapistId}-${i + 1}`,
-        therapistId,
+        id: `r-${physio.id}-${i + 1}`,
+        therapistId: physio.id,
         patient: WRITERS[i % WRITERS.length] ?? null,
-        overallRating: RATINGS[i % RATINGS.length]!,
-        createdAt: new Date(NEWEST - i * 9 * DAY_MS).toISOString(),
+        overallRating: ratingAt(i, physio.ratingAverage),
+        createdAt: new Date(NEWEST - i * 3 * DAY_MS).toISOString(),
         comment: COMMENTS[i % COMMENTS.length] ?? null,
       });
     }
@@ -81,16 +83,6 @@ export const reviewsState = (store: Store) =>
     reviews: seedReviews(),
     reports: [] as ReviewReportRecord[],
   }));
-
-/** The rating figures a profile shows, worked out from the stored reviews. */
-export function ratingOf(store: Store, therapistId: string) {
-  const mine = reviewsState(store).reviews.filter((r) => r.therapistId === therapistId);
-  const sum = mine.reduce((total, r) => total + r.overallRating, 0);
-  return {
-    ratingCount: mine.length,
-    ratingAverage: mine.length ? Math.round((sum / mine.length) * 10) / 10 : 0,
-  };
-}
 
 const positive = (text: string | undefined, fallback: number) => {
   const n = Number(text);
