@@ -15,7 +15,23 @@ export interface Reservation {
 }
 
 /** What a rebook starts from: the earlier booking's physiotherapist, service and place. */
-export type RebookContext = { [field: string]: unknown };
+export interface RebookContext {
+  /** false: this physiotherapist takes no bookings now */
+  therapistAvailable: boolean;
+  therapistId: string;
+  serviceId: string;
+  sessionType: string;
+  /** the person the earlier visit was for */
+  careRecipientId: string | null;
+  /** a package to pay from */
+  packagePurchaseId: string | null;
+  /** the address to visit */
+  addressId: string | null;
+  /** a free slot the server proposes; `basis` says why */
+  suggestedSlot: { date: string; startMinutes: number; basis: string } | null;
+  /** a day to look at first; its first ten characters are a "yyyy-MM-dd" date */
+  suggestedDate: string | null;
+}
 export type RebookOffer = { [field: string]: unknown };
 
 export type { Offer } from '@/api/types/offers';

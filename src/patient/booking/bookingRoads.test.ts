@@ -1,4 +1,6 @@
-import { rebookTarget, startParams, stepAfterService, type RebookPlan } from './bookingRoads';
+import type { RebookContext } from '@/api/types/bookingFlow';
+
+import { rebookTarget, startParams, stepAfterService } from './bookingRoads';
 
 const attempt = {
   id: '5b1c3a52-0b7e-4c55-9a0e-2f1d6b8c9e01',
@@ -68,7 +70,7 @@ describe('start', () => {
 });
 
 describe('rebook', () => {
-  const plan: RebookPlan = {
+  const plan: RebookContext = {
     therapistAvailable: true,
     therapistId: 't-1',
     serviceId: 's-1',

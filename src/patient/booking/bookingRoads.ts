@@ -1,4 +1,5 @@
 import type { BookingFlowParams } from '@/patient/booking/params';
+import type { RebookContext } from '@/api/types/bookingFlow';
 import type { BookingAttempt } from '@/lib/booking/attempt';
 
 // Which wizard step a booking flow opens next. Pure, so that the start, the
@@ -30,19 +31,6 @@ export interface StartRequest {
   preferredDate?: string;
   buyPackageId?: string;
   packagePurchaseId?: string;
-}
-
-/** The server's plan for booking again like an earlier visit. */
-export interface RebookPlan {
-  therapistAvailable: boolean;
-  therapistId: string;
-  serviceId: string;
-  sessionType: string;
-  careRecipientId: string | null;
-  packagePurchaseId: string | null;
-  addressId: string | null;
-  suggestedSlot: { date: string; startMinutes: number; basis: string } | null;
-  suggestedDate: string | null;
 }
 
 /** Leaves out the fields whose value is undefined, so params carry only what was set. */
@@ -97,7 +85,7 @@ export function stepAfterService(
 
 /** Where a rebook goes; null means the physiotherapist takes no bookings now. */
 export function rebookTarget(
-  plan: RebookPlan,
+  plan: RebookContext,
   attempt: BookingAttempt,
   pickTime: boolean,
 ): FlowTarget | null {
