@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/services/useAuth';
-import { COLORS, FONTS, SPACING } from '@/theme/tokens';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
 import { BackButton, Button } from '@/ui/Button';
 
 /**
  * The placeholder of a route whose screen has not been written yet: it names
- * the route and offers a way back when there is one, and a sign-out, so that
- * a first route that is still a placeholder (onboarding) is never a dead end.
+ * the route, shows the params it was opened with, and offers a way back when
+ * there is one and a sign-out, so that a first route that is still a
+ * placeholder (onboarding) is never a dead end.
  */
 export function PendingScreen() {
   const navigation = useNavigation();
@@ -28,6 +29,11 @@ export function PendingScreen() {
         <Text style={styles.name} accessibilityRole="header">
           {route.name}
         </Text>
+        {route.params ? (
+          <Text style={[TEXT.meta, styles.params]} testID="pending-params" selectable>
+            {JSON.stringify(route.params, null, 1)}
+          </Text>
+        ) : null}
         <View style={styles.signOut}>
           <Button
             title="Sign out"
@@ -47,4 +53,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   signOut: { marginTop: SPACING.lg },
   name: { fontFamily: FONTS.outfitBold, fontSize: 24, color: COLORS.ink },
+  params: { marginTop: SPACING.lg, alignSelf: 'stretch' },
 });

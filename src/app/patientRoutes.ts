@@ -3,6 +3,9 @@ import { PendingScreen } from '@/app/PendingScreen';
 import { SLIDE_UP } from '@/app/routeOptions';
 import type { PatientStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
+import { BookAddressScreen } from '@/patient/booking/BookAddressScreen';
+import { BookServiceScreen } from '@/patient/booking/BookServiceScreen';
+import { BookSlotScreen } from '@/patient/booking/BookSlotScreen';
 
 const pending = { screen: PendingScreen };
 
@@ -12,10 +15,10 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Profile: pending,
   Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
   TherapistProfile: pending,
-  BookService: pending,
-  BookAddress: pending,
+  BookService: { screen: BookServiceScreen },
+  BookAddress: { screen: BookAddressScreen },
   BookMultiSession: pending,
-  BookSlot: pending,
+  BookSlot: { screen: BookSlotScreen },
   BookReview: pending,
   Checkout: { screen: PendingScreen, options: SLIDE_UP },
   BookingDetail: pending,

@@ -1,6 +1,7 @@
 import type { SavedAddress } from '@/api/types/patient';
 import type { TreatmentPoint } from '@/api/types/discovery';
 
+import type { FlowTarget } from './bookingRoads';
 import type { BookingFlowParams, WizardStep } from './params';
 
 /**
@@ -27,10 +28,16 @@ export function pointOf(address: SavedAddress | undefined): TreatmentPoint | nul
 export const withVisited = (visited: readonly WizardStep[] | undefined, step: WizardStep) =>
   visited?.includes(step) ? [...visited] : [...(visited ?? []), step];
 
-/** After the address step: back to review when a time was chosen earlier in the flow, else the time step. */
-export function stepAfterAddress(params: BookingFlowParams, addressId: string) {
-  const next = { ...params, addressId, visited: withVisited(params.visited, 'address') };
-  return params.scheduledDate && params.startMinutes !== undefined
-    ? ({ route: 'BookReview', params: next } as const)
-    : ({ route: 'BookSlot', params: next } as const);
+/**
+ * After the address step: back to review when a time was chosen earlier in the
+ * flow (midnight, 0, counts), else the time step; a flow that somehow lost its
+ * service goes back to the service step.
+ */
+export function stepAfterAddress(params: BookingFlowParams, addressId: string): FlowTarget {
+  const { serviceId, scheduledDate, startMinutes } = params;
+  if (!serviceId) return { route: 'BookService', params: { therapistId: params.therapistId } };
+  const next = { ...params, serviceId, addressId, visited: withVisited(params.visited, 'address') };
+  return scheduledDate && startMinutes !== undefined
+    ? { route: 'BookReview', params: { ...next, scheduledDate, startMinutes } }
+    : { route: 'BookSlot', params: next };
 }

@@ -10,6 +10,8 @@ export const SLOTS_POLL_MS = 30_000;
 export const OFFERS_FRESH_MS = 300_000;
 
 export const bookingKeys = {
+  /** the physiotherapist as the booking steps read them, without a point */
+  therapist: (therapistId: string) => ['therapist', therapistId] as const,
   careRecipients: ['care-recipients'] as const,
   offers: ['offers'] as const,
   allSlots: ['slots'] as const,
@@ -24,6 +26,13 @@ export const bookingKeys = {
 
 // The saved addresses are the profile area's read.
 export { addressesQuery } from '@/patient/profile/profileQueries';
+
+/** The physiotherapist's public profile, read without a point. */
+export const therapistQuery = (therapistId: string) =>
+  queryOptions({
+    queryKey: bookingKeys.therapist(therapistId),
+    queryFn: () => patientApi.therapist(therapistId),
+  });
 
 /** The offers of every scope, fresh for five minutes. */
 export const offersQuery = queryOptions({
