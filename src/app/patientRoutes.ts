@@ -6,6 +6,7 @@ import { SHARED_ROUTES } from '@/app/sharedRoutes';
 import { BookAddressScreen } from '@/patient/booking/BookAddressScreen';
 import { BookServiceScreen } from '@/patient/booking/BookServiceScreen';
 import { BookSlotScreen } from '@/patient/booking/BookSlotScreen';
+import { TherapistProfileScreen } from '@/patient/discover/TherapistProfileScreen';
 
 const pending = { screen: PendingScreen };
 
@@ -14,7 +15,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Tabs: { screen: PatientTabs },
   Profile: pending,
   Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
-  TherapistProfile: pending,
+  TherapistProfile: { screen: TherapistProfileScreen },
   BookService: { screen: BookServiceScreen },
   BookAddress: { screen: BookAddressScreen },
   BookMultiSession: pending,
