@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { describe, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { dev, openSignedIn, sessionFor, withBrowser } from './harness.js';
+import { API_URL } from './ports.mjs';
+
+withBrowser();
+
+// Screenshots for a person to look at; not compared by the tests.
+const ARTIFACTS = 'e2e/artifacts';
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const PATIENT = 'u-patient';
+const HOME_POINT = { latitude: 12.9784, longitude: 77.6408 };
+
+/** A read of the devserver as the patient. */
+async function readAs<T>(path: string): Promise<T> {
+  const { accessToken } = await sessionFor(PATIENT);
+  const response = await fetch(`${API_URL}/api/v1${path}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The requests the page sent to one API path, as query objects. */
+function requestsTo(page: Page, pathname: RegExp) {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (pathname.test(url.pathname)) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+async function openMeera(page: Page) {
+  await page.getByTestId('tab-Discover').click();
+  await page.getByRole('heading', { name: 'Find your physio.' }).waitFor();
+  await page
+    .getByRole('button', { name: /^Meera Iyer, / })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: 'Meera Iyer' }).waitFor();
+}
+
+/** The treatment location becomes the device position, which is no saved address. */
+async function useDevicePosition(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(HOME_POINT);
+  await page.getByTestId('tab-Discover').click();
+  await page.getByRole('button', { name: /^Treatment location: / }).click();
+  await page.getByText('Where will the session be?').waitFor();
+  await page.getByRole('button', { name: 'Use my current location' }).click();
+  await page.getByText('Where will the session be?').waitFor({ state: 'detached' });
+}
+
+/** The params the review step was opened with (its placeholder shows them). */
+async function reviewParams(page: Page): Promise<Record<string, unknown>> {
+  const params = page.getByTestId('pending-params');
+  await params.waitFor();
+  return JSON.parse((await params.textContent()) ?? '{}') as Record<string, unknown>;
+}
+
+describe('the physiotherapist profile', () => {
+  test('opens from the Find tab with its facts, seven-day strip and services; reviews page by 20 and a report is sent', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    const reviewReads = requestsTo(page, /^\/api\/v1\/reviews\/therapist\/t-1$/);
+    const calendarReads = requestsTo(page, /^\/api\/v1\/availability\/t-1\/calendar$/);
+    await openMeera(page);
+
+    await page.getByText('9 years practising').waitFor();
+    await page.getByLabel('4.8 rating · 124 reviews').waitFor();
+    await page.getByLabel(/^[\d.]+ km from your home$/).waitFor();
+    await page.getByText('Confirms instantly').waitFor();
+    // The strip: seven days from today, each one with its openings.
+    await page
+      .getByRole('button', { name: /: \d+ openings, first at / })
+      .first()
+      .waitFor();
+    const tiles = page.getByRole('button', { name: /: (\d+ openings, first at .+|no openings)$/ });
+    assert.equal(await tiles.count(), 7);
+    assert.equal(calendarReads[0]?.serviceId, 's-1');
+    await page.getByRole('button', { name: 'Book Home physiotherapy, 45 min, ₹1,100' }).waitFor();
+    await page.getByRole('button', { name: /^Or 4 sessions for ₹4,000, 9% off$/ }).waitFor();
+    await page.getByText('Why you can trust Meera').waitFor();
+    await page.getByRole('button', { name: 'Use package · 3 left' }).waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/profile.png`, fullPage: true });
+
+    // Reviews: the first page of 20; three shown, then all of them.
+    const showAll = page.getByRole('button', { name: 'Show all 20 reviews' });
+    await showAll.scrollIntoViewIfNeeded();
+    await showAll.click();
+    await page.getByRole('button', { name: 'Show fewer' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Report this review' }).count(), 20);
+    assert.deepEqual(reviewReads[0], { page: '1', pageSize: '20' });
+
+    await page.getByRole('button', { name: 'Report this review' }).first().click();
+    await page.getByText('Report this review', { exact: true }).last().waitFor();
+    await page.getByRole('radio', { name: 'Spam or advertising' }).click();
+    await page
+      .getByRole('textbox', { name: 'Anything else we should know? (optional)' })
+      .fill('  Advertises a clinic  ');
+    await page.getByRole('button', { name: 'Send report' }).click();
+    await page
+      .getByText('Thanks. We’ve hidden this review for you, and our team will look at it.')
+      .first()
+      .waitFor();
+    // The server hides it for this patient and the list reloads from there.
+    const after = await readAs<{ id: string }[]>('/reviews/therapist/t-1?page=1&pageSize=20');
+    assert.notEqual(after[0]?.id, 'r-t-1-1');
+    await until(() => reviewReads.length >= 2, 'the reviews are read again after the report');
+    await app.close();
+  });
+});
+
+describe('the booking wizard', () => {
+  test('service, address and time carry one attempt to the review step; a time taken meanwhile leaves after the poll', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await useDevicePosition(page);
+    await openMeera(page);
+    await page.getByRole('button', { name: 'Book a visit' }).click();
+
+    // Service step: three services, so it asks; the address step is still to come.
+    await page.getByRole('heading', { name: /What do you need/ }).waitFor();
+    await page.getByLabel('Step 1 of 4: Service').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Pick a service to continue.').waitFor();
+    await page.getByRole('radio', { name: 'Home physiotherapy, 45 min, ₹1,100' }).click();
+    await page.getByText('Pick a service to continue.').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // Address step: five saved addresses, the default chosen.
+    await page.getByLabel('Step 2 of 4: Address').waitFor();
+    const home = page.getByRole('radio', { name: /^Home, / });
+    await home.waitFor();
+    assert.equal(await home.getAttribute('aria-checked'), 'true');
+    await page.getByText('No map pin — add one so they find you easily').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // Time step: live availability; a time booked by someone else goes at the next poll.
+    await page.getByLabel('Step 3 of 4: Date & time').waitFor();
+    const times = page.getByRole('radio', { name: /^\d{1,2}:\d{2} (AM|PM)$/ });
+    await times.first().waitFor();
+    const slots = await readAs<{ date: string; startMinutes: number }[]>(
+      `/availability/t-1/slots?serviceId=s-1&from=${today()}&to=${inDays(13)}&lat=${HOME_POINT.latitude}&lng=${HOME_POINT.longitude}`,
+    );
+    const first = slots[0]!;
+    const firstLabel = (await times.first().getAttribute('aria-label'))!;
+    await dev('/__dev/book-slot', { therapistId: 't-1', serviceId: 's-1', ...first });
+    await page
+      .getByRole('radio', { name: firstLabel, exact: true })
+      .waitFor({ state: 'detached', timeout: 40_000 });
+
+    await page.getByRole('button', { name: 'Review booking' }).click();
+    await page.getByText('Pick a time to continue.').waitFor();
+    const chosen = times.first();
+    const chosenLabel = (await chosen.getAttribute('aria-label'))!;
+    await chosen.click();
+    await page.getByRole('button', { name: 'Review booking' }).click();
+
+    const params = await reviewParams(page);
+    const attempt = params.attempt as { id: string; startedAt: string };
+    assert.match(
+      attempt.id,
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    assert.deepEqual(
+      { ...params, attempt: undefined },
+      {
+        attempt: undefined,
+        therapistId: 't-1',
+        serviceId: 's-1',
+        sessionType: 'HOME_VISIT',
+        addressId: 'a-1',
+        visited: ['service', 'address'],
+        scheduledDate: params.scheduledDate,
+        startMinutes: params.startMinutes,
+      },
+    );
+    assert.equal(clock(params.startMinutes as number), chosenLabel);
+    assert.notDeepEqual(
+      [params.scheduledDate, params.startMinutes],
+      [first.date, first.startMinutes],
+    );
+    await app.close();
+  });
+
+  test('rebook from an ended visit: straight to review with the suggested time, or the time step with it chosen', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await page.getByTestId('tab-Home').waitFor();
+    const plan = await readAs<{ suggestedSlot: { date: string; startMinutes: number } }>(
+      '/bookings/b-past-1/rebook',
+    );
+    const rebook = (bookingId: string, pickTime: boolean) =>
+      page.evaluate(
+        ([id, pick]) =>
+          (
+            window as unknown as {
+              __movira: { booking: { rebook: (id: string, pick: boolean) => Promise<void> } };
+            }
+          ).__movira.booking.rebook(id as string, pick as boolean),
+        [bookingId, pickTime] as const,
+      );
+
+    await page.waitForFunction(
+      () => 'booking' in ((window as { __movira?: object }).__movira ?? {}),
+    );
+    await rebook('b-past-1', false);
+    const review = await reviewParams(page);
+    assert.deepEqual(
+      { ...review, attempt: typeof review.attempt },
+      {
+        therapistId: 't-1',
+        attempt: 'object',
+        careRecipientId: 'cr-father',
+        serviceId: 's-1',
+        sessionType: 'HOME_VISIT',
+        addressId: 'a-1',
+        scheduledDate: plan.suggestedSlot.date,
+        startMinutes: plan.suggestedSlot.startMinutes,
+        suggestion: 'SAME_TIME',
+      },
+    );
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    // From the booking detail the same plan opens the time step with the slot chosen.
+    await rebook('b-past-1', true);
+    await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
+    await page.getByLabel('Step 1 of 2: Date & time').waitFor();
+    const chosen = page.getByRole('radio', {
+      name: clock(plan.suggestedSlot.startMinutes),
+      exact: true,
+    });
+    await chosen.waitFor();
+    assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Review booking' }).click();
+    assert.equal((await reviewParams(page)).suggestion, 'SAME_TIME');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    // A physiotherapist who takes no bookings now sends the patient to the Find tab.
+    await rebook('b-past-2', true);
+    await page
+      .getByText(
+        'That physiotherapist isn’t taking bookings right now — here are others who visit you',
+      )
+      .first()
+      .waitFor();
+    await page.getByRole('heading', { name: 'Find your physio.' }).waitFor();
+    await app.close();
+  });
+});
+
+async function until(check: () => boolean, what: string, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function today(): string {
+  return inDays(0);
+}
+
+function inDays(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function clock(minutes: number): string {
+  const hour = Math.floor(minutes / 60) % 24;
+  const h = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h}:${String(minutes % 60).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
