@@ -71,7 +71,7 @@ describe('the physiotherapist profile', () => {
     const calendarReads = requestsTo(page, /^\/api\/v1\/availability\/t-1\/calendar$/);
     await openMeera(page);
 
-    await page.getByText('9 years practising').waitFor();
+    await page.getByLabel('9 years practising').waitFor();
     await page.getByLabel('4.8 rating · 124 reviews').waitFor();
     await page.getByLabel(/^[\d.]+ km from your home$/).waitFor();
     await page.getByText('Confirms instantly').waitFor();
@@ -84,7 +84,8 @@ describe('the physiotherapist profile', () => {
     assert.equal(await tiles.count(), 7);
     assert.equal(calendarReads[0]?.serviceId, 's-1');
     await page.getByRole('button', { name: 'Book Home physiotherapy, 45 min, ₹1,100' }).waitFor();
-    await page.getByRole('button', { name: /^Or 4 sessions for ₹4,000, 9% off$/ }).waitFor();
+    // The package line offers the plan with the highest discount.
+    await page.getByRole('button', { name: 'Or 8 sessions for ₹7,480, 15% off' }).waitFor();
     await page.getByText('Why you can trust Meera').waitFor();
     await page.getByRole('button', { name: 'Use package · 3 left' }).waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/profile.png`, fullPage: true });

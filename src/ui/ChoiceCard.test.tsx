@@ -19,7 +19,7 @@ test.each([
     </ChoiceCard>,
   );
   const card = screen.getByRole('radio', { name: 'Pay after the session' });
-  expect(card.props.accessibilityState).toEqual({ selected });
+  expect(card.props.accessibilityState).toEqual({ checked: selected });
   await fireEvent.press(card);
   expect(haptic.select).toHaveBeenCalledTimes(ticks);
   expect(onPress).toHaveBeenCalledTimes(1);

@@ -31,7 +31,9 @@ export function ChoiceCard({
       }}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      // The browser build reads the state from this.
+      aria-checked={selected}
       style={[styles.card, selected && styles.cardSelected, style]}
     >
       <View style={styles.content}>{children}</View>

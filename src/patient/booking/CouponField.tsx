@@ -119,6 +119,7 @@ export function CouponField({ value, onApply, result, appliesTo }: CouponFieldPr
                 accessibilityRole="button"
                 accessibilityLabel={`${code}, ${offer.discountLabel}`}
                 accessibilityState={{ selected: isApplied }}
+                aria-selected={isApplied}
                 onPress={() => onApply(ticketPress(code, value))}
                 style={[styles.ticket, isApplied ? styles.ticketApplied : styles.ticketOpen]}
               >
@@ -152,6 +153,7 @@ export function CouponField({ value, onApply, result, appliesTo }: CouponFieldPr
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: button.disabled }}
+            aria-disabled={button.disabled}
             disabled={button.disabled}
             onPress={() => {
               if (button.label === 'Remove') setText('');

@@ -78,6 +78,14 @@ test('single mode marks the value; multiple mode marks and counts the chosen tim
     checked: false,
   });
   expect(screen.getByLabelText('1 chosen')).toBeTruthy();
+  screen.unmount();
+
+  renderPicker({ value: { date: days[1]!, startMinutes: 600 } });
+  const marked = await screen.findByRole('radio', { name: '10:00 AM' });
+  expect(marked.props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByRole('radio', { name: '11:00 AM' }).props.accessibilityState).toEqual({
+    checked: false,
+  });
 });
 
 test('a reply without any slot leaves today, with the two-weeks note and no action', async () => {

@@ -161,7 +161,8 @@ export function SlotPicker({
               <Pressable
                 key={slot.startMinutes}
                 accessibilityRole={multiple ? 'checkbox' : 'radio'}
-                accessibilityState={multiple ? { checked: marked } : { selected: marked }}
+                accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 accessibilityLabel={clock}
                 onPress={() => {
                   haptic.select();
@@ -207,6 +208,7 @@ export function SlotPicker({
                 key={date}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isShown }}
+                aria-selected={isShown}
                 accessibilityLabel={`${fullDate}, ${
                   count > 0 ? t('{n} times available', { n: count }) : t('no availability')
                 }`}

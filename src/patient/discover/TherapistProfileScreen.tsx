@@ -319,6 +319,7 @@ function ProfileBody({
                     disabled={!free}
                     accessibilityRole="button"
                     accessibilityState={{ disabled: !free }}
+                    aria-disabled={!free}
                     accessibilityLabel={
                       free
                         ? t('{date}: {n} openings, first at {time}', {
