@@ -61,6 +61,29 @@ jest.mock('expo-file-system', () => {
   return { __files: mockFiles, File, Paths: { document: 'document' } };
 });
 
+// The video module needs its native part at import; a player records what screens set on it.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const makePlayer = () => ({
+    loop: false,
+    muted: false,
+    playbackRate: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+  });
+  return {
+    createVideoPlayer: jest.fn(() => makePlayer()),
+    useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) =>
+      useState(() => {
+        const player = makePlayer();
+        setup?.(player);
+        return player;
+      })[0],
+    VideoView: (props: object) => createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
 jest.mock('expo-task-manager', () => {
   const mockTasks = new Map<string, unknown>();
   return {

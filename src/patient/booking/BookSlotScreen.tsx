@@ -16,6 +16,7 @@ import { InlineError } from '@/ui/InlineError';
 import { Screen } from '@/ui/Screen';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 
+import { reviewAfterTime } from './addressChoice';
 import { BookingSteps } from './BookingSteps';
 import type { BookingParamList } from './params';
 import { SlotPicker } from './SlotPicker';
@@ -47,15 +48,7 @@ function TimeStep({ params }: { params: SlotParams }) {
       setMissing(true);
       return;
     }
-    const { suggestion, ...rest } = params;
-    const unchanged =
-      chosen.date === params.scheduledDate && chosen.startMinutes === params.startMinutes;
-    nav.navigate('BookReview', {
-      ...rest,
-      scheduledDate: chosen.date,
-      startMinutes: chosen.startMinutes,
-      ...(unchanged && suggestion !== undefined ? { suggestion } : {}),
-    });
+    nav.navigate('BookReview', reviewAfterTime(params, chosen));
   };
 
   return (

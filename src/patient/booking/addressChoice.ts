@@ -41,3 +41,22 @@ export function stepAfterAddress(params: BookingFlowParams, addressId: string): 
     ? { route: 'BookReview', params: { ...next, scheduledDate, startMinutes } }
     : { route: 'BookSlot', params: next };
 }
+
+/**
+ * The review step's params from the time step: the chosen time in place of the
+ * route's, and the suggestion kept only while the suggested slot is the one chosen.
+ */
+export function reviewAfterTime(
+  params: BookingFlowParams & { serviceId: string },
+  chosen: { date: string; startMinutes: number },
+) {
+  const { suggestion, ...rest } = params;
+  const unchanged =
+    chosen.date === params.scheduledDate && chosen.startMinutes === params.startMinutes;
+  return {
+    ...rest,
+    scheduledDate: chosen.date,
+    startMinutes: chosen.startMinutes,
+    ...(unchanged && suggestion !== undefined ? { suggestion } : {}),
+  };
+}
