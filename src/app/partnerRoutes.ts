@@ -2,14 +2,13 @@ import { PartnerTabs } from '@/app/PartnerTabs';
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
-import { ReviewsScreen } from '@/partner/visits/ReviewsScreen';
-import { SessionNotesScreen } from '@/partner/visits/SessionNotesScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 const pending = { screen: PendingScreen };
 
 // Areas loaded when first opened (each its own file in the web build).
 const handbook = () => import('@/partner/handbook/handbookScreens');
+const visits = () => import('@/partner/visits/visitScreens');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
@@ -19,7 +18,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Tabs: { screen: PartnerTabs },
   Profile: pending,
   BookingDetail: pending,
-  SessionNotes: { screen: SessionNotesScreen },
+  SessionNotes: { screen: lazyScreen(visits, (m) => m.SessionNotesScreen) },
   Availability: pending,
   ServicesPricing: pending,
   EarningsPage: pending,
@@ -37,6 +36,6 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Handbook: { screen: lazyScreen(handbook, (m) => m.HandbookScreen) },
   HandbookTopic: { screen: lazyScreen(handbook, (m) => m.HandbookTopicScreen) },
   Consult: pending,
-  Reviews: { screen: ReviewsScreen },
+  Reviews: { screen: lazyScreen(visits, (m) => m.ReviewsScreen) },
   ...SHARED_ROUTES,
 };

@@ -1,0 +1,3 @@
+// The visit screens of the partner stack, loaded together when one is first opened.
+export { ReviewsScreen } from '@/partner/visits/ReviewsScreen';
+export { SessionNotesScreen } from '@/partner/visits/SessionNotesScreen';
