@@ -60,7 +60,7 @@ prebuild() {
   local dir
   dir=$(mktemp -d)
   # Prebuild into a scratch copy so the working tree is untouched.
-  tar --exclude=./node_modules --exclude='./dist-*' --exclude=./.git -cf - . | tar -xf - -C "$dir"
+  tar --exclude=./node_modules --exclude='./dist-*' --exclude=./.bench --exclude=./.git -cf - . | tar -xf - -C "$dir"
   ln -s "$PWD/node_modules" "$dir/node_modules"
   (cd "$dir" && APP_VARIANT=partner node_modules/.bin/expo prebuild --platform android \
     --no-install --template expo-template-bare-minimum@56.0.37 &&
