@@ -16,10 +16,13 @@ const VARIANTS = ['patient', 'partner'];
 const releaseDir = (variant) => join(root, `dist-release-${variant}`);
 
 const KiB = 1024;
-/** gzip-compressed JS that a variant's page loads before its first screen. */
-const FIRST_SCREEN_JS_GZIP = 400 * KiB;
+/**
+ * gzip-compressed JS that a variant's page loads before its first screen; a
+ * screen that pushes it over belongs in a file loaded on demand (README).
+ */
+const FIRST_SCREEN_JS_GZIP = { patient: 320 * KiB, partner: 340 * KiB };
 /** All font files of a variant's export, as stored. */
-const FONTS_RAW = 1500 * KiB;
+const FONTS_RAW = 410 * KiB;
 const WEB_FONT = /\.woff2$/;
 
 before(async () => {
@@ -34,8 +37,8 @@ describe('release export size', () => {
     test(`${variant}: JS before the first screen and fonts within budget`, async () => {
       const sizes = await exportSizes(releaseDir(variant));
       assert.ok(
-        sizes.entryJs.gzip <= FIRST_SCREEN_JS_GZIP,
-        `${variant} JS before the first screen: ${kib(sizes.entryJs.gzip)} gzip, budget ${kib(FIRST_SCREEN_JS_GZIP)}`,
+        sizes.entryJs.gzip <= FIRST_SCREEN_JS_GZIP[variant],
+        `${variant} JS before the first screen: ${kib(sizes.entryJs.gzip)} gzip, budget ${kib(FIRST_SCREEN_JS_GZIP[variant])}`,
       );
       assert.deepEqual(
         sizes.fonts.names.filter((f) => !WEB_FONT.test(f)),

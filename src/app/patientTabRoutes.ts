@@ -1,6 +1,12 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PatientTabParamList, TabRoute } from '@/app/routes';
-import { DiscoverScreen } from '@/patient/discover/DiscoverScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// Tabs other than the first load when first opened (a file of their own on the web).
+const DiscoverScreen = lazyScreen(
+  () => import('@/patient/discover/DiscoverScreen'),
+  (m) => m.DiscoverScreen,
+);
 
 /** The patient tabs in bar order; titles are English keys for `t()`. */
 export const PATIENT_TAB_ROUTES: { readonly [Name in keyof PatientTabParamList]: TabRoute } = {
