@@ -30,7 +30,10 @@ async function enterPhone(page: Page, digits: string, button = 'Continue') {
 
 /** Pastes the code into the first slot, which verifies it at once. */
 async function enterCode(page: Page, to: string) {
-  await page.getByLabel('Digit 1 of 6').fill(await codeSentTo(to));
+  // The code page opens once the code is sent; asking the devserver sooner races the send.
+  const first = page.getByLabel('Digit 1 of 6');
+  await first.waitFor();
+  await first.fill(await codeSentTo(to));
 }
 
 async function me(page: Page, variant: AppVariant) {
