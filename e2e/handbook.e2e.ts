@@ -3,23 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignedIn, withBrowser } from './harness.js';
+import { openRoute, openSignedIn, withBrowser } from './harness.js';
 
 withBrowser();
-
-/** Opens a partner route through the test build's navigation driver (no built screen links there yet). */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (
-        window as unknown as {
-          __movira: { navigation: { navigate: (n: unknown, p: unknown) => void } };
-        }
-      ).__movira.navigation.navigate(route, routeParams),
-    [name, params] as const,
-  );
-}
 
 /** The top of an element relative to the window. */
 const topOf = async (page: Page, name: string) =>

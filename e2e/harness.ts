@@ -128,3 +128,20 @@ export async function openSignedIn(
     ...extra,
   });
 }
+
+/**
+ * Opens a route of the signed-in app through the test build's navigation
+ * driver, as an in-app link would (for screens no built screen links to yet).
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.getByTestId('tab-Home').waitFor();
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        window as unknown as {
+          __movira: { navigation: { navigate: (n: unknown, p: unknown) => void } };
+        }
+      ).__movira.navigation.navigate(route, routeParams),
+    [name, params] as const,
+  );
+}
