@@ -66,6 +66,37 @@ const seedPlans = (): StoredPlan[] => [
   },
 ];
 
+const morePlans = (): StoredPlan[] => [
+  {
+    // A fixed-price plan: the profile offers "Get a package".
+    id: 'pk-3',
+    therapistId: 't-101',
+    name: 'Six home visits',
+    serviceId: PLAN_SERVICE_ID,
+    sessionCount: 6,
+    priceInPaise: 420000,
+    fullPriceInPaise: null,
+    discountPercent: null,
+    validityDays: 90,
+    description: null,
+    isActive: true,
+  },
+  {
+    // A plan with a stated discount and no full price.
+    id: 'pk-4',
+    therapistId: 't-102',
+    name: 'Five-visit pack',
+    serviceId: PLAN_SERVICE_ID,
+    sessionCount: 5,
+    priceInPaise: 450000,
+    fullPriceInPaise: null,
+    discountPercent: 10,
+    validityDays: 60,
+    description: null,
+    isActive: true,
+  },
+];
+
 const seedPurchases = (): StoredPurchase[] => [
   {
     id: 'pp-1',
@@ -96,7 +127,10 @@ const seedPurchases = (): StoredPurchase[] => [
 ];
 
 export const packagesState = (store: Store) =>
-  areaState(store, 'packages', () => ({ plans: seedPlans(), purchases: seedPurchases() }));
+  areaState(store, 'packages', () => ({
+    plans: [...seedPlans(), ...morePlans()],
+    purchases: seedPurchases(),
+  }));
 
 const PHYSIOS = seedPhysios();
 
