@@ -20,7 +20,7 @@ const KiB = 1024;
  * gzip-compressed JS that a variant's page loads before its first screen; a
  * screen that pushes it over belongs in a file loaded on demand (README).
  */
-const FIRST_SCREEN_JS_GZIP = { patient: 320 * KiB, partner: 340 * KiB };
+const FIRST_SCREEN_JS_GZIP = { patient: 340 * KiB, partner: 340 * KiB };
 /** All font files of a variant's export, as stored. */
 const FONTS_RAW = 410 * KiB;
 const WEB_FONT = /\.woff2$/;

@@ -3,12 +3,16 @@ import { PendingScreen } from '@/app/PendingScreen';
 import { SLIDE_UP } from '@/app/routeOptions';
 import type { PatientStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
-import { BookAddressScreen } from '@/patient/booking/BookAddressScreen';
-import { BookServiceScreen } from '@/patient/booking/BookServiceScreen';
-import { BookSlotScreen } from '@/patient/booking/BookSlotScreen';
-import { TherapistProfileScreen } from '@/patient/discover/TherapistProfileScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 const pending = { screen: PendingScreen };
+
+// Screens off the first screen load when first opened (files of their own on the web).
+const booking = () => import('@/patient/booking/bookingScreens');
+const TherapistProfileScreen = lazyScreen(
+  () => import('@/patient/discover/TherapistProfileScreen'),
+  (m) => m.TherapistProfileScreen,
+);
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -16,10 +20,10 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Profile: pending,
   Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
   TherapistProfile: { screen: TherapistProfileScreen },
-  BookService: { screen: BookServiceScreen },
-  BookAddress: { screen: BookAddressScreen },
+  BookService: { screen: lazyScreen(booking, (m) => m.BookServiceScreen) },
+  BookAddress: { screen: lazyScreen(booking, (m) => m.BookAddressScreen) },
   BookMultiSession: pending,
-  BookSlot: { screen: BookSlotScreen },
+  BookSlot: { screen: lazyScreen(booking, (m) => m.BookSlotScreen) },
   BookReview: pending,
   Checkout: { screen: PendingScreen, options: SLIDE_UP },
   BookingDetail: pending,

@@ -1,0 +1,4 @@
+// The booking steps, loaded together when booking starts.
+export { BookAddressScreen } from '@/patient/booking/BookAddressScreen';
+export { BookServiceScreen } from '@/patient/booking/BookServiceScreen';
+export { BookSlotScreen } from '@/patient/booking/BookSlotScreen';
