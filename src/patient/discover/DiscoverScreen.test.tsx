@@ -170,3 +170,38 @@ test('a failed first page shows the error block, whose retry loads again', async
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('2 verified physiotherapists · best match first');
 });
+
+test.each([
+  ['an empty body', null],
+  ['a reply without its list', { meta: { page: 1, totalPages: 1, totalItems: 0 } }],
+])(
+  'a first page answered with %s shows the error block, not endless placeholders',
+  async (_, reply) => {
+    api.searchTherapists.mockResolvedValueOnce(reply as never);
+    await renderWithClient(<DiscoverScreen />);
+    await screen.findByText('Couldn’t load physiotherapists');
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('2 verified physiotherapists · best match first');
+  },
+);
+
+test('a next page answered with an empty body offers to load it again', async () => {
+  const twenty = Array.from({ length: 20 }, (_, i) => person(`t-${i}`));
+  api.searchTherapists
+    .mockResolvedValueOnce({ data: twenty, meta: { page: 1, totalPages: 2, totalItems: 22 } })
+    .mockResolvedValueOnce(null as never)
+    .mockResolvedValueOnce({
+      data: [person('t-20'), person('t-21')],
+      meta: { page: 2, totalPages: 2, totalItems: 22 },
+    });
+  await renderWithClient(<DiscoverScreen />);
+  await screen.findByText('22 verified physiotherapists');
+  await fireEvent(screen.getByTestId('discover-results'), 'onEndReached');
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'Couldn’t load more — try again' }),
+  );
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Couldn’t load more — try again' })).toBeNull(),
+  );
+  expect(sentQueries().map((q) => q.page)).toEqual([1, 2, 2]);
+});

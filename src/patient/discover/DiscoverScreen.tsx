@@ -375,6 +375,7 @@ export function DiscoverScreen() {
   } else {
     body = (
       <FlatList
+        testID="discover-results"
         data={results}
         keyExtractor={(item) => item.id}
         numColumns={2}

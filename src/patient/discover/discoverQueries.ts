@@ -1,5 +1,6 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
+import { ApiError } from '@/api/ApiError';
 import { catalogApi } from '@/api/catalogApi';
 import { patientApi } from '@/api/patientApi';
 import type { KeyFactory } from '@/api/queryFamily';
@@ -40,7 +41,15 @@ export const servicesQuery = queryOptions({
 export const searchQuery = (query: TherapistSearchQuery) =>
   infiniteQueryOptions({
     queryKey: discoverKeys.search(query),
-    queryFn: ({ pageParam }) => patientApi.searchTherapists({ ...query, page: pageParam }),
+    queryFn: async ({ pageParam }) => {
+      const reply = await patientApi.searchTherapists({ ...query, page: pageParam });
+      // An empty or foreign body (a proxy's page, a 204) is a failed load, not a
+      // page: kept as one it would break the list and its paging.
+      if (!reply || !Array.isArray(reply.data)) {
+        throw new ApiError(200, 'BAD_RESPONSE', 'Unexpected response from Movira');
+      }
+      return reply;
+    },
     initialPageParam: 1,
     getNextPageParam: (last) => nextPage(last.meta),
   });
