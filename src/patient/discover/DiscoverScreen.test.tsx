@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
@@ -204,4 +205,18 @@ test('a next page answered with an empty body offers to load it again', async ()
     expect(screen.queryByRole('button', { name: 'Couldn’t load more — try again' })).toBeNull(),
   );
   expect(sentQueries().map((q) => q.page)).toEqual([1, 2, 2]);
+});
+
+test('offline, a new search says it could not load instead of waiting in placeholders', async () => {
+  usePrefs.getState().setTreatment({ lat: 12.97, lng: 77.64, label: 'Home', addressId: 'a-1' });
+  onlineManager.setOnline(false);
+  try {
+    await renderWithClient(<DiscoverScreen />);
+    await screen.findByText('Couldn’t load physiotherapists');
+    expect(api.searchTherapists).not.toHaveBeenCalled();
+    await act(async () => onlineManager.setOnline(true));
+    await screen.findByText('2 verified physiotherapists · best match first');
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });

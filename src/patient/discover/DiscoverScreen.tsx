@@ -135,6 +135,9 @@ export function DiscoverScreen() {
     ...searchQueryOptions(query ?? {}),
     enabled: query !== null,
   });
+  // Offline, the query waits for the network without sending: say so instead
+  // of showing placeholders until the connection returns.
+  const waitingForNetwork = search.isPending && search.fetchStatus === 'paused';
   const firstMeta = search.data?.pages[0]?.meta;
   const results = useMemo(
     () => search.data?.pages.flatMap((page) => page.data) ?? [],
@@ -352,9 +355,9 @@ export function DiscoverScreen() {
           onAction={() => setSheet('location')}
         />
       );
-  } else if (search.isPending) {
+  } else if (search.isPending && !waitingForNetwork) {
     body = placeholders;
-  } else if (search.isError && results.length === 0) {
+  } else if ((search.isError || waitingForNetwork) && results.length === 0) {
     body = (
       <ErrorState
         title={t('Couldn’t load physiotherapists')}
