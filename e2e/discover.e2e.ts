@@ -129,6 +129,34 @@ describe('the Find tab', () => {
     await app.close();
   });
 
+  test('the sheets carry their titles as names; their choices say which is on', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openFind(page);
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await sheet.waitFor();
+    const radio = (name: string, checked: boolean) =>
+      sheet.getByRole('radio', { name, exact: true, checked });
+    await radio('Sort by Recommended', true).waitFor();
+    await radio('Any time', true).waitFor();
+    await radio('Anyone', true).waitFor();
+    await radio('Any price', true).waitFor();
+    await radio('Sort by Nearest', false).click();
+    await radio('Sort by Nearest', true).waitFor();
+    await radio('Sort by Recommended', false).waitFor();
+    await sheet.getByRole('switch', { name: 'Instant only', checked: false }).click();
+    await sheet.getByRole('switch', { name: 'Instant only', checked: true }).waitFor();
+    await sheet.getByRole('button', { name: /^Show / }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^Treatment location: / }).click();
+    const where = page.getByRole('dialog', { name: 'Where will the session be?' });
+    await where.getByRole('radio', { name: /Home/, checked: true }).waitFor();
+    await where.getByRole('radio', { name: /Parents/, checked: false }).waitFor();
+    await app.close();
+  });
+
   test('paging loads the second page on scroll', async () => {
     const app = await openSignedIn('patient', PATIENT);
     const { page } = app;

@@ -61,6 +61,7 @@ export function ListItem({
       <View
         accessibilityRole={radio ? 'radio' : undefined}
         accessibilityState={radio ? { selected } : undefined}
+        aria-checked={radio ? selected : undefined}
         style={styles.row}
       >
         {content}
@@ -72,6 +73,7 @@ export function ListItem({
       onPress={onPress}
       accessibilityRole={radio ? 'radio' : 'button'}
       accessibilityState={radio ? { selected } : undefined}
+      aria-checked={radio ? selected : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {content}

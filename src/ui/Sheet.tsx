@@ -66,7 +66,14 @@ export function Sheet({ visible, onClose, title, children, height, footer }: She
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -31,6 +31,7 @@ export function SortTile({ label, icon, selected, onPress }: SortTileProps) {
         accessibilityRole="radio"
         accessibilityLabel={t('Sort by {label}', { label })}
         accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         onPress={() => {
           haptic.select();
           onPress();
@@ -101,6 +102,7 @@ export function Segmented<V>({ options, value, onChange, accessibilityLabel }: S
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => {
               haptic.select();
               onChange(option.value);
@@ -155,6 +157,7 @@ export function SwitchRow({ icon, tint, title, detail, value, onChange }: Switch
       accessibilityLabel={title}
       accessibilityHint={detail}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => {
         haptic.select();
         onChange(!value);
@@ -189,6 +192,7 @@ export function ChoiceButton({ label, selected, onPress }: ChoiceButtonProps) {
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         onPress={() => {
           haptic.select();
           onPress();
@@ -225,6 +229,7 @@ export function PriceStop({ active, current, onPress, label }: PriceStopProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: current, checked: current }}
+      aria-checked={current}
       hitSlop={12}
       onPress={() => {
         haptic.select();
