@@ -48,7 +48,7 @@ export function WebPanel({
         if (messageOrigin !== undefined && pageOrigin(event.nativeEvent.url) !== messageOrigin) {
           return;
         }
-        onMessage?.(event.nativeEvent.data);
+        onMessage?.(event.nativeEvent.data, event.nativeEvent.url);
       }}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         onShouldStartLoad

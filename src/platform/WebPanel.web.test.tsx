@@ -41,7 +41,10 @@ test('messages come only from the panel’s own frame', () => {
     window.dispatchEvent(new MessageEvent('message', { data: '{"ok":true}', source: own }));
     window.dispatchEvent(new MessageEvent('message', { data: { ok: 1 }, source: own }));
   });
-  expect(onMessage.mock.calls).toEqual([['{"ok":true}'], ['{"ok":1}']]);
+  expect(onMessage.mock.calls).toEqual([
+    ['{"ok":true}', 'https://pay.example/checkout'],
+    ['{"ok":1}', 'https://pay.example/checkout'],
+  ]);
 });
 
 test('a camera panel delegates the camera to its page’s origin only, opens no windows and hears only that origin', () => {
@@ -74,7 +77,9 @@ test('a camera panel delegates the camera to its page’s origin only, opens no 
       }),
     );
   });
-  expect(onMessage.mock.calls).toEqual([['{"type":"ready"}']]);
+  expect(onMessage.mock.calls).toEqual([
+    ['{"type":"ready"}', 'https://face.example/c/1?embed=app'],
+  ]);
 });
 
 test('other panels get no camera', () => {
@@ -88,4 +93,98 @@ test('a camera page on the app’s own origin does not get the app’s storage',
     <WebPanel source={{ uri: `${own}/face/1` }} cameraOrigin={own} messageOrigin={own} />,
   );
   expect(frame(container).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+});
+
+describe('a page fetched with request headers', () => {
+  const page = '<html><head></head><body><a href="upi://pay">UPI</a></body></html>';
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    fetchMock = jest.fn(async () => ({ ok: true, url: '', text: async () => page }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  const renderFetched = async (props: Partial<Parameters<typeof WebPanel>[0]> = {}) => {
+    const view = render(
+      <WebPanel
+        source={{ uri: 'https://api.example/pay?o=1', headers: { Authorization: 'Bearer at' } }}
+        {...props}
+      />,
+    );
+    await act(async () => {});
+    return view;
+  };
+
+  test('is fetched once with the headers and no cookies, and shown from srcdoc under its address', async () => {
+    const { container } = await renderFetched();
+    expect(fetchMock.mock.calls).toEqual([
+      [
+        'https://api.example/pay?o=1',
+        { headers: { Authorization: 'Bearer at' }, credentials: 'omit' },
+      ],
+    ]);
+    const iframe = frame(container);
+    expect(iframe.getAttribute('src')).toBeNull();
+    expect(iframe.getAttribute('srcdoc')).toContain('<base href="https://api.example/pay?o=1">');
+    expect(iframe.getAttribute('srcdoc')).not.toContain('Bearer');
+  });
+
+  test('reports its address with messages until the frame loads another page', async () => {
+    const onMessage = jest.fn();
+    const { container } = await renderFetched({ onMessage });
+    const iframe = frame(container);
+    const post = (data: string) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source: iframe.contentWindow }));
+      });
+    post('first');
+    iframe.dispatchEvent(new Event('load'));
+    post('second');
+    expect(onMessage.mock.calls).toEqual([
+      ['first', 'https://api.example/pay?o=1'],
+      ['second', ''],
+    ]);
+  });
+
+  test('asks about each link: a refused one stays put, an allowed one loads by address without headers', async () => {
+    const onShouldStartLoad = jest.fn((request: { url: string }) =>
+      request.url.startsWith('https:'),
+    );
+    const { container } = await renderFetched({ onShouldStartLoad });
+    const ask = (url: string) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { __webPanelNavigate: url },
+            source: frame(container).contentWindow,
+          }),
+        );
+      });
+    ask('upi://pay');
+    expect(frame(container).getAttribute('srcdoc')).not.toBeNull();
+    ask('https://bank.example/3ds');
+    expect(frame(container).getAttribute('src')).toBe('https://bank.example/3ds');
+    expect(frame(container).getAttribute('srcdoc')).toBeNull();
+    expect(onShouldStartLoad.mock.calls.map(([r]) => r.url)).toEqual([
+      'https://api.example/pay?o=1',
+      'upi://pay',
+      'https://bank.example/3ds',
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refused status', async () => ({ ok: false, status: 401, url: '', text: async () => '' })],
+    [
+      'no answer',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('reports a load failure on %s', async (_name, reply) => {
+    fetchMock.mockImplementation(reply);
+    const onLoadError = jest.fn();
+    const { container } = await renderFetched({ onLoadError });
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(frame(container)).toBeNull();
+  });
 });

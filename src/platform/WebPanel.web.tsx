@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPanelProps } from '@/platform/webPanelTypes';
@@ -9,22 +9,41 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** Markup with a <base> so that relative addresses resolve against `baseUrl`. */
-function withBase(html: string, baseUrl?: string): string {
-  if (!baseUrl) return html;
-  const base = `<base href="${escapeAttribute(baseUrl)}">`;
-  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + base) : base + html;
+/** Markup with a <base> so that relative addresses resolve against `baseUrl`, plus `script`. */
+function withBase(html: string, baseUrl?: string, script = ''): string {
+  const head = (baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '') + script;
+  if (!head) return html;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) : head + html;
 }
+
+/** The mark of a navigation request the fetched page's link watcher posts. */
+const NAVIGATE = '__webPanelNavigate';
+
+/**
+ * Put into a page the panel fetched itself: every link press and new window is
+ * first asked about (posted to the panel) instead of followed, as the native
+ * view asks before each navigation.
+ */
+const LINK_WATCHER = `<script>(function(){var ask=function(u){parent.postMessage({${NAVIGATE}:String(u)},'*')};document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;e.preventDefault();ask(a.href)},true);window.open=function(u){ask(new URL(u,document.baseURI).href);return null}})();</script>`;
 
 const appOrigin = () => (typeof window === 'undefined' ? null : window.location.origin);
 
+/** What the frame shows: an address, or markup with the address it stands for. */
+type Shown = { src: string } | { doc: string; url?: string; watched: boolean };
+
 /**
- * The browser build's web view: an inline frame. A browser cannot vet a frame's
- * own navigations, so the filter sees only the initial address, and the sandbox
- * keeps the frame from taking over the app's page (no top navigation) and gives
- * it an opaque origin of its own (no "allow-same-origin"), so its scripts never
- * reach the app's storage, where the session tokens are. A frame cannot send
- * request headers, so `headers` are not sent in the browser build.
+ * The browser build's web view: an inline frame. The sandbox keeps the frame
+ * from taking over the app's page (no top navigation) and gives it an opaque
+ * origin of its own (no "allow-same-origin"), so its scripts never reach the
+ * app's storage, where the session tokens are.
+ *
+ * A frame cannot send request headers, so a source with `headers` is fetched
+ * by the panel with them (and with no cookies) and shown from `srcdoc` with a
+ * <base> of its address: the header goes with that one request only, and the
+ * token never appears in an address. Such a page's links are asked about
+ * before they are followed; a page loaded inside after it is shown by address,
+ * without headers. The panel cannot see where a frame navigates by itself, so
+ * after its first load a page's address is reported as unknown ("").
  */
 export function WebPanel({
   source,
@@ -39,31 +58,104 @@ export function WebPanel({
 }: WebPanelProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const uri = 'uri' in source ? source.uri : undefined;
-  const allowed =
-    uri === undefined || !onShouldStartLoad || onShouldStartLoad({ url: uri, isTopFrame: true });
+  const headers = 'uri' in source ? source.headers : undefined;
+  const html = 'html' in source ? source.html : undefined;
+  const baseUrl = 'html' in source ? source.baseUrl : undefined;
+  const callbacks = useRef({ onMessage, onShouldStartLoad, onLoadEnd, onLoadError });
+  callbacks.current = { onMessage, onShouldStartLoad, onLoadEnd, onLoadError };
+  // The first address is asked about once per address, not on every drawing.
+  const allowed = useMemo(
+    () =>
+      uri === undefined ||
+      !callbacks.current.onShouldStartLoad ||
+      callbacks.current.onShouldStartLoad({ url: uri, isTopFrame: true }),
+    [uri],
+  );
+  const [shown, setShown] = useState<Shown | null>(null);
+  const loads = useRef(0);
+  const headerText = headers ? JSON.stringify(headers) : undefined;
 
   useEffect(() => {
-    if (!onMessage) return;
+    loads.current = 0;
+    if (uri === undefined) {
+      setShown({ doc: withBase(html ?? '', baseUrl), url: baseUrl, watched: false });
+      return;
+    }
+    if (!allowed) {
+      setShown(null);
+      return;
+    }
+    if (headerText === undefined) {
+      setShown({ src: uri });
+      return;
+    }
+    let live = true;
+    setShown(null);
+    fetch(uri, { headers: JSON.parse(headerText) as Record<string, string>, credentials: 'omit' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`status ${response.status}`);
+        const page = await response.text();
+        if (live)
+          setShown({
+            doc: withBase(page, response.url || uri, LINK_WATCHER),
+            url: uri,
+            watched: true,
+          });
+      })
+      .catch(() => {
+        if (!live) return;
+        callbacks.current.onLoadEnd?.();
+        callbacks.current.onLoadError?.();
+      });
+    return () => {
+      live = false;
+    };
+  }, [uri, headerText, html, baseUrl, allowed]);
+
+  useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frame || event.source !== frame.contentWindow) return;
+      const data: unknown = event.data;
+      const watched = shown !== null && 'doc' in shown && shown.watched;
+      if (
+        watched &&
+        loads.current <= 1 &&
+        data !== null &&
+        typeof data === 'object' &&
+        NAVIGATE in data
+      ) {
+        const url = String((data as Record<string, unknown>)[NAVIGATE]);
+        const load = callbacks.current.onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
+        if (load) {
+          loads.current = 0;
+          setShown({ src: url });
+        }
+        return;
+      }
+      if (!callbacks.current.onMessage) return;
       if (messageOrigin !== undefined && event.origin !== messageOrigin) return;
-      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      const address =
+        loads.current > 1 || shown === null ? '' : 'src' in shown ? shown.src : (shown.url ?? '');
+      callbacks.current.onMessage(typeof data === 'string' ? data : JSON.stringify(data), address);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, frame, messageOrigin]);
+  }, [frame, messageOrigin, shown]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {allowed
+      {allowed && shown
         ? createElement('iframe', {
             ref: setFrame,
-            src: uri,
-            srcDoc: 'html' in source ? withBase(source.html, source.baseUrl) : undefined,
-            onLoad: onLoadEnd,
+            src: 'src' in shown ? shown.src : undefined,
+            srcDoc: 'doc' in shown ? shown.doc : undefined,
+            onLoad: () => {
+              loads.current += 1;
+              callbacks.current.onLoadEnd?.();
+            },
             onError: () => {
-              onLoadEnd?.();
-              onLoadError?.();
+              callbacks.current.onLoadEnd?.();
+              callbacks.current.onLoadError?.();
             },
             // The camera is delegated to the named origin only; such a panel
             // opens no new windows.

@@ -1,6 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What the panel loads: an address (with request headers) or markup of our own. */
+/**
+ * What the panel loads: an address or markup of our own. `headers` go with the
+ * first request for `uri` only, never with a later page the panel loads.
+ */
 export type WebPanelSource =
   { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
@@ -13,8 +16,12 @@ export interface WebPanelRequest {
 
 export interface WebPanelProps {
   source: WebPanelSource;
-  /** Messages posted by the page (window.ReactNativeWebView.postMessage, or postMessage on web). */
-  onMessage?: (data: string) => void;
+  /**
+   * Messages posted by the page (window.ReactNativeWebView.postMessage, or
+   * postMessage on web), with the address of the page shown when it sent them
+   * ("" when the panel cannot know it).
+   */
+  onMessage?: (data: string, url: string) => void;
   /** Return false to stop a navigation; the caller decides what to do with it instead. */
   onShouldStartLoad?: (request: WebPanelRequest) => boolean;
   /** The first load ended, successfully or not. */
