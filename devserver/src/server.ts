@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { registerAvailabilityControls } from './areas/availability.js';
 import { AREAS } from './areas/index.js';
+import { registerPaymentControls } from './areas/payments.js';
 import { makeRequireUser } from './context.js';
 import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
@@ -65,6 +66,7 @@ export async function buildServer(): Promise<DevServer> {
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
   registerFacePage(app, store);
+  registerPaymentControls(app, store);
   registerGeocoder(app);
   registerAvailabilityControls(app, store);
   await app.register(

@@ -431,15 +431,19 @@ describe('defaults, optional members and query values', () => {
 
 describe('payment order keys', () => {
   test.each([
-    [{ bookingId: 'b7' }, 2, 'ord-b7-2'],
-    [{ reservationId: 'rv3' }, 1, 'ord-rv3-1'],
-    [{ fineId: 'f9' }, 4, 'ord-f9-4'],
-    [{ bookingId: 'b7', reservationId: 'rv3' }, 1, 'ord-b7-1'],
-  ])('an order for %j, attempt %i, sends %s on every retry', async (request, attempt, key) => {
-    const first = await sentBy(() => patientApi.createOrder(request, attempt));
-    const again = await sentBy(() => patientApi.createOrder(request, attempt));
-    expect([first.idempotencyKey, again.idempotencyKey]).toEqual([key, key]);
-  });
+    [{ bookingId: 'b7' }, 2, 'ord-b7-2', undefined],
+    [{ reservationId: 'rv3' }, 1, 'ord-rv3-1', undefined],
+    [{ fineId: 'f9' }, 4, 'ord-f9-4', undefined],
+    [{ bookingId: 'b7', reservationId: 'rv3' }, 1, 'ord-b7-1', undefined],
+    [{ bookingId: 'b7' }, 1, 'ord-b7-due.k3x9-1', 'due.k3x9'],
+  ])(
+    'an order for %j, attempt %i, sends %s on every retry',
+    async (request, attempt, key, visit: string | undefined) => {
+      const first = await sentBy(() => patientApi.createOrder(request, attempt, visit));
+      const again = await sentBy(() => patientApi.createOrder(request, attempt, visit));
+      expect([first.idempotencyKey, again.idempotencyKey]).toEqual([key, key]);
+    },
+  );
 
   test.each([
     ['add-ons', { addOnBookingId: 'b1', addOnIds: ['ao1'] }],

@@ -72,14 +72,21 @@ export const REVIEWS_PAGE_SIZE = 20;
 const ORDER_TARGETS = ['bookingId', 'reservationId', 'fineId'] as const;
 
 /**
- * The key of a payment order: "ord-<id>-<attempt>" for a booking, a
- * reservation or a fine, so a retry of one attempt repeats it; a fresh key for
+ * The key of a payment order: "ord-<id>-<visit>-<attempt>" for a booking, a
+ * reservation or a fine, so a retry of one attempt repeats it while "Try
+ * again" (the next attempt) and a later checkout visit (a new `visit` token,
+ * which also names what is paid) never meet an earlier order; a fresh key for
  * every other order (add-ons, packages).
  */
-export function orderIdempotencyKey(request: PaymentOrderRequest, attempt: number): string {
+export function orderIdempotencyKey(
+  request: PaymentOrderRequest,
+  attempt: number,
+  visit?: string,
+): string {
   const target = ORDER_TARGETS.find((name) => request[name] !== undefined);
   const id = target ? request[target] : undefined;
-  return id ? `ord-${id}-${attempt}` : newIdempotencyKey('ord');
+  if (!id) return newIdempotencyKey('ord');
+  return visit ? `ord-${id}-${visit}-${attempt}` : `ord-${id}-${attempt}`;
 }
 
 const pointQuery = (point?: TreatmentPoint | null) =>
@@ -162,9 +169,9 @@ export const patientApi = {
     request: CreateReservationRequest,
     idempotencyKey: string,
   ): Reply<Reservation> => api.post('/bookings/reservations', request, { idempotencyKey }),
-  createOrder: (request: PaymentOrderRequest, attempt = 1): Reply<PaymentOrder> =>
+  createOrder: (request: PaymentOrderRequest, attempt = 1, visit?: string): Reply<PaymentOrder> =>
     api.post('/payments/order', request, {
-      idempotencyKey: orderIdempotencyKey(request, attempt),
+      idempotencyKey: orderIdempotencyKey(request, attempt, visit),
     }),
 
   careRecipients: (): Reply<CareRecipient[]> => api.get('/patients/me/care-recipients'),

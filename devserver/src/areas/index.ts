@@ -12,6 +12,7 @@ import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
 import { faceChecksArea } from './faceChecks.js';
 import { visitsArea } from './visits.js';
+import { paymentsArea } from './payments.js';
 import { socketsArea } from '../sockets.js';
 import { availabilityArea } from './availability.js';
 import { offersArea } from './offers.js';
@@ -35,6 +36,7 @@ export const AREAS: Area[] = [
   handbookArea,
   faceChecksArea,
   visitsArea,
+  paymentsArea,
   socketsArea,
   availabilityArea,
   reviewsArea,

@@ -2,6 +2,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
+import { seedPaymentBookings } from './paymentSeed.js';
 
 // The partner's visits: a few bookings of the verified partner with the
 // patient Rohan, their session notes, the health he shares and the pending
@@ -133,6 +134,7 @@ function seedVisits(): VisitsState {
           tightWithRequests: [],
         },
       }),
+      ...seedPaymentBookings(),
     ],
     notes: new Map([
       [

@@ -1,0 +1,72 @@
+import type { Booking } from './visits.js';
+
+type Json = Record<string, unknown>;
+
+// The payment roads' bookings of the patient Rohan, with physiotherapist t-2 so
+// that the partner's visit lists stay as they are.
+
+/** How long a new booking's slot is held for its payment. */
+export const HOLD_MS = 10 * 60_000;
+
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const instant = (offsetDays: number, minutes: number) =>
+  new Date(new Date(`${day(offsetDays)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
+
+const ANANYA = { id: 't-2', firstName: 'Ananya', lastName: 'Rao' };
+
+/** A booking of Rohan with physiotherapist t-2, for the payment roads. */
+export function paymentBooking(
+  id: string,
+  status: string,
+  offsetDays: number,
+  startMinutes: number,
+  extra: Json = {},
+): Booking {
+  return {
+    id,
+    status,
+    therapistId: ANANYA.id,
+    therapist: ANANYA,
+    patientId: 'p-1',
+    patient: { firstName: 'Rohan', lastName: 'Mehta' },
+    careRecipientId: null,
+    careRecipient: null,
+    service: { id: 'svc-knee', name: 'Knee rehabilitation', durationMinutes: 45 },
+    scheduledDate: day(offsetDays),
+    scheduledStart: instant(offsetDays, startMinutes),
+    startMinutes,
+    endMinutes: startMinutes + 45,
+    address: { line1: '14 Lake View Road', city: 'Bengaluru', postalCode: '560034' },
+    rescheduleRequests: [],
+    totalAmountInPaise: 120_000,
+    paymentStatus: 'PENDING',
+    ...extra,
+  };
+}
+
+/** The payment road's seeded bookings, added to the visits area's bookings. */
+export function seedPaymentBookings(): Booking[] {
+  return [
+    paymentBooking('b-pay-hold', 'PAYMENT_PENDING', 3, 600, {
+      paymentDeadlineAt: new Date(Date.now() + HOLD_MS).toISOString(),
+    }),
+    paymentBooking('b-pay-instant', 'PAYMENT_PENDING', 4, 660, {
+      paymentDeadlineAt: new Date(Date.now() + HOLD_MS).toISOString(),
+      autoAccept: true,
+    }),
+    paymentBooking('b-pay-after', 'SESSION_COMPLETED', -2, 600, {
+      paymentMode: 'PAY_AFTER_SESSION',
+      paymentDue: true,
+      paymentDueAt: instant(1, 1200),
+      overdue: false,
+      totalAmountInPaise: 90_000,
+    }),
+    paymentBooking('b-pay-addons', 'SESSION_COMPLETED', -5, 540, {
+      paymentStatus: 'PAID',
+    }),
+  ];
+}

@@ -1,0 +1,491 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Area } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import type { User } from '../seed.js';
+import { areaState, type Store } from '../store.js';
+import { visitsState, type Booking } from './visits.js';
+
+// Payments of the patient Rohan: orders for a booking's hold, a pay-after debt,
+// add-ons, a fee or a package; the test checkout page; verification with a
+// stand-in signature; order status; dues and receipt links. The seeded debts
+// are on physiotherapist t-2, so the partner's visit lists stay as they are.
+
+type Json = Record<string, unknown>;
+
+export type OrderStatus = 'PENDING' | 'PROCESSING' | 'CONFIRMED' | 'REFUNDED' | 'FAILED';
+const STATUSES: OrderStatus[] = ['PENDING', 'PROCESSING', 'CONFIRMED', 'REFUNDED', 'FAILED'];
+
+type Target =
+  | { kind: 'booking'; bookingId: string }
+  | { kind: 'reservation'; reservationId: string }
+  | { kind: 'fine'; fineId: string }
+  | { kind: 'addOns'; bookingId: string; addOnIds: string[] }
+  | { kind: 'package'; packageId: string; therapistId: string; couponCode?: string };
+
+export interface Order {
+  id: string;
+  providerOrderId: string;
+  userId: string;
+  patientId: string;
+  target: Target;
+  amountInPaise: number;
+  status: OrderStatus;
+  holdExpiresAt?: string;
+  packagePurchaseId?: string;
+}
+
+export interface DueAddOn {
+  id: string;
+  bookingId: string;
+  amountInPaise: number;
+  serviceName: string;
+  status: string;
+  paid: boolean;
+}
+
+export interface Fine {
+  id: string;
+  patientId: string;
+  amountInPaise: number;
+  reason: string;
+  bookingId?: string;
+  paid: boolean;
+}
+
+interface PaymentsState {
+  orders: Map<string, Order>;
+  /** "<userId> <Idempotency-Key>" → the order made for it. */
+  keys: Map<string, string>;
+  addOns: DueAddOn[];
+  fines: Fine[];
+  purchases: Map<string, { id: string; patientId: string; packageId: string; status: string }>;
+  /** The outcome the next verification or status read reports, set by a test control. */
+  nextOutcome?: { status: OrderStatus; message?: string; refundInPaise?: number };
+  sequence: number;
+}
+
+const SECRET = 'dev-gateway-secret';
+
+function seedPayments(): PaymentsState {
+  return {
+    orders: new Map(),
+    keys: new Map(),
+    addOns: [
+      {
+        id: 'ao-1',
+        bookingId: 'b-pay-after',
+        amountInPaise: 20_000,
+        serviceName: 'Kinesio taping',
+        status: 'PAYMENT_PENDING',
+        paid: false,
+      },
+      {
+        id: 'ao-2',
+        bookingId: 'b-pay-addons',
+        amountInPaise: 30_000,
+        serviceName: 'Dry needling',
+        status: 'PAYMENT_PENDING',
+        paid: false,
+      },
+    ],
+    fines: [
+      {
+        id: 'f-1',
+        patientId: 'p-1',
+        amountInPaise: 15_000,
+        reason: 'Late cancellation fee',
+        bookingId: 'b-visit-done',
+        paid: false,
+      },
+    ],
+    purchases: new Map(),
+    sequence: 0,
+  };
+}
+
+export const paymentsState = (store: Store) => areaState(store, 'payments', seedPayments);
+
+const bookings = (store: Store): Booking[] => visitsState(store).bookings;
+
+function patientOf(store: Store, user: User): string {
+  const patient = store.patients.find((p) => p.userId === user.id);
+  return patient ? patient.id : fail(403, 'FORBIDDEN', 'Only a patient can pay');
+}
+
+function ownBooking(store: Store, patientId: string, bookingId: string): Booking {
+  const found = bookings(store).find((b) => b.id === bookingId && b.patientId === patientId);
+  return found ?? fail(404, 'NOT_FOUND', 'Booking not found');
+}
+
+const sign = (providerOrderId: string, paymentId: string) =>
+  createHmac('sha256', SECRET).update(`${providerOrderId}|${paymentId}`).digest('hex');
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/** The due add-ons of one booking. */
+const dueAddOns = (state: PaymentsState, bookingId: string) =>
+  state.addOns.filter((a) => a.bookingId === bookingId && !a.paid);
+
+function targetOf(body: Json): Target {
+  if (isText(body.bookingId)) return { kind: 'booking', bookingId: body.bookingId };
+  if (isText(body.reservationId)) return { kind: 'reservation', reservationId: body.reservationId };
+  if (isText(body.fineId)) return { kind: 'fine', fineId: body.fineId };
+  if (isText(body.addOnBookingId)) {
+    const ids = Array.isArray(body.addOnIds) ? body.addOnIds.filter(isText) : [];
+    return { kind: 'addOns', bookingId: body.addOnBookingId, addOnIds: ids };
+  }
+  if (isText(body.packageId) && isText(body.therapistId)) {
+    return {
+      kind: 'package',
+      packageId: body.packageId,
+      therapistId: body.therapistId,
+      couponCode: isText(body.couponCode) ? body.couponCode : undefined,
+    };
+  }
+  return fail(400, 'VALIDATION_ERROR', 'Say what to pay for');
+}
+
+/** A new order for a target, priced and checked as the real backend would. */
+function newOrder(store: Store, user: User, target: Target): Order {
+  const state = paymentsState(store);
+  const patientId = patientOf(store, user);
+  state.sequence += 1;
+  const id = `ord-${state.sequence}`;
+  const base = { id, providerOrderId: `order_dev${state.sequence}`, userId: user.id, patientId };
+  switch (target.kind) {
+    case 'booking': {
+      const booking = ownBooking(store, patientId, target.bookingId);
+      if (booking.status === 'PAYMENT_PENDING') {
+        return {
+          ...base,
+          target,
+          status: 'PENDING',
+          amountInPaise: booking.totalAmountInPaise as number,
+          holdExpiresAt: booking.paymentDeadlineAt as string | undefined,
+        };
+      }
+      if (booking.paymentDue === true) {
+        const addOns = dueAddOns(state, booking.id).reduce((sum, a) => sum + a.amountInPaise, 0);
+        return {
+          ...base,
+          target,
+          status: 'PENDING',
+          amountInPaise: (booking.totalAmountInPaise as number) + addOns,
+        };
+      }
+      return fail(409, 'NOTHING_TO_PAY', 'This booking has nothing to pay');
+    }
+    case 'fine': {
+      const fine = state.fines.find((f) => f.id === target.fineId && f.patientId === patientId);
+      if (!fine) return fail(404, 'NOT_FOUND', 'Fee not found');
+      if (fine.paid) return fail(409, 'NOTHING_TO_PAY', 'This fee is already paid');
+      return { ...base, target, status: 'PENDING', amountInPaise: fine.amountInPaise };
+    }
+    case 'addOns': {
+      ownBooking(store, patientId, target.bookingId);
+      const due = dueAddOns(state, target.bookingId).filter(
+        (a) => target.addOnIds.length === 0 || target.addOnIds.includes(a.id),
+      );
+      if (due.length === 0) return fail(409, 'NOTHING_TO_PAY', 'These add-ons have nothing to pay');
+      const amountInPaise = due.reduce((sum, a) => sum + a.amountInPaise, 0);
+      return { ...base, target, status: 'PENDING', amountInPaise };
+    }
+    case 'package': {
+      const purchaseId = `pp-${state.sequence}`;
+      state.purchases.set(purchaseId, {
+        id: purchaseId,
+        patientId,
+        packageId: target.packageId,
+        status: 'PENDING_PAYMENT',
+      });
+      return {
+        ...base,
+        target,
+        status: 'PENDING',
+        amountInPaise: 450_000,
+        packagePurchaseId: purchaseId,
+      };
+    }
+    case 'reservation':
+      return fail(404, 'NOT_FOUND', 'Reservation not found');
+  }
+}
+
+/** What a confirmed payment changes. */
+function confirm(store: Store, order: Order): void {
+  const state = paymentsState(store);
+  const target = order.target;
+  if (target.kind === 'booking') {
+    const booking = ownBooking(store, order.patientId, target.bookingId);
+    if (booking.status === 'PAYMENT_PENDING') {
+      booking.status = booking.autoAccept === true ? 'SCHEDULED' : 'REQUESTED';
+      if (booking.autoAccept === true) booking.autoAccepted = true;
+      delete booking.paymentDeadlineAt;
+    }
+    booking.paymentStatus = 'PAID';
+    booking.paymentDue = false;
+    for (const a of dueAddOns(state, booking.id)) a.paid = true;
+  } else if (target.kind === 'fine') {
+    const fine = state.fines.find((f) => f.id === target.fineId);
+    if (fine) fine.paid = true;
+  } else if (target.kind === 'addOns') {
+    for (const a of dueAddOns(state, target.bookingId)) {
+      if (target.addOnIds.length === 0 || target.addOnIds.includes(a.id)) {
+        a.paid = true;
+        a.status = 'REQUESTED';
+      }
+    }
+  } else if (target.kind === 'package' && order.packagePurchaseId) {
+    const purchase = state.purchases.get(order.packagePurchaseId);
+    if (purchase) purchase.status = 'ACTIVE';
+  }
+}
+
+function moveTo(store: Store, order: Order, status: OrderStatus): void {
+  if (order.status === status) return;
+  const settled = order.status === 'CONFIRMED' || order.status === 'REFUNDED';
+  if (settled) return;
+  order.status = status;
+  if (status === 'CONFIRMED') confirm(store, order);
+}
+
+function outcomeOf(order: Order) {
+  const state = { orderId: order.id, outcome: order.status } as Json;
+  if (order.status === 'CONFIRMED') state.message = 'Payment confirmed';
+  if (order.status === 'PROCESSING' || order.status === 'PENDING')
+    state.message = 'Payment pending';
+  if (order.status === 'FAILED') state.message = 'The bank declined this payment';
+  if (order.status === 'REFUNDED') {
+    state.message = 'The slot was taken before your payment arrived.';
+    state.refund = { amountInPaise: order.amountInPaise };
+  }
+  return state;
+}
+
+/** Applies the outcome a test control asked for, once. */
+function applyNextOutcome(store: Store, order: Order): boolean {
+  const state = paymentsState(store);
+  if (!state.nextOutcome) return false;
+  moveTo(store, order, state.nextOutcome.status);
+  state.nextOutcome = undefined;
+  return true;
+}
+
+function ownOrder(store: Store, user: User, orderId: string): Order {
+  const order = paymentsState(store).orders.get(orderId);
+  if (!order || order.userId !== user.id) return fail(404, 'NOT_FOUND', 'Order not found');
+  return order;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The test checkout page: one button per message the app handles, and links that leave. */
+function checkoutPage(order: Order): string {
+  const paymentId = `pay_${randomBytes(6).toString('hex')}`;
+  const success = {
+    event: 'success',
+    razorpay_order_id: order.providerOrderId,
+    razorpay_payment_id: paymentId,
+    razorpay_signature: sign(order.providerOrderId, paymentId),
+  };
+  const messages: [string, Json][] = [
+    [`Pay ₹${(order.amountInPaise / 100).toFixed(0)}`, success],
+    ['I paid in my bank app', { event: 'returned' }],
+    ['Close checkout', { event: 'dismiss' }],
+    [
+      'Decline the payment',
+      { event: 'failed', error: { description: 'Card declined by the bank' } },
+    ],
+    ['Break the checkout', { event: 'error', message: 'The gateway is unavailable' }],
+  ];
+  const buttons = messages
+    .map(
+      ([label, message]) =>
+        `<button type="button" data-message="${escapeHtml(JSON.stringify(message))}">${escapeHtml(label)}</button>`,
+    )
+    .join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Test checkout</title>
+<style>body{font-family:sans-serif;padding:16px}button,a{display:block;margin:8px 0;padding:10px;font-size:16px}</style>
+</head><body>
+<main>
+<h1>Test checkout</h1>
+<p>Order ${escapeHtml(order.id)}</p>
+${buttons}
+<a href="upi://pay?pa=movira@bank&amp;am=${order.amountInPaise / 100}">Pay with a UPI app</a>
+<a href="intent://pay?pa=movira@bank#Intent;scheme=upi;package=in.bank.app;end">Pay with the bank app</a>
+<a href="https://bank.example.test/3ds">Open the bank page</a>
+</main>
+<script>
+document.querySelectorAll('button[data-message]').forEach(function (button) {
+  button.addEventListener('click', function () {
+    var text = button.getAttribute('data-message');
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else window.parent.postMessage(text, '*');
+  });
+});
+</script>
+</body></html>`;
+}
+
+/** Test controls: the outcome of the next verification or status read. */
+export function registerPaymentControls(app: FastifyInstance, store: Store): void {
+  app.post<{ Body: { status?: string; orderId?: string } }>(
+    '/__dev/payments/outcome',
+    async (request) => {
+      const { status, orderId } = request.body ?? {};
+      if (!STATUSES.includes(status as OrderStatus)) {
+        return fail(400, 'BAD_REQUEST', `status is one of ${STATUSES.join(', ')}`);
+      }
+      const state = paymentsState(store);
+      if (orderId) {
+        const order = state.orders.get(orderId);
+        if (!order) return fail(404, 'NOT_FOUND', `No order ${orderId}`);
+        moveTo(store, order, status as OrderStatus);
+        return ok(outcomeOf(order));
+      }
+      state.nextOutcome = { status: status as OrderStatus };
+      return ok({ next: status });
+    },
+  );
+
+  app.get('/__dev/payments/orders', async () => ok([...paymentsState(store).orders.values()]));
+}
+
+export const paymentsArea: Area = ({ api, store, requireUser }) => {
+  api.post<{ Body: Json }>('/payments/order', async (request) => {
+    const user = requireUser(request, 'PATIENT');
+    const key = request.headers['idempotency-key'];
+    if (typeof key !== 'string' || key.length === 0) {
+      return fail(400, 'VALIDATION_ERROR', 'An Idempotency-Key is required');
+    }
+    const state = paymentsState(store);
+    const replay = state.keys.get(`${user.id} ${key}`);
+    const order = replay
+      ? state.orders.get(replay)!
+      : newOrder(store, user, targetOf(request.body ?? {}));
+    if (!replay) {
+      state.orders.set(order.id, order);
+      state.keys.set(`${user.id} ${key}`, order.id);
+    }
+    return ok({
+      orderId: order.id,
+      ...(order.holdExpiresAt ? { holdExpiresAt: order.holdExpiresAt } : {}),
+      ...(order.packagePurchaseId ? { packagePurchaseId: order.packagePurchaseId } : {}),
+    });
+  });
+
+  api.get<{ Querystring: { orderId?: string } }>('/payments/checkout', async (request, reply) => {
+    const user = requireUser(request, 'PATIENT');
+    const order = ownOrder(store, user, request.query.orderId ?? '');
+    return reply.type('text/html; charset=utf-8').send(checkoutPage(order));
+  });
+
+  api.post<{ Body: Json }>('/payments/verify', async (request) => {
+    const user = requireUser(request, 'PATIENT');
+    const { providerOrderId, providerPaymentId, providerSignature } = request.body ?? {};
+    if (!isText(providerOrderId) || !isText(providerPaymentId) || !isText(providerSignature)) {
+      return fail(400, 'VALIDATION_ERROR', 'The three gateway values are required');
+    }
+    const order = [...paymentsState(store).orders.values()].find(
+      (o) => o.providerOrderId === providerOrderId && o.userId === user.id,
+    );
+    if (!order) return fail(404, 'NOT_FOUND', 'Order not found');
+    const expected = Buffer.from(sign(providerOrderId, providerPaymentId));
+    const given = Buffer.from(providerSignature);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+      return fail(400, 'SIGNATURE_INVALID', 'The payment could not be verified');
+    }
+    if (!applyNextOutcome(store, order) && order.status === 'PENDING') {
+      moveTo(store, order, 'PROCESSING');
+    }
+    return ok(outcomeOf(order));
+  });
+
+  api.get<{ Params: { orderId: string } }>('/payments/orders/:orderId/status', async (request) => {
+    const user = requireUser(request, 'PATIENT');
+    const order = ownOrder(store, user, request.params.orderId);
+    // A verified payment is captured by the time it is next asked about.
+    if (!applyNextOutcome(store, order) && order.status === 'PROCESSING') {
+      moveTo(store, order, 'CONFIRMED');
+    }
+    return ok(outcomeOf(order));
+  });
+
+  api.get('/patients/me/dues', async (request) => {
+    const user = requireUser(request, 'PATIENT');
+    const patientId = patientOf(store, user);
+    const state = paymentsState(store);
+    const mine = bookings(store).filter((b) => b.patientId === patientId);
+    const sessions = mine
+      .filter((b) => b.paymentDue === true)
+      .map((b) => ({
+        id: b.id,
+        amountInPaise: b.totalAmountInPaise,
+        service: { name: (b.service as Json).name },
+        therapist: { firstName: (b.therapist as Json | undefined)?.firstName ?? 'your physio' },
+        scheduledStart: b.scheduledStart,
+        ...(b.paymentDueAt ? { paymentDueAt: b.paymentDueAt } : {}),
+        overdue: b.overdue === true,
+      }));
+    const addOns = state.addOns
+      .filter((a) => !a.paid)
+      .flatMap((a) => {
+        const b = mine.find((x) => x.id === a.bookingId);
+        if (!b) return [];
+        return [
+          {
+            bookingId: a.bookingId,
+            amountInPaise: a.amountInPaise,
+            overdue: false,
+            service: { name: a.serviceName },
+            booking: {
+              therapist: {
+                firstName: (b.therapist as Json | undefined)?.firstName ?? 'your physio',
+              },
+              scheduledStart: b.scheduledStart,
+            },
+          },
+        ];
+      });
+    const fines = state.fines
+      .filter((f) => f.patientId === patientId && !f.paid)
+      .map((f) => ({
+        id: f.id,
+        amountInPaise: f.amountInPaise,
+        reason: f.reason,
+        ...(f.bookingId ? { bookingId: f.bookingId } : {}),
+      }));
+    const totalInPaise = [...sessions, ...addOns, ...fines].reduce(
+      (sum, d) => sum + (d.amountInPaise as number),
+      0,
+    );
+    return ok({ totalInPaise, payAfterSession: { available: true }, sessions, addOns, fines });
+  });
+
+  api.post<{ Body: Json }>('/payments/receipts/link', async (request) => {
+    const user = requireUser(request, 'PATIENT');
+    const patientId = patientOf(store, user);
+    const { bookingId, packagePurchaseId } = request.body ?? {};
+    if (isText(bookingId)) {
+      const booking = ownBooking(store, patientId, bookingId);
+      if (booking.paymentStatus !== 'PAID') {
+        return fail(409, 'NOT_PAID', 'This booking has no receipt yet');
+      }
+      return ok({ url: `https://receipts.movira.test/b/${encodeURIComponent(booking.id)}` });
+    }
+    if (isText(packagePurchaseId)) {
+      const purchase = paymentsState(store).purchases.get(packagePurchaseId);
+      if (!purchase || purchase.patientId !== patientId || purchase.status !== 'ACTIVE') {
+        return fail(404, 'NOT_FOUND', 'Receipt not found');
+      }
+      return ok({ url: `https://receipts.movira.test/p/${encodeURIComponent(purchase.id)}` });
+    }
+    return fail(400, 'VALIDATION_ERROR', 'Name a booking or a package purchase');
+  });
+};
