@@ -89,6 +89,7 @@ const GROUPS = {
 const FORM = new FormData();
 const FIX = { lat: 12.97, lng: 77.59, accuracyMeters: 8 };
 const REC = { any: 'record', n: 1 };
+const VERIFY = { providerOrderId: 'order_1', providerPaymentId: 'pay_1', providerSignature: 'sig' };
 
 // Expected wire forms. `auth` is on unless a row says otherwise.
 const get = (path: string): Sent => ({ method: 'GET', path, auth: true });
@@ -167,7 +168,7 @@ const CATALOGUE: Row[] = [
   ['patientApi.addCareRecipient', () => patientApi.addCareRecipient({ relationship: 'MOTHER', firstName: 'Lata' }), post('/patients/me/care-recipients', { relationship: 'MOTHER', firstName: 'Lata' })],
   ['patientApi.updateCareRecipient', () => patientApi.updateCareRecipient('cr1', { problem: 'knee' }), patch('/patients/me/care-recipients/cr1', { problem: 'knee' })],
   ['patientApi.removeCareRecipient', () => patientApi.removeCareRecipient('cr1'), del('/patients/me/care-recipients/cr1')],
-  ['patientApi.verifyPayment', () => patientApi.verifyPayment(REC), post('/payments/verify', REC)],
+  ['patientApi.verifyPayment', () => patientApi.verifyPayment(VERIFY), post('/payments/verify', VERIFY)],
   ['patientApi.orderStatus', () => patientApi.orderStatus('order_1'), get('/payments/orders/order_1/status')],
   ['patientApi.reportProblem', () => patientApi.reportProblem('b1', REC), post('/bookings/b1/disputes', REC)],
   ['patientApi.addDisputeEvidence', () => patientApi.addDisputeEvidence('d1', { note: 'photo' }), post('/disputes/d1/evidence', { note: 'photo' })],

@@ -13,6 +13,8 @@ const TherapistProfileScreen = lazyScreen(
   () => import('@/patient/discover/TherapistProfileScreen'),
   (m) => m.TherapistProfileScreen,
 );
+// The payment screens load on demand, in a file of their own.
+const payments = () => import('@/patient/booking/paymentScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -25,7 +27,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   BookMultiSession: pending,
   BookSlot: { screen: lazyScreen(booking, (m) => m.BookSlotScreen) },
   BookReview: pending,
-  Checkout: { screen: PendingScreen, options: SLIDE_UP },
+  Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },
   BookingDetail: pending,
   TripTracking: pending,
   WriteReview: pending,

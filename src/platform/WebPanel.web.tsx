@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPanelProps } from '@/platform/webPanelTypes';
@@ -58,49 +58,49 @@ export function WebPanel({
 }: WebPanelProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const uri = 'uri' in source ? source.uri : undefined;
-  const headers = 'uri' in source ? source.headers : undefined;
+  const headerText = 'uri' in source && source.headers ? JSON.stringify(source.headers) : undefined;
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
+  const key = `${uri ?? ''}\n${headerText ?? ''}`;
   const callbacks = useRef({ onMessage, onShouldStartLoad, onLoadEnd, onLoadError });
-  callbacks.current = { onMessage, onShouldStartLoad, onLoadEnd, onLoadError };
-  // The first address is asked about once per address, not on every drawing.
-  const allowed = useMemo(
-    () =>
-      uri === undefined ||
-      !callbacks.current.onShouldStartLoad ||
-      callbacks.current.onShouldStartLoad({ url: uri, isTopFrame: true }),
-    [uri],
-  );
-  const [shown, setShown] = useState<Shown | null>(null);
-  const loads = useRef(0);
-  const headerText = headers ? JSON.stringify(headers) : undefined;
+  useEffect(() => {
+    callbacks.current = { onMessage, onShouldStartLoad, onLoadEnd, onLoadError };
+  });
 
+  // The first address is asked about once per address, not on every drawing.
+  const ask = (address: string | undefined) =>
+    address === undefined ||
+    !onShouldStartLoad ||
+    onShouldStartLoad({ url: address, isTopFrame: true });
+  const [asked, setAsked] = useState(() => ({ uri, allowed: ask(uri) }));
+  if (asked.uri !== uri) setAsked({ uri, allowed: ask(uri) });
+  const allowed = asked.uri === uri ? asked.allowed : false;
+
+  // A page fetched with its headers, and an address followed from it.
+  const [fetched, setFetched] = useState<{ key: string; doc: string } | null>(null);
+  const [followed, setFollowed] = useState<{ key: string; src: string } | null>(null);
+  let shown: Shown | null;
+  if (followed?.key === key) shown = { src: followed.src };
+  else if (uri === undefined)
+    shown = { doc: withBase(html ?? '', baseUrl), url: baseUrl, watched: false };
+  else if (!allowed) shown = null;
+  else if (headerText === undefined) shown = { src: uri };
+  else shown = fetched?.key === key ? { doc: fetched.doc, url: uri, watched: true } : null;
+  const shownKey = shown === null ? '' : 'src' in shown ? `src ${shown.src}` : `doc ${key}`;
+
+  const loads = useRef(0);
   useEffect(() => {
     loads.current = 0;
-    if (uri === undefined) {
-      setShown({ doc: withBase(html ?? '', baseUrl), url: baseUrl, watched: false });
-      return;
-    }
-    if (!allowed) {
-      setShown(null);
-      return;
-    }
-    if (headerText === undefined) {
-      setShown({ src: uri });
-      return;
-    }
+  }, [shownKey]);
+
+  useEffect(() => {
+    if (uri === undefined || !allowed || headerText === undefined) return;
     let live = true;
-    setShown(null);
     fetch(uri, { headers: JSON.parse(headerText) as Record<string, string>, credentials: 'omit' })
       .then(async (response) => {
         if (!response.ok) throw new Error(`status ${response.status}`);
         const page = await response.text();
-        if (live)
-          setShown({
-            doc: withBase(page, response.url || uri, LINK_WATCHER),
-            url: uri,
-            watched: true,
-          });
+        if (live) setFetched({ key, doc: withBase(page, response.url || uri, LINK_WATCHER) });
       })
       .catch(() => {
         if (!live) return;
@@ -110,7 +110,7 @@ export function WebPanel({
     return () => {
       live = false;
     };
-  }, [uri, headerText, html, baseUrl, allowed]);
+  }, [uri, headerText, allowed, key]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -126,10 +126,7 @@ export function WebPanel({
       ) {
         const url = String((data as Record<string, unknown>)[NAVIGATE]);
         const load = callbacks.current.onShouldStartLoad?.({ url, isTopFrame: true }) ?? true;
-        if (load) {
-          loads.current = 0;
-          setShown({ src: url });
-        }
+        if (load) setFollowed({ key, src: url });
         return;
       }
       if (!callbacks.current.onMessage) return;
@@ -140,23 +137,28 @@ export function WebPanel({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [frame, messageOrigin, shown]);
+  }, [frame, messageOrigin, shown, key]);
+
+  const onFrameLoad = useCallback(() => {
+    loads.current += 1;
+    callbacks.current.onLoadEnd?.();
+  }, []);
+  const onFrameError = useCallback(() => {
+    callbacks.current.onLoadEnd?.();
+    callbacks.current.onLoadError?.();
+  }, []);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {allowed && shown
-        ? createElement('iframe', {
+        ? // The handlers given read refs when the frame fires them, not while drawing.
+          // eslint-disable-next-line react-hooks/refs
+          createElement('iframe', {
             ref: setFrame,
             src: 'src' in shown ? shown.src : undefined,
             srcDoc: 'doc' in shown ? shown.doc : undefined,
-            onLoad: () => {
-              loads.current += 1;
-              callbacks.current.onLoadEnd?.();
-            },
-            onError: () => {
-              callbacks.current.onLoadEnd?.();
-              callbacks.current.onLoadError?.();
-            },
+            onLoad: onFrameLoad,
+            onError: onFrameError,
             // The camera is delegated to the named origin only; such a panel
             // opens no new windows.
             allow:

@@ -13,12 +13,29 @@ export interface PaymentOrderRequest {
   couponCode?: string;
 }
 
-export type PaymentOrder = { [field: string]: unknown };
+/** A payment order made: the id the page and the status reads use, and its hold. */
+export interface PaymentOrder {
+  orderId: string;
+  /** the slot or sessions stay held until then */
+  holdExpiresAt?: string;
+  /** package orders: the purchase made */
+  packagePurchaseId?: string;
+}
 
 /** The payment page's success message, sent back for checking. */
-export type PaymentVerifyRequest = { [field: string]: unknown };
+export interface PaymentVerifyRequest {
+  providerOrderId: string;
+  providerPaymentId: string;
+  providerSignature: string;
+}
 
-export type PaymentOutcome = { [field: string]: unknown };
+/** Where a payment stands: open while "PENDING" or "PROCESSING". */
+export interface PaymentOutcome {
+  orderId?: string;
+  outcome: 'PENDING' | 'PROCESSING' | 'CONFIRMED' | 'REFUNDED' | 'FAILED' | (string & {});
+  message?: string;
+  refund?: { amountInPaise: number };
+}
 
 export type ReceiptReference = { bookingId: string } | { packagePurchaseId: string };
 

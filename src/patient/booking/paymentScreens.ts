@@ -1,0 +1,2 @@
+// The payment screens, loaded together when the first of them opens.
+export { CheckoutScreen } from './CheckoutScreen';
