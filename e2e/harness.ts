@@ -79,6 +79,8 @@ export async function openApp(
   if (!browser) throw new Error('Call withBrowser() at the top of the test file');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript((entries) => {
+    // Frames without an origin of their own (sandboxed pages) have no storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { callCounts, dev, openSignedIn, sessionFor, withBrowser } from './harness.js';
+import { API_URL } from './ports.mjs';
+
+withBrowser();
+
+const PATIENT = 'u-patient';
+const HOLD = { bookingId: 'b-pay-hold', amountInPaise: 120000, title: 'Knee rehabilitation' };
+
+/** Opens a route as an in-app link would. */
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.getByTestId('tab-Discover').waitFor();
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __movira?: { navigation?: unknown } };
+    return w.__movira?.navigation !== undefined;
+  });
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const w = window as unknown as {
+        __movira: { navigation: { navigate: (n: string, p?: object) => void } };
+      };
+      w.__movira.navigation.navigate(route as string, routeParams as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+const checkoutPage = (page: Page) => page.frameLocator('iframe');
+
+/** The booking as the devserver holds it, read with a fresh session of the patient. */
+async function bookingStatus(bookingId: string): Promise<string> {
+  const { accessToken } = await sessionFor(PATIENT);
+  const response = await fetch(`${API_URL}/api/v1/bookings/${bookingId}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  return ((await response.json()) as { data: { status: string } }).data.status;
+}
+
+async function openCheckout(params: object = HOLD) {
+  const app = await openSignedIn('patient', PATIENT);
+  await openRoute(app.page, 'Checkout', params);
+  await app.page.getByRole('heading', { name: 'Payment' }).waitFor();
+  return app;
+}
+
+describe('checkout', () => {
+  test('a paid hold: checkout page → success → the moment → the booking detail, the booking REQUESTED', async () => {
+    const app = await openCheckout();
+    const { page } = app;
+    await page.getByText(/Slot held for/).waitFor();
+    await checkoutPage(page).getByRole('button', { name: 'Pay ₹1200' }).click();
+    await page.getByText('Payment received').waitFor();
+    await page
+      .getByText(
+        'Your physio has been notified. You’ll hear back soon — and you’re fully refunded if they can’t make it.',
+      )
+      .waitFor();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    assert.equal(await bookingStatus('b-pay-hold'), 'REQUESTED');
+    const calls = await callCounts();
+    assert.equal(calls['POST /api/v1/payments/order'], 1);
+    assert.equal(calls['POST /api/v1/payments/verify'], 1);
+    await app.close();
+  });
+
+  test('a dismissed payment shows the retry block with the countdown; "Try again" makes a new order', async () => {
+    const app = await openCheckout();
+    const { page } = app;
+    await checkoutPage(page).getByRole('button', { name: 'Close checkout' }).click();
+    await page.getByRole('heading', { name: 'Payment not completed' }).waitFor();
+    await page
+      .getByText('Your slot stays on hold until the timer runs out. Pay ₹1,200 to confirm.')
+      .waitFor();
+    await page.getByText(/Slot held for/).waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await checkoutPage(page).getByRole('button', { name: 'Pay ₹1200' }).waitFor();
+    const orders = await dev<{ id: string }[]>('/__dev/payments/orders');
+    assert.equal(orders.length, 2);
+    await app.close();
+  });
+
+  test('a failed verification settles by polling the order', async () => {
+    await dev('/__dev/routes', {
+      method: 'POST',
+      path: '/api/v1/payments/verify',
+      respond: '500',
+      times: 1,
+    });
+    const app = await openCheckout();
+    const { page } = app;
+    await checkoutPage(page).getByRole('button', { name: 'Pay ₹1200' }).click();
+    await page.getByText('Verifying payment…').waitFor();
+    const [order] = await dev<{ id: string }[]>('/__dev/payments/orders');
+    await dev('/__dev/payments/outcome', { orderId: order!.id, status: 'CONFIRMED' });
+    await page.getByText('Payment received').waitFor();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    assert.equal(await bookingStatus('b-pay-hold'), 'REQUESTED');
+    await app.close();
+  });
+
+  test('a page without the bearer token is refused at the devserver', async () => {
+    const app = await openCheckout();
+    await checkoutPage(app.page).getByRole('button', { name: 'Pay ₹1200' }).waitFor();
+    const [order] = await dev<{ id: string }[]>('/__dev/payments/orders');
+    const bare = await fetch(`${API_URL}/api/v1/payments/checkout?orderId=${order!.id}`);
+    assert.equal(bare.status, 401);
+    await app.close();
+  });
+});
