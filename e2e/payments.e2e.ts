@@ -110,4 +110,26 @@ describe('checkout', () => {
     assert.equal(bare.status, 401);
     await app.close();
   });
+
+  test('a due is paid from the dues screen and leaves it', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'Dues');
+    await page.getByText('Please pay ₹1,550 to book your next session.').waitFor();
+    await page.getByText('Includes ₹200 of add-ons').waitFor();
+    await page.getByRole('button', { name: 'Pay ₹1,100' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await checkoutPage(page).getByRole('button', { name: 'Pay ₹1100' }).click();
+    await page.getByText('Thank you — you’re all settled.').waitFor();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    const { accessToken } = await sessionFor(PATIENT);
+    const dues = await fetch(`${API_URL}/api/v1/patients/me/dues`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const summary = ((await dues.json()) as { data: { totalInPaise: number } }).data;
+    assert.equal(summary.totalInPaise, 45000);
+    const [order] = await dev<{ target: object }[]>('/__dev/payments/orders');
+    assert.deepEqual(order!.target, { kind: 'booking', bookingId: 'b-pay-after' });
+    await app.close();
+  });
 });

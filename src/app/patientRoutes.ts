@@ -34,7 +34,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   ReportProblem: pending,
   Packages: pending,
   MyPackages: pending,
-  Dues: pending,
+  Dues: { screen: lazyScreen(payments, (m) => m.DuesScreen) },
   Addresses: pending,
   AreaWaitlist: pending,
   AddressForm: pending,

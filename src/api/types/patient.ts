@@ -74,9 +74,44 @@ export interface WaitlistRequest {
   source: 'DISCOVER' | 'WAITLIST' | 'ADDRESS';
 }
 
+/** An unpaid visit booked to be paid after the session. */
+export interface DueSession {
+  /** the booking's id */
+  id: string;
+  amountInPaise: number;
+  service: { name: string };
+  therapist: { firstName: string };
+  scheduledStart: string;
+  paymentDueAt?: string;
+  overdue: boolean;
+}
+
+/** An unpaid add-on paid after the session. */
+export interface DueAddOn {
+  bookingId: string;
+  amountInPaise: number;
+  paymentDueAt?: string;
+  overdue: boolean;
+  service: { name: string };
+  booking: { therapist: { firstName: string }; scheduledStart: string };
+}
+
+/** An unpaid cancellation fee. */
+export interface Fine {
+  id: string;
+  amountInPaise: number;
+  /** shown to the patient */
+  reason: string;
+  bookingId?: string;
+}
+
+/** What the patient owes; a total of 0 means nothing. */
 export interface DuesSummary {
   totalInPaise: number;
-  [field: string]: unknown;
+  payAfterSession?: { available: boolean };
+  sessions?: DueSession[];
+  addOns?: DueAddOn[];
+  fines?: Fine[];
 }
 
 /** A person to book for, as sent: no id and no visit count. */

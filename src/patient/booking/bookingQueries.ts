@@ -15,6 +15,7 @@ export const bookingKeys = {
   careRecipients: ['care-recipients'] as const,
   offers: ['offers'] as const,
   allSlots: ['slots'] as const,
+  dues: ['dues'] as const,
   slots: (
     therapistId: string,
     serviceId: string,
@@ -54,3 +55,9 @@ export const slotsQuery = (
     queryFn: () => patientApi.slots(therapistId, serviceId, from, to, point),
     refetchInterval: SLOTS_POLL_MS,
   });
+
+/** What the patient owes, with the cache's defaults and no polling. */
+export const duesQuery = queryOptions({
+  queryKey: bookingKeys.dues,
+  queryFn: () => patientApi.dues(),
+});
