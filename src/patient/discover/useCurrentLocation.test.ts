@@ -1,7 +1,7 @@
 import { location } from '@/platform/location';
 import type { Reading } from '@/platform/locationReading';
 
-import { devicePosition } from '@/patient/discover/useCurrentLocation';
+import { CURRENT_POSITION_WAIT_MS, devicePosition } from '@/patient/discover/useCurrentLocation';
 
 jest.mock('@/platform/location', () => ({
   location: {
@@ -54,4 +54,20 @@ test('permission refused asks once and reads nothing', async () => {
   layer.requestForegroundPermission.mockResolvedValue(false);
   await expect(devicePosition(() => NOW)).resolves.toEqual({ error: 'permission' });
   expect(layer.current).not.toHaveBeenCalled();
+});
+
+test('a reading that never comes gives way to the last known position, then to the error', async () => {
+  jest.useFakeTimers();
+  try {
+    layer.current.mockReturnValue(new Promise(() => undefined));
+    layer.lastKnown.mockResolvedValueOnce(reading(60_000)).mockResolvedValueOnce(null);
+    const recent = devicePosition(() => NOW);
+    await jest.advanceTimersByTimeAsync(CURRENT_POSITION_WAIT_MS);
+    await expect(recent).resolves.toEqual({ lat: 12.97, lng: 77.64 });
+    const none = devicePosition(() => NOW);
+    await jest.advanceTimersByTimeAsync(CURRENT_POSITION_WAIT_MS);
+    await expect(none).resolves.toEqual({ error: 'position' });
+  } finally {
+    jest.useRealTimers();
+  }
 });

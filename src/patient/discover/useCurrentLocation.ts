@@ -9,6 +9,30 @@ import { usePrefs } from '@/patient/discover/discoveryPrefs';
 /** A last known position older than this is not used. */
 export const LAST_KNOWN_MAX_AGE_MS = 600_000;
 
+/**
+ * How long a new reading may take: a position request can go unanswered (a
+ * browser without a position source waits for ever), and the sheet would say
+ * "Finding you…" until then.
+ */
+export const CURRENT_POSITION_WAIT_MS = 15_000;
+
+/** The reading, or null when it fails or has not come within the wait. */
+function readingWithin<T>(reading: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    reading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
 export type PositionOutcome =
   { lat: number; lng: number } | { error: 'permission' } | { error: 'position' };
 
@@ -18,7 +42,7 @@ export async function devicePosition(now: () => number = Date.now): Promise<Posi
     const granted =
       (await location.hasForegroundPermission()) || (await location.requestForegroundPermission());
     if (!granted) return { error: 'permission' };
-    let reading = await location.current('balanced').catch(() => null);
+    let reading = await readingWithin(location.current('balanced'), CURRENT_POSITION_WAIT_MS);
     if (!reading) {
       const last = await location.lastKnown(LAST_KNOWN_MAX_AGE_MS);
       reading = last && now() - last.timestamp <= LAST_KNOWN_MAX_AGE_MS ? last : null;
