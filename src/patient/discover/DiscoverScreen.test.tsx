@@ -220,3 +220,35 @@ test('offline, a new search says it could not load instead of waiting in placeho
     onlineManager.setOnline(true);
   }
 });
+
+test('a care block without its areas and a rating without an average still draw the list', async () => {
+  api.searchTherapists.mockResolvedValueOnce({
+    data: [person('t-1', { ratingCount: 3, ratingAverage: null as never }), null as never],
+    meta: { page: 1, totalPages: 1, totalItems: 1, care: {} as never },
+  });
+  await renderWithClient(<DiscoverScreen />);
+  await screen.findByText('1 verified physiotherapist');
+  expect(screen.getByText('5 yrs exp · 1 km away')).toBeTruthy();
+  expect(
+    screen.getByRole('button', {
+      name: 'Firstt-1 Last, verified, great match for your back, 5 years experience, from ₹900',
+    }),
+  ).toBeTruthy();
+});
+
+test('a physiotherapist who moved onto the next page between loads is shown once', async () => {
+  api.searchTherapists
+    .mockResolvedValueOnce({
+      data: [person('t-1'), person('t-2')],
+      meta: { page: 1, totalPages: 2, totalItems: 3 },
+    })
+    .mockResolvedValueOnce({
+      data: [person('t-2'), person('t-3')],
+      meta: { page: 2, totalPages: 2, totalItems: 3 },
+    });
+  await renderWithClient(<DiscoverScreen />);
+  await screen.findByText('3 verified physiotherapists');
+  await fireEvent(screen.getByTestId('discover-results'), 'onEndReached');
+  await screen.findByRole('button', { name: /^Firstt-3 Last/ });
+  expect(screen.getAllByRole('button', { name: /^Firstt-\d Last/ })).toHaveLength(3);
+});

@@ -139,10 +139,14 @@ export function DiscoverScreen() {
   // of showing placeholders until the connection returns.
   const waitingForNetwork = search.isPending && search.fetchStatus === 'paused';
   const firstMeta = search.data?.pages[0]?.meta;
-  const results = useMemo(
-    () => search.data?.pages.flatMap((page) => page.data) ?? [],
-    [search.data],
-  );
+  // Pages are cut from a list that can change between loads (a slot taken, a
+  // new physiotherapist): one who moved onto the next page is shown once.
+  const results = useMemo(() => {
+    const seen = new Set<string>();
+    return (search.data?.pages.flatMap((page) => page.data) ?? []).filter(
+      (r) => !seen.has(r.id) && Boolean(seen.add(r.id)),
+    );
+  }, [search.data]);
   const care = firstMeta?.care;
   const careLabels = care?.areas.map((a) => a.label) ?? [];
 

@@ -16,6 +16,7 @@ import {
   cardAccessibilityLabel,
   cardPrice,
   cardPriceText,
+  rated,
 } from '@/patient/discover/discoverSearch';
 
 export interface TherapistCardProps {
@@ -42,7 +43,7 @@ export function TherapistCard({
   const size = (n: number) => Math.round(n * scale * 10) / 10;
   const price = cardPrice(result);
   const facts = [
-    result.ratingCount > 0 ? `★ ${result.ratingAverage.toFixed(1)}` : null,
+    rated(result) ? `★ ${result.ratingAverage.toFixed(1)}` : null,
     t('{years} yrs exp', { years: result.yearsOfExperience }),
     result.distanceKm !== null && result.distanceKm !== undefined
       ? t('{km} km away', { km: result.distanceKm })

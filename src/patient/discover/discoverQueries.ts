@@ -4,7 +4,12 @@ import { ApiError } from '@/api/ApiError';
 import { catalogApi } from '@/api/catalogApi';
 import { patientApi } from '@/api/patientApi';
 import type { KeyFactory } from '@/api/queryFamily';
-import type { TherapistSearchQuery, TreatmentPoint } from '@/api/types/discovery';
+import type {
+  TherapistSearchMeta,
+  TherapistSearchQuery,
+  TherapistSearchResult,
+  TreatmentPoint,
+} from '@/api/types/discovery';
 
 import { nextPage } from '@/patient/discover/discoverSearch';
 
@@ -48,7 +53,17 @@ export const searchQuery = (query: TherapistSearchQuery) =>
       if (!reply || !Array.isArray(reply.data)) {
         throw new ApiError(200, 'BAD_RESPONSE', 'Unexpected response from Movira');
       }
-      return reply;
+      // Entries without an id cannot be shown or opened; a care block without
+      // its list of areas is no care block.
+      const data = reply.data.filter(
+        (r): r is TherapistSearchResult =>
+          typeof r === 'object' && r !== null && typeof r.id === 'string',
+      );
+      const meta: TherapistSearchMeta | undefined =
+        reply.meta?.care && !Array.isArray(reply.meta.care.areas)
+          ? { ...reply.meta, care: null }
+          : reply.meta;
+      return { data, meta };
     },
     initialPageParam: 1,
     getNextPageParam: (last) => nextPage(last.meta),

@@ -116,6 +116,10 @@ export function cardPrice(result: TherapistSearchResult): { paise: number; from:
 export const cardPriceText = (price: { paise: number; from: boolean }) =>
   price.from ? t('from {price}', { price: formatPaise(price.paise) }) : formatPaise(price.paise);
 
+/** Whether a card shows its rating: rated at least once, with an average to show. */
+export const rated = (result: TherapistSearchResult): boolean =>
+  result.ratingCount > 0 && Number.isFinite(result.ratingAverage);
+
 /** One spoken name of a result card. */
 export function cardAccessibilityLabel(result: TherapistSearchResult): string {
   const parts = [fullName(result)];
@@ -129,7 +133,7 @@ export function cardAccessibilityLabel(result: TherapistSearchResult): string {
   }
   if (result.instantBooking) parts.push(t('confirms instantly'));
   parts.push(t('{years} years experience', { years: result.yearsOfExperience }));
-  if (result.ratingCount > 0) {
+  if (rated(result)) {
     parts.push(t('rated {average}', { average: result.ratingAverage.toFixed(1) }));
   }
   const price = cardPrice(result);
