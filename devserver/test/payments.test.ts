@@ -91,3 +91,56 @@ describe('payments', () => {
     assert.deepEqual(after.fines, []);
   });
 });
+
+describe('booking create', () => {
+  const BODY = {
+    therapistId: 't-1',
+    serviceId: 's-1',
+    scheduledDate: '2027-01-05',
+    startMinutes: 600,
+    bookingAttempt: { id: 'att-1', startedAt: '2026-12-28T09:00:00.000Z' },
+  };
+  async function create(token: string, body: object, key: string) {
+    return c.server.app.inject({
+      method: 'POST',
+      url: '/api/v1/bookings',
+      headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
+      payload: body,
+    });
+  }
+
+  test('dues refuse a quote; once cleared, a repeated key makes one booking and a taken slot is refused', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    const refused = await c.call('POST', '/api/v1/bookings/quote', BODY, accessToken);
+    assert.equal(refused.json().error.details.reason, 'OUTSTANDING_DUES');
+    await c.call('POST', '/__dev/payments/clear-dues', {});
+    const quote = (await c.call('POST', '/api/v1/bookings/quote', BODY, accessToken)).json().data;
+    assert.equal(quote.payment.required, true);
+    const first = (await create(accessToken, BODY, 'bk-1')).json().data;
+    const again = (await create(accessToken, BODY, 'bk-1')).json().data;
+    assert.equal(again.id, first.id);
+    assert.equal(first.status, 'PAYMENT_PENDING');
+    assert.equal(first.totalAmountInPaise, quote.price.payableInPaise);
+    const taken = await create(accessToken, BODY, 'bk-2');
+    assert.equal(taken.json().error.code, 'SLOT_UNAVAILABLE');
+    const booked = c.server.store.areas.get('visits') as { bookings: { id: string }[] };
+    assert.equal(booked.bookings.filter((b) => b.id.startsWith('b-new-')).length, 1);
+  });
+
+  test('an older attempt is refused as stale, naming the newer booking; pay-after books without a hold', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    await c.call('POST', '/__dev/payments/clear-dues', {});
+    const newer = {
+      ...BODY,
+      bookingAttempt: { id: 'att-2', startedAt: '2026-12-28T10:00:00.000Z' },
+      payAfterSession: true,
+    };
+    const made = (await create(accessToken, newer, 'bk-new')).json().data;
+    assert.equal(made.status, 'REQUESTED');
+    const stale = (await create(accessToken, { ...BODY, startMinutes: 720 }, 'bk-old')).json();
+    assert.deepEqual(
+      [stale.error.code, stale.error.details.currentBookingId],
+      ['STALE_BOOKING_ATTEMPT', made.id],
+    );
+  });
+});

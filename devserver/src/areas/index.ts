@@ -13,6 +13,7 @@ import { liveLocationsArea } from './liveLocations.js';
 import { faceChecksArea } from './faceChecks.js';
 import { visitsArea } from './visits.js';
 import { paymentsArea } from './payments.js';
+import { bookingCreateArea } from './bookingCreate.js';
 import { socketsArea } from '../sockets.js';
 import { availabilityArea } from './availability.js';
 import { offersArea } from './offers.js';
@@ -37,6 +38,7 @@ export const AREAS: Area[] = [
   faceChecksArea,
   visitsArea,
   paymentsArea,
+  bookingCreateArea,
   socketsArea,
   availabilityArea,
   reviewsArea,

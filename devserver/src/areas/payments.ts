@@ -354,6 +354,15 @@ export function registerPaymentControls(app: FastifyInstance, store: Store): voi
     },
   );
 
+  // Clears every seeded debt, so that a test can book (dues block new bookings).
+  app.post('/__dev/payments/clear-dues', async () => {
+    const state = paymentsState(store);
+    for (const fine of state.fines) fine.paid = true;
+    for (const addOn of state.addOns) addOn.paid = true;
+    for (const booking of visitsState(store).bookings) booking.paymentDue = false;
+    return ok({ cleared: true });
+  });
+
   app.get('/__dev/payments/orders', async () => ok([...paymentsState(store).orders.values()]));
 }
 
