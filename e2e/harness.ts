@@ -3,6 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { STORAGE_KEYS } from '../src/platform/storageKeys.js';
+import { checkPage, describeFindings, installAxe, watcherFindings } from './axe.js';
 import { API_URL, APP_PORTS } from './ports.mjs';
 
 export type AppVariant = keyof typeof APP_PORTS;
@@ -64,6 +65,9 @@ export interface AppPage {
   page: Page;
   /** Page errors and console errors seen so far; a test fails when any is left. */
   errors: string[];
+  /** Runs the accessibility checker over the screen as it is now; throws on a finding. */
+  checkA11y: (screen: string) => Promise<void>;
+  /** Checks the last screen, then fails on page errors and on accessibility findings. */
   close: () => Promise<void>;
 }
 
@@ -78,6 +82,7 @@ export async function openApp(
 ): Promise<AppPage> {
   if (!browser) throw new Error('Call withBrowser() at the top of the test file');
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await installAxe(context);
   await context.addInitScript((entries) => {
     // Frames without an origin of their own (sandboxed pages) have no storage.
     if (window !== window.top) return;
@@ -97,9 +102,22 @@ export async function openApp(
   return {
     page,
     errors,
+    checkA11y: async (screen) => {
+      const findings = await checkPage(page, screen);
+      if (findings.length) {
+        throw new Error(`Accessibility findings on ${screen}:\n${describeFindings(findings)}`);
+      }
+    },
     close: async () => {
+      const findings = page.isClosed()
+        ? []
+        : [...(await watcherFindings(page)), ...(await checkPage(page, 'the last screen'))];
       await context.close();
-      if (errors.length) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+      const problems = [
+        ...(errors.length ? [`The page reported errors:\n${errors.join('\n')}`] : []),
+        ...(findings.length ? [`Accessibility findings:\n${describeFindings(findings)}`] : []),
+      ];
+      if (problems.length) throw new Error(problems.join('\n'));
     },
   };
 }

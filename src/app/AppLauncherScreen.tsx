@@ -77,7 +77,12 @@ export function AppLauncherScreen({ onSelectApp }: Props) {
   return (
     <View style={styles.fill}>
       <StatusBar style="dark" />
-      <Image source={PHOTOS.welcomePatient} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={PHOTOS.welcomePatient}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <View style={styles.veil} pointerEvents="none" />
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -85,7 +90,12 @@ export function AppLauncherScreen({ onSelectApp }: Props) {
         testID="launcher"
       >
         <View style={styles.brand}>
-          <Image source={BRAND_MARK} style={styles.mark} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={BRAND_MARK}
+            style={styles.mark}
+            contentFit="contain"
+          />
           <Text style={styles.wordmark}>orvel</Text>
           <Text style={styles.tagline}>Built for Mobility.</Text>
           <View style={styles.brandPill}>

@@ -15,6 +15,11 @@ interface Props {
   titleText?: (title: string) => string;
 }
 
+/** How a tab with an unread badge is read: its title and what the number counts. */
+export function badgedTabLabel(title: string, unread: number): string {
+  return `${title}, ${unread} unread ${unread === 1 ? 'message' : 'messages'}`;
+}
+
 /** A floating bottom-tab bar whose "Chat" tab carries the unread badge. */
 export function FloatingTabs({ routes, titleText = (title) => title }: Props) {
   const insets = useSafeAreaInsets();
@@ -28,17 +33,24 @@ export function FloatingTabs({ routes, titleText = (title) => title }: Props) {
       screenListeners={tabListeners}
       screenOptions={({ route }) => tabScreenOptions(icons, route.name, insets.bottom)}
     >
-      {Object.entries(routes).map(([name, tab]) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={tab.screen}
-          options={{
-            title: tab.title === undefined ? undefined : titleText(tab.title),
-            tabBarBadge: name === 'Chat' ? badge : undefined,
-          }}
-        />
-      ))}
+      {Object.entries(routes).map(([name, tab]) => {
+        const title = tab.title === undefined ? undefined : titleText(tab.title);
+        const tabBadge = name === 'Chat' ? badge : undefined;
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tab.screen}
+            options={{
+              title,
+              tabBarBadge: tabBadge,
+              // The bare number would be read beside the title as if it were part of it.
+              tabBarAccessibilityLabel:
+                tabBadge !== undefined ? badgedTabLabel(title ?? name, tabBadge) : undefined,
+            }}
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 }

@@ -37,7 +37,7 @@ export function LauncherCard({ look, onPress, testID }: Props) {
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={look.caption}
+      // Named by its texts: a name of its own would leave out most of what the card shows.
       style={({ pressed }) => [
         styles.card,
         { borderColor: look.border },

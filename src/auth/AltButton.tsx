@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 import { PressableScale } from '@/ui/PressableScale';
 
@@ -27,10 +28,10 @@ export function AltButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={`Continue with ${label}`}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...stateProps({ disabled: inactive, busy: loading }, 'button')}
       style={styles.pill}
     >
-      {loading ? <ActivityIndicator size="small" color={COLORS.ink} /> : icon}
+      {loading ? <ActivityIndicator size="small" color={COLORS.ink} aria-hidden /> : icon}
       <Text style={styles.label}>{label}</Text>
     </PressableScale>
   );

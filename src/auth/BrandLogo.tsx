@@ -7,15 +7,9 @@ const LOGO = require('../../assets/movira-brand-logo.png');
 /** The Movira logo in a 96 × 40 box, fitted without cropping. */
 export function BrandLogo({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={style}>
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        contentFit="contain"
-        accessible
-        accessibilityLabel="Movira"
-        accessibilityRole="image"
-      />
+    <View style={style} accessible accessibilityRole="image" accessibilityLabel="Movira">
+      {/* The name sits on the view with the image role; the picture itself is unnamed. */}
+      <Image accessibilityLabel="" source={LOGO} style={styles.logo} contentFit="contain" />
     </View>
   );
 }

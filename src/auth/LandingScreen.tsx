@@ -119,7 +119,14 @@ export function LandingScreen({ navigation, role = 'patient' }: LandingScreenPro
         <View style={styles.altRow}>
           <AltButton
             label="Google"
-            icon={<Image source={GOOGLE_MARK} style={styles.googleMark} contentFit="contain" />}
+            icon={
+              <Image
+                accessibilityLabel=""
+                source={GOOGLE_MARK}
+                style={styles.googleMark}
+                contentFit="contain"
+              />
+            }
             loading={provider === 'Google'}
             disabled={busy}
             onPress={() => void google()}

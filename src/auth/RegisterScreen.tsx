@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { authApi } from '@/api/authApi';
@@ -15,6 +15,7 @@ import { HostBubble } from '@/auth/HostBubble';
 import { RegisterField } from '@/auth/RegisterField';
 import { registrationEmailValid, registrationRequest } from '@/auth/registration';
 import { PHOTOS } from '@/lib/photos';
+import { describedByProps } from '@/platform/fieldA11y';
 import { fileFormData, pickImage, type PickedFile } from '@/services/filePickers';
 import { useAuth } from '@/services/useAuth';
 import { COLORS, FONTS } from '@/theme/tokens';
@@ -23,6 +24,8 @@ import { PhotoStage, STAGES } from '@/ui/PhotoStage';
 import { toast } from '@/ui/toast';
 
 type FieldName = 'firstName' | 'lastName' | 'email';
+
+const PHOTO_HINT = 'A clear, friendly photo helps patients choose you.';
 
 const HOSTS = {
   patient: {
@@ -56,6 +59,7 @@ export function RegisterScreen({ navigation, route, role }: AuthPageProps<'Regis
   const [busy, setBusy] = useState(false);
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [refused, setRefused] = useState(false);
+  const photoHintId = useId();
   const busyRef = useRef(false);
   const firstRef = useRef<TextInput>(null);
   const lastRef = useRef<TextInput>(null);
@@ -163,20 +167,35 @@ export function RegisterScreen({ navigation, route, role }: AuthPageProps<'Regis
           onPress={() => void choosePhoto()}
           accessibilityRole="button"
           accessibilityLabel={photo ? 'Change profile photo' : 'Add profile photo'}
+          accessibilityHint={PHOTO_HINT}
+          {...describedByProps(photoHintId)}
         >
           <View style={styles.photoCircle}>
             {photo ? (
-              <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: photo.uri }}
+                style={styles.photo}
+                contentFit="cover"
+              />
             ) : (
-              <Ionicons name="camera-outline" size={22} color={COLORS.primary} />
+              <Ionicons name="camera-outline" size={22} color={COLORS.primary} aria-hidden />
             )}
             <View style={styles.badge}>
-              <Ionicons name={photo ? 'pencil' : 'add'} size={12} color={COLORS.inkInverse} />
+              <Ionicons
+                name={photo ? 'pencil' : 'add'}
+                size={12}
+                color={COLORS.inkInverse}
+                aria-hidden
+              />
             </View>
           </View>
           <View style={styles.photoTexts}>
             <Text style={styles.photoTitle}>Profile photo</Text>
-            <Text style={styles.photoHint}>A clear, friendly photo helps patients choose you.</Text>
+            {/* Read as the row's description, not as part of its name. */}
+            <Text style={styles.photoHint} nativeID={photoHintId} aria-hidden>
+              {PHOTO_HINT}
+            </Text>
           </View>
         </Pressable>
       ) : null}

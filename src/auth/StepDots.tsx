@@ -15,7 +15,13 @@ export function StepDots({ current, total }: StepDotsProps) {
     <View
       style={styles.row}
       accessible
+      // A progress bar, so that the label is kept and read in the browser too.
+      accessibilityRole="progressbar"
       accessibilityLabel={`Step ${current} of ${total}`}
+      aria-valuemin={1}
+      aria-valuemax={total}
+      aria-valuenow={current}
+      aria-valuetext={`Step ${current} of ${total}`}
       testID="step-dots"
     >
       {Array.from({ length: total }, (_, i) => {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BRAND_BODY, BRAND_CORAL, BRAND_INK, brandType } from '@/auth/brand';
 import { BrandLogo } from '@/auth/BrandLogo';
@@ -11,9 +12,10 @@ test('the brand colours are the colour tokens', () => {
   expect(brandType.headlineAccent).not.toHaveProperty('fontSize');
 });
 
-test('the logo fits its 96 × 40 box without cropping', async () => {
+test('the logo is one image named Movira, fitted into its 96 × 40 box without cropping', async () => {
   await render(<BrandLogo />);
-  const logo = screen.getByLabelText('Movira');
-  expect(logo).toHaveStyle({ width: 96, height: 40 });
-  expect(logo.props.contentFit).toBe('contain');
+  expect(screen.getByRole('image', { name: 'Movira' })).toBeTruthy();
+  const picture = screen.UNSAFE_getByProps({ contentFit: 'contain' });
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 96, height: 40 });
+  expect(picture.props.accessibilityLabel).toBe('');
 });

@@ -1,6 +1,13 @@
 import type { AccessibilityProps } from 'react-native';
 
-import type { invalidFieldProps as NativeInvalidFieldProps } from './fieldA11y';
+import type {
+  describedByProps as NativeDescribedByProps,
+  invalidFieldProps as NativeInvalidFieldProps,
+} from './fieldA11y';
+
+/** In the browser a control names the text that describes it. */
+export const describedByProps: typeof NativeDescribedByProps = (id) =>
+  ({ 'aria-describedby': id }) as AccessibilityProps;
 
 /** In the browser an input in error is `aria-invalid` and described by its error line. */
 export const invalidFieldProps: typeof NativeInvalidFieldProps = (error, describedBy) => {

@@ -24,13 +24,15 @@ export function Avatar({ uri, name, size = 44, style }: AvatarProps) {
     const label = [name?.firstName, name?.lastName].filter(Boolean).join(' ');
     return (
       <View
-        accessible
-        accessibilityRole="image"
+        // Without a name the photo is only decoration.
+        accessible={label !== ''}
+        accessibilityRole={label ? 'image' : undefined}
         accessibilityLabel={label || undefined}
         accessibilityIgnoresInvertColors
         style={circle}
       >
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="cover"
           transition={MOTION.base}

@@ -106,6 +106,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator
           color={variant === 'primary' || variant === 'danger' ? COLORS.inkInverse : COLORS.primary}
+          aria-hidden
         />
       ) : (
         <>

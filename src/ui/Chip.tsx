@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
@@ -38,7 +39,7 @@ export function Chip({
         hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        {...stateProps({ selected }, 'button')}
         style={({ pressed }) => [
           styles.chip,
           small && styles.small,

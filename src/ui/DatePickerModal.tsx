@@ -24,6 +24,7 @@ import {
   yearRange,
   yearScrollOffset,
 } from '@/lib/datePicker';
+import { stateProps } from '@/platform/a11yState';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { haptic } from '@/theme/haptic';
 import { COLORS, DATE_PICKER_COLORS, FONTS, SHADOW } from '@/theme/tokens';
@@ -301,7 +302,7 @@ export function DatePickerModal({
                         }}
                         accessibilityRole="button"
                         accessibilityLabel={format(cell.date, 'd MMMM yyyy')}
-                        accessibilityState={{ disabled: cell.disabled, selected: isSelected }}
+                        {...stateProps({ disabled: cell.disabled, selected: isSelected }, 'button')}
                         style={[styles.day, isSelected && styles.daySelected]}
                       >
                         <Text
@@ -329,7 +330,7 @@ export function DatePickerModal({
                       onPress={() => chooseMonth(i)}
                       accessibilityRole="button"
                       accessibilityLabel={MONTHS[i]}
-                      accessibilityState={{ selected: marked }}
+                      {...stateProps({ selected: marked }, 'button')}
                       style={[styles.choice, styles.monthChoice, marked && styles.choiceMarked]}
                     >
                       <Text style={[styles.choiceText, marked && styles.choiceTextMarked]}>
@@ -355,7 +356,7 @@ export function DatePickerModal({
                         onPress={() => chooseYear(y)}
                         accessibilityRole="button"
                         accessibilityLabel={String(y)}
-                        accessibilityState={{ selected: marked }}
+                        {...stateProps({ selected: marked }, 'button')}
                         style={[styles.choice, styles.yearChoice, marked && styles.choiceMarked]}
                       >
                         <Text style={[styles.choiceText, marked && styles.choiceTextMarked]}>

@@ -56,7 +56,9 @@ export function EmptyState({
           <Ionicons name={icon} size={24} color={COLORS.primary} />
         </View>
       )}
-      <Text style={[TEXT.title, styles.title]}>{title}</Text>
+      <Text style={[TEXT.title, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
       {body ? <Text style={[TEXT.bodySoft, styles.body]}>{body}</Text> : null}
       {action && onAction ? (
         <View style={styles.action}>

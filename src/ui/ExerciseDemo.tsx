@@ -19,7 +19,12 @@ export function ExerciseDemo({ videoUrl, videoEmbed, imageUrl, name }: Exercise)
         accessibilityLabel={t('How {name} looks', { name })}
         style={demoStyles.frame}
       >
-        <Image source={{ uri: imageUrl }} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: imageUrl }}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     );
   }

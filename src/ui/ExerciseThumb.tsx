@@ -35,6 +35,7 @@ export function ExerciseThumb({
     >
       {picture ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: picture }}
           recyclingKey={picture}
           contentFit="cover"

@@ -20,7 +20,8 @@ export function Loading({ label }: LoadingProps) {
       accessibilityLabel={label ?? 'Loading'}
       testID="loading"
     >
-      <ActivityIndicator color={COLORS.primary} />
+      {/* The block is the named progress bar; the spinner in it is drawing only. */}
+      <ActivityIndicator color={COLORS.primary} aria-hidden />
       {label ? <Text style={[TEXT.muted, styles.label]}>{label}</Text> : null}
     </Animated.View>
   );

@@ -112,6 +112,7 @@ export function PhotoStage({
       >
         <View style={styles.clip}>
           <Image
+            accessibilityLabel=""
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

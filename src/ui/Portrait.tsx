@@ -27,6 +27,7 @@ export function Portrait({ uri, name, width = 96, style }: PortraitProps) {
     <View accessibilityIgnoresInvertColors style={[styles.frame, frame, style]}>
       {uri ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="cover"
           transition={MOTION.base}

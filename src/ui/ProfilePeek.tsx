@@ -56,6 +56,7 @@ export function ProfilePeek({
           >
             {uri ? (
               <Image
+                accessibilityLabel=""
                 source={{ uri }}
                 contentFit="cover"
                 transition={150}

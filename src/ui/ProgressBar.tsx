@@ -9,9 +9,11 @@ export interface ProgressBarProps {
   /** A fraction; clamped to 0…1. */
   value: number;
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures, read with its value. */
+  accessibilityLabel?: string;
 }
 
-export function ProgressBar({ value, style }: ProgressBarProps) {
+export function ProgressBar({ value, style, accessibilityLabel = 'Progress' }: ProgressBarProps) {
   const clamped = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -28,7 +30,10 @@ export function ProgressBar({ value, style }: ProgressBarProps) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(clamped * 100)}
       style={[styles.track, style]}
     >
       <Animated.View testID="progress-fill" style={[styles.fill, { width }]} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, HIT, RADII, TEXT } from '@/theme/tokens';
 
@@ -33,7 +34,7 @@ export function ScaleSelector({
               key={n}
               accessibilityRole="radio"
               accessibilityLabel={`${subject} ${n} of 10`}
-              accessibilityState={{ selected }}
+              {...stateProps({ selected }, 'radio')}
               onPress={() => {
                 haptic.select();
                 onChange(n);

@@ -52,7 +52,7 @@ test('a screen with header, card, placeholders, footer and sheet works in the br
       <Page />
     </SafeAreaProvider>,
   );
-  expect(screen.getByRole('heading').textContent).toBe('Your sessions');
+  expect(screen.getAllByRole('heading').map((h) => h.textContent)).toContain('Your sessions');
   // One walk over the page's accessible buttons (each role query walks the whole
   // page through the browser's style computation, the slow part of this test).
   const buttons = new Map(

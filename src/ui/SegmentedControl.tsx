@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, HIT, MOTION, RADII, SHADOW } from '@/theme/tokens';
@@ -63,7 +64,7 @@ export function SegmentedControl<V extends string = string>({
             key={option.value}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            {...stateProps({ selected }, 'tab')}
             onPress={() => {
               if (!selected) haptic.select();
               onChange(option.value);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, HIT, MOTION, SHADOW, SPACING, TEXT } from '@/theme/tokens';
 import { EASE_OUT } from '@/ui/motion';
@@ -39,7 +40,7 @@ export function Toggle({ value, onChange, label, description }: ToggleProps) {
       }}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      {...stateProps({ checked: value }, 'switch')}
       style={styles.row}
     >
       <View style={styles.texts}>

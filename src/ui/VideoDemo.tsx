@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/t';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, KIT_COLORS } from '@/theme/tokens';
 import { demoStyles } from '@/ui/demoStyles';
 
@@ -63,7 +64,7 @@ export function VideoDemo({ url, name }: VideoDemoProps) {
         onPress={toggleSpeed}
         accessibilityRole="switch"
         accessibilityLabel={t('Half speed')}
-        accessibilityState={{ checked: halfSpeed }}
+        {...stateProps({ checked: halfSpeed }, 'switch')}
         style={demoStyles.underRow}
       >
         <Ionicons

@@ -55,7 +55,7 @@ export function VideoLinkEmbed({ video, name }: VideoLinkEmbedProps) {
         />
         {loading ? (
           <View pointerEvents="none" style={styles.spinner}>
-            <ActivityIndicator color={COLORS.primary} />
+            <ActivityIndicator color={COLORS.primary} accessibilityLabel={t('Loading')} />
           </View>
         ) : null}
       </View>

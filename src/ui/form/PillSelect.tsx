@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 import { fieldLook } from '@/ui/form/fieldLook';
 import type { IconName } from '@/ui/IconName';
@@ -42,7 +43,7 @@ export function PillSelect({
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected }}
+              {...stateProps({ selected }, 'radio')}
               onPress={() => onChange(selected && allowDeselect ? '' : option.value)}
               style={({ pressed }) => [
                 styles.pill,

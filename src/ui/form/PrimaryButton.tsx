@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 
@@ -30,7 +31,7 @@ export function PrimaryButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...stateProps({ disabled: inactive, busy: loading }, 'button')}
       style={({ pressed }) => [
         styles.button,
         inactive && styles.inactive,
@@ -39,7 +40,7 @@ export function PrimaryButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.inkInverse} />
+        <ActivityIndicator size="small" color={COLORS.inkInverse} aria-hidden />
       ) : (
         <View style={styles.content}>
           {icon ? (

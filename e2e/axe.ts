@@ -1,0 +1,163 @@
+// The accessibility checker of the browser tests: axe-core (WCAG 2.1 A and AA)
+// runs inside every page the harness opens. A test checks a screen with
+// `app.checkA11y(name)`; besides that, the page checks itself whenever its content
+// has settled, and `close()` checks the last screen and fails on anything found.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WATCH_SOURCE = readFileSync(new URL('./axeWatch.js', import.meta.url), 'utf8');
+
+/** What fails a test: axe's two highest impacts. */
+const FAILING = ['critical', 'serious'];
+
+export interface Allowed {
+  rule: string;
+  /** Only nodes whose selector or markup matches; every node of the rule when absent. */
+  target?: RegExp;
+  /** Only findings whose check message matches (a contrast finding names its two colours). */
+  detail?: RegExp;
+  reason: string;
+}
+
+/** A contrast finding of one text colour on one background. */
+const pair = (fg: string, bg: string, reason: string): Allowed => ({
+  rule: 'color-contrast',
+  detail: new RegExp(`foreground color: ${fg}, background color: ${bg}\\b`, 'i'),
+  reason,
+});
+
+const KEPT_TOKENS =
+  'the colour tokens are the system’s own and are kept; this pair is below AA for small text and listed in the accessibility notes';
+
+/**
+ * Findings let through, each with its reason; keep the list short and narrow. The
+ * colour pairs are small texts in token colours that measure below 4.5:1.
+ */
+export const ALLOWED: readonly Allowed[] = [
+  pair('#d95f3d', '#fbf4e6', `accent on canvas (3.39:1): ${KEPT_TOKENS}`),
+  pair('#c86a4b', '#f8efeb', `clay on clay tint, the clay status pill (3.29:1): ${KEPT_TOKENS}`),
+  pair('#68706a', '#f2e8d6', `muted ink on the sunken fill (4.2:1): ${KEPT_TOKENS}`),
+  pair('#68706a', '#dde8dc', `muted ink on the sage tint (4.04:1): ${KEPT_TOKENS}`),
+  {
+    rule: 'label-content-name-mismatch',
+    target: /data-testid="tab-Chat"/,
+    reason:
+      'the tab bar draws the badge’s digits before the tab title, so the visible text reads “3 Chat”; the name starts with the title and says what the number counts (“Chat, 3 unread messages”)',
+  },
+];
+
+export interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  /** Text and background colours and ratio, for a contrast finding. */
+  detail?: string;
+}
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { message: string }[];
+  all: { message: string }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+const allowed = (rule: string, target: string, detail: string) =>
+  ALLOWED.some(
+    (a) =>
+      a.rule === rule &&
+      (!a.target || a.target.test(target)) &&
+      (!a.detail || a.detail.test(detail)),
+  );
+
+function findingsOf(screen: string, violations: AxeViolation[]): Finding[] {
+  const out: Finding[] = [];
+  for (const v of violations) {
+    if (!FAILING.includes(v.impact ?? '')) continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      const detail = [...node.any, ...node.all].map((c) => c.message).join('; ');
+      if (allowed(v.id, `${target} ${node.html}`, detail)) continue;
+      out.push({
+        screen,
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        target,
+        html: node.html.slice(0, 200),
+        detail: detail || undefined,
+      });
+    }
+  }
+  return out;
+}
+
+/** The axe options of every run: the WCAG 2.1 A and AA rules, violations only. */
+const RUN_OPTIONS = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+  resultTypes: ['violations'],
+};
+
+/**
+ * Loads axe into every page of the context before the app's script, with the
+ * watcher of axeWatch.js that checks the page each time its content has settled.
+ */
+export async function installAxe(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: AXE_SOURCE });
+  await context.addInitScript({
+    content: `window.__axeOptions = ${JSON.stringify(RUN_OPTIONS)};\n${WATCH_SOURCE}`,
+  });
+}
+
+const runInPage = async (page: Page) =>
+  findingsOf(
+    '',
+    (await page.evaluate(() =>
+      (window as unknown as { __axeRun: () => Promise<unknown[]> }).__axeRun(),
+    )) as AxeViolation[],
+  );
+
+/**
+ * Runs axe over the page now; the findings that fail a test. A finding must still be
+ * there on a second run a moment later, so that a fade or slide under way is not judged.
+ */
+export async function checkPage(page: Page, screen: string): Promise<Finding[]> {
+  const first = await runInPage(page);
+  if (!first.length) return [];
+  await page.waitForTimeout(800);
+  const again = new Set((await runInPage(page)).map((f) => `${f.rule} ${f.target}`));
+  return first.filter((f) => again.has(`${f.rule} ${f.target}`)).map((f) => ({ ...f, screen }));
+}
+
+/** The findings the page's own watcher kept so far. */
+export async function watcherFindings(page: Page): Promise<Finding[]> {
+  const seen = await page
+    .evaluate(() => (window as unknown as { __axeSeen?: unknown[] }).__axeSeen ?? [])
+    .catch(() => []);
+  return (seen as { screen: string; violations: AxeViolation[] }[]).flatMap((s) =>
+    findingsOf(s.screen, s.violations),
+  );
+}
+
+export function describeFindings(findings: Finding[]): string {
+  const unique = new Map(findings.map((f) => [`${f.rule} ${f.target}`, f]));
+  return [...unique.values()]
+    .map(
+      (f) =>
+        `- [${f.impact}] ${f.rule} on ${f.screen}: ${f.help}\n    ${f.target}\n    ${f.html}` +
+        (f.detail ? `\n    ${f.detail}` : ''),
+    )
+    .join('\n');
+}
