@@ -48,6 +48,12 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       'the tab bar draws the badge’s digits before the tab title, so the visible text reads “3 Chat”; the name starts with the title and says what the number counts (“Chat, 3 unread messages”)',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="(Add|Change) profile photo"/,
+    reason:
+      'the rule counts every visible text of a control as its label; the photo row’s label “Profile photo” is in its name and its second line is the row’s description (aria-describedby), not part of its name',
+  },
 ];
 
 export interface Finding {

@@ -14,8 +14,9 @@
   };
   window.__axeSeen = [];
   const title = () =>
-    (document.querySelector('[role="heading"], h1, h2')?.textContent ?? '').trim() ||
-    location.pathname;
+    (document.querySelector('[role="heading"], h1, h2')?.textContent ?? '')
+      .replace(/\s+/g, ' ')
+      .trim() || location.pathname;
   const keys = (v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`);
   const check = async () => {
     try {
