@@ -36,6 +36,7 @@ export function Picture({ src, alt }: PictureProps) {
         style={[styles.frame, { aspectRatio: ratio }]}
       >
         <Image
+          accessibilityLabel=""
           source={{ uri: src }}
           contentFit="contain"
           transition={150}

@@ -159,6 +159,7 @@ function TaskList({ items, bold }: { items: readonly DocNode[]; bold: boolean })
             <View
               style={[styles.box, checked && styles.boxTicked]}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={checked ? t('Ticked') : t('Not ticked')}
             >
               {checked ? <Ionicons name="checkmark" size={14} color={COLORS.white} /> : null}
@@ -208,6 +209,8 @@ export function Table({ node }: TableProps) {
       >
         <ScrollView
           horizontal
+          // A wide table can be scrolled from the keyboard too.
+          focusable
           bounces={false}
           showsHorizontalScrollIndicator={wide}
           testID="doc-table"
