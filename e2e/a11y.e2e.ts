@@ -58,8 +58,14 @@ async function walkEmailPage(app: AppPage) {
 /** Opens each tab of the bar and checks it. */
 async function walkTabs(app: AppPage, tabs: readonly string[]) {
   for (const tab of tabs) {
-    await app.page.getByTestId(`tab-${tab}`).click();
-    await app.page.getByTestId(`screen-${tab}`).waitFor();
+    const button = app.page.getByTestId(`tab-${tab}`);
+    await button.click();
+    await app.page.waitForFunction(
+      (id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+      `tab-${tab}`,
+    );
+    await app.page.waitForLoadState('networkidle');
     await app.checkA11y(`the ${tab} tab`);
   }
 }

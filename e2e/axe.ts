@@ -16,7 +16,7 @@ const FAILING = ['critical', 'serious'];
 
 export interface Allowed {
   rule: string;
-  /** Only nodes whose selector or markup matches; every node of the rule when absent. */
+  /** Only nodes whose selector, aria-label="…" or markup matches; every node of the rule when absent. */
   target?: RegExp;
   /** Only findings whose check message matches (a contrast finding names its two colours). */
   detail?: RegExp;
@@ -41,12 +41,25 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#d95f3d', '#fbf4e6', `accent on canvas (3.39:1): ${KEPT_TOKENS}`),
   pair('#c86a4b', '#f8efeb', `clay on clay tint, the clay status pill (3.29:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#f2e8d6', `muted ink on the sunken fill (4.2:1): ${KEPT_TOKENS}`),
-  pair('#68706a', '#dde8dc', `muted ink on the sage tint (4.04:1): ${KEPT_TOKENS}`),
+  pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
+  pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
   {
     rule: 'label-content-name-mismatch',
     target: /data-testid="tab-Chat"/,
     reason:
       'the tab bar draws the badge’s digits before the tab title, so the visible text reads “3 Chat”; the name starts with the title and says what the number counts (“Chat, 3 unread messages”)',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Matched to your [^"]*\. Change"/,
+    reason:
+      'the Find tab’s care pill shows “For your back +1” and is read as the product words it, “Matched to your Back, Knee. Change”',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="[^"]+, \d+ years experience/,
+    reason:
+      'a physiotherapist card is read as one sentence in the product’s words (“…, 11 years experience, rated 4.9, from ₹1,800”) where the card shows short forms (“11 yrs”)',
   },
   {
     rule: 'label-content-name-mismatch',
@@ -69,6 +82,8 @@ export interface Finding {
 
 interface AxeNode {
   target: string[];
+  /** The element's whole aria-label, added in the page. */
+  label?: string;
   html: string;
   any: { message: string }[];
   all: { message: string }[];
@@ -95,7 +110,8 @@ function findingsOf(screen: string, violations: AxeViolation[]): Finding[] {
     for (const node of v.nodes) {
       const target = node.target.join(' ');
       const detail = [...node.any, ...node.all].map((c) => c.message).join('; ');
-      if (allowed(v.id, `${target} ${node.html}`, detail)) continue;
+      const where = `${target} aria-label="${node.label ?? ''}" ${node.html}`;
+      if (allowed(v.id, where, detail)) continue;
       out.push({
         screen,
         rule: v.id,

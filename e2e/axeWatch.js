@@ -7,8 +7,18 @@
   const options = window.__axeOptions;
   let lock = Promise.resolve();
   // One run at a time: axe refuses to start while another run is going.
+  // Each node also carries its element's whole aria-label (axe shortens the markup it quotes).
+  const named = (violations) => {
+    for (const v of violations) {
+      for (const n of v.nodes) {
+        const at = typeof n.target[0] === 'string' ? document.querySelector(n.target[0]) : null;
+        n.label = at?.getAttribute('aria-label') ?? '';
+      }
+    }
+    return violations;
+  };
   window.__axeRun = () => {
-    const run = lock.then(async () => (await window.axe.run(document, options)).violations);
+    const run = lock.then(async () => named((await window.axe.run(document, options)).violations));
     lock = run.catch(() => undefined);
     return run;
   };

@@ -128,7 +128,7 @@ describe('session notes', () => {
       await page.getByRole('textbox', { name: 'Assessment' }).inputValue(),
       /^O: Knee ROM/,
     );
-    assert.equal(await button(page, 'Pain 3').getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, 'Pain 3').getAttribute('aria-pressed'), 'true');
     await page.getByRole('button', { name: /^Keep · / }).waitFor();
     assert.equal(
       await page

@@ -8,6 +8,7 @@ import { bookingsApi } from '@/api/bookingsApi';
 import type { VisitNotesWrite } from '@/api/types/booking';
 import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
+import { stateProps } from '@/platform/a11yState';
 import { usePartnerNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
@@ -213,7 +214,7 @@ export function SessionNotesScreen() {
                 key={level}
                 accessibilityRole="button"
                 accessibilityLabel={t('Pain {n}', { n: level })}
-                aria-selected={chosen}
+                {...stateProps({ selected: chosen }, 'button')}
                 onPress={() => {
                   haptic.select();
                   set('painLevel', level);
