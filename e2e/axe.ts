@@ -44,6 +44,13 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
   {
+    rule: 'color-contrast',
+    target: /aria-label="Review booking"/,
+    detail: /foreground color: #c6cfc8, background color: #8da096/,
+    reason:
+      'the time step’s “Review booking” is dimmed to half strength while no time is chosen yet still answers a press with “Pick a time to continue.” (1.73:1); listed in the accessibility notes',
+  },
+  {
     rule: 'label-content-name-mismatch',
     target: /data-testid="tab-Chat"/,
     reason:
@@ -63,6 +70,12 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /aria-label="\w+day \d+ \w+, (\d+ times available|no availability)"/,
+    reason:
+      'a day tile of the slot picker shows “Today” or the short weekday, the day’s number and a dot, and is read as the whole date and how many times it has',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="(Add|Change) profile photo"/,
     reason:
       'the rule counts every visible text of a control as its label; the photo row’s label “Profile photo” is in its name and its second line is the row’s description (aria-describedby), not part of its name',
@@ -75,6 +88,8 @@ export interface Finding {
   impact: string;
   help: string;
   target: string;
+  /** The aria-label of the element or of the nearest named one around it. */
+  label?: string;
   html: string;
   /** Text and background colours and ratio, for a contrast finding. */
   detail?: string;
@@ -82,7 +97,7 @@ export interface Finding {
 
 interface AxeNode {
   target: string[];
-  /** The element's whole aria-label, added in the page. */
+  /** The whole aria-label of the element or the nearest named one around it, added in the page. */
   label?: string;
   html: string;
   any: { message: string }[];
@@ -118,6 +133,7 @@ function findingsOf(screen: string, violations: AxeViolation[]): Finding[] {
         impact: v.impact ?? '',
         help: v.help,
         target,
+        label: node.label || undefined,
         html: node.html.slice(0, 200),
         detail: detail || undefined,
       });
@@ -178,7 +194,7 @@ export function describeFindings(findings: Finding[]): string {
   return [...unique.values()]
     .map(
       (f) =>
-        `- [${f.impact}] ${f.rule} on ${f.screen}: ${f.help}\n    ${f.target}\n    ${f.html}` +
+        `- [${f.impact}] ${f.rule} on ${f.screen}: ${f.help}\n    ${f.target}${f.label ? ` (in “${f.label}”)` : ''}\n    ${f.html}` +
         (f.detail ? `\n    ${f.detail}` : ''),
     )
     .join('\n');

@@ -7,12 +7,13 @@
   const options = window.__axeOptions;
   let lock = Promise.resolve();
   // One run at a time: axe refuses to start while another run is going.
-  // Each node also carries its element's whole aria-label (axe shortens the markup it quotes).
+  // Each node also carries the whole aria-label of its element or of the nearest
+  // named element around it (axe shortens the markup it quotes).
   const named = (violations) => {
     for (const v of violations) {
       for (const n of v.nodes) {
         const at = typeof n.target[0] === 'string' ? document.querySelector(n.target[0]) : null;
-        n.label = at?.getAttribute('aria-label') ?? '';
+        n.label = at?.closest('[aria-label]')?.getAttribute('aria-label') ?? '';
       }
     }
     return violations;

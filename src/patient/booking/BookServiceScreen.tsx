@@ -133,7 +133,13 @@ export function BookServiceScreen() {
             >
               <View style={styles.row}>
                 {art ? (
-                  <Image source={art} style={styles.art} contentFit="cover" accessible={false} />
+                  <Image
+                    accessibilityLabel=""
+                    source={art}
+                    style={styles.art}
+                    contentFit="cover"
+                    accessible={false}
+                  />
                 ) : (
                   <View style={styles.art} />
                 )}

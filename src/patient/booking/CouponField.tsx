@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CouponResult, OfferScope } from '@/api/types/offers';
 import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/formatMoney';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Field } from '@/ui/Field';
 import { LinkButton } from '@/ui/Button';
@@ -118,8 +119,7 @@ export function CouponField({ value, onApply, result, appliesTo }: CouponFieldPr
                 key={offer.id}
                 accessibilityRole="button"
                 accessibilityLabel={`${code}, ${offer.discountLabel}`}
-                accessibilityState={{ selected: isApplied }}
-                aria-selected={isApplied}
+                {...stateProps({ selected: isApplied }, 'button')}
                 onPress={() => onApply(ticketPress(code, value))}
                 style={[styles.ticket, isApplied ? styles.ticketApplied : styles.ticketOpen]}
               >

@@ -11,6 +11,7 @@ import type { TreatmentPoint } from '@/api/types/discovery';
 import { dateLocale } from '@/i18n/dateLocale';
 import { t } from '@/i18n/t';
 import { minutesToClock } from '@/lib/formatClock';
+import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, RADII, SHADOW, SPACING, TEXT } from '@/theme/tokens';
 import { EmptyState } from '@/ui/EmptyState';
@@ -207,8 +208,7 @@ export function SlotPicker({
               <Pressable
                 key={date}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isShown }}
-                aria-selected={isShown}
+                {...stateProps({ selected: isShown }, 'button')}
                 accessibilityLabel={`${fullDate}, ${
                   count > 0 ? t('{n} times available', { n: count }) : t('no availability')
                 }`}

@@ -432,7 +432,13 @@ function ProfileBody({
                   style={styles.serviceRow}
                 >
                   {art ? (
-                    <Image source={art} style={styles.art} contentFit="cover" accessible={false} />
+                    <Image
+                      accessibilityLabel=""
+                      source={art}
+                      style={styles.art}
+                      contentFit="cover"
+                      accessible={false}
+                    />
                   ) : (
                     <View style={styles.art} />
                   )}
