@@ -20,6 +20,7 @@ export function WebPanel({
   inlineMedia = false,
   messageOrigin,
   cameraOrigin,
+  title,
   style,
   testID,
 }: WebPanelProps) {
@@ -28,6 +29,7 @@ export function WebPanel({
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       style={style}
       source={source}
       originWhitelist={['*']}

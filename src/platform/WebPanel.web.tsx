@@ -53,6 +53,7 @@ export function WebPanel({
   onLoadError,
   messageOrigin,
   cameraOrigin,
+  title,
   style,
   testID,
 }: WebPanelProps) {
@@ -155,6 +156,7 @@ export function WebPanel({
           // eslint-disable-next-line react-hooks/refs
           createElement('iframe', {
             ref: setFrame,
+            title: title ?? 'Embedded page',
             src: 'src' in shown ? shown.src : undefined,
             srcDoc: 'doc' in shown ? shown.doc : undefined,
             onLoad: onFrameLoad,

@@ -42,6 +42,8 @@ export interface WebPanelProps {
    * no new windows.
    */
   cameraOrigin?: string;
+  /** What the page is, read out for the panel (the frame's title in the browser). */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -46,6 +46,7 @@ export function VideoLinkEmbed({ video, name }: VideoLinkEmbedProps) {
       >
         <WebPanel
           testID="video-embed"
+          title={t('Exercise video')}
           source={{ html: embedPageHtml(video.embedUrl), baseUrl: ENV.websiteUrl }}
           onShouldStartLoad={onShouldStartLoad}
           onLoadEnd={() => setLoading(false)}

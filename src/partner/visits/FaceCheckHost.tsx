@@ -98,6 +98,7 @@ function StageView({ purpose, stage }: { purpose: FaceCheckPurpose; stage: FaceC
           <View style={styles.fill}>
             <WebPanel
               testID="face-page"
+              title={t('Face check')}
               style={styles.fill}
               source={{ uri: stage.url }}
               inlineMedia

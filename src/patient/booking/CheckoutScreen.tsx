@@ -372,6 +372,7 @@ export function CheckoutScreen() {
               onLoadEnd={() => setPageLoaded(true)}
               onLoadError={onLoadError}
               testID="checkout-page"
+              title={t('Payment page')}
             />
             {!pageLoaded ? (
               <View style={styles.cover}>
