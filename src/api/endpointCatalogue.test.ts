@@ -90,6 +90,13 @@ const FORM = new FormData();
 const FIX = { lat: 12.97, lng: 77.59, accuracyMeters: 8 };
 const REC = { any: 'record', n: 1 };
 const VERIFY = { providerOrderId: 'order_1', providerPaymentId: 'pay_1', providerSignature: 'sig' };
+const PLAN = {
+  serviceId: 's-1',
+  name: 'Knee',
+  sessionCount: 5,
+  validityDays: 90,
+  discountPercent: 10,
+};
 
 // Expected wire forms. `auth` is on unless a row says otherwise.
 const get = (path: string): Sent => ({ method: 'GET', path, auth: true });
@@ -278,8 +285,8 @@ const CATALOGUE: Row[] = [
   ['therapistApi.requestPayout', () => therapistApi.requestPayout(), post('/payouts/me/request')],
   ['therapistApi.packageOverview', () => therapistApi.packageOverview(), get('/packages/me')],
   ['therapistApi.setOffersPackages', () => therapistApi.setOffersPackages(true), put('/packages/me/offering', { offersPackages: true })],
-  ['therapistApi.createPackage', () => therapistApi.createPackage(REC), post('/packages/me', REC)],
-  ['therapistApi.updatePackage', () => therapistApi.updatePackage('pk1', REC), patch('/packages/me/pk1', REC)],
+  ['therapistApi.createPackage', () => therapistApi.createPackage(PLAN), post('/packages/me', PLAN)],
+  ['therapistApi.updatePackage', () => therapistApi.updatePackage('pk1', PLAN), patch('/packages/me/pk1', PLAN)],
   ['therapistApi.deletePackage', () => therapistApi.deletePackage('pk1'), del('/packages/me/pk1')],
   ['therapistApi.exercises', () => therapistApi.exercises('bridge'), get('/exercises?search=bridge')],
   ['therapistApi.createPlan', () => therapistApi.createPlan(REC), post('/treatment-plans', REC)],

@@ -9,6 +9,7 @@ const pending = { screen: PendingScreen };
 // Areas loaded when first opened (each its own file in the web build).
 const handbook = () => import('@/partner/handbook/handbookScreens');
 const visits = () => import('@/partner/visits/visitScreens');
+const care = () => import('@/partner/care/careScreens');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
@@ -24,7 +25,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   EarningsPage: pending,
   PatientsPage: pending,
   PartnerAddOns: pending,
-  PartnerPackages: pending,
+  PartnerPackages: { screen: lazyScreen(care, (m) => m.PartnerPackagesScreen) },
   Documents: pending,
   FacePhoto: pending,
   BankDetails: pending,

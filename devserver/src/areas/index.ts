@@ -18,6 +18,7 @@ import { socketsArea } from '../sockets.js';
 import { availabilityArea } from './availability.js';
 import { offersArea } from './offers.js';
 import { packagesArea } from './packages.js';
+import { partnerPackagesArea } from './partnerPackages.js';
 import { patientPeopleArea } from './patientPeople.js';
 import { rebookArea } from './rebook.js';
 import { reviewsArea } from './reviews.js';
@@ -45,5 +46,6 @@ export const AREAS: Area[] = [
   offersArea,
   patientPeopleArea,
   packagesArea,
+  partnerPackagesArea,
   rebookArea,
 ];

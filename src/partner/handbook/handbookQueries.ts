@@ -10,6 +10,8 @@ export const handbookKeys = {
   topic: (slug: string) => ['handbook', 'topic', slug] as const,
   searches: ['handbook-search'] as const,
   search: (term: string) => ['handbook-search', term] as const,
+  visit: (bookingId: string, text: string) =>
+    ['handbook-search', 'visit', bookingId, text] as const,
 } as const satisfies KeyFactory;
 
 const FIVE_MINUTES = 300_000;

@@ -1,0 +1,2 @@
+// The packages screens, loaded together when first opened.
+export { PartnerPackagesScreen } from '@/partner/care/PartnerPackagesScreen';
