@@ -1,8 +1,9 @@
 // Test builds only: a page of the partner stack from which the browser tests
-// run face checks and open a visit's session notes.
+// run face checks, open a visit's session notes and recommend a package.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RecommendPackageSheet } from '@/partner/care/RecommendPackageSheet';
 import { usePartnerNav } from '@/services/navigation';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
@@ -25,6 +26,7 @@ function VisitTrialScreen() {
   const navigation = usePartnerNav();
   const { run, running } = useFaceCheck();
   const [result, setResult] = useState<FaceCheckResult | null | undefined>(undefined);
+  const [recommending, setRecommending] = useState(false);
   const check = (purpose: FaceCheckPurpose) => async () =>
     setResult(await run(purpose, purpose === 'ENROL' ? null : BOOKING_ID));
   return (
@@ -42,7 +44,19 @@ function VisitTrialScreen() {
           title="Open the session notes"
           onPress={() => navigation.navigate('SessionNotes', { bookingId: BOOKING_ID })}
         />
+        <Button
+          variant="secondary"
+          title="Recommend a package"
+          onPress={() => setRecommending(true)}
+        />
       </View>
+      <RecommendPackageSheet
+        visible={recommending}
+        onClose={() => setRecommending(false)}
+        bookingId={BOOKING_ID}
+        firstName="Rohan"
+        serviceName="Home physiotherapy"
+      />
     </Screen>
   );
 }
