@@ -77,6 +77,12 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /aria-label="[^"]+, edit"/,
+    reason:
+      'an own package plan card is read as the plan’s name and “edit”, the action it opens; its other lines (service, validity, price) repeat what the editor shows',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="(Add|Change) profile photo"/,
     reason:
       'the rule counts every visible text of a control as its label; the photo row’s label “Profile photo” is in its name and its second line is the row’s description (aria-describedby), not part of its name',

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   tile: { borderRadius: RADII.md, padding: SPACING.md, gap: SPACING.xxs },
   tileTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   count: { fontFamily: FONTS.display, fontSize: 26, lineHeight: 30, color: COLORS.ink },
-  struck: { color: COLORS.inkFaint, textDecorationLine: 'line-through' },
+  struck: { color: COLORS.inkSoft, textDecorationLine: 'line-through' },
   days: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   red: { color: COLORS.danger },
   buyer: { flexDirection: 'row', gap: SPACING.md, paddingVertical: SPACING.md },
