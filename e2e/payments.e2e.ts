@@ -9,6 +9,12 @@ import { API_URL } from './ports.mjs';
 withBrowser();
 
 const PATIENT = 'u-patient';
+const REVIEW = {
+  therapistId: 't-1',
+  serviceId: 's-1',
+  scheduledDate: new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
+  startMinutes: 600,
+};
 const HOLD = { bookingId: 'b-pay-hold', amountInPaise: 120000, title: 'Knee rehabilitation' };
 
 /** Opens a route as an in-app link would. */
@@ -130,6 +136,45 @@ describe('checkout', () => {
     assert.equal(summary.totalInPaise, 45000);
     const [order] = await dev<{ target: object }[]>('/__dev/payments/orders');
     assert.deepEqual(order!.target, { kind: 'booking', bookingId: 'b-pay-after' });
+    await app.close();
+  });
+
+  test('the road from the review: book → checkout → success → the booking detail; a repeated create makes one booking', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'BookReview', REVIEW);
+    await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
+    await page.getByText('Platform fee').waitFor();
+    await page.getByRole('button', { name: 'Hold slot & pay' }).click();
+    await page.getByText('Choose who this session is for.').waitFor();
+    await page.getByText('Me', { exact: true }).click();
+    await page.getByRole('button', { name: 'Hold slot & pay' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await checkoutPage(page)
+      .getByRole('button', { name: /^Pay ₹/ })
+      .click();
+    await page.getByText('Payment received').waitFor();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    const created = await dev<{ target: { bookingId: string } }[]>('/__dev/payments/orders');
+    assert.equal(await bookingStatus(created[0]!.target.bookingId), 'REQUESTED');
+    const calls = await callCounts();
+    assert.equal(calls['POST /api/v1/bookings'], 1);
+    await app.close();
+  });
+
+  test('a pay-after visit is requested without an order', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'BookReview', REVIEW);
+    await page.getByText('Me', { exact: true }).click();
+    await page.getByText('Pay after session', { exact: true }).click();
+    await page.getByRole('button', { name: 'Request session' }).click();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    const calls = await callCounts();
+    assert.equal(calls['POST /api/v1/bookings'], 1);
+    assert.equal(calls['POST /api/v1/payments/order'], undefined);
     await app.close();
   });
 });

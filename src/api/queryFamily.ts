@@ -33,6 +33,7 @@ export type QueryFamily =
   | 'plans'
   | 'progress'
   | 'protocols'
+  | 'quote'
   | 'rebook-offers'
   | 'recommendations'
   | 'recovery'

@@ -26,7 +26,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   BookAddress: { screen: lazyScreen(booking, (m) => m.BookAddressScreen) },
   BookMultiSession: pending,
   BookSlot: { screen: lazyScreen(booking, (m) => m.BookSlotScreen) },
-  BookReview: pending,
+  BookReview: { screen: lazyScreen(booking, (m) => m.BookReviewScreen) },
   Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },
   BookingDetail: pending,
   TripTracking: pending,

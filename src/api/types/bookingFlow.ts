@@ -1,6 +1,42 @@
+import type { CouponResult } from '@/api/types/offers';
+import type { RecipientNaming } from '@/lib/careRecipient';
+
 /** The body of a quote for one visit. */
 export type BookingQuoteRequest = { [field: string]: unknown };
-export type BookingQuote = { [field: string]: unknown };
+export type BookingQuote = {
+  price?: {
+    priceInPaise: number;
+    patientFeeInPaise?: number;
+    charges?: { label: string; amountInPaise: number }[];
+    tax?: {
+      amountInPaise: number;
+      label: string;
+      rateBasisPoints: number;
+      lines?: { label: string; rateBasisPoints: number; amountInPaise: number }[];
+    };
+    couponDiscountInPaise?: number;
+    creditAppliedInPaise?: number;
+    totalAmountInPaise: number;
+    payableInPaise?: number;
+    addOnsLaterInPaise?: number;
+  };
+  payAfterSession?: {
+    available: boolean;
+    paymentDueHours?: number;
+    reason?: string;
+    message?: string;
+  };
+  payment?: { required: boolean; holdMinutes?: number };
+  offers?: CouponResult;
+  rebook?: { mode: string; refundInPaise?: number; creditInPaise?: number; payNowInPaise?: number };
+  careRecipient?: RecipientNaming | null;
+  policies?: {
+    cancellationBeforeConfirmation?: string;
+    cancellation?: string[];
+    reschedule?: string[];
+  };
+  [field: string]: unknown;
+};
 
 /** The body of a booking; it goes with the booking attempt's key. */
 export type CreateBookingRequest = { [field: string]: unknown };

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { patientApi } from '@/api/patientApi';
 import type { KeyFactory } from '@/api/queryFamily';
+import type { BookingQuoteRequest } from '@/api/types/bookingFlow';
 import type { TreatmentPoint } from '@/api/types/discovery';
 
 /** The slot picker polls its availability this often while it is shown. */
@@ -16,6 +17,7 @@ export const bookingKeys = {
   offers: ['offers'] as const,
   allSlots: ['slots'] as const,
   dues: ['dues'] as const,
+  quote: (request: BookingQuoteRequest) => ['quote', request] as const,
   slots: (
     therapistId: string,
     serviceId: string,
@@ -60,4 +62,19 @@ export const slotsQuery = (
 export const duesQuery = queryOptions({
   queryKey: bookingKeys.dues,
   queryFn: () => patientApi.dues(),
+});
+
+/** The quote of one request; a refusal is shown, not retried. */
+export const quoteQuery = (request: BookingQuoteRequest, enabled: boolean) =>
+  queryOptions({
+    queryKey: bookingKeys.quote(request),
+    queryFn: () => patientApi.quoteBooking(request),
+    retry: false,
+    enabled,
+  });
+
+/** The people the patient books for. */
+export const careRecipientsQuery = queryOptions({
+  queryKey: bookingKeys.careRecipients,
+  queryFn: () => patientApi.careRecipients(),
 });

@@ -2,3 +2,4 @@
 export { BookAddressScreen } from '@/patient/booking/BookAddressScreen';
 export { BookServiceScreen } from '@/patient/booking/BookServiceScreen';
 export { BookSlotScreen } from '@/patient/booking/BookSlotScreen';
+export { BookReviewScreen } from '@/patient/booking/BookReviewScreen';
