@@ -56,11 +56,15 @@ async function useDevicePosition(page: Page) {
   await page.getByText('Where will the session be?').waitFor({ state: 'detached' });
 }
 
-/** The params the review step was opened with (its placeholder shows them). */
+/** The params the review step was opened with, read from the navigation state. */
 async function reviewParams(page: Page): Promise<Record<string, unknown>> {
-  const params = page.getByTestId('pending-params');
-  await params.waitFor();
-  return JSON.parse((await params.textContent()) ?? '{}') as Record<string, unknown>;
+  await page.getByRole('heading', { name: /^Review (& confirm|booking)$/ }).waitFor();
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __movira: { navigation: { currentParams: () => Record<string, unknown> | null } };
+    };
+    return w.__movira.navigation.currentParams() ?? {};
+  });
 }
 
 describe('the physiotherapist profile', () => {

@@ -10,4 +10,7 @@ exposeForTests('navigation', {
   navigate: (name: string, params?: object) => {
     if (navigationRef.isReady()) navigationRef.navigate(name, params);
   },
+  /** The params of the route on top, as it was opened. */
+  currentParams: () =>
+    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params ?? null) : null,
 });
