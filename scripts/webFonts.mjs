@@ -30,9 +30,9 @@ export function readFaces() {
   const source = readFileSync(join(root, 'src/app/fonts.ts'), 'utf8');
   const first = source.match(/export const FIRST_FACES = \{([^}]*)\}/)?.[1] ?? '';
   return [...source.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/[\w-]+\/\w+)';/g)].map(
-    ([, name, spec]) => ({
+    ([, name, modulePath]) => ({
       name,
-      ttf: join(root, 'node_modules', spec, `${name}.ttf`),
+      ttf: join(root, 'node_modules', modulePath, `${name}.ttf`),
       first: new RegExp(`\\b${name}\\b`).test(first),
     }),
   );
