@@ -96,6 +96,11 @@ const NOT_IN = {
   patient: [...TEST_PAGES, ...LAUNCHER, 'src/app/Partner', 'src/app/partner', 'src/partner/'],
   partner: [...TEST_PAGES, ...LAUNCHER, 'src/app/Patient', 'src/app/patient', 'src/patient/'],
 };
+/** Code under a forbidden prefix that a variant may still bundle: the visit pieces both apps show. */
+const SHARED_IN = { patient: [], partner: ['src/patient/visits/'] };
+const forbidden = (variant, module) =>
+  NOT_IN[variant].some((prefix) => module.startsWith(prefix)) &&
+  !SHARED_IN[variant].some((prefix) => module.startsWith(prefix));
 
 const scriptsOf = (dir) =>
   readdirSync(join(dir, '_expo/static/js/web'))
@@ -132,7 +137,7 @@ describe('release export contents', () => {
       const modules = bundledModules(releaseDir(variant));
       assert.ok(modules.includes('src/app/App.tsx'), `${variant}: no source map lists the app`);
       assert.deepEqual(
-        modules.filter((m) => NOT_IN[variant].some((prefix) => m.startsWith(prefix))),
+        modules.filter((m) => forbidden(variant, m)),
         [],
         `${variant} release export bundles code it must not`,
       );
