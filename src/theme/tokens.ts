@@ -59,6 +59,8 @@ export const COLORS = {
   /** The face check's scan line: a translucent light sage. */
   faceScan: 'rgba(191, 212, 191, 0.45)',
   white: '#FFFFFF',
+  /** white at 85 %, the badge behind a notice's icon */
+  whiteVeil: 'rgba(255, 255, 255, 0.85)',
   black: '#000000',
   darkText: ink,
   mutedText: inkMuted,
