@@ -10,6 +10,7 @@ import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerFacePage } from './areas/faceChecks.js';
+import { registerVisitControls } from './areas/visitRun.js';
 import { HttpError } from './envelope.js';
 import { createStore, type Store } from './store.js';
 
@@ -66,6 +67,7 @@ export async function buildServer(): Promise<DevServer> {
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
   registerFacePage(app, store);
+  registerVisitControls(app, store);
   registerPaymentControls(app, store);
   registerGeocoder(app);
   registerAvailabilityControls(app, store);

@@ -40,6 +40,34 @@ export async function client(): Promise<Client> {
   return { server, call, signIn };
 }
 
+/** A multipart POST of text fields and one JPEG "file" part, as the app's uploads send. */
+export function postForm(
+  client: Pick<Client, 'server'>,
+  url: string,
+  token: string,
+  fields: Record<string, string> = {},
+) {
+  const boundary = 'XyZ';
+  const payload =
+    Object.entries(fields)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('') +
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.jpg"\r\n` +
+    `Content-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`;
+  return client.server.app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      authorization: `Bearer ${token}`,
+    },
+    payload,
+  });
+}
+
 /** One devserver for the test file, reset before every test. */
 export function withClient(): Client {
   let live: Client | undefined;

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { signinState } from '../src/areas/signinCodes.js';
 import { DEV_GOOGLE_TOKEN_PREFIX } from '../src/areas/signup.js';
-import { withClient } from './helpers.js';
+import { postForm, withClient } from './helpers.js';
 
 const c = withClient();
 
@@ -189,19 +189,7 @@ describe('registration', () => {
     const profile = await data('GET', '/api/v1/therapists/me/profile', undefined, pair.accessToken);
     assert.equal(profile.status, 'ONBOARDING');
 
-    const boundary = 'XyZ';
-    const payload =
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.jpg"\r\n` +
-      `Content-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`;
-    const upload = await c.server.app.inject({
-      method: 'POST',
-      url: '/api/v1/therapists/me/photo',
-      headers: {
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        authorization: `Bearer ${pair.accessToken}`,
-      },
-      payload,
-    });
+    const upload = await postForm(c, '/api/v1/therapists/me/photo', pair.accessToken);
     assert.equal(upload.statusCode, 200, upload.body);
     const url = new URL(upload.json().data.profilePhotoUrl);
     const picture = await c.call('GET', url.pathname);

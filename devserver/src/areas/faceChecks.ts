@@ -16,7 +16,13 @@ interface FaceCheckRecord {
   purpose: Purpose;
   bookingId: string | null;
   finished: boolean;
+  /** set by the finish */
+  passed?: boolean;
 }
+
+/** The partner's face photo: approved, never taken, or due for renewal. */
+export type FacePhoto = 'APPROVED' | 'MISSING' | 'DUE';
+const PHOTOS: readonly FacePhoto[] = ['APPROVED', 'MISSING', 'DUE'];
 
 interface FaceState {
   checks: Map<string, FaceCheckRecord>;
@@ -24,6 +30,8 @@ interface FaceState {
   /** The outcome every finish answers with until a test control changes it. */
   outcome: FaceOutcome;
   attemptsLeft: number;
+  /** The state of the partner's face photo until a test control changes it. */
+  photo: FacePhoto;
 }
 
 export const faceState = (store: Store) =>
@@ -32,7 +40,30 @@ export const faceState = (store: Store) =>
     next: 1,
     outcome: 'PASSED',
     attemptsLeft: 2,
+    photo: 'APPROVED',
   }));
+
+/**
+ * Whether `id` is a passed check of `purpose` for `bookingId`, run by the user.
+ * A visit step accepts only such a check.
+ */
+export function passedCheck(
+  store: Store,
+  userId: string,
+  id: unknown,
+  purpose: Purpose,
+  bookingId: string,
+): boolean {
+  if (typeof id !== 'string') return false;
+  const check = faceState(store).checks.get(id);
+  return (
+    !!check &&
+    check.userId === userId &&
+    check.purpose === purpose &&
+    check.bookingId === bookingId &&
+    check.passed === true
+  );
+}
 
 function finishReply(state: FaceState) {
   switch (state.outcome) {
@@ -129,13 +160,29 @@ export function registerFacePage(app: FastifyInstance, store: Store): void {
       return ok({ outcome: state.outcome, attemptsLeft: state.attemptsLeft });
     },
   );
+
+  // Test control: the partner's face photo (accepting a visit needs an approved one).
+  app.post<{ Body: { photo?: string } }>('/__dev/face-photo', async (request) => {
+    const { photo } = request.body ?? {};
+    if (!PHOTOS.includes(photo as FacePhoto)) {
+      return fail(400, 'BAD_REQUEST', `photo is one of ${PHOTOS.join(', ')}`);
+    }
+    faceState(store).photo = photo as FacePhoto;
+    return ok({ photo });
+  });
 }
 
 /** The partner's face checks. */
 export const faceChecksArea: Area = ({ api, store, requireUser }) => {
   api.get('/therapists/me/face', async (request) => {
     requireUser(request, 'THERAPIST');
-    return ok({ status: 'APPROVED', photoUrl: null, renewBy: null });
+    const { photo } = faceState(store);
+    if (photo === 'MISSING') return ok({ status: 'NONE', photoUrl: null, renewBy: null });
+    return ok({
+      status: 'APPROVED',
+      photoUrl: null,
+      renewBy: photo === 'DUE' ? new Date(Date.now() - 86_400_000).toISOString() : null,
+    });
   });
 
   api.post<{ Body: { purpose?: string; bookingId?: string } }>(
@@ -167,6 +214,8 @@ export const faceChecksArea: Area = ({ api, store, requireUser }) => {
     if (!check || check.userId !== user.id) return fail(404, 'NOT_FOUND', 'No such face check');
     if (check.finished) return fail(409, 'ALREADY_FINISHED', 'This face check is already finished');
     check.finished = true;
-    return ok(finishReply(state));
+    const reply = finishReply(state);
+    check.passed = reply.passed;
+    return ok(reply);
   });
 };

@@ -12,6 +12,7 @@ import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
 import { faceChecksArea } from './faceChecks.js';
 import { visitsArea } from './visits.js';
+import { visitRunArea } from './visitRun.js';
 import { paymentsArea } from './payments.js';
 import { bookingCreateArea } from './bookingCreate.js';
 import { socketsArea } from '../sockets.js';
@@ -38,6 +39,7 @@ export const AREAS: Area[] = [
   handbookArea,
   faceChecksArea,
   visitsArea,
+  visitRunArea,
   paymentsArea,
   bookingCreateArea,
   socketsArea,

@@ -1,3 +1,5 @@
+import type { Server as SocketServer } from 'socket.io';
+
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
@@ -17,6 +19,19 @@ export interface Trip {
 
 /** Trips by booking id; a test control sets which are active. */
 export const trips = (store: Store) => areaState(store, 'trips', () => new Map<string, Trip>());
+
+/** The trip a partner starts by setting off, with the position sent along when there is one. */
+export function startTrip(store: Store, bookingId: string, from?: TripPosition): void {
+  trips(store).set(bookingId, { active: true, positions: from ? [from] : [] });
+}
+
+/** Ends a running trip (the partner arrived, or the visit ended otherwise) and tells its watchers. */
+export function endTrip(store: Store, io: SocketServer, bookingId: string): void {
+  const trip = trips(store).get(bookingId);
+  if (!trip?.active) return;
+  trip.active = false;
+  io.to(`trip:${bookingId}`).emit('trip:ended', { bookingId, active: false, status: 'ENDED' });
+}
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.js';
 import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { seedPaymentBookings } from './paymentSeed.js';
+import { lapse, viewFor } from './visitRules.js';
 
 // The partner's visits: a few bookings of the verified partner with the
 // patient Rohan, their session notes, the health he shares and the pending
@@ -62,7 +63,8 @@ const instant = (offsetDays: number, minutes: number) => {
 const ROHAN = { firstName: 'Rohan', lastName: 'Mehta' };
 const KNEE = { name: 'Knee rehabilitation', durationMinutes: 45 };
 
-function booking(
+/** A booking of the verified partner t-1 with Rohan, as the seeds write them. */
+export function booking(
   id: string,
   status: string,
   offsetDays: number,
@@ -86,8 +88,55 @@ function booking(
     rescheduleRequests: [],
     faceCheckRequired: true,
     faceCheckOverriddenAt: null,
+    totalAmountInPaise: 120_000,
+    priceInPaise: 120_000,
+    platformFeeInPaise: 18_000,
+    therapistNetInPaise: 102_000,
+    payAfterSession: false,
+    paidViaPackage: false,
+    isRepeat: true,
+    addOns: [],
+    acceptedAt: ['REQUESTED', 'PAYMENT_PENDING'].includes(status)
+      ? null
+      : instant(offsetDays - 3, 600),
+    responseDeadlineAt:
+      status === 'REQUESTED' ? new Date(Date.now() + 6 * 3_600_000).toISOString() : null,
     ...extra,
   };
+}
+
+const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+
+/**
+ * The visits a partner runs from request to the end: a plan of three requested
+ * sessions, a visit today without face checks, and one at the door long enough
+ * to report a no-show.
+ */
+function seedRunBookings(): Booking[] {
+  const plan = (id: string, offsetDays: number) =>
+    booking(id, 'REQUESTED', offsetDays, 540, {
+      reservationId: 'res-plan',
+      payAfterSession: true,
+      isRepeat: false,
+    });
+  const now = new Date();
+  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  return [
+    plan('b-plan-1', 2),
+    plan('b-plan-2', 4),
+    plan('b-plan-3', 6),
+    booking('b-visit-today', 'SCHEDULED', 0, 1020, {
+      faceCheckRequired: false,
+      patientNotes: 'Lower back stiffness after long drives',
+    }),
+    booking('b-visit-arrived', 'THERAPIST_ARRIVED', 0, Math.max(0, nowMinutes - 30), {
+      faceCheckRequired: false,
+      scheduledStart: minutesFromNow(-30),
+      therapistOnWayAt: minutesFromNow(-50),
+      therapistArrivedAt: minutesFromNow(-25),
+      sessionPolicySnapshot: { noShowWaitMinutes: 20 },
+    }),
+  ];
 }
 
 function seedVisits(): VisitsState {
@@ -134,6 +183,7 @@ function seedVisits(): VisitsState {
           tightWithRequests: [],
         },
       }),
+      ...seedRunBookings(),
       ...seedPaymentBookings(),
     ],
     notes: new Map([
@@ -162,7 +212,7 @@ const NOT_ACCEPTED = ['PAYMENT_PENDING', 'REQUESTED'];
 const NOTES_OPEN = ['SESSION_STARTED', 'SESSION_COMPLETED'];
 
 /** The booking of a request, when the signed-in partner or patient is on it. */
-function ownBooking(store: Store, user: User, bookingId: string): Booking {
+export function ownBooking(store: Store, user: User, bookingId: string): Booking {
   const found = visitsState(store).bookings.find((b) => b.id === bookingId);
   const therapist = store.therapists.find((t) => t.userId === user.id);
   const patient = store.patients.find((p) => p.userId === user.id);
@@ -171,6 +221,7 @@ function ownBooking(store: Store, user: User, bookingId: string): Booking {
     ((therapist && found.therapistId === therapist.id) ||
       (patient && found.patientId === patient.id));
   if (!found || !mine) return fail(404, 'NOT_FOUND', 'Booking not found');
+  lapse(found);
   return found;
 }
 
@@ -210,7 +261,7 @@ function notesUpdate(body: Json): Partial<Record<keyof VisitNotes, unknown>> {
 export const visitsArea: Area = ({ api, store, requireUser }) => {
   api.get<{ Params: { id: string } }>('/bookings/:id', async (request) => {
     const user = requireUser(request);
-    return ok(ownBooking(store, user, request.params.id));
+    return ok(viewFor(user, ownBooking(store, user, request.params.id)));
   });
 
   api.get<{ Params: { id: string } }>('/bookings/:id/session-notes', async (request) => {
