@@ -1,4 +1,5 @@
 import type { LocationFix } from '@/api/types/location';
+import type { AddOnOption } from '@/lib/booking/booking';
 import type { BookingStatus } from '@/lib/booking/bookingStatus';
 
 export type {
@@ -64,10 +65,37 @@ export interface PreviousVisitNotes {
 /** The partner's live trip as the patient sees it. */
 export type TripView = { [field: string]: unknown };
 
-export type AddOnOptions = { [field: string]: unknown };
+/** Whether paying an add-on after the session is offered. */
+export interface AddOnPayLater {
+  available: boolean;
+  /** hours after the visit within which it must be paid */
+  paymentDueHours?: number | null;
+  message?: string | null;
+}
 
-export type AddOnRequest = { [field: string]: unknown };
-export type AddOnAnswer = { [field: string]: unknown };
+/** What can be added to a visit now. */
+export interface AddOnOptions {
+  canAdd: boolean;
+  /** why nothing can be added, shown to the patient */
+  blockedReason?: string | null;
+  /** the visit is under way, so an addition happens during it */
+  duringSession: boolean;
+  options: AddOnOption[];
+  payLater?: AddOnPayLater | null;
+}
+
+/** A new add-on: the patient's (pay choice, coupon) or the physiotherapist's suggestion (note). */
+export interface AddOnRequest {
+  serviceId: string;
+  payLater?: boolean;
+  couponCode?: string;
+  note?: string;
+}
+
+/** An answer to a suggestion (patient) or a request (physiotherapist). */
+export type AddOnAnswer =
+  | { accept: true; payLater?: boolean; couponCode?: string }
+  | { accept: false; reason?: string };
 
 /** The health information a patient shares for one booking; every part but the name may be absent. */
 export interface PatientHealth {
