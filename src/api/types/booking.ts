@@ -94,8 +94,7 @@ export interface AddOnRequest {
 
 /** An answer to a suggestion (patient) or a request (physiotherapist). */
 export type AddOnAnswer =
-  | { accept: true; payLater?: boolean; couponCode?: string }
-  | { accept: false; reason?: string };
+  { accept: true; payLater?: boolean; couponCode?: string } | { accept: false; reason?: string };
 
 /** The health information a patient shares for one booking; every part but the name may be absent. */
 export interface PatientHealth {
