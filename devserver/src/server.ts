@@ -11,6 +11,7 @@ import { registerGeocoder } from './geocoder.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { registerVisitControls } from './areas/visitRun.js';
+import { registerDisputeControls } from './areas/afterVisit.js';
 import { HttpError } from './envelope.js';
 import { createStore, type Store } from './store.js';
 
@@ -71,6 +72,7 @@ export async function buildServer(): Promise<DevServer> {
   registerPaymentControls(app, store);
   registerGeocoder(app);
   registerAvailabilityControls(app, store);
+  registerDisputeControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

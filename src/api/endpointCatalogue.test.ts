@@ -89,6 +89,7 @@ const GROUPS = {
 const FORM = new FormData();
 const FIX = { lat: 12.97, lng: 77.59, accuracyMeters: 8 };
 const REC = { any: 'record', n: 1 };
+const DISPUTE = { category: 'BILLING', description: 'Charged twice' } as const;
 const VERIFY = { providerOrderId: 'order_1', providerPaymentId: 'pay_1', providerSignature: 'sig' };
 const PLAN = {
   serviceId: 's-1',
@@ -177,10 +178,10 @@ const CATALOGUE: Row[] = [
   ['patientApi.removeCareRecipient', () => patientApi.removeCareRecipient('cr1'), del('/patients/me/care-recipients/cr1')],
   ['patientApi.verifyPayment', () => patientApi.verifyPayment(VERIFY), post('/payments/verify', VERIFY)],
   ['patientApi.orderStatus', () => patientApi.orderStatus('order_1'), get('/payments/orders/order_1/status')],
-  ['patientApi.reportProblem', () => patientApi.reportProblem('b1', REC), post('/bookings/b1/disputes', REC)],
+  ['patientApi.reportProblem', () => patientApi.reportProblem('b1', DISPUTE), post('/bookings/b1/disputes', DISPUTE)],
   ['patientApi.addDisputeEvidence', () => patientApi.addDisputeEvidence('d1', { note: 'photo' }), post('/disputes/d1/evidence', { note: 'photo' })],
   ['patientApi.withdrawDispute', () => patientApi.withdrawDispute('d1'), post('/disputes/d1/withdraw', {})],
-  ['patientApi.createReview', () => patientApi.createReview({ bookingId: 'b1', rating: 5 }), post('/reviews', { bookingId: 'b1', rating: 5 })],
+  ['patientApi.createReview', () => patientApi.createReview({ bookingId: 'b1', overallRating: 5 }), post('/reviews', { bookingId: 'b1', overallRating: 5 })],
   ['patientApi.reportReview', () => patientApi.reportReview('r1', { reason: 'SPAM' }), post('/reviews/r1/report', { reason: 'SPAM' })],
   ['patientApi.assignments', () => patientApi.assignments('cr1'), get('/exercises/me/assignments?careRecipientId=cr1')],
   ['patientApi.completeExercise', () => patientApi.completeExercise('as1', { completedDate: '2026-01-02', status: 'COMPLETED' }), post('/exercises/me/assignments/as1/complete', { completedDate: '2026-01-02', status: 'COMPLETED' })],

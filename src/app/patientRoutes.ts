@@ -15,6 +15,8 @@ const TherapistProfileScreen = lazyScreen(
 );
 // The payment screens load on demand, in a file of their own.
 const payments = () => import('@/patient/booking/paymentScreens');
+// The review and the problem report, in a file of their own.
+const afterVisit = () => import('@/patient/visits/afterVisitScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -30,8 +32,8 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },
   BookingDetail: pending,
   TripTracking: pending,
-  WriteReview: pending,
-  ReportProblem: pending,
+  WriteReview: { screen: lazyScreen(afterVisit, (m) => m.WriteReviewScreen) },
+  ReportProblem: { screen: lazyScreen(afterVisit, (m) => m.ReportProblemScreen) },
   Packages: pending,
   MyPackages: pending,
   Dues: { screen: lazyScreen(payments, (m) => m.DuesScreen) },

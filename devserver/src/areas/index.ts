@@ -23,6 +23,7 @@ import { partnerPackagesArea } from './partnerPackages.js';
 import { patientPeopleArea } from './patientPeople.js';
 import { rebookArea } from './rebook.js';
 import { reviewsArea } from './reviews.js';
+import { afterVisitArea } from './afterVisit.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -50,4 +51,5 @@ export const AREAS: Area[] = [
   packagesArea,
   partnerPackagesArea,
   rebookArea,
+  afterVisitArea,
 ];

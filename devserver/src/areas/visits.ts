@@ -61,6 +61,7 @@ const instant = (offsetDays: number, minutes: number) => {
 };
 
 const ROHAN = { firstName: 'Rohan', lastName: 'Mehta' };
+const MEERA = { id: 't-1', firstName: 'Meera', lastName: 'Iyer' };
 const KNEE = { name: 'Knee rehabilitation', durationMinutes: 45 };
 
 /** A booking of the verified partner t-1 with Rohan, as the seeds write them. */
@@ -75,6 +76,7 @@ export function booking(
     id,
     status,
     therapistId: 't-1',
+    therapist: MEERA,
     patientId: 'p-1',
     patient: ROHAN,
     careRecipientId: null,

@@ -72,7 +72,23 @@ export type RebookOffer = { [field: string]: unknown };
 
 export type { Offer } from '@/api/types/offers';
 
-export type DisputeReport = { [field: string]: unknown };
+/** What went wrong with a visit, as the patient reports it. */
+export type DisputeCategory =
+  | 'SESSION_NOT_DELIVERED'
+  | 'SESSION_TOO_SHORT'
+  | 'THERAPIST_LATE'
+  | 'QUALITY_OF_CARE'
+  | 'THERAPIST_CONDUCT'
+  | 'BILLING'
+  | 'NO_SHOW_DISAGREEMENT'
+  | 'ADD_ON_NOT_DONE'
+  | 'OTHER';
+
+/** The body of a problem report: the category and the trimmed details. */
+export interface DisputeReport {
+  category: DisputeCategory;
+  description: string;
+}
 
 export interface DisputeEvidence {
   note: string;

@@ -87,5 +87,14 @@ export type { Slot } from '@/api/types/availability';
 
 export type { Review, ReviewReport } from '@/api/types/reviews';
 
-/** The body of a new review. */
-export type ReviewRequest = { bookingId: string; [field: string]: unknown };
+/** The body of a new review: scores 1 to 5; the optional ones are left out when not given. */
+export interface ReviewRequest {
+  bookingId: string;
+  overallRating: number;
+  communicationRating?: number;
+  professionalismRating?: number;
+  punctualityRating?: number;
+  treatmentRating?: number;
+  /** trimmed; left out when empty */
+  comment?: string;
+}

@@ -7,6 +7,7 @@ import { errorMessage } from '@/api/errorMessage';
 import type { PatientHealth } from '@/api/types/booking';
 import { t } from '@/i18n/t';
 import { joinParts } from '@/lib/formatNames';
+import { telLink } from '@/lib/telLink';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -86,6 +87,8 @@ function HealthRows({ health }: { health: PatientHealth }) {
     : [];
   const notes = medical ? medical.additionalNotes || medical.healthNotes || null : null;
   const phone = emergencyContact?.phone || null;
+  // Only a plain number from the server is dialled.
+  const dial = telLink(phone);
   return (
     <View style={styles.rows}>
       {basic ? (
@@ -123,9 +126,7 @@ function HealthRows({ health }: { health: PatientHealth }) {
           icon="call-outline"
           label={t('Emergency contact (during the visit)')}
           value={joinParts([emergencyContact.name, phone], ' · ')}
-          onPress={
-            phone ? () => void Linking.openURL(`tel:${phone}`).catch(() => undefined) : undefined
-          }
+          onPress={dial ? () => void Linking.openURL(dial).catch(() => undefined) : undefined}
         />
       ) : health.emergencyContactAvailableDuringVisit ? (
         <Text style={TEXT.meta}>
