@@ -91,5 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleIosClientId: env('MOVIRA_GOOGLE_IOS_CLIENT_ID'),
     websiteUrl: env('MOVIRA_WEBSITE_URL') ?? 'https://movira.in',
     supportEmail: env('MOVIRA_SUPPORT_EMAIL') ?? 'support@movira.in',
+    // The web map's tile address template with {z}, {x} and {y}; "none" draws no tiles.
+    mapTilesUrl: env('MOVIRA_MAP_TILES_URL'),
   },
 });

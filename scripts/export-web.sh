@@ -2,7 +2,8 @@
 # Web exports of the three variants, each in its own folder (dist-<variant>).
 # MOVIRA_API_URL (default: the e2e devserver address) is baked into each build.
 # These are browser-test builds: they carry the test drivers (window.__movira);
-# MOVIRA_TEST_HOOKS=0 exports without them.
+# MOVIRA_TEST_HOOKS=0 exports without them. Their maps draw no tiles (MOVIRA_MAP_TILES_URL
+# "none"), which cannot be fetched offline.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 api="${MOVIRA_API_URL:-http://127.0.0.1:4100}"
@@ -12,6 +13,7 @@ for v in ${variants[@]}; do
   echo "exporting $v (api $api)"
   CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 APP_VARIANT="$v" MOVIRA_API_URL="$api" \
     EXPO_PUBLIC_MOVIRA_TEST_HOOKS="${MOVIRA_TEST_HOOKS:-1}" \
+    MOVIRA_MAP_TILES_URL="${MOVIRA_MAP_TILES_URL:-none}" \
     node_modules/.bin/expo export --platform web --output-dir "dist-$v" >"${TMPDIR:-/tmp}/movira-export-$v.log" 2>&1 \
     || { cat "${TMPDIR:-/tmp}/movira-export-$v.log"; exit 1; }
 done

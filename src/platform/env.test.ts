@@ -26,4 +26,13 @@ describe('build settings', () => {
     expect(buildEnv({ variant: 'partner' }).variant).toBe('partner');
     expect(Object.isFrozen(env)).toBe(true);
   });
+
+  test.each([
+    [undefined, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+    ['', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+    ['none', null],
+    ['https://tiles.example.in/{z}/{x}/{y}.png', 'https://tiles.example.in/{z}/{x}/{y}.png'],
+  ])('map tiles setting %j gives %j', (mapTilesUrl, tiles) => {
+    expect(buildEnv({ mapTilesUrl }).mapTilesUrl).toBe(tiles);
+  });
 });

@@ -20,10 +20,21 @@ export interface Env {
   readonly googleIosClientId: string;
   readonly websiteUrl: string;
   readonly supportEmail: string;
+  /** the web map's tile address template; null draws the map without tiles */
+  readonly mapTilesUrl: string | null;
 }
+
+/** The public OpenStreetMap standard tiles. */
+export const DEFAULT_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 ? value : undefined;
+
+/** "none" turns the tiles off; no setting takes the public tiles. */
+function mapTiles(setting: string | undefined): string | null {
+  if (setting === 'none') return null;
+  return setting ?? DEFAULT_MAP_TILES;
+}
 
 /** Builds the settings record from the packaged build settings and the bundler address. */
 export function buildEnv(settings: Record<string, unknown>, bundlerAddress?: string | null): Env {
@@ -53,6 +64,7 @@ export function buildEnv(settings: Record<string, unknown>, bundlerAddress?: str
     googleIosClientId: text(settings.googleIosClientId) ?? '',
     websiteUrl: text(settings.websiteUrl) ?? 'https://movira.in',
     supportEmail: text(settings.supportEmail) ?? 'support@movira.in',
+    mapTilesUrl: mapTiles(text(settings.mapTilesUrl)),
   });
 }
 

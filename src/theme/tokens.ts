@@ -139,6 +139,8 @@ export const SHADOW = {
   elevated: shadow('#1A211D', 4, 0.07, 14, 3),
   float: shadow('#141A17', 10, 0.12, 28, 8),
   soft: shadow('#1A211D', 2, 0.04, 4, 1),
+  /** under the discs of map markers */
+  mapPin: shadow('#000000', 2, 0.2, 4, 4),
 } as const;
 
 // Looks of single kit pieces and shell pages that no other screen shares.

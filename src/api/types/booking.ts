@@ -62,8 +62,36 @@ export interface PreviousVisitNotes {
   [field: string]: unknown;
 }
 
-/** The partner's live trip as the patient sees it. */
-export type TripView = { [field: string]: unknown };
+/**
+ * The partner's live trip as the patient sees it: the trip read, the trip
+ * location event and the join acknowledgement all carry this shape, and each
+ * arrival replaces the held view whole.
+ */
+export interface TripView {
+  bookingId: string;
+  /** a live position is available; maps and arrival figures show only while true */
+  active: boolean;
+  /** "ENDED" once the trip ended; other values are carried, not read */
+  status?: string;
+  lat?: number;
+  lng?: number;
+  /** degrees of the compass, when the phone reported one */
+  heading?: number | null;
+  etaMinutes?: number | null;
+  /** ISO instant of the expected arrival */
+  etaAt?: string | null;
+  distanceMeters?: number | null;
+  /** "ROAD": worked out along roads; anything else is an estimate */
+  etaSource?: string | null;
+  /** the phone has stopped reporting for a while */
+  stale?: boolean;
+  /** the road ahead at precision 1e5; a new `computedAt` is a new route */
+  route?: { polyline: string; computedAt: string } | null;
+  /** the visit's scheduled start */
+  appointmentAt?: string;
+  /** when the last position was reported */
+  updatedAt?: string;
+}
 
 /** Whether paying an add-on after the session is offered. */
 export interface AddOnPayLater {

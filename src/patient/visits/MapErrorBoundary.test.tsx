@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MapErrorBoundary } from './MapErrorBoundary';
+
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
+
+function Broken(): never {
+  throw new Error('no map module');
+}
+
+test('a map that throws while drawing gives way to the placeholder and logs one warning; the rest stays', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await render(
+    <>
+      <MapErrorBoundary>
+        <Broken />
+      </MapErrorBoundary>
+      <Text>Track live</Text>
+    </>,
+  );
+  expect(
+    screen.getByText('The map couldn’t load on this phone. Use Directions to open it in Maps.'),
+  ).toBeTruthy();
+  expect(screen.getByText('Track live')).toBeTruthy();
+  expect(warn.mock.calls).toEqual([['[map] failed to render', expect.any(Error)]]);
+  warn.mockRestore();
+  error.mockRestore();
+});
+
+test('a map that draws is shown as it is', async () => {
+  await render(
+    <MapErrorBoundary>
+      <Text>map</Text>
+    </MapErrorBoundary>,
+  );
+  expect(screen.getByText('map')).toBeTruthy();
+});

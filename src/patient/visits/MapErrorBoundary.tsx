@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/i18n/t';
+import { COLORS, SPACING, TEXT } from '@/theme/tokens';
+
+interface Props {
+  children?: ReactNode;
+}
+
+/**
+ * Shows a map until drawing it throws, then for good a plain notice in its
+ * place; the rest of the screen is unaffected. It never retries.
+ */
+export class MapErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    console.warn('[map] failed to render', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.placeholder}>
+        <Ionicons name="map-outline" size={28} color={COLORS.primary} accessibilityLabel="" />
+        <Text style={[TEXT.muted, styles.text]}>
+          {t('The map couldn’t load on this phone. Use Directions to open it in Maps.')}
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS.sageShapeTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.lg,
+    gap: SPACING.sm,
+  },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+
+import { bookingsApi } from '@/api/bookingsApi';
+import type { TripView } from '@/api/types/booking';
+import { useSocket } from '@/services/useSocket';
+
+/** How often the trip is read while its view runs; the socket's events come in between. */
+export const TRIP_POLL_MS = 15_000;
+
+/** A trip view with a live position. */
+export type LiveTrip = TripView & { active: true; lat: number; lng: number };
+
+/** The view when it has a live position, else null. */
+export function liveTrip(view: TripView | null): LiveTrip | null {
+  if (!view || view.active !== true) return null;
+  if (!Number.isFinite(view.lat) || !Number.isFinite(view.lng)) return null;
+  return view as LiveTrip;
+}
+
+const isViewOf = (bookingId: string, value: unknown): value is TripView =>
+  !!value &&
+  typeof value === 'object' &&
+  (value as { bookingId?: unknown }).bookingId === bookingId;
+
+interface Held {
+  bookingId: string;
+  view: TripView | null;
+}
+
+/**
+ * The partner's live trip for one booking while `enabled`: read at once and
+ * every 15 s, joined on the event socket (again on each reconnection) and
+ * replaced by every trip event of this booking, in the order they arrive.
+ * Null while disabled or before anything arrived.
+ */
+export function useTripView(bookingId: string, enabled: boolean): TripView | null {
+  const socket = useSocket();
+  const [held, setHeld] = useState<Held>({ bookingId, view: null });
+
+  useEffect(() => {
+    if (!enabled) return;
+    let running = true;
+    const read = () => {
+      bookingsApi.trip(bookingId).then(
+        (reply) => {
+          if (running && isViewOf(bookingId, reply.data)) setHeld({ bookingId, view: reply.data });
+        },
+        () => undefined,
+      );
+    };
+    read();
+    const timer = setInterval(read, TRIP_POLL_MS);
+    return () => {
+      running = false;
+      clearInterval(timer);
+      // Stopped or disabled: the next run starts from nothing.
+      setHeld({ bookingId, view: null });
+    };
+  }, [bookingId, enabled]);
+
+  useEffect(() => {
+    if (!socket || !enabled) return;
+    let running = true;
+    const replace = (view: TripView) => {
+      if (running) setHeld({ bookingId, view });
+    };
+    const join = () =>
+      socket.emit('trip:join', { bookingId }, (ack: unknown) => {
+        const { success, trip } = (ack ?? {}) as { success?: unknown; trip?: unknown };
+        if (success === true && isViewOf(bookingId, trip)) replace(trip);
+      });
+    const onLocation = (payload: unknown) => {
+      if (isViewOf(bookingId, payload)) replace(payload);
+    };
+    const onEnded = (payload: unknown) => {
+      if (!running || (payload as { bookingId?: unknown } | null)?.bookingId !== bookingId) return;
+      setHeld((current) => {
+        const view = current.bookingId === bookingId ? current.view : null;
+        if (!view) return current;
+        return {
+          bookingId,
+          view: { bookingId, active: false, status: 'ENDED', appointmentAt: view.appointmentAt },
+        };
+      });
+    };
+    socket.on('trip:location', onLocation);
+    socket.on('trip:ended', onEnded);
+    socket.on('connect', join);
+    if (socket.connected) join();
+    return () => {
+      running = false;
+      socket.emit('trip:leave', { bookingId });
+      socket.off('trip:location', onLocation);
+      socket.off('trip:ended', onEnded);
+      socket.off('connect', join);
+    };
+  }, [socket, bookingId, enabled]);
+
+  return enabled && held.bookingId === bookingId ? held.view : null;
+}

@@ -1,0 +1,183 @@
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+
+import { ENV } from '@/platform/env';
+import { addMapStyles } from '@/platform/leafletStyles';
+import type {
+  MapHandle,
+  MapInsets,
+  MapLineSpec,
+  MapMarkerSpec,
+  MapPoint,
+  MapViewProps,
+} from '@/platform/mapTypes';
+import { COLORS } from '@/theme/tokens';
+
+// The browser's map, on leaflet. Loaded on demand by the map view's web twin, so
+// the library stays out of the first screen's scripts.
+
+const MAX_ZOOM = 18;
+const latLng = (p: MapPoint): L.LatLngTuple => [p.lat, p.lng];
+
+/**
+ * Edge insets that leave at least a third of the map free: a small map (a card)
+ * with a large inset would otherwise have no room to fit into.
+ */
+export function roomyInsets(size: { x: number; y: number }, padding: MapInsets): MapInsets {
+  const shrink = (a: number, b: number, length: number) => {
+    const most = (length * 2) / 3;
+    const scale = a + b > most ? most / (a + b) : 1;
+    return [a * scale, b * scale] as const;
+  };
+  const [left, right] = shrink(padding.left, padding.right, size.x);
+  const [top, bottom] = shrink(padding.top, padding.bottom, size.y);
+  return { top, right, bottom, left };
+}
+
+function Camera({
+  handle,
+  onReady,
+  onUserPan,
+}: Pick<MapViewProps, 'handle' | 'onReady' | 'onUserPan'>) {
+  const map = useMap();
+  const latest = useRef({ onReady, onUserPan });
+  useEffect(() => {
+    latest.current = { onReady, onUserPan };
+  });
+
+  useImperativeHandle(
+    handle,
+    (): MapHandle => ({
+      fitTo: (points, padding, animated) => {
+        const size = map.getSize();
+        if (points.length === 0 || size.x <= 0 || size.y <= 0) return;
+        const room = roomyInsets(size, padding);
+        map.fitBounds(L.latLngBounds(points.map(latLng)), {
+          paddingTopLeft: [room.left, room.top],
+          paddingBottomRight: [room.right, room.bottom],
+          animate: animated,
+          maxZoom: MAX_ZOOM - 1,
+        });
+      },
+    }),
+    [map],
+  );
+
+  useEffect(() => {
+    const container = map.getContainer();
+    // The map learns its size only when it is laid out, and again on every resize.
+    const observer =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    observer?.observe(container);
+    map.whenReady(() => latest.current.onReady?.());
+    return () => observer?.disconnect();
+  }, [map]);
+
+  useMapEvents({ drag: () => latest.current.onUserPan?.() });
+  return null;
+}
+
+function PictureMarker({ marker }: { marker: MapMarkerSpec }) {
+  // The picture is drawn into the marker's own element, which leaflet places.
+  const element = useMemo(() => {
+    const box = document.createElement('div');
+    box.setAttribute('role', 'img');
+    box.setAttribute('aria-label', marker.title);
+    return box;
+  }, [marker.title]);
+  const icon = useMemo(
+    () => L.divIcon({ html: element, className: 'movira-map-pin', iconSize: [0, 0] }),
+    [element],
+  );
+  return (
+    <>
+      <Marker
+        position={latLng(marker.point)}
+        icon={icon}
+        title={marker.title}
+        interactive={false}
+        keyboard={false}
+      />
+      {createPortal(marker.picture as ReactNode, element)}
+    </>
+  );
+}
+
+function Line({ line }: { line: MapLineSpec }) {
+  const positions = useMemo(() => line.points.map(latLng), [line.points]);
+  return (
+    <Polyline
+      positions={positions}
+      pathOptions={{
+        color: line.color,
+        weight: line.width,
+        opacity: 1,
+        lineCap: line.rounded ? 'round' : 'butt',
+        lineJoin: line.rounded ? 'round' : 'miter',
+        dashArray: line.dash ? line.dash.join(' ') : undefined,
+        interactive: false,
+        className: 'movira-map-line',
+      }}
+    />
+  );
+}
+
+/** The map view of the browser: markers, lines, camera fitting and pan detection. */
+export default function LeafletMap({
+  initialRegion,
+  interactive,
+  markers,
+  lines,
+  handle,
+  onReady,
+  onUserPan,
+  style,
+}: MapViewProps) {
+  addMapStyles();
+  const { center, latitudeDelta, longitudeDelta } = initialRegion;
+  const [bounds] = useState(() =>
+    L.latLngBounds(
+      [center.lat - latitudeDelta / 2, center.lng - longitudeDelta / 2],
+      [center.lat + latitudeDelta / 2, center.lng + longitudeDelta / 2],
+    ),
+  );
+  const tiles = ENV.mapTilesUrl;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.canvas, style]}>
+      <MapContainer
+        bounds={bounds}
+        style={{ position: 'absolute', inset: 0, backgroundColor: COLORS.sageShapeTint }}
+        maxZoom={MAX_ZOOM}
+        zoomSnap={0.25}
+        zoomControl={false}
+        attributionControl={tiles !== null}
+        dragging={interactive}
+        touchZoom={interactive}
+        scrollWheelZoom={interactive}
+        doubleClickZoom={interactive}
+        boxZoom={interactive}
+        keyboard={interactive}
+      >
+        {tiles ? (
+          <TileLayer
+            url={tiles}
+            maxZoom={MAX_ZOOM}
+            attribution="&copy; OpenStreetMap contributors"
+          />
+        ) : null}
+        {lines.map((line) => (
+          <Line key={line.id} line={line} />
+        ))}
+        {markers.map((marker) => (
+          <PictureMarker key={marker.id} marker={marker} />
+        ))}
+        <Camera handle={handle} onReady={onReady} onUserPan={onUserPan} />
+      </MapContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ canvas: { overflow: 'hidden' } });
