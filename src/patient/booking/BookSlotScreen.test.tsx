@@ -6,7 +6,7 @@ import { patientApi } from '@/api/patientApi';
 import type { Slot } from '@/api/types/availability';
 
 import { BookSlotScreen } from './BookSlotScreen';
-import { slotWindow } from './slotPickerLogic';
+import { slotWindow } from '@/patient/visits/slotPickerLogic';
 
 const mockNavigate = jest.fn();
 let mockParams: object = {};

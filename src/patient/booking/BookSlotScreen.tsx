@@ -19,7 +19,7 @@ import { SegmentedControl } from '@/ui/SegmentedControl';
 import { reviewAfterTime } from './addressChoice';
 import { BookingSteps } from './BookingSteps';
 import type { BookingParamList } from './params';
-import { SlotPicker } from './SlotPicker';
+import { SlotPicker } from '@/patient/visits/SlotPicker';
 import { useAddressPoint } from './useAddressPoint';
 import { wizardStyles } from './wizardStyles';
 

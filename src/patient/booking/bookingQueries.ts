@@ -3,10 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { patientApi } from '@/api/patientApi';
 import type { KeyFactory } from '@/api/queryFamily';
 import type { BookingQuoteRequest } from '@/api/types/bookingFlow';
-import type { TreatmentPoint } from '@/api/types/discovery';
 
-/** The slot picker polls its availability this often while it is shown. */
-export const SLOTS_POLL_MS = 30_000;
 /** One offers list serves every coupon panel for this long. */
 export const OFFERS_FRESH_MS = 300_000;
 
@@ -18,13 +15,6 @@ export const bookingKeys = {
   allSlots: ['slots'] as const,
   dues: ['dues'] as const,
   quote: (request: BookingQuoteRequest) => ['quote', request] as const,
-  slots: (
-    therapistId: string,
-    serviceId: string,
-    from: string,
-    to: string,
-    point: TreatmentPoint | null | undefined,
-  ) => ['slots', therapistId, serviceId, from, to, point?.lat, point?.lng] as const,
 } satisfies KeyFactory;
 
 // The saved addresses are the profile area's read.
@@ -43,20 +33,6 @@ export const offersQuery = queryOptions({
   queryFn: () => patientApi.offers(),
   staleTime: OFFERS_FRESH_MS,
 });
-
-/** Open start times of one service over a window of days, polled while shown. */
-export const slotsQuery = (
-  therapistId: string,
-  serviceId: string,
-  from: string,
-  to: string,
-  point: TreatmentPoint | null | undefined,
-) =>
-  queryOptions({
-    queryKey: bookingKeys.slots(therapistId, serviceId, from, to, point),
-    queryFn: () => patientApi.slots(therapistId, serviceId, from, to, point),
-    refetchInterval: SLOTS_POLL_MS,
-  });
 
 /** What the patient owes, with the cache's defaults and no polling. */
 export const duesQuery = queryOptions({

@@ -2,21 +2,36 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { bookingsApi } from '@/api/bookingsApi';
 import { configApi } from '@/api/configApi';
+import { patientApi } from '@/api/patientApi';
 import type { FamilyKey, KeyFactory } from '@/api/queryFamily';
+import type { TreatmentPoint } from '@/api/types/discovery';
 
 /** Add-on options stay fresh this long. */
 export const ADD_ON_OPTIONS_FRESH_MS = 30_000;
 /** The emergency line changes rarely: one read serves every screen for an hour. */
 export const EMERGENCY_FRESH_MS = 3_600_000;
+/** The slot picker polls its availability this often while it is shown. */
+export const SLOTS_POLL_MS = 30_000;
 
 /** Query keys of one visit; everything under ["booking", id] reloads with the visit. */
 export const visitKeys = {
   booking: (bookingId: string) => ['booking', bookingId] as const,
   bookings: ['bookings'] as const,
   addOnOptions: (bookingId: string) => ['booking', bookingId, 'add-on-options'] as const,
+  cancelPreview: (bookingId: string) => ['booking', bookingId, 'cancel-preview'] as const,
+  sessionsTab: (view: 'upcoming' | 'past') => ['bookings', 'sessions-tab', view] as const,
   dues: ['dues'] as const,
+  packages: ['packages'] as const,
+  rebookOffers: ['rebook-offers'] as const,
   /** the emergency help line, shared with the support screens */
   emergency: ['config', 'emergency'] as const,
+  slots: (
+    therapistId: string,
+    serviceId: string,
+    from: string,
+    to: string,
+    point: TreatmentPoint | null | undefined,
+  ) => ['slots', therapistId, serviceId, from, to, point?.lat, point?.lng] as const,
 } satisfies KeyFactory;
 
 /** What can be added to a visit now, fresh for 30 s. */
@@ -49,3 +64,17 @@ export const emergencyQuery = queryOptions({
   queryFn: () => configApi.emergency(),
   staleTime: EMERGENCY_FRESH_MS,
 });
+
+/** Open start times of one service over a window of days, polled while shown. */
+export const slotsQuery = (
+  therapistId: string,
+  serviceId: string,
+  from: string,
+  to: string,
+  point: TreatmentPoint | null | undefined,
+) =>
+  queryOptions({
+    queryKey: visitKeys.slots(therapistId, serviceId, from, to, point),
+    queryFn: () => patientApi.slots(therapistId, serviceId, from, to, point),
+    refetchInterval: SLOTS_POLL_MS,
+  });

@@ -19,7 +19,7 @@ import { ErrorState } from '@/ui/ErrorState';
 import { FadeIn } from '@/ui/FadeIn';
 import { Skeleton } from '@/ui/Skeleton';
 
-import { slotsQuery } from './bookingQueries';
+import { slotsQuery } from './visitsQueries';
 import {
   DAY_TILE_GAP,
   DAY_TILE_WIDTH,
