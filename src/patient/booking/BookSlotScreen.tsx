@@ -8,6 +8,7 @@ import type { SessionTime } from '@/api/types/availability';
 import { dateLocale } from '@/i18n/dateLocale';
 import { t } from '@/i18n/t';
 import { minutesToClock } from '@/lib/formatClock';
+import { SlotPicker } from '@/patient/visits/SlotPicker';
 import { usePatientNav } from '@/services/navigation';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { Button, LinkButton } from '@/ui/Button';
@@ -19,7 +20,6 @@ import { SegmentedControl } from '@/ui/SegmentedControl';
 import { reviewAfterTime } from './addressChoice';
 import { BookingSteps } from './BookingSteps';
 import type { BookingParamList } from './params';
-import { SlotPicker } from '@/patient/visits/SlotPicker';
 import { useAddressPoint } from './useAddressPoint';
 import { wizardStyles } from './wizardStyles';
 
