@@ -1,12 +1,16 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import { INCOMING_CALL, SLIDE_UP } from '@/app/routeOptions';
 import type { RouteTable, SharedScreenParamList } from '@/app/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 const pending = { screen: PendingScreen };
 
+// The shared visit screens load when first opened (a file of their own on the web).
+const visits = () => import('@/patient/visits/sharedVisitScreens');
+
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
-  Reschedule: pending,
+  Reschedule: { screen: lazyScreen(visits, (m) => m.RescheduleScreen) },
   Library: pending,
   PainGuide: pending,
   Messages: pending,

@@ -58,3 +58,8 @@ export function greeting(date: Date = new Date()): string {
   if (hour < 17) return t('Good afternoon');
   return t('Good evening');
 }
+
+/** The instant's local time in the en-IN style: numeric hour, two-digit minutes, am or pm (4:05 pm). */
+export function formatClockTime(instant: string): string {
+  return parseISO(instant).toLocaleTimeString('en-IN', { hour: 'numeric', minute: '2-digit' });
+}
