@@ -12,6 +12,7 @@ import { registerRealtimeControls } from './realtimeControls.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { registerVisitControls } from './areas/visitRun.js';
 import { registerDisputeControls } from './areas/afterVisit.js';
+import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { HttpError } from './envelope.js';
 import { createStore, type Store } from './store.js';
 
@@ -73,6 +74,7 @@ export async function buildServer(): Promise<DevServer> {
   registerGeocoder(app);
   registerAvailabilityControls(app, store);
   registerDisputeControls(app, store);
+  registerVisitChangeControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

@@ -22,6 +22,7 @@ import { packagesArea } from './packages.js';
 import { partnerPackagesArea } from './partnerPackages.js';
 import { patientPeopleArea } from './patientPeople.js';
 import { rebookArea } from './rebook.js';
+import { visitChangesArea } from './visitChanges.js';
 import { reviewsArea } from './reviews.js';
 import { afterVisitArea } from './afterVisit.js';
 
@@ -52,4 +53,5 @@ export const AREAS: Area[] = [
   partnerPackagesArea,
   rebookArea,
   afterVisitArea,
+  visitChangesArea,
 ];

@@ -4,6 +4,7 @@ import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
+import { seedSessionBookings } from './sessionSeed.js';
 
 // The partner's visits: a few bookings of the verified partner with the
 // patient Rohan, their session notes, the health he shares and the pending
@@ -61,7 +62,13 @@ const instant = (offsetDays: number, minutes: number) => {
 };
 
 const ROHAN = { firstName: 'Rohan', lastName: 'Mehta' };
-const MEERA = { id: 't-1', firstName: 'Meera', lastName: 'Iyer' };
+const MEERA = {
+  id: 't-1',
+  firstName: 'Meera',
+  lastName: 'Iyer',
+  ratingCount: 124,
+  ratingAverage: 4.8,
+};
 const KNEE = { name: 'Knee rehabilitation', durationMinutes: 45 };
 
 /** A booking of the verified partner t-1 with Rohan, as the seeds write them. */
@@ -77,6 +84,7 @@ export function booking(
     status,
     therapistId: 't-1',
     therapist: MEERA,
+    serviceId: 's-1',
     patientId: 'p-1',
     patient: ROHAN,
     careRecipientId: null,
@@ -187,6 +195,7 @@ function seedVisits(): VisitsState {
       }),
       ...seedRunBookings(),
       ...seedPaymentBookings(),
+      ...seedSessionBookings(),
     ],
     notes: new Map([
       [

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { callCounts, dev, openRoute, openSignedIn, sessionFor, withBrowser } from './harness.js';
+import { API_URL } from './ports.mjs';
+
+withBrowser();
+
+const PATIENT = 'u-patient';
+const PARTNER = 'u-therapist-1';
+
+/** A read of the devserver as a seeded user. */
+async function readAs<T>(userId: string, path: string): Promise<T> {
+  const { accessToken } = await sessionFor(userId);
+  const response = await fetch(`${API_URL}/api/v1${path}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+interface SeenBooking {
+  scheduledDate: string;
+  startMinutes: number;
+  rescheduleRequests: { requestedByRole: string; reason: string | null }[];
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Picks the first open time the slot picker shows. */
+async function pickFirstTime(page: Page) {
+  const time = page.getByRole('radio').first();
+  await time.waitFor();
+  const label = await time.getAttribute('aria-label');
+  await time.click();
+  return label;
+}
+
+describe('reschedule', () => {
+  test('the patient moves a visit straight away and the toast says so', async () => {
+    const before = await readAs<SeenBooking>(PATIENT, '/bookings/b-s-scheduled');
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'Reschedule', { bookingId: 'b-s-scheduled' });
+    await page.getByText('The visit moves straight away').waitFor();
+    await page.getByText(/^Home physiotherapy with Meera · now /).waitFor();
+    assert.equal(await button(page, 'Confirm new time').isDisabled(), true);
+    await pickFirstTime(page);
+    await app.checkA11y('the reschedule screen');
+    await button(page, 'Confirm new time').click();
+    await page.getByText('Session moved').waitFor();
+    const after = await readAs<SeenBooking>(PATIENT, '/bookings/b-s-scheduled');
+    assert.notDeepEqual(
+      [after.scheduledDate, after.startMinutes],
+      [before.scheduledDate, before.startMinutes],
+    );
+    assert.equal((await callCounts())['POST /api/v1/bookings/b-s-scheduled/reschedule'], 1);
+    await app.close();
+  });
+
+  test('the partner proposes a new time with a reason; the visit waits for the patient', async () => {
+    const app = await openSignedIn('partner', PARTNER);
+    const { page } = app;
+    await openRoute(page, 'Reschedule', { bookingId: 'b-s-approval' });
+    await page.getByText('Rohan confirms the new time').waitFor();
+    await pickFirstTime(page);
+    await page.getByLabel('Why the change? Rohan sees this').fill('ok');
+    assert.equal(await button(page, 'Send to Rohan').isDisabled(), true);
+    await page.getByLabel('Why the change? Rohan sees this').fill('  An earlier visit ran over  ');
+    await button(page, 'Send to Rohan').click();
+    await page
+      .getByText('New time sent — the visit stays at the original time until it’s accepted')
+      .waitFor();
+    const after = await readAs<SeenBooking>(PATIENT, '/bookings/b-s-approval');
+    assert.deepEqual(
+      after.rescheduleRequests.map((r) => [r.requestedByRole, r.reason]),
+      [['THERAPIST', 'An earlier visit ran over']],
+    );
+    await app.close();
+  });
+
+  test('a visit moved the most times shows the refusal and no way to send', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'Reschedule', { bookingId: 'b-s-limit' });
+    await page.getByText('This visit can’t be moved').waitFor();
+    await page
+      .getByText(
+        'This visit has already been moved 2 times, the most allowed. You can still cancel it.',
+      )
+      .waitFor();
+    assert.equal(await page.getByRole('radio').count(), 0);
+    await app.close();
+  });
+});
