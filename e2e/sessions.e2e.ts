@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callCounts, dev, openRoute, openSignedIn, sessionFor, withBrowser } from './harness.js';
+import { callCounts, openRoute, openSignedIn, sessionFor, withBrowser } from './harness.js';
 import { API_URL } from './ports.mjs';
 
 withBrowser();

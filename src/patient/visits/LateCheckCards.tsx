@@ -16,7 +16,7 @@ import type { IconName } from '@/ui/IconName';
 import { visitKeys } from './visitsQueries';
 
 /** Both the answer and its failure reload the booking: the check may have moved on at the server. */
-const staleAfter = (bookingId: string) => [visitKeys.booking(bookingId), visitKeys.allBookings];
+const staleAfter = (bookingId: string) => [visitKeys.booking(bookingId), visitKeys.bookings];
 
 interface CardProps {
   tint: string;

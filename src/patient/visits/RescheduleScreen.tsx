@@ -91,7 +91,7 @@ function RescheduleForm({ booking, isTherapist, title, back }: FormProps) {
       (reply.data.rescheduleRequests?.length ?? 0) > 0
         ? t('New time sent — the visit stays at the original time until it’s accepted')
         : t('Session moved'),
-    invalidates: [visitKeys.booking(booking.id), visitKeys.allBookings],
+    invalidates: [visitKeys.booking(booking.id), visitKeys.bookings],
     onSuccess: back,
   });
 
