@@ -41,10 +41,11 @@ export function RescheduleScreen() {
   const nav = useSharedNav();
   const isTherapist = useAuth((s) => s.me?.role === 'THERAPIST');
   const booking = useQuery(bookingQuery(params.bookingId));
+  const loaded = booking.data?.data;
   const title = isTherapist ? t('Propose a new time') : t('Reschedule');
   const back = () => nav.goBack();
 
-  if (!booking.data) {
+  if (!loaded) {
     return (
       <Screen>
         <Header title={title} onBack={back} />
@@ -59,9 +60,7 @@ export function RescheduleScreen() {
       </Screen>
     );
   }
-  return (
-    <RescheduleForm booking={booking.data} isTherapist={isTherapist} title={title} back={back} />
-  );
+  return <RescheduleForm booking={loaded} isTherapist={isTherapist} title={title} back={back} />;
 }
 
 interface FormProps {
