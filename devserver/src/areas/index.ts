@@ -25,6 +25,7 @@ import { rebookArea } from './rebook.js';
 import { visitChangesArea } from './visitChanges.js';
 import { reviewsArea } from './reviews.js';
 import { afterVisitArea } from './afterVisit.js';
+import { reservationsArea } from './reservations.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -54,4 +55,5 @@ export const AREAS: Area[] = [
   rebookArea,
   afterVisitArea,
   visitChangesArea,
+  reservationsArea,
 ];

@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope.js';
 import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { visitsState, type Booking } from './visits.js';
+import { confirmReservation, reservationToPay } from './reservations.js';
 
 // Payments of the patient Rohan: orders for a booking's hold, a pay-after debt,
 // add-ons, a fee or a package; the test checkout page; verification with a
@@ -209,8 +210,16 @@ function newOrder(store: Store, user: User, target: Target): Order {
         packagePurchaseId: purchaseId,
       };
     }
-    case 'reservation':
-      return fail(404, 'NOT_FOUND', 'Reservation not found');
+    case 'reservation': {
+      const reservation = reservationToPay(store, patientId, target.reservationId);
+      return {
+        ...base,
+        target,
+        status: 'PENDING',
+        amountInPaise: reservation.totalAmountInPaise,
+        holdExpiresAt: reservation.holdExpiresAt,
+      };
+    }
   }
 }
 
@@ -238,6 +247,8 @@ function confirm(store: Store, order: Order): void {
         a.status = 'REQUESTED';
       }
     }
+  } else if (target.kind === 'reservation') {
+    confirmReservation(store, target.reservationId);
   } else if (target.kind === 'package' && order.packagePurchaseId) {
     const purchase = state.purchases.get(order.packagePurchaseId);
     if (purchase) purchase.status = 'ACTIVE';
