@@ -13,6 +13,10 @@ const TherapistProfileScreen = lazyScreen(
   () => import('@/patient/discover/TherapistProfileScreen'),
   (m) => m.TherapistProfileScreen,
 );
+const BookMultiSessionScreen = lazyScreen(
+  () => import('@/patient/booking/BookMultiSessionScreen'),
+  (m) => m.BookMultiSessionScreen,
+);
 // The payment screens load on demand, in a file of their own.
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
@@ -26,7 +30,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   TherapistProfile: { screen: TherapistProfileScreen },
   BookService: { screen: lazyScreen(booking, (m) => m.BookServiceScreen) },
   BookAddress: { screen: lazyScreen(booking, (m) => m.BookAddressScreen) },
-  BookMultiSession: pending,
+  BookMultiSession: { screen: BookMultiSessionScreen },
   BookSlot: { screen: lazyScreen(booking, (m) => m.BookSlotScreen) },
   BookReview: { screen: lazyScreen(booking, (m) => m.BookReviewScreen) },
   Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },

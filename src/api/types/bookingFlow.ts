@@ -1,5 +1,6 @@
+import type { SessionTime } from '@/api/types/availability';
 import type { CouponResult } from '@/api/types/offers';
-import type { RecipientNaming } from '@/lib/careRecipient';
+import type { RecipientNaming, Relationship } from '@/lib/careRecipient';
 
 /** The body of a quote for one visit. */
 export type BookingQuoteRequest = { [field: string]: unknown };
@@ -41,13 +42,58 @@ export type BookingQuote = {
 /** The body of a booking; it goes with the booking attempt's key. */
 export type CreateBookingRequest = { [field: string]: unknown };
 
-export type ReservationQuoteRequest = { [field: string]: unknown };
-export type ReservationQuote = { [field: string]: unknown };
-export type CreateReservationRequest = { [field: string]: unknown };
+/** The body of a reservation quote; absent values are left out. */
+export interface ReservationQuoteRequest {
+  therapistId: string;
+  serviceId: string;
+  addressId?: string;
+  sessionType: string;
+  careRecipientId?: string;
+  packagePurchaseId?: string;
+  couponCode?: string;
+  sessions: SessionTime[];
+}
+
+/** One asked session of a reservation quote. */
+export interface ReservationSessionResult extends SessionTime {
+  available: boolean;
+  reason?: string;
+  alternatives?: SessionTime[];
+}
+
+export interface ReservationQuote {
+  results: ReservationSessionResult[];
+  availableCount: number;
+  unavailableCount: number;
+  totalAmountInPaise: number;
+  perSession: {
+    totalAmountInPaise: number;
+    patientFeeInPaise?: number;
+    charges?: { label: string; amountInPaise: number }[];
+    tax?: { amountInPaise: number; label: string };
+  };
+  couponDiscountInPaise?: number;
+  offers?: CouponResult;
+  payment?: { required: boolean; holdMinutes?: number };
+  service?: { name: string };
+  careRecipient?: { relationship: Relationship; firstName?: string | null };
+  policies?: { cancellationBeforeConfirmation?: string };
+}
+
+/** The body of a reservation: the quote's fields, the chosen sessions and the attempt. */
+export interface CreateReservationRequest extends ReservationQuoteRequest {
+  requestedSessions?: SessionTime[];
+  acceptPartial?: boolean;
+  bookingAttempt: { id: string; startedAt: string };
+}
 
 export interface Reservation {
   id: string;
-  [field: string]: unknown;
+  /** "CONFIRMED" when nothing is left to pay */
+  status: string;
+  sessionCount: number;
+  totalAmountInPaise: number;
+  service?: { name: string };
 }
 
 /** What a rebook starts from: the earlier booking's physiotherapist, service and place. */

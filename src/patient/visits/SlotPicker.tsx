@@ -157,25 +157,14 @@ export function SlotPicker({
         <View style={slotPickerStyles.grid}>
           {slots.map((slot) => {
             const marked = isMarked(slot);
-            const clock = minutesToClock(slot.startMinutes);
             return (
-              <Pressable
+              <TimeCell
                 key={slot.startMinutes}
-                accessibilityRole={multiple ? 'checkbox' : 'radio'}
-                accessibilityState={{ checked: marked }}
-                aria-checked={marked}
-                accessibilityLabel={clock}
-                onPress={() => {
-                  haptic.select();
-                  onChange(slot);
-                }}
-                style={[slotPickerStyles.cell, styles.time, marked && styles.timeMarked]}
-              >
-                {multiple && marked ? (
-                  <Ionicons name="checkmark" size={15} color={COLORS.inkInverse} />
-                ) : null}
-                <Text style={[styles.timeText, marked && styles.timeTextMarked]}>{clock}</Text>
-              </Pressable>
+                minutes={slot.startMinutes}
+                marked={marked}
+                multiple={multiple}
+                onPress={() => onChange(slot)}
+              />
             );
           })}
         </View>
@@ -256,6 +245,37 @@ export function SlotPicker({
       </View>
       <View style={styles.times}>{times}</View>
     </View>
+  );
+}
+
+export interface TimeCellProps {
+  minutes: number;
+  marked: boolean;
+  /** a check box with a tick when marked, else a radio */
+  multiple?: boolean;
+  onPress: () => void;
+}
+
+/** One start time of a grid (the slot picker's and the planner's), three to a row. */
+export function TimeCell({ minutes, marked, multiple = false, onPress }: TimeCellProps) {
+  const clock = minutesToClock(minutes);
+  return (
+    <Pressable
+      accessibilityRole={multiple ? 'checkbox' : 'radio'}
+      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
+      accessibilityLabel={clock}
+      onPress={() => {
+        haptic.select();
+        onPress();
+      }}
+      style={[slotPickerStyles.cell, styles.time, marked && styles.timeMarked]}
+    >
+      {multiple && marked ? (
+        <Ionicons name="checkmark" size={15} color={COLORS.inkInverse} />
+      ) : null}
+      <Text style={[styles.timeText, marked && styles.timeTextMarked]}>{clock}</Text>
+    </Pressable>
   );
 }
 
