@@ -24,7 +24,7 @@ import {
   weeklySummary,
   type PlanMode,
 } from './multiSessionPlan';
-import { SLOT_PERIODS, SlotPicker, slotPickerStyles, TimeCell } from './SlotPicker';
+import { SLOT_PERIODS, SlotPicker, slotPickerStyles, TimeCell } from '@/patient/visits/SlotPicker';
 import { wizardStyles } from './wizardStyles';
 
 export interface PlanSettings {

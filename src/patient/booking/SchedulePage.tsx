@@ -30,7 +30,7 @@ import {
   timeKey,
   type Schedule,
 } from './multiSessionPlan';
-import { SlotPicker } from './SlotPicker';
+import { SlotPicker } from '@/patient/visits/SlotPicker';
 import { wizardStyles } from './wizardStyles';
 
 export interface SchedulePageProps {
