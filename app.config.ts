@@ -93,5 +93,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env('MOVIRA_SUPPORT_EMAIL') ?? 'support@movira.in',
     // The web map's tile address template with {z}, {x} and {y}; "none" draws no tiles.
     mapTilesUrl: env('MOVIRA_MAP_TILES_URL'),
+    mapsWebHost: env('MOVIRA_MAPS_WEB_HOST'),
   },
 });

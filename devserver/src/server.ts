@@ -10,6 +10,7 @@ import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerFacePage } from './areas/faceChecks.js';
+import { registerPartnerHomeControls } from './areas/partnerHome.js';
 import { registerVisitControls } from './areas/visitRun.js';
 import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
@@ -75,6 +76,7 @@ export async function buildServer(): Promise<DevServer> {
   registerAvailabilityControls(app, store);
   registerDisputeControls(app, store);
   registerVisitChangeControls(app, store);
+  registerPartnerHomeControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

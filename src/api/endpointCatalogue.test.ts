@@ -280,6 +280,7 @@ const CATALOGUE: Row[] = [
   ['therapistApi.weeklyEarnings', () => therapistApi.weeklyEarnings(), get('/payouts/me/earnings/weekly')],
   ['therapistApi.caseload', () => therapistApi.caseload(), get('/therapists/me/patients')],
   ['therapistApi.remindToBook', () => therapistApi.remindToBook('p1', 'cr1'), post('/therapists/me/patients/p1/remind', { careRecipientId: 'cr1' })],
+  ['therapistApi.remindToBook (account holder)', () => therapistApi.remindToBook('p1'), post('/therapists/me/patients/p1/remind', { careRecipientId: null })],
   ['therapistApi.patientTimeline', () => therapistApi.patientTimeline('p1', 'cr1'), get('/therapists/me/patients/p1/timeline?careRecipientId=cr1')],
   ['therapistApi.ledger', () => therapistApi.ledger(), get('/payouts/me/ledger')],
   ['therapistApi.payouts', () => therapistApi.payouts(), get('/payouts/me')],

@@ -81,8 +81,11 @@ export const therapistApi = {
   earnings: (): Reply<EarningsSummary> => api.get('/payouts/me/earnings'),
   weeklyEarnings: (): Reply<WeeklyEarnings> => api.get('/payouts/me/earnings/weekly'),
   caseload: (): Reply<CaseloadRow[]> => api.get('/therapists/me/patients'),
+  /** The account holder's own reminder sends `careRecipientId` null. */
   remindToBook: async (patientId: string, careRecipientId?: string | null): Reply<unknown> =>
-    api.post(apiPath`/therapists/me/patients/${patientId}/remind`, { careRecipientId }),
+    api.post(apiPath`/therapists/me/patients/${patientId}/remind`, {
+      careRecipientId: careRecipientId ?? null,
+    }),
   patientTimeline: async (
     patientId: string,
     careRecipientId?: string | null,

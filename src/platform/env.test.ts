@@ -35,4 +35,16 @@ describe('build settings', () => {
   ])('map tiles setting %j gives %j', (mapTilesUrl, tiles) => {
     expect(buildEnv({ mapTilesUrl }).mapTilesUrl).toBe(tiles);
   });
+
+  test.each([
+    [undefined, ''],
+    ['www.google.com', 'www.google.com'],
+    ['https://maps.example.com/', 'maps.example.com'],
+    ['http://maps.example.com/maps?x=1', 'maps.example.com'],
+    ['maps.example.com:8443', 'maps.example.com:8443'],
+    ['evil.com@maps', ''],
+    ['a b', ''],
+  ])('maps host %s reads as %j', (mapsWebHost, host) => {
+    expect(buildEnv({ mapsWebHost }).mapsWebHost).toBe(host);
+  });
 });

@@ -174,17 +174,6 @@ export function registerFacePage(app: FastifyInstance, store: Store): void {
 
 /** The partner's face checks. */
 export const faceChecksArea: Area = ({ api, store, requireUser }) => {
-  api.get('/therapists/me/face', async (request) => {
-    requireUser(request, 'THERAPIST');
-    const { photo } = faceState(store);
-    if (photo === 'MISSING') return ok({ status: 'NONE', photoUrl: null, renewBy: null });
-    return ok({
-      status: 'APPROVED',
-      photoUrl: null,
-      renewBy: photo === 'DUE' ? new Date(Date.now() - 86_400_000).toISOString() : null,
-    });
-  });
-
   api.post<{ Body: { purpose?: string; bookingId?: string } }>(
     '/therapists/me/face-checks',
     async (request) => {

@@ -26,6 +26,7 @@ import { visitChangesArea } from './visitChanges.js';
 import { reviewsArea } from './reviews.js';
 import { afterVisitArea } from './afterVisit.js';
 import { reservationsArea } from './reservations.js';
+import { partnerHomeArea } from './partnerHome.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -56,4 +57,5 @@ export const AREAS: Area[] = [
   afterVisitArea,
   visitChangesArea,
   reservationsArea,
+  partnerHomeArea,
 ];

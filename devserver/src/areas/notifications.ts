@@ -39,6 +39,15 @@ const seedInbox = (): InboxEntry[] => [
     readAt: null,
     createdAt: '2026-12-21T08:00:00.000Z',
   },
+  {
+    id: 'n3',
+    userId: 'u-therapist-1',
+    title: 'Payout sent',
+    body: 'Your weekly payout is on its way to your bank.',
+    link: '/payouts',
+    readAt: null,
+    createdAt: '2026-12-22T08:00:00.000Z',
+  },
 ];
 
 /** The notification inbox of every user. */

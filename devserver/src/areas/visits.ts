@@ -2,6 +2,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
+import { seedHomeBookings } from './homeSeed.js';
 import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
 import { seedSessionBookings } from './sessionSeed.js';
@@ -196,6 +197,7 @@ function seedVisits(): VisitsState {
       ...seedRunBookings(),
       ...seedPaymentBookings(),
       ...seedSessionBookings(),
+      ...seedHomeBookings(),
     ],
     notes: new Map([
       [

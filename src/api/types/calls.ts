@@ -22,7 +22,12 @@ export interface MoreTimeRequest {
 }
 
 /** The senior team and the partner's own availability for consults. */
-export type ConsultTeam = { [field: string]: unknown };
+/** The senior team: how many seniors are free now, and the partner's own place on it. */
+export interface ConsultTeam {
+  availableCount: number;
+  me: { isMember: boolean; isAvailable: boolean };
+  [field: string]: unknown;
+}
 
 export interface ConsultAvailability {
   isAvailable: boolean;

@@ -19,4 +19,15 @@ export interface FaceCheckFinish {
 }
 
 /** The partner's face-photo enrolment. */
-export type FaceStatus = { [field: string]: unknown };
+export interface FaceStatus {
+  required: boolean;
+  canAcceptVisits: boolean;
+  renewalOverdue: boolean;
+  renewalDueSoon: boolean;
+  /** the approved photo; `renewBy` is an ISO date */
+  current?: { renewBy?: string | null } | null;
+  /** a new photo waiting for review */
+  pending?: object | null;
+  rejected?: { reason?: string | null } | null;
+  [field: string]: unknown;
+}

@@ -8,8 +8,19 @@ export interface PartnerProfile {
   /** absent or null counts, like any status not listed, as onboarding not finished */
   status?: TherapistStatus | null;
   rejectionReason: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
   profilePhotoUrl?: string | null;
+  ratingAverage?: number | null;
+  ratingCount?: number | null;
+  permissions?: PartnerPermissions | null;
   [field: string]: unknown;
+}
+
+/** What the partner may do and has chosen; an absent part counts as not allowed or off. */
+export interface PartnerPermissions {
+  instantBooking?: { allowed: boolean; optedIn: boolean } | null;
+  packages?: { allowed: boolean; effective: boolean } | null;
 }
 
 /** A partial profile; absent keys keep their stored values. */
@@ -75,8 +86,20 @@ export interface TimeBlockRequest {
 /** The partner's reliability numbers. */
 export type PartnerMetrics = { [field: string]: unknown };
 
+/** The partner's balances as the backend works them out, in paise; a missing figure counts as 0. */
 export interface EarningsSummary {
+  /** can be withdrawn now */
   availableEarningsInPaise?: number;
+  /** earned but still clearing */
+  pendingEarningsInPaise?: number;
+  /** already paid out */
+  paidEarningsInPaise?: number;
+  /** lifetime earnings */
+  totalEarningsInPaise?: number;
+  /** held while a reported problem is reviewed */
+  onHoldInPaise?: number;
+  /** taken back for refunds to patients */
+  refundDeductionsInPaise?: number;
   [field: string]: unknown;
 }
 
@@ -89,8 +112,31 @@ export interface Payout {
   [field: string]: unknown;
 }
 
+/** How soon a patient of the caseload is due for a visit; the server decides. */
+export type DueState = 'OVERDUE' | 'DUE_SOON' | 'TO_BOOK' | 'CHECK_IN' | 'BOOKED' | 'LATER';
+
 /** One patient (or person they book for) of the partner's caseload. */
-export type CaseloadRow = { [field: string]: unknown };
+export interface CaseloadRow {
+  patientId: string;
+  /** the person the visits are for when not the account holder; null for the account holder */
+  careRecipientId: string | null;
+  name: string;
+  /** who books for the person, or null */
+  bookedBy?: string | null;
+  due: DueState;
+  /** instants of the next booked visit, the suggested next visit and the last visit */
+  nextVisitAt?: string | null;
+  suggestedNextAt?: string | null;
+  lastVisitAt?: string | null;
+  package?: { sessionsTotal: number; sessionsLeft: number } | null;
+  /** "THERAPIST_RECORDED": taken by the partner at a visit; anything else the patient reported */
+  latestPain?: { value: number; recordedAt: string; source: string } | null;
+  lastCheckIn?: { value: number; recordedAt: string } | null;
+  activeExercises?: number;
+  /** visits the patient had with this partner */
+  visits?: number;
+  lastRemindedAt?: string | null;
+}
 
 export type PatientTimeline = { [field: string]: unknown };
 

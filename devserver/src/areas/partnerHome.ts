@@ -1,0 +1,352 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Area } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import type { User } from '../seed.js';
+import { areaState, type Store } from '../store.js';
+import { inbox } from './notifications.js';
+import { faceState } from './faceChecks.js';
+import { day, homeRequest } from './homeSeed.js';
+import { lapse } from './visitRules.js';
+import { visitsState } from './visits.js';
+
+// What the partner home reads beside its bookings: the earnings summary, the
+// caseload with due states and reminders, the instant-booking switch, the
+// face-photo status, the senior team, the unread count and the content feed.
+// `/__dev/` controls add and expire requests and change the face status, the
+// senior team, the caseload and the earnings.
+
+type Json = Record<string, unknown>;
+
+export interface FaceStatusRecord {
+  required: boolean;
+  canAcceptVisits: boolean;
+  renewalOverdue: boolean;
+  renewalDueSoon: boolean;
+  current: { renewBy?: string } | null;
+  pending: Json | null;
+  rejected: { reason?: string } | null;
+}
+
+export interface CaseloadEntry {
+  patientId: string;
+  careRecipientId: string | null;
+  name: string;
+  bookedBy: string | null;
+  nextVisitAt: string | null;
+  suggestedNextAt: string | null;
+  lastVisitAt: string | null;
+  package: { sessionsTotal: number; sessionsLeft: number } | null;
+  latestPain: { value: number; recordedAt: string; source: string } | null;
+  lastCheckIn: { value: number; recordedAt: string } | null;
+  activeExercises: number;
+  visits: number;
+  lastRemindedAt: string | null;
+}
+
+interface HomeState {
+  instantBooking: Map<string, { allowed: boolean; optedIn: boolean }>;
+  /** fields of the face status a test control set */
+  face: Map<string, Partial<FaceStatusRecord>>;
+  team: { availableCount: number; me: Map<string, { isMember: boolean; isAvailable: boolean }> };
+  earnings: Map<string, Json>;
+  caseload: Map<string, CaseloadEntry[]>;
+  nextRequest: number;
+}
+
+const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
+const ago = (days: number, hours = 0) =>
+  new Date(Date.now() - days * DAY_MS - hours * 3_600_000).toISOString();
+const ahead = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
+const todayAt = (minutes: number) =>
+  new Date(new Date(`${day(0)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
+
+const row = (fields: Partial<CaseloadEntry> & { patientId: string; name: string }) => ({
+  careRecipientId: null,
+  bookedBy: null,
+  nextVisitAt: null,
+  suggestedNextAt: null,
+  lastVisitAt: null,
+  package: null,
+  latestPain: null,
+  lastCheckIn: null,
+  activeExercises: 0,
+  visits: 0,
+  lastRemindedAt: null,
+  ...fields,
+});
+
+/** The verified partner's patients; the due state of each is worked out on every read. */
+const seedCaseload = (): CaseloadEntry[] => [
+  row({
+    patientId: 'p-1',
+    name: 'Rohan Mehta',
+    suggestedNextAt: ago(3),
+    lastVisitAt: ago(7),
+    latestPain: { value: 5, recordedAt: ago(7), source: 'THERAPIST_RECORDED' },
+    lastCheckIn: { value: 3, recordedAt: todayAt(1) },
+    activeExercises: 3,
+    visits: 4,
+  }),
+  row({
+    patientId: 'p-1',
+    careRecipientId: 'cr-father',
+    name: 'Suresh Mehta',
+    bookedBy: 'Rohan’s father',
+    suggestedNextAt: ahead(2),
+    lastVisitAt: ago(5),
+    lastCheckIn: { value: 7, recordedAt: ago(2) },
+    activeExercises: 1,
+    visits: 2,
+  }),
+  row({
+    patientId: 'p-kavya',
+    name: 'Kavya Sharma',
+    lastVisitAt: ago(4),
+    package: { sessionsTotal: 6, sessionsLeft: 4 },
+    latestPain: { value: 8, recordedAt: ago(4), source: 'PATIENT_SELF_REPORTED' },
+    visits: 2,
+    lastRemindedAt: ago(6, 23),
+  }),
+  row({
+    patientId: 'p-devika',
+    name: 'Devika Nair',
+    lastVisitAt: ago(20),
+    visits: 6,
+    activeExercises: 2,
+  }),
+  row({
+    patientId: 'p-farhan',
+    name: 'Farhan Ali Khan',
+    package: { sessionsTotal: 4, sessionsLeft: 4 },
+  }),
+  row({
+    patientId: 'p-anil',
+    name: 'Anil Kumar',
+    nextVisitAt: todayAt(1140),
+    lastVisitAt: ago(9),
+    visits: 3,
+  }),
+  row({ patientId: 'p-meena', name: 'Meena Joshi', lastVisitAt: ago(2), visits: 1 }),
+];
+
+/**
+ * The face status: the photo's state (approved, never taken, due) as the visit
+ * steps check it, with the fields a test control set on top.
+ */
+export function faceStatusOf(store: Store, therapistId: string) {
+  const { photo } = faceState(store);
+  const base: FaceStatusRecord = {
+    required: true,
+    canAcceptVisits: photo === 'APPROVED',
+    renewalOverdue: photo === 'DUE',
+    renewalDueSoon: false,
+    current: photo === 'MISSING' ? null : { renewBy: photo === 'DUE' ? day(-1) : day(200) },
+    pending: null,
+    rejected: null,
+  };
+  const status = { ...base, ...homeState(store).face.get(therapistId) };
+  // The photo's record as the face screens read it.
+  return {
+    ...status,
+    status: photo === 'MISSING' ? 'NONE' : 'APPROVED',
+    photoUrl: null,
+    renewBy: status.current?.renewBy ?? null,
+  };
+}
+
+const seedHome = (): HomeState => ({
+  instantBooking: new Map([
+    ['t-1', { allowed: true, optedIn: false }],
+    ['t-2', { allowed: true, optedIn: false }],
+  ]),
+  face: new Map(),
+  team: { availableCount: 2, me: new Map() },
+  earnings: new Map([
+    [
+      't-1',
+      {
+        availableEarningsInPaise: 1_245_000,
+        pendingEarningsInPaise: 320_050,
+        paidEarningsInPaise: 8_460_000,
+        totalEarningsInPaise: 10_025_050,
+        refundDeductionsInPaise: 0,
+      },
+    ],
+  ]),
+  caseload: new Map([['t-1', seedCaseload()]]),
+  nextRequest: 1,
+});
+
+export const homeState = (store: Store) => areaState(store, 'partner-home', seedHome);
+
+/** The due state of a caseload row, as the backend works it out. */
+export function dueOf(r: CaseloadEntry, now = Date.now()): string {
+  if (r.nextVisitAt) return 'BOOKED';
+  if (r.suggestedNextAt) {
+    const by = Date.parse(r.suggestedNextAt);
+    if (by < now) return 'OVERDUE';
+    if (by - now <= 3 * DAY_MS) return 'DUE_SOON';
+  }
+  if (r.package && r.package.sessionsLeft > 0) return 'TO_BOOK';
+  if (r.lastVisitAt && now - Date.parse(r.lastVisitAt) > 14 * DAY_MS) return 'CHECK_IN';
+  return 'LATER';
+}
+
+/** The partner record of a signed-in partner. */
+export function partnerOf(store: Store, user: User) {
+  const therapist = store.therapists.find((t) => t.userId === user.id);
+  if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+  return therapist;
+}
+
+/** The instant-booking permission of a partner: allowed once verified. */
+export function instantBookingOf(store: Store, therapistId: string) {
+  const state = homeState(store);
+  if (!state.instantBooking.has(therapistId)) {
+    state.instantBooking.set(therapistId, { allowed: false, optedIn: false });
+  }
+  return state.instantBooking.get(therapistId)!;
+}
+
+export const partnerHomeArea: Area = ({ api, store, requireUser }) => {
+  api.get('/payouts/me/earnings', async (request) => {
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
+    return ok(homeState(store).earnings.get(therapist.id) ?? {});
+  });
+
+  api.get('/therapists/me/patients', async (request) => {
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
+    const rows = homeState(store).caseload.get(therapist.id) ?? [];
+    return ok(rows.map((r) => ({ ...r, due: dueOf(r) })));
+  });
+
+  api.post<{ Params: { patientId: string }; Body: { careRecipientId?: unknown } }>(
+    '/therapists/me/patients/:patientId/remind',
+    async (request) => {
+      const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
+      const careRecipientId = request.body?.careRecipientId ?? null;
+      const found = (homeState(store).caseload.get(therapist.id) ?? []).find(
+        (r) => r.patientId === request.params.patientId && r.careRecipientId === careRecipientId,
+      );
+      if (!found) return fail(404, 'NOT_FOUND', 'This patient is not in your care');
+      if (dueOf(found) === 'BOOKED') {
+        return fail(409, 'ALREADY_BOOKED', 'This patient already has a visit booked with you.');
+      }
+      if (found.visits === 0) {
+        return fail(409, 'NOT_SEEN', 'You can remind patients once you have seen them.');
+      }
+      if (found.lastRemindedAt && Date.now() - Date.parse(found.lastRemindedAt) <= WEEK_MS) {
+        return fail(
+          429,
+          'REMINDED_RECENTLY',
+          'You reminded this patient less than a week ago. Try again after a week.',
+        );
+      }
+      found.lastRemindedAt = new Date().toISOString();
+      return ok({ remindedAt: found.lastRemindedAt });
+    },
+  );
+
+  api.get('/therapists/me/face', async (request) => {
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
+    return ok(faceStatusOf(store, therapist.id));
+  });
+
+  api.get('/consults/team', async (request) => {
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
+    const { availableCount, me } = homeState(store).team;
+    return ok({
+      availableCount,
+      me: me.get(therapist.id) ?? { isMember: false, isAvailable: false },
+    });
+  });
+
+  api.get('/notifications/unread-count', async (request) => {
+    const user = requireUser(request);
+    return ok({ count: inbox(store).filter((n) => n.userId === user.id && !n.readAt).length });
+  });
+
+  api.get('/content/feed', async (request) => {
+    requireUser(request);
+    return ok({ announcements: [], banners: [] });
+  });
+};
+
+/** The partner home's test controls. */
+export function registerPartnerHomeControls(app: FastifyInstance, store: Store): void {
+  // Adds a request (or, with `sessions` above 1, the sessions of one plan) for a partner.
+  app.post<{ Body: Json }>('/__dev/requests', async (request) => {
+    const body = request.body ?? {};
+    const state = homeState(store);
+    const n = state.nextRequest++;
+    const sessions = Math.max(1, Number(body.sessions) || 1);
+    const reservationId = sessions > 1 ? `r-dev-${n}` : (body.reservationId ?? null);
+    const { sessions: _s, offsetDays, startMinutes, deadlineMinutes, ...extra } = body;
+    const created = Array.from({ length: sessions }, (_, i) =>
+      homeRequest(
+        sessions > 1 ? `b-dev-${n}-${i + 1}` : `b-dev-${n}`,
+        Number(offsetDays ?? 1) + i * 2,
+        Number(startMinutes ?? 540),
+        {
+          reservationId,
+          responseDeadlineAt:
+            deadlineMinutes === null
+              ? null
+              : new Date(Date.now() + Number(deadlineMinutes ?? 60) * 60_000).toISOString(),
+          ...extra,
+        },
+      ),
+    );
+    visitsState(store).bookings.push(...created);
+    return ok({ ids: created.map((b) => b.id), reservationId });
+  });
+
+  // Lets a request's answer time run out; it lapses on the next read.
+  app.post<{ Params: { id: string } }>('/__dev/requests/:id/expire', async (request) => {
+    const found = visitsState(store).bookings.find((b) => b.id === request.params.id);
+    if (!found) return fail(404, 'NOT_FOUND', `No booking ${request.params.id}`);
+    found.responseDeadlineAt = new Date(Date.now() - 1000).toISOString();
+    lapse(found);
+    return ok(found);
+  });
+
+  // Sets fields of a partner's face status over what the photo's state gives (/__dev/face-photo).
+  app.post<{ Body: Partial<FaceStatusRecord> & { therapistId?: string } }>(
+    '/__dev/face-status',
+    async (request) => {
+      const { therapistId = 't-1', ...fields } = request.body ?? {};
+      const face = homeState(store).face;
+      face.set(therapistId, { ...face.get(therapistId), ...fields });
+      return ok(faceStatusOf(store, therapistId));
+    },
+  );
+
+  // The senior team: how many seniors are free, and a partner's own membership.
+  app.post<{
+    Body: {
+      availableCount?: number;
+      therapistId?: string;
+      me?: { isMember: boolean; isAvailable: boolean };
+    };
+  }>('/__dev/consult-team', async (request) => {
+    const { availableCount, therapistId = 't-1', me } = request.body ?? {};
+    const team = homeState(store).team;
+    if (typeof availableCount === 'number') team.availableCount = availableCount;
+    if (me) team.me.set(therapistId, me);
+    return ok({ availableCount: team.availableCount, me: team.me.get(therapistId) ?? null });
+  });
+
+  // Drops the caseload or the earnings of a partner, for the home's empty states.
+  app.post<{ Body: { therapistId?: string; caseload?: boolean; earnings?: boolean } }>(
+    '/__dev/partner-home/clear',
+    async (request) => {
+      const { therapistId = 't-1', caseload, earnings } = request.body ?? {};
+      const state = homeState(store);
+      if (caseload) state.caseload.set(therapistId, []);
+      if (earnings) state.earnings.delete(therapistId);
+      return ok({ cleared: true });
+    },
+  );
+}

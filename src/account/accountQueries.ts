@@ -1,0 +1,22 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { contentApi } from '@/api/contentApi';
+import type { KeyFactory } from '@/api/queryFamily';
+
+export const accountKeys = {
+  contentFeed: ['content', 'feed'],
+} as const satisfies KeyFactory;
+
+const FIVE_MINUTES = 5 * 60_000;
+
+/** Announcements and banners, fresh for five minutes. */
+export const contentFeedQuery = queryOptions({
+  queryKey: accountKeys.contentFeed,
+  queryFn: async () => (await contentApi.feed()).data,
+  staleTime: FIVE_MINUTES,
+});
+
+/** The content feed; read unless `enabled` is false. */
+export function useHomeContent(enabled = true) {
+  return useQuery({ ...contentFeedQuery, enabled });
+}
