@@ -9,7 +9,7 @@ import { authApi } from '@/api/authApi';
 import { errorMessage } from '@/api/errorMessage';
 import { AltButton } from '@/auth/AltButton';
 import { userRoleFor, type AuthPageProps, type AuthRole } from '@/auth/authRoutes';
-import { BrandLogo } from '@/auth/BrandLogo';
+import { BrandLogo } from '@/ui/BrandLogo';
 import { openLegal } from '@/auth/openLegal';
 import { signInForRole } from '@/auth/signInForRole';
 import { PHOTOS } from '@/lib/photos';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BRAND_BODY, BRAND_CORAL, BRAND_INK, brandType } from '@/auth/brand';
-import { BrandLogo } from '@/auth/BrandLogo';
+import { BrandLogo } from '@/ui/BrandLogo';
 import { COLORS } from '@/theme/tokens';
 
 test('the brand colours are the colour tokens', () => {

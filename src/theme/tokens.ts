@@ -159,6 +159,8 @@ export const KIT_COLORS = {
   verifiedCard: 'rgba(14, 22, 34, 0.95)',
   /** the page behind an embedded video */
   embedBackdrop: '#eef3ee',
+  /** a translucent disc on an accent-coloured banner */
+  onAccentVeil: 'rgba(255, 253, 249, 0.22)',
 } as const;
 
 // The date picker's own cool greys.
