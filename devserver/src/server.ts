@@ -11,6 +11,7 @@ import { registerGeocoder } from './geocoder.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { registerPartnerHomeControls } from './areas/partnerHome.js';
+import { registerTripControls } from './areas/trips.js';
 import { registerVisitControls } from './areas/visitRun.js';
 import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
@@ -71,6 +72,7 @@ export async function buildServer(): Promise<DevServer> {
   registerRealtimeControls(app, store, io);
   registerFacePage(app, store);
   registerVisitControls(app, store);
+  registerTripControls(app, store, io);
   registerPaymentControls(app, store);
   registerGeocoder(app);
   registerAvailabilityControls(app, store);

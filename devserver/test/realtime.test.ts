@@ -138,26 +138,26 @@ describe('trip and live-location posts', () => {
     const post = () =>
       c.call(
         'POST',
-        '/api/v1/bookings/b1/trip/location',
+        '/api/v1/bookings/b-visit-today/trip/location',
         { lat: 12.9, lng: 77.6, heading: 10 },
         partner,
       );
     const before = await post();
     assert.equal(before.statusCode, 409);
     assert.equal(before.json().error.details.reason, 'TRIP_NOT_ACTIVE');
-    await c.call('POST', '/__dev/trips', { bookingId: 'b1', active: true });
+    await c.call('POST', '/__dev/trips', { bookingId: 'b-visit-today', active: true });
     assert.equal((await post()).statusCode, 200);
-    const trip = (await c.call('GET', '/__dev/trips/b1')).json().data;
+    const trip = (await c.call('GET', '/__dev/trips/b-visit-today')).json().data;
     assert.deepEqual(
       trip.positions.map((p: { lat: number; heading: number }) => [p.lat, p.heading]),
       [[12.9, 10]],
     );
-    await c.call('POST', '/__dev/trips', { bookingId: 'b1', active: false });
+    await c.call('POST', '/__dev/trips', { bookingId: 'b-visit-today', active: false });
     assert.equal((await post()).json().error.code, 'TRIP_NOT_ACTIVE');
     const patient = await session('u-patient');
     const wrongRole = await c.call(
       'POST',
-      '/api/v1/bookings/b1/trip/location',
+      '/api/v1/bookings/b-visit-today/trip/location',
       { lat: 1, lng: 2 },
       patient,
     );
