@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { bookingsApi } from '@/api/bookingsApi';
 import type { TripView } from '@/api/types/booking';
 import { useSocket } from '@/services/useSocket';
+import type { MapPoint } from '@/platform/mapTypes';
+import { decodePolyline } from '@/patient/visits/tripRoute';
 
 /** How often the trip is read while its view runs; the socket's events come in between. */
 export const TRIP_POLL_MS = 15_000;
@@ -97,4 +99,19 @@ export function useTripView(bookingId: string, enabled: boolean): TripView | nul
   }, [socket, bookingId, enabled]);
 
   return enabled && held.bookingId === bookingId ? held.view : null;
+}
+
+/** The road route of a live trip, decoded again only when the server computed a new one. */
+export function useTripRoute(view: LiveTrip | null): MapPoint[] | null {
+  const polyline = view?.route?.polyline || null;
+  // A new route comes with a new computedAt; the same route is not decoded again.
+  const key = polyline ? (view?.route?.computedAt ?? polyline) : null;
+  const [held, setHeld] = useState<{ key: string | null; points: MapPoint[] | null }>({
+    key: null,
+    points: null,
+  });
+  if (held.key === key) return held.points;
+  const next = { key, points: polyline ? decodePolyline(polyline) : null };
+  setHeld(next);
+  return next.points;
 }

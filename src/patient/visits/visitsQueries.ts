@@ -5,6 +5,7 @@ import { configApi } from '@/api/configApi';
 import { patientApi } from '@/api/patientApi';
 import type { FamilyKey, KeyFactory } from '@/api/queryFamily';
 import type { TreatmentPoint } from '@/api/types/discovery';
+import type { LocationFix } from '@/api/types/location';
 
 /** Add-on options stay fresh this long. */
 export const ADD_ON_OPTIONS_FRESH_MS = 30_000;
@@ -32,6 +33,11 @@ export const visitKeys = {
     to: string,
     point: TreatmentPoint | null | undefined,
   ) => ['slots', therapistId, serviceId, from, to, point?.lat, point?.lng] as const,
+  /** one start code per visit step: a new status reads it again */
+  startCode: (bookingId: string, status: string) =>
+    ['booking', bookingId, 'start-code', status] as const,
+  /** the people the patient books for, shared with the profile screens */
+  careRecipients: ['care-recipients'] as const,
 } satisfies KeyFactory;
 
 /** What can be added to a visit now, fresh for 30 s. */
@@ -78,3 +84,33 @@ export const slotsQuery = (
     queryFn: () => patientApi.slots(therapistId, serviceId, from, to, point),
     refetchInterval: SLOTS_POLL_MS,
   });
+/** A start code stays fresh this long. */
+export const START_CODE_FRESH_MS = 60_000;
+/** The care recipients stay fresh this long. */
+export const CARE_RECIPIENTS_FRESH_MS = 300_000;
+
+/**
+ * The patient's start code for the visit's current step, asked for only while
+ * `enabled` and never retried. `location` gives the position sent with it (the
+ * booking detail sends one on arrival; the trip screen never does).
+ */
+export const startCodeQuery = (
+  bookingId: string,
+  status: string,
+  enabled: boolean,
+  location?: () => Promise<LocationFix | null>,
+) =>
+  queryOptions({
+    queryKey: visitKeys.startCode(bookingId, status),
+    queryFn: async () => bookingsApi.startCode(bookingId, location ? await location() : undefined),
+    enabled,
+    retry: false,
+    staleTime: START_CODE_FRESH_MS,
+  });
+
+/** The people the patient books for (the whole reply, as the booking steps cache it too). */
+export const careRecipientsQuery = queryOptions({
+  queryKey: visitKeys.careRecipients,
+  queryFn: () => patientApi.careRecipients(),
+  staleTime: CARE_RECIPIENTS_FRESH_MS,
+});
