@@ -187,12 +187,12 @@ describe('a reply from a notification', () => {
 
 describe('the trip task in the browser', () => {
   test('posts the newest position of a batch and stops when the trip is no longer active', async () => {
-    const trip = JSON.stringify({ bookingId: 'b1', startedAt: Date.now() });
+    const trip = JSON.stringify({ bookingId: 'b-visit-today', startedAt: Date.now() });
     const app = await openSignedIn('partner', 'u-therapist-1', {
       [STORAGE_KEYS.partnerTrip]: trip,
     });
     await app.page.getByTestId('tab-Home').waitFor();
-    await dev('/__dev/trips', { bookingId: 'b1', active: true });
+    await dev('/__dev/trips', { bookingId: 'b-visit-today', active: true });
     const batch = (lat: number) => ({
       coords: { latitude: lat, longitude: 77.6, accuracy: 6, heading: -1 },
       timestamp: Date.now(),
@@ -209,13 +209,13 @@ describe('the trip task in the browser', () => {
     await run([batch(12.1), batch(12.2)]);
     const kept = await dev<{
       positions: { lat: number; accuracyMeters: number; heading?: number }[];
-    }>('/__dev/trips/b1');
+    }>('/__dev/trips/b-visit-today');
     assert.deepEqual(
       kept.positions.map((p) => [p.lat, p.accuracyMeters, p.heading]),
       [[12.2, 6, undefined]],
     );
 
-    await dev('/__dev/trips', { bookingId: 'b1', active: false });
+    await dev('/__dev/trips', { bookingId: 'b-visit-today', active: false });
     await run([batch(12.3)]);
     const stored = await app.page.evaluate(
       (key) => localStorage.getItem(key),
@@ -223,7 +223,7 @@ describe('the trip task in the browser', () => {
     );
     assert.equal(stored, null);
     await run([batch(12.4)]);
-    assert.equal((await callCounts())['POST /api/v1/bookings/b1/trip/location'], 2);
+    assert.equal((await callCounts())['POST /api/v1/bookings/b-visit-today/trip/location'], 2);
     app.errors.length = 0; // the refused post is logged by the browser
     await app.close();
   });
