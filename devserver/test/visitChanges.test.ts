@@ -202,3 +202,60 @@ describe('late checks', () => {
     assert.deepEqual([none.statusCode, notAllowed.statusCode], [409, 409]);
   });
 });
+
+describe('a patient’s cancellation terms', () => {
+  const terms = async (id: string, fields: Record<string, unknown>) => {
+    await c.call('POST', `/__dev/bookings/${id}`, fields);
+    return (await get(`/api/v1/bookings/${id}/cancellation-preview`, await patient())).data;
+  };
+  const inHours = (h: number) => new Date(Date.now() + h * 3_600_000).toISOString();
+
+  test('a package visit: the credit goes back in full, or a coupon inside the window', async () => {
+    const early = await terms('b-s-scheduled', {
+      paidViaPackage: true,
+      scheduledStart: inHours(48),
+    });
+    const late = await terms('b-s-scheduled', { paidViaPackage: true, scheduledStart: inHours(6) });
+    assert.deepEqual(
+      [
+        early.packageCreditReturned,
+        early.refundAmountInPaise,
+        late.packageCreditReturned,
+        late.packageCouponInPaise,
+      ],
+      [true, 0, false, 60_000],
+    );
+  });
+
+  test('an open pay-after visit costs a fee within a day; a hold returns nothing', async () => {
+    const payAfter = await terms('b-s-scheduled', {
+      payAfterSession: true,
+      paymentStatus: 'CREATED',
+      scheduledStart: inHours(6.5),
+    });
+    assert.deepEqual(
+      [
+        payAfter.countsAsPayAfterOffence,
+        payAfter.fineInPaise,
+        Math.floor(payAfter.hoursBeforeSession),
+      ],
+      [true, 20_000, 6],
+    );
+    const hold = await terms('b-s-scheduled', { status: 'PAYMENT_PENDING' });
+    assert.equal(hold.refundAmountInPaise, 0);
+  });
+
+  test('the cancel records the refund the preview promised', async () => {
+    const token = await patient();
+    const promised = (await get('/api/v1/bookings/b-s-scheduled/cancellation-preview', token)).data;
+    await c.call('POST', '/api/v1/bookings/b-s-scheduled/cancel', {}, token);
+    const after = await booking('b-s-scheduled', token);
+    assert.deepEqual(
+      [after.status, after.refunds],
+      [
+        'CANCELLED_BY_PATIENT',
+        [{ amountInPaise: promised.refundAmountInPaise, status: 'COMPLETED' }],
+      ],
+    );
+  });
+});

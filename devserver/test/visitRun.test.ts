@@ -322,7 +322,11 @@ describe('cancelling', () => {
       undefined,
       token,
     );
-    assert.deepEqual(preview.json().data, { refundPercent: 100, refundAmountInPaise: 120_000 });
+    const { refundPercent, refundAmountInPaise } = preview.json().data;
+    assert.deepEqual(
+      { refundPercent, refundAmountInPaise },
+      { refundPercent: 100, refundAmountInPaise: 120_000 },
+    );
     await step(token, 'b-visit-today', 'cancel', {});
     const { booking } = await devBooking('b-visit-today');
     assert.deepEqual(

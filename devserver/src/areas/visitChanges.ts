@@ -63,6 +63,35 @@ function moveTo(booking: Booking, date: string, startMinutes: number): void {
   ).toISOString();
 }
 
+/** The fee of cancelling a confirmed pay-after visit inside the day before it. */
+const PAY_AFTER_FINE_PAISE = 20_000;
+
+/**
+ * What a patient's cancellation now means beyond the refund share: the hours
+ * left, a package session going back or compensated, a pay-after fee, and the
+ * money that actually comes back (none for a hold or an unpaid pay-after visit).
+ */
+export function cancelTerms(booking: Booking, percent: number, at = Date.now()) {
+  const hoursBeforeSession = Math.max(0, (startOf(booking) - at) / 3_600_000);
+  const paid = (booking.totalAmountInPaise as number | undefined) ?? 0;
+  const viaPackage = booking.paidViaPackage === true;
+  const payAfterOpen = booking.payAfterSession === true && booking.paymentStatus !== 'CAPTURED';
+  const offence = payAfterOpen && booking.status === 'SCHEDULED';
+  const moneyBack =
+    booking.status === 'PAYMENT_PENDING' || viaPackage || payAfterOpen
+      ? 0
+      : Math.round((paid * percent) / 100);
+  return {
+    refundPercent: percent,
+    refundAmountInPaise: moneyBack,
+    hoursBeforeSession,
+    packageCreditReturned: viaPackage && percent === 100,
+    packageCouponInPaise: viaPackage && percent < 100 ? Math.round((paid * percent) / 100) : null,
+    countsAsPayAfterOffence: offence,
+    fineInPaise: offence && hoursBeforeSession < 24 ? PAY_AFTER_FINE_PAISE : null,
+  };
+}
+
 /** A move made counts against the policy; the last allowed one closes it. */
 function countMove(booking: Booking, policy: Json): void {
   const used = Number(policy.used ?? 0) + 1;

@@ -17,6 +17,7 @@ import {
   viewFor,
   type VisitStep,
 } from './visitRules.js';
+import { cancelTerms } from './visitChanges.js';
 import { ownBooking, visitsState, type Booking } from './visits.js';
 
 // A visit from the partner's answer to its end: accept (one or a whole plan),
@@ -326,12 +327,7 @@ export const visitRunArea: Area = ({ api, store, io, requireUser }) => {
     const user = requireUser(request);
     const found = ownBooking(store, user, request.params.id);
     const by = user.role === 'THERAPIST' ? 'THERAPIST' : 'PATIENT';
-    const percent = refundPercent(by, found);
-    const paid = (found.totalAmountInPaise as number | undefined) ?? 0;
-    return ok({
-      refundPercent: percent,
-      refundAmountInPaise: Math.round((paid * percent) / 100),
-    });
+    return ok(cancelTerms(found, refundPercent(by, found)));
   });
 
   api.post<{ Params: { id: string }; Body: unknown }>('/bookings/:id/cancel', async (request) => {
@@ -345,16 +341,12 @@ export const visitRunArea: Area = ({ api, store, io, requireUser }) => {
     }
     const by = user.role === 'THERAPIST' ? 'THERAPIST' : 'PATIENT';
     const percent = refundPercent(by, found);
+    const back = cancelTerms(found, percent).refundAmountInPaise;
     found.status = by === 'THERAPIST' ? 'CANCELLED_BY_THERAPIST' : 'CANCELLED_BY_PATIENT';
     found.cancelledBy = by;
     found.cancelledAt = now();
     found.cancellationReason = typeof reason === 'string' ? reason : null;
-    found.refunds = [
-      {
-        amountInPaise: Math.round((((found.totalAmountInPaise as number) ?? 0) * percent) / 100),
-        status: 'COMPLETED',
-      },
-    ];
+    found.refunds = back > 0 ? [{ amountInPaise: back, status: 'COMPLETED' }] : [];
     endTrip(store, io, found.id);
     return ok(viewFor(user, found));
   });

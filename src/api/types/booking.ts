@@ -31,7 +31,21 @@ export type BookingListQuery = {
   pageSize?: number;
 };
 
-export type CancellationPreview = { [field: string]: unknown };
+/** What a cancellation now would give back, worked out by the server. */
+export interface CancellationPreview {
+  refundPercent: number;
+  refundAmountInPaise: number;
+  /** hours from now to the visit, fractional; shown rounded down */
+  hoursBeforeSession: number;
+  /** a package session would go back to the package */
+  packageCreditReturned: boolean;
+  /** inside the cancellation window a used package session is compensated by a coupon */
+  packageCouponInPaise?: number | null;
+  /** cancelling this pay-after booking counts against the patient's pay-after standing */
+  countsAsPayAfterOffence: boolean;
+  /** the cancellation fee of a pay-after booking; absent means 0 */
+  fineInPaise?: number | null;
+}
 
 /** The session notes of one visit; the two private notes are never shown to the patient. */
 export interface VisitNotes {

@@ -64,6 +64,14 @@ export const bookingQuery = (bookingId: string) =>
     queryFn: () => bookingsApi.get(bookingId),
   });
 
+/** The refund a cancellation now would give; read only while the cancel sheet is open, not polled. */
+export const cancelPreviewQuery = (bookingId: string, enabled: boolean) =>
+  queryOptions({
+    queryKey: visitKeys.cancelPreview(bookingId),
+    queryFn: async () => (await bookingsApi.cancellationPreview(bookingId)).data,
+    enabled,
+  });
+
 /** The emergency help line from the server's configuration. */
 export const emergencyQuery = queryOptions({
   queryKey: visitKeys.emergency,
