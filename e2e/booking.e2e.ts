@@ -4,8 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { dev, openSignedIn, sessionFor, withBrowser } from './harness.js';
-import { API_URL } from './ports.mjs';
+import { dev, openSignedIn, readAs, withBrowser } from './harness.js';
 
 withBrowser();
 
@@ -17,13 +16,7 @@ const PATIENT = 'u-patient';
 const HOME_POINT = { latitude: 12.9784, longitude: 77.6408 };
 
 /** A read of the devserver as the patient. */
-async function readAs<T>(path: string): Promise<T> {
-  const { accessToken } = await sessionFor(PATIENT);
-  const response = await fetch(`${API_URL}/api/v1${path}`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return ((await response.json()) as { data: T }).data;
-}
+const readPatient = <T>(path: string) => readAs<T>(PATIENT, path);
 
 /** The requests the page sent to one API path, as query objects. */
 function requestsTo(page: Page, pathname: RegExp) {
@@ -114,7 +107,7 @@ describe('the physiotherapist profile', () => {
       .first()
       .waitFor();
     // The server hides it for this patient and the list reloads from there.
-    const after = await readAs<{ id: string }[]>('/reviews/therapist/t-1?page=1&pageSize=20');
+    const after = await readPatient<{ id: string }[]>('/reviews/therapist/t-1?page=1&pageSize=20');
     assert.notEqual(after[0]?.id, 'r-t-1-1');
     await until(() => reviewReads.length >= 2, 'the reviews are read again after the report');
     await app.close();
@@ -150,7 +143,7 @@ describe('the booking wizard', () => {
     await page.getByLabel('Step 3 of 4: Date & time').waitFor();
     const times = page.getByRole('radio', { name: /^\d{1,2}:\d{2} (AM|PM)$/ });
     await times.first().waitFor();
-    const slots = await readAs<{ date: string; startMinutes: number }[]>(
+    const slots = await readPatient<{ date: string; startMinutes: number }[]>(
       `/availability/t-1/slots?serviceId=s-1&from=${today()}&to=${inDays(13)}&lat=${HOME_POINT.latitude}&lng=${HOME_POINT.longitude}`,
     );
     const first = slots[0]!;
@@ -198,7 +191,7 @@ describe('the booking wizard', () => {
     const app = await openSignedIn('patient', PATIENT);
     const { page } = app;
     await page.getByTestId('tab-Home').waitFor();
-    const plan = await readAs<{ suggestedSlot: { date: string; startMinutes: number } }>(
+    const plan = await readPatient<{ suggestedSlot: { date: string; startMinutes: number } }>(
       '/bookings/b-past-1/rebook',
     );
     const rebook = (bookingId: string, pickTime: boolean) =>

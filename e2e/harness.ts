@@ -134,6 +134,15 @@ export type TokenPair = { accessToken: string; refreshToken: string };
 export const sessionFor = (userId: string, expired = false) =>
   dev<TokenPair>('/__dev/session', { userId, expired });
 
+/** A read of the devserver's API as a seeded user, with a fresh session. */
+export async function readAs<T>(userId: string, path: string): Promise<T> {
+  const { accessToken } = await sessionFor(userId);
+  const response = await fetch(`${API_URL}/api/v1${path}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
 /** Opens a build with a stored session of a seeded user (and any other stored keys). */
 export async function openSignedIn(
   variant: AppVariant,

@@ -3,14 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callCounts, dev, openSignedIn, sessionFor, withBrowser } from './harness.js';
+import { callCounts, dev, openSignedIn, readAs, withBrowser } from './harness.js';
 import { API_URL } from './ports.mjs';
 
 withBrowser();
 
 const PATIENT = 'u-patient';
+// Priya (t-102) confirms requests herself and holds no package of Rohan's.
 const REVIEW = {
-  therapistId: 't-1',
+  therapistId: 't-102',
   serviceId: 's-1',
   scheduledDate: new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10),
   startMinutes: 600,
@@ -37,14 +38,11 @@ async function openRoute(page: Page, name: string, params?: object) {
 
 const checkoutPage = (page: Page) => page.frameLocator('iframe');
 
-/** The booking as the devserver holds it, read with a fresh session of the patient. */
-async function bookingStatus(bookingId: string): Promise<string> {
-  const { accessToken } = await sessionFor(PATIENT);
-  const response = await fetch(`${API_URL}/api/v1/bookings/${bookingId}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  return ((await response.json()) as { data: { status: string } }).data.status;
-}
+const readPatient = <T>(path: string) => readAs<T>(PATIENT, path);
+
+/** The booking as the devserver holds it. */
+const bookingStatus = async (bookingId: string) =>
+  (await readPatient<{ status: string }>(`/bookings/${bookingId}`)).status;
 
 async function openCheckout(params: object = HOLD) {
   const app = await openSignedIn('patient', PATIENT);
@@ -128,11 +126,7 @@ describe('checkout', () => {
     await checkoutPage(page).getByRole('button', { name: 'Pay ₹1100' }).click();
     await page.getByText('Thank you — you’re all settled.').waitFor();
     await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
-    const { accessToken } = await sessionFor(PATIENT);
-    const dues = await fetch(`${API_URL}/api/v1/patients/me/dues`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    const summary = ((await dues.json()) as { data: { totalInPaise: number } }).data;
+    const summary = await readPatient<{ totalInPaise: number }>('/patients/me/dues');
     assert.equal(summary.totalInPaise, 45000);
     const [order] = await dev<{ target: object }[]>('/__dev/payments/orders');
     assert.deepEqual(order!.target, { kind: 'booking', bookingId: 'b-pay-after' });
@@ -175,6 +169,79 @@ describe('checkout', () => {
     const calls = await callCounts();
     assert.equal(calls['POST /api/v1/bookings'], 1);
     assert.equal(calls['POST /api/v1/payments/order'], undefined);
+    await app.close();
+  });
+
+  test('a package session books with nothing to pay; the instant physio schedules it', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'BookReview', { ...REVIEW, therapistId: 't-1' });
+    await page.getByText('Me', { exact: true }).click();
+    await page.getByText('From package').waitFor();
+    await page.getByText('Paid from your package').waitFor();
+    await page.getByRole('button', { name: 'Request session' }).click();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    const purchases = await readPatient<{ id: string; sessionsRemaining: number }[]>(
+      '/packages/me/purchases?usable=true',
+    );
+    assert.equal(purchases.find((p) => p.id === 'pp-1')?.sessionsRemaining, 2);
+    const calls = await callCounts();
+    assert.equal(calls['POST /api/v1/payments/order'], undefined);
+    await app.close();
+  });
+
+  test('a plan bought from the review pays first, then books the visit from the new package', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'BookReview', { ...REVIEW, buyPackageId: 'pk-4' });
+    await page.getByText('Me', { exact: true }).click();
+    await page.getByText('Pay for the package, then confirm this visit').waitFor();
+    await page.getByRole('button', { name: 'Buy package & book' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await checkoutPage(page).getByRole('button', { name: 'Pay ₹4500' }).click();
+    // Back on the review, the first visit is paid from the package just bought.
+    await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
+    await page.getByText('Paid from your package').waitFor();
+    await page.getByText('Me', { exact: true }).click();
+    await page.getByRole('button', { name: 'Request session' }).click();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    const calls = await callCounts();
+    assert.equal(calls['POST /api/v1/bookings'], 1);
+    assert.equal(calls['POST /api/v1/payments/order'], 1);
+    await app.close();
+  });
+
+  test('held credit that covers the visit books it as already paid; switched off, it is paid as usual', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    await dev('/__dev/booking/held-credit', { amountInPaise: 200000 });
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'BookReview', REVIEW);
+    await page.getByText('Me', { exact: true }).click();
+    const credit = page.getByRole('switch', { name: 'Use your ₹2,000 credit' });
+    await page.getByText('Covers this session in full').waitFor();
+    await page.getByText('Already paid').waitFor();
+    await credit.click();
+    await page.getByText('Off: you’ll pay for this session as usual').waitFor();
+    await page.getByRole('button', { name: 'Hold slot & pay' }).waitFor();
+    await credit.click();
+    await page.getByRole('button', { name: 'Request session' }).click();
+    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    assert.deepEqual(await readPatient<unknown[]>('/bookings/rebook-offers'), []);
+    await app.close();
+  });
+
+  test('a physio who sees only women refuses the quote with the way to another physio', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'BookReview', { ...REVIEW, therapistId: 't-105' });
+    await page.getByText('Me', { exact: true }).click();
+    await page.getByRole('heading', { name: 'We couldn’t confirm this booking' }).waitFor();
+    await page.getByRole('button', { name: 'Find another physiotherapist' }).click();
+    await page.locator('[data-testid="tab-Discover"][aria-selected="true"]').first().waitFor();
     await app.close();
   });
 });

@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { registerAvailabilityControls } from './areas/availability.js';
 import { AREAS } from './areas/index.js';
+import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { makeRequireUser } from './context.js';
 import { registerDevControls } from './devControls.js';
@@ -74,6 +75,7 @@ export async function buildServer(): Promise<DevServer> {
   registerVisitControls(app, store);
   registerTripControls(app, store, io);
   registerPaymentControls(app, store);
+  registerBookingControls(app, store);
   registerGeocoder(app);
   registerAvailabilityControls(app, store);
   registerDisputeControls(app, store);

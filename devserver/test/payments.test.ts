@@ -144,3 +144,204 @@ describe('booking create', () => {
     );
   });
 });
+
+describe('review quote and create', () => {
+  const VISIT = {
+    therapistId: 't-1',
+    serviceId: 's-1',
+    scheduledDate: '2027-01-06',
+    startMinutes: 660,
+    careRecipientId: 'cr-self',
+  };
+  const attempt = (n: number) => ({
+    bookingAttempt: { id: `att-r${n}`, startedAt: `2026-12-28T1${n}:00:00.000Z` },
+  });
+  async function post(token: string, url: string, body: object, key?: string) {
+    const res = await c.server.app.inject({
+      method: 'POST',
+      url,
+      headers: { authorization: `Bearer ${token}`, ...(key ? { 'idempotency-key': key } : {}) },
+      payload: body,
+    });
+    return res.json();
+  }
+  const quote = (token: string, body: object) => post(token, '/api/v1/bookings/quote', body);
+
+  type Price = Record<string, number>;
+  const PRICES: [string, object, number, (plain: Price) => Price, string | undefined][] = [
+    // [what, extra body, held credit, the price fields expected from the plain quote's, rebook mode]
+    [
+      'a single payment',
+      {},
+      0,
+      (p) => ({ payableInPaise: p.totalAmountInPaise! - p.couponDiscountInPaise! }),
+      undefined,
+    ],
+    [
+      'a package session',
+      { packagePurchaseId: 'pp-1' },
+      0,
+      () => ({ totalAmountInPaise: 0, payableInPaise: 0 }),
+      undefined,
+    ],
+    [
+      'credit that covers it',
+      { rebookOfferId: 'ro-1' },
+      150_000,
+      (p) => ({ totalAmountInPaise: p.payableInPaise!, payableInPaise: 0 }),
+      'CARRY_OVER',
+    ],
+    [
+      'credit that does not',
+      { rebookOfferId: 'ro-1' },
+      50_000,
+      (p) => ({ creditAppliedInPaise: 50_000, payableInPaise: p.payableInPaise! - 50_000 }),
+      'CREDIT',
+    ],
+    [
+      'an add-on paid later',
+      { addOns: [{ serviceId: 's-7', payLater: true }] },
+      0,
+      (p) => ({ payableInPaise: p.payableInPaise!, addOnsLaterInPaise: 30000 }),
+      undefined,
+    ],
+    [
+      'an add-on paid now',
+      { addOns: [{ serviceId: 's-7' }] },
+      0,
+      (p) => ({ payableInPaise: p.payableInPaise! + 30000 }),
+      undefined,
+    ],
+  ];
+  for (const [what, extra, held, expected, mode] of PRICES) {
+    test(`${what}: the price agrees with what is paid now and later`, async () => {
+      const { accessToken } = await c.signIn(ROHAN);
+      await c.call('POST', '/__dev/payments/clear-dues', {});
+      const plain = (await quote(accessToken, VISIT)).data.price;
+      if (held) await c.call('POST', '/__dev/booking/held-credit', { amountInPaise: held });
+      const q = (await quote(accessToken, { ...VISIT, ...extra })).data;
+      const price = expected(plain);
+      assert.deepEqual(Object.fromEntries(Object.keys(price).map((k) => [k, q.price[k]])), price);
+      assert.equal(q.rebook?.mode, mode);
+      assert.equal(q.payment.required, q.price.payableInPaise > 0);
+    });
+  }
+
+  test('the pay-after footer adds later add-ons and takes the coupon off the total', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    await c.call('POST', '/__dev/payments/clear-dues', {});
+    const plain = (await quote(accessToken, VISIT)).data.price;
+    const q = (
+      await quote(accessToken, {
+        ...VISIT,
+        couponCode: 'SAVE5',
+        addOns: [{ serviceId: 's-7', payLater: true }],
+      })
+    ).data.price;
+    // A code and the automatic offer do not combine; the discount lowers the tax too.
+    assert.ok(q.couponDiscountInPaise > 0 && q.totalAmountInPaise <= plain.totalAmountInPaise);
+    assert.equal(q.payableInPaise, q.totalAmountInPaise - q.couponDiscountInPaise);
+    assert.equal(q.addOnsLaterInPaise, 30000);
+  });
+
+  const GENDER_REFUSALS = [
+    ['a physio who sees only women, for a man', 't-105', undefined, 'THERAPIST_GENDER_PREFERENCE'],
+    ['a person without a gender', 't-116', 'cr-father', 'GENDER_REQUIRED'],
+  ] as const;
+  for (const [what, therapistId, clear, reason] of GENDER_REFUSALS)
+    test(`${what} is refused`, async () => {
+      const { accessToken } = await c.signIn(ROHAN);
+      await c.call('POST', '/__dev/payments/clear-dues', {});
+      if (clear) await c.call('POST', '/__dev/people/gender', { recipientId: clear, gender: null });
+      const body = { ...VISIT, therapistId, careRecipientId: clear ?? 'cr-self' };
+      const refused = await quote(accessToken, body);
+      assert.equal(refused.error.details.reason, reason);
+    });
+
+  test('a package visit uses a session; a paid one of an instant physio is scheduled once paid', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    await c.call('POST', '/__dev/payments/clear-dues', {});
+    const fromPackage = (
+      await post(
+        accessToken,
+        '/api/v1/bookings',
+        { ...VISIT, packagePurchaseId: 'pp-1', ...attempt(1) },
+        'k-pk',
+      )
+    ).data;
+    assert.deepEqual([fromPackage.status, fromPackage.autoAccepted], ['SCHEDULED', true]);
+    const usable = (
+      await c.call('GET', '/api/v1/packages/me/purchases?usable=true', undefined, accessToken)
+    ).json().data;
+    assert.equal(usable.find((p: { id: string }) => p.id === 'pp-1').sessionsRemaining, 2);
+    const paid = (
+      await post(
+        accessToken,
+        '/api/v1/bookings',
+        { ...VISIT, startMinutes: 900, addOns: [{ serviceId: 's-7' }], ...attempt(2) },
+        'k-paid',
+      )
+    ).data;
+    assert.equal(paid.status, 'PAYMENT_PENDING');
+    // The add-on lengthens the visit and is paid with the hold.
+    assert.equal(paid.endMinutes - paid.startMinutes, 60);
+    const order = (await post(accessToken, '/api/v1/payments/order', { bookingId: paid.id }, 'o-1'))
+      .data;
+    const orders = (await c.call('GET', '/__dev/payments/orders')).json().data;
+    assert.equal(
+      orders.find((o: { id: string }) => o.id === order.orderId).amountInPaise,
+      paid.totalAmountInPaise + 30000,
+    );
+    await c.call('POST', '/__dev/payments/outcome', {
+      orderId: order.orderId,
+      status: 'CONFIRMED',
+    });
+    const after = (
+      await c.call('GET', `/api/v1/bookings/${paid.id}`, undefined, accessToken)
+    ).json().data;
+    assert.deepEqual([after.status, after.addOns[0].status], ['SCHEDULED', 'REQUESTED']);
+  });
+
+  test('create refuses a person already booked then, and a code withdrawn since its quote', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    await c.call('POST', '/__dev/payments/clear-dues', {});
+    await post(accessToken, '/api/v1/bookings', { ...VISIT, ...attempt(1) }, 'k-a');
+    const clash = await post(
+      accessToken,
+      '/api/v1/bookings',
+      { ...VISIT, therapistId: 't-101', startMinutes: 690, ...attempt(2) },
+      'k-b',
+    );
+    assert.equal(clash.error.code, 'CARE_RECIPIENT_CONFLICT');
+    await c.call('POST', '/__dev/booking/withdraw-code', { code: 'FIRST20' });
+    const withdrawn = await post(
+      accessToken,
+      '/api/v1/bookings',
+      { ...VISIT, startMinutes: 960, couponCode: 'FIRST20', ...attempt(3) },
+      'k-c',
+    );
+    assert.equal(withdrawn.error.details.reason, 'COUPON_UNAVAILABLE');
+  });
+
+  test('a package order is priced from its plan and its purchase turns active when paid', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    const made = await post(
+      accessToken,
+      '/api/v1/payments/order',
+      { packageId: 'pk-2', therapistId: 't-1', couponCode: 'PACK10' },
+      'o-pk',
+    );
+    const orders = (await c.call('GET', '/__dev/payments/orders')).json().data;
+    assert.equal(orders[0].amountInPaise, 748000 - 74800);
+    const mine = async () =>
+      (await c.call('GET', '/api/v1/packages/me/purchases', undefined, accessToken))
+        .json()
+        .data.map((p: { id: string }) => p.id);
+    assert.ok(!(await mine()).includes(made.data.packagePurchaseId));
+    await c.call('POST', '/__dev/payments/outcome', {
+      orderId: made.data.orderId,
+      status: 'CONFIRMED',
+    });
+    assert.ok((await mine()).includes(made.data.packagePurchaseId));
+  });
+});

@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../seed.js';
@@ -6,6 +8,8 @@ import { availabilityState } from './availability.js';
 import { discoveryState } from './discovery.js';
 import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
+import { packagesState } from './packages.js';
+import { patientPeople, type StoredCareRecipient } from './patientPeople.js';
 import { paymentsState } from './payments.js';
 import { HOLD_MS } from './paymentSeed.js';
 import { visitsState, type Booking } from './visits.js';
@@ -26,6 +30,11 @@ interface CreateState {
   keys: Map<string, string>;
   /** patient id → the newest booking attempt and the booking it made */
   attempts: Map<string, { id: string; startedAt: string; bookingId?: string }>;
+  /** money held from cancelled visits, until booked with */
+  held: HeldMoney[];
+  /** coupon codes withdrawn since they were quoted */
+  withdrawn: Set<string>;
+  payAfter: PayAfterRule;
   sequence: number;
 }
 
@@ -33,6 +42,9 @@ const createState = (store: Store) =>
   areaState<CreateState>(store, 'booking-create', () => ({
     keys: new Map(),
     attempts: new Map(),
+    held: [],
+    withdrawn: new Set(),
+    payAfter: { available: true },
     sequence: 0,
   }));
 
@@ -57,9 +69,61 @@ function owes(store: Store, patientId: string): boolean {
   );
 }
 
+/** Minutes that chosen add-ons add to the visit. */
+const addOnMinutes = (addOns: readonly { serviceId: string }[]) =>
+  addOns.reduce((sum, a) => {
+    const offer = SERVICES.find((s) => s.id === a.serviceId);
+    return sum + (offer?.addOnExtendsSession ? offer.durationMinutes : 0);
+  }, 0);
+
+/** A pay-after refusal a test control set, else available. */
+export interface PayAfterRule {
+  available: boolean;
+  reason?: string;
+  message?: string;
+}
+
+/** Money held from a visit a physiotherapist cancelled. */
+export interface HeldMoney {
+  id: string;
+  patientId: string;
+  amountInPaise: number;
+  booking: {
+    id: string;
+    therapistId: string;
+    therapist: { firstName: string };
+    service: { name: string };
+    scheduledStart: string;
+  };
+}
+
+const ACTIVE_BOOKING = (status: string) =>
+  !status.startsWith('CANCELLED') && status !== 'SESSION_COMPLETED' && status !== 'NO_SHOW';
+
+/** The person a request is for: the chosen care recipient, else the patient's own record. */
+function recipientOf(store: Store, patientId: string, body: Json): StoredCareRecipient {
+  const mine = patientPeople(store).careRecipients.filter((c) => c.patientId === patientId);
+  if (isText(body.careRecipientId)) {
+    return (
+      mine.find((c) => c.id === body.careRecipientId) ??
+      fail(404, 'NOT_FOUND', 'This person is not on your account')
+    );
+  }
+  return (
+    mine.find((c) => c.relationship === 'SELF') ?? {
+      id: '',
+      patientId,
+      relationship: 'SELF',
+      firstName: 'You',
+      gender: null,
+    }
+  );
+}
+
 /** The priced bill of a request; throws the refusals the review understands. */
 function quoteOf(store: Store, user: User, body: Json) {
   const patient = patientOf(store, user);
+  const state = createState(store);
   const { therapistId, serviceId, scheduledDate, startMinutes } = body;
   if (!isText(therapistId) || !isText(serviceId) || !isText(scheduledDate)) {
     return fail(400, 'VALIDATION_ERROR', 'therapistId, serviceId and scheduledDate are required');
@@ -82,37 +146,132 @@ function quoteOf(store: Store, user: User, body: Json) {
   if (!physio || !service || rupees === undefined) {
     return fail(404, 'NOT_FOUND', 'This physiotherapist does not offer this service');
   }
+  const person = recipientOf(store, patient.id, body);
+  if (physio.sameGenderOnly) {
+    const who = person.relationship === 'SELF' ? 'your' : `${person.firstName}’s`;
+    if (!person.gender) {
+      return fail(
+        422,
+        'UNPROCESSABLE',
+        `${physio.firstName} sees only patients of their own gender. Please add ${who} gender first.`,
+        {
+          reason: 'GENDER_REQUIRED',
+        },
+      );
+    }
+    if (person.gender !== physio.gender) {
+      return fail(
+        422,
+        'UNPROCESSABLE',
+        `${physio.firstName} sees only ${physio.gender === 'FEMALE' ? 'women' : 'men'}. Please choose another physiotherapist.`,
+        {
+          reason: 'THERAPIST_GENDER_PREFERENCE',
+        },
+      );
+    }
+  }
+
+  const purchase = isText(body.packagePurchaseId)
+    ? usablePurchase(store, patient.id, body.packagePurchaseId, physio.id, service.id)
+    : undefined;
+  const held = isText(body.rebookOfferId)
+    ? (state.held.find((h) => h.id === body.rebookOfferId && h.patientId === patient.id) ??
+      fail(404, 'NOT_FOUND', 'This credit is no longer held'))
+    : undefined;
+
+  // Add-ons are priced as offered; those paid later are not part of what is paid now.
+  const requested = Array.isArray(body.addOns) ? (body.addOns as Json[]) : [];
+  const addOns = requested.map((a) => {
+    const offer = SERVICES.find((s) => s.isAddOn && s.id === a.serviceId);
+    if (!offer) return fail(400, 'VALIDATION_ERROR', 'This add-on is not offered');
+    return {
+      serviceId: offer.id,
+      name: offer.name,
+      payLater: a.payLater === true,
+      totalAmountInPaise: offer.defaultPriceInPaise,
+    };
+  });
+  const addOnsNow = addOns.filter((a) => !a.payLater).reduce((n, a) => n + a.totalAmountInPaise, 0);
+  const addOnsLater = addOns
+    .filter((a) => a.payLater)
+    .reduce((n, a) => n + a.totalAmountInPaise, 0);
+
   const priceInPaise = rupees * 100;
   const beforeTax = priceInPaise + FEE_IN_PAISE;
+  // Held money and packages take no coupon.
   const offers = evaluateCoupon(
-    isText(body.couponCode) ? body.couponCode : null,
+    isText(body.couponCode) && !held && !purchase ? body.couponCode : null,
     'SESSION',
     priceInPaise,
   );
   const discount = offers.applied?.discountInPaise ?? 0;
   const taxInPaise = Math.round(((beforeTax - discount) * GST_BASIS_POINTS) / 10_000);
   // The total is the amount before the coupon; what is payable takes it off.
-  const totalAmountInPaise = beforeTax + taxInPaise;
-  const payableInPaise = totalAmountInPaise - discount;
+  const sessionTotal = beforeTax + taxInPaise;
+  let totalAmountInPaise = sessionTotal + addOnsNow;
+  let payableInPaise = totalAmountInPaise - discount;
+  let creditAppliedInPaise = 0;
+  let rebook: Json | undefined;
+  if (purchase) {
+    totalAmountInPaise = addOnsNow;
+    payableInPaise = addOnsNow;
+  } else if (held && held.amountInPaise >= payableInPaise) {
+    rebook = {
+      mode: 'CARRY_OVER',
+      refundInPaise: held.amountInPaise - payableInPaise,
+      creditInPaise: payableInPaise,
+      payNowInPaise: 0,
+    };
+    totalAmountInPaise = payableInPaise;
+    payableInPaise = 0;
+  } else if (held) {
+    creditAppliedInPaise = held.amountInPaise;
+    rebook = {
+      mode: 'CREDIT',
+      refundInPaise: 0,
+      creditInPaise: held.amountInPaise,
+      payNowInPaise: payableInPaise - held.amountInPaise,
+    };
+    payableInPaise -= held.amountInPaise;
+  }
+  const payAfter = state.payAfter;
   return {
     physio,
     service,
+    purchase,
+    held,
+    person,
+    sessionInPaise: purchase ? 0 : sessionTotal - discount - creditAppliedInPaise,
+    addOns,
     quote: {
       price: {
         priceInPaise,
         patientFeeInPaise: FEE_IN_PAISE,
         tax: { amountInPaise: taxInPaise, label: 'GST', rateBasisPoints: GST_BASIS_POINTS },
         couponDiscountInPaise: discount,
-        creditAppliedInPaise: 0,
+        creditAppliedInPaise,
         totalAmountInPaise,
         payableInPaise,
+        ...(addOnsLater ? { addOnsLaterInPaise: addOnsLater } : {}),
       },
-      addOns: [],
-      addOnPayLater: { available: false },
-      payAfterSession: { available: true, paymentDueHours: PAY_AFTER_HOURS },
-      payment: { required: true, holdMinutes: HOLD_MS / 60_000 },
+      addOns,
+      addOnPayLater: { available: true },
+      payAfterSession: payAfter.available
+        ? { available: true, paymentDueHours: PAY_AFTER_HOURS }
+        : {
+            available: false,
+            reason: payAfter.reason,
+            message: payAfter.message ?? 'Pay after session isn’t open for this booking.',
+          },
+      payment: { required: payableInPaise > 0, holdMinutes: HOLD_MS / 60_000 },
       offers,
-      careRecipient: { id: null, firstName: 'Rohan', relationship: 'SELF' },
+      ...(rebook ? { rebook } : {}),
+      careRecipient: {
+        id: person.id || null,
+        firstName: person.firstName,
+        relationship: person.relationship,
+        relationshipLabel: person.relationshipLabel ?? null,
+      },
       policies: {
         cancellationBeforeConfirmation: 'Cancel for free until your physio confirms.',
         cancellation: ['Free cancellation up to 24 hours before the visit.'],
@@ -122,7 +281,89 @@ function quoteOf(store: Store, user: User, body: Json) {
   };
 }
 
+/** A purchase that can pay this visit, or the refusal. */
+function usablePurchase(
+  store: Store,
+  patientId: string,
+  purchaseId: string,
+  therapistId: string,
+  serviceId: string,
+) {
+  const purchase = packagesState(store).purchases.find(
+    (p) => p.id === purchaseId && p.patientId === patientId,
+  );
+  const left = purchase
+    ? purchase.sessionsTotal - purchase.sessionsUsed - purchase.sessionsRefunded
+    : 0;
+  if (
+    !purchase ||
+    purchase.status !== 'ACTIVE' ||
+    left <= 0 ||
+    purchase.therapistId !== therapistId ||
+    purchase.serviceId !== serviceId
+  ) {
+    return fail(409, 'CONFLICT', 'This package can’t pay for this visit.', {
+      reason: 'PACKAGE_UNAVAILABLE',
+    });
+  }
+  return purchase;
+}
+
+/** Test controls of the review: pay-after refusals, held credit, withdrawn codes, a person's gender. */
+export function registerBookingControls(app: FastifyInstance, store: Store): void {
+  app.post<{ Body: Partial<PayAfterRule> }>('/__dev/booking/pay-after', async (request) => {
+    const { available = true, reason, message } = request.body ?? {};
+    createState(store).payAfter = { available, reason, message };
+    return ok(createState(store).payAfter);
+  });
+  // Money held from Rohan's visit that Ananya cancelled.
+  app.post<{ Body: { amountInPaise?: number } }>('/__dev/booking/held-credit', async (request) => {
+    const state = createState(store);
+    const amountInPaise = request.body?.amountInPaise ?? 150_000;
+    const held: HeldMoney = {
+      id: `ro-${state.held.length + 1}`,
+      patientId: 'p-1',
+      amountInPaise,
+      booking: {
+        id: 'b-past-2',
+        therapistId: 't-2',
+        therapist: { firstName: 'Ananya' },
+        service: { name: 'Home physiotherapy (45 min)' },
+        scheduledStart: '2026-12-10T10:30:00.000Z',
+      },
+    };
+    state.held.push(held);
+    return ok(held);
+  });
+  app.post<{ Body: { code?: string } }>('/__dev/booking/withdraw-code', async (request) => {
+    const code = request.body?.code;
+    if (!isText(code)) return fail(400, 'BAD_REQUEST', 'code is required');
+    createState(store).withdrawn.add(code.toUpperCase());
+    return ok({ withdrawn: code });
+  });
+  app.post<{ Body: { recipientId?: string; gender?: string | null } }>(
+    '/__dev/people/gender',
+    async (request) => {
+      const person = patientPeople(store).careRecipients.find(
+        (c) => c.id === request.body?.recipientId,
+      );
+      if (!person) return fail(404, 'NOT_FOUND', 'No such person');
+      person.gender = request.body?.gender ?? null;
+      return ok(person);
+    },
+  );
+}
+
 export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
+  api.get('/bookings/rebook-offers', async (request) => {
+    const patient = patientOf(store, requireUser(request, 'PATIENT'));
+    return ok(
+      createState(store)
+        .held.filter((h) => h.patientId === patient.id)
+        .map(({ patientId: _patientId, ...held }) => held),
+    );
+  });
+
   api.post<{ Body: Json }>('/bookings/quote', async (request) => {
     const user = requireUser(request, 'PATIENT');
     return ok(quoteOf(store, user, request.body ?? {}).quote);
@@ -153,7 +394,21 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
         ...(newest.bookingId ? { currentBookingId: newest.bookingId } : {}),
       });
     }
-    const { physio, service, quote } = quoteOf(store, user, body);
+    const { physio, service, quote, purchase, held, person, sessionInPaise, addOns } = quoteOf(
+      store,
+      user,
+      body,
+    );
+    if (isText(body.couponCode) && state.withdrawn.has(body.couponCode.toUpperCase())) {
+      return fail(
+        409,
+        'CONFLICT',
+        'This offer has just run out. Your booking is priced without it.',
+        {
+          reason: 'COUPON_UNAVAILABLE',
+        },
+      );
+    }
     if (isText(body.couponCode) && !quote.offers.applied?.code) {
       return fail(400, 'BAD_REQUEST', quote.offers.codeError ?? 'This code can’t be used.', {
         reason: 'COUPON_INVALID',
@@ -161,7 +416,8 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     }
     const date = body.scheduledDate as string;
     const start = body.startMinutes as number;
-    const end = start + service.durationMinutes;
+    const extra = service.durationMinutes + addOnMinutes(addOns);
+    const end = start + extra;
     const taken = availabilityState(store).taken;
     if (
       taken.some(
@@ -174,28 +430,83 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     ) {
       return fail(409, 'SLOT_UNAVAILABLE', 'That time is no longer available');
     }
+    // One person cannot be in two visits at once, whoever the physiotherapist.
+    const personId = person.id || null;
+    const clash = bookings.find(
+      (b) =>
+        b.patientId === patient.id &&
+        (b.careRecipientId ?? null) === personId &&
+        b.scheduledDate === date &&
+        ACTIVE_BOOKING(b.status) &&
+        b.startMinutes < end &&
+        start < b.endMinutes,
+    );
+    if (clash) {
+      return fail(
+        409,
+        'CARE_RECIPIENT_CONFLICT',
+        `${person.relationship === 'SELF' ? 'You already have' : `${person.firstName} already has`} a session at this time. Please pick another time.`,
+      );
+    }
     state.sequence += 1;
-    const payAfter = body.payAfterSession === true;
-    const status = payAfter ? 'REQUESTED' : 'PAYMENT_PENDING';
+    const id = `b-new-${state.sequence}`;
+    const payAfter = body.payAfterSession === true && !purchase && !held;
+    const covered = !!purchase || quote.rebook?.mode === 'CARRY_OVER';
+    // Paid and package visits of an instant-booking physiotherapist are scheduled at once.
+    const status = payAfter
+      ? 'REQUESTED'
+      : covered
+        ? physio.instantBooking
+          ? 'SCHEDULED'
+          : 'REQUESTED'
+        : 'PAYMENT_PENDING';
+    const payments = paymentsState(store);
+    const bookingAddOns = addOns.map((a, index) => {
+      const addOnId = `${id}-ao-${index + 1}`;
+      payments.addOns.push({
+        id: addOnId,
+        bookingId: id,
+        amountInPaise: a.totalAmountInPaise,
+        serviceName: a.name,
+        status: a.payLater ? 'REQUESTED' : 'PAYMENT_PENDING',
+        paid: false,
+        payLater: a.payLater,
+      });
+      return {
+        id: addOnId,
+        status: a.payLater ? 'REQUESTED' : 'PAYMENT_PENDING',
+        payLater: a.payLater,
+        totalAmountInPaise: a.totalAmountInPaise,
+        service: { id: a.serviceId, name: a.name },
+      };
+    });
+    if (purchase) purchase.sessionsUsed += 1;
+    if (held) state.held = state.held.filter((h) => h.id !== held.id);
     const booking: Booking = {
-      id: `b-new-${state.sequence}`,
+      id,
       status,
       therapistId: physio.id,
       therapist: { id: physio.id, firstName: physio.firstName, lastName: physio.lastName },
       patientId: patient.id,
-      careRecipientId: isText(body.careRecipientId) ? body.careRecipientId : null,
+      careRecipientId: personId,
       service: { id: service.id, name: service.name, durationMinutes: service.durationMinutes },
       scheduledDate: date,
       scheduledStart: new Date(Date.parse(`${date}T00:00:00+05:30`) + start * 60_000).toISOString(),
       startMinutes: start,
       endMinutes: end,
       rescheduleRequests: [],
-      totalAmountInPaise: quote.price.payableInPaise,
-      paymentStatus: 'PENDING',
+      totalAmountInPaise: sessionInPaise,
+      paymentStatus: covered ? 'PAID' : 'PENDING',
       payAfterSession: payAfter,
-      addOns: [],
+      addOns: bookingAddOns,
+      ...(purchase ? { packagePurchaseId: purchase.id } : {}),
+      ...(quote.rebook?.mode === 'CARRY_OVER' ? { carriedOverInPaise: sessionInPaise } : {}),
+      ...(status === 'SCHEDULED' ? { autoAccepted: true } : {}),
+      ...(status === 'PAYMENT_PENDING' && physio.instantBooking ? { autoAccept: true } : {}),
       ...(isText(body.patientNotes) ? { patientNotes: body.patientNotes } : {}),
-      ...(payAfter ? {} : { paymentDeadlineAt: new Date(Date.now() + HOLD_MS).toISOString() }),
+      ...(status === 'PAYMENT_PENDING'
+        ? { paymentDeadlineAt: new Date(Date.now() + HOLD_MS).toISOString() }
+        : {}),
     };
     bookings.push(booking);
     taken.push({

@@ -26,7 +26,7 @@ export interface StoredPurchase {
   therapistId: string;
   serviceId: string;
   planId: string;
-  status: 'ACTIVE' | 'EXHAUSTED' | 'EXPIRED' | 'REFUNDED';
+  status: 'ACTIVE' | 'EXHAUSTED' | 'EXPIRED' | 'REFUNDED' | 'PENDING_PAYMENT';
   sessionsTotal: number;
   sessionsUsed: number;
   sessionsRefunded: number;
@@ -173,7 +173,7 @@ export const packagesArea: Area = ({ api, store, requireUser }) => {
       (p.expiresAt === null || Date.parse(p.expiresAt) > now);
     return ok(
       purchases
-        .filter((p) => p.patientId === patient.id)
+        .filter((p) => p.patientId === patient.id && p.status !== 'PENDING_PAYMENT')
         .filter((p) => request.query.usable !== 'true' || usable(p))
         .map(({ patientId: _patientId, planId, ...p }) => {
           return {

@@ -6,6 +6,8 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
+import { evaluateCoupon } from './offers.js';
+import { packagesState } from './packages.js';
 import { visitsState, type Booking } from './visits.js';
 import { confirmReservation, reservationToPay } from './reservations.js';
 
@@ -45,6 +47,8 @@ export interface DueAddOn {
   serviceName: string;
   status: string;
   paid: boolean;
+  /** chosen to be paid after the session, so not part of the booking's hold */
+  payLater?: boolean;
 }
 
 export interface Fine {
@@ -62,7 +66,6 @@ interface PaymentsState {
   keys: Map<string, string>;
   addOns: DueAddOn[];
   fines: Fine[];
-  purchases: Map<string, { id: string; patientId: string; packageId: string; status: string }>;
   /** The outcome the next verification or status read reports, set by a test control. */
   nextOutcome?: { status: OrderStatus; message?: string; refundInPaise?: number };
   sequence: number;
@@ -102,7 +105,6 @@ function seedPayments(): PaymentsState {
         paid: false,
       },
     ],
-    purchases: new Map(),
     sequence: 0,
   };
 }
@@ -160,11 +162,14 @@ function newOrder(store: Store, user: User, target: Target): Order {
     case 'booking': {
       const booking = ownBooking(store, patientId, target.bookingId);
       if (booking.status === 'PAYMENT_PENDING') {
+        const addOns = dueAddOns(state, booking.id)
+          .filter((a) => !a.payLater)
+          .reduce((sum, a) => sum + a.amountInPaise, 0);
         return {
           ...base,
           target,
           status: 'PENDING',
-          amountInPaise: booking.totalAmountInPaise as number,
+          amountInPaise: (booking.totalAmountInPaise as number) + addOns,
           holdExpiresAt: booking.paymentDeadlineAt as string | undefined,
         };
       }
@@ -195,20 +200,34 @@ function newOrder(store: Store, user: User, target: Target): Order {
       return { ...base, target, status: 'PENDING', amountInPaise };
     }
     case 'package': {
-      const purchaseId = `pp-${state.sequence}`;
-      state.purchases.set(purchaseId, {
+      // The purchase waits for its payment; the price is the plan's (less a package code).
+      const packages = packagesState(store);
+      const plan = packages.plans.find(
+        (p) => p.id === target.packageId && p.therapistId === target.therapistId && p.isActive,
+      );
+      if (!plan) return fail(404, 'NOT_FOUND', 'This package is no longer offered');
+      const offers = evaluateCoupon(target.couponCode ?? null, 'PACKAGE', plan.priceInPaise);
+      if (target.couponCode && !offers.applied?.code) {
+        return fail(400, 'BAD_REQUEST', offers.codeError ?? 'This code can’t be used.', {
+          reason: 'COUPON_INVALID',
+        });
+      }
+      const purchaseId = `pp-new-${state.sequence}`;
+      const amountInPaise = plan.priceInPaise - (offers.applied?.discountInPaise ?? 0);
+      packages.purchases.push({
         id: purchaseId,
         patientId,
-        packageId: target.packageId,
+        therapistId: plan.therapistId,
+        serviceId: plan.serviceId,
+        planId: plan.id,
         status: 'PENDING_PAYMENT',
+        sessionsTotal: plan.sessionCount,
+        sessionsUsed: 0,
+        sessionsRefunded: 0,
+        pricePaidInPaise: amountInPaise,
+        expiresAt: new Date(Date.now() + plan.validityDays * 86_400_000).toISOString(),
       });
-      return {
-        ...base,
-        target,
-        status: 'PENDING',
-        amountInPaise: 450_000,
-        packagePurchaseId: purchaseId,
-      };
+      return { ...base, target, status: 'PENDING', amountInPaise, packagePurchaseId: purchaseId };
     }
     case 'reservation': {
       const reservation = reservationToPay(store, patientId, target.reservationId);
@@ -223,6 +242,15 @@ function newOrder(store: Store, user: User, target: Target): Order {
   }
 }
 
+/** A paid add-on goes to its physiotherapist as a request, on the booking too. */
+function paidAddOn(booking: Booking | undefined, addOn: DueAddOn): void {
+  addOn.paid = true;
+  addOn.status = 'REQUESTED';
+  const entries = Array.isArray(booking?.addOns) ? (booking.addOns as Json[]) : [];
+  const entry = entries.find((e) => e.id === addOn.id);
+  if (entry) entry.status = 'REQUESTED';
+}
+
 /** What a confirmed payment changes. */
 function confirm(store: Store, order: Order): void {
   const state = paymentsState(store);
@@ -234,23 +262,25 @@ function confirm(store: Store, order: Order): void {
       if (booking.autoAccept === true) booking.autoAccepted = true;
       delete booking.paymentDeadlineAt;
     }
+    // A hold pays the add-ons chosen to be paid now; a debt pays all that are due.
+    const debt = booking.paymentDue === true;
     booking.paymentStatus = 'PAID';
     booking.paymentDue = false;
-    for (const a of dueAddOns(state, booking.id)) a.paid = true;
+    for (const a of dueAddOns(state, booking.id)) {
+      if (debt || !a.payLater) paidAddOn(booking, a);
+    }
   } else if (target.kind === 'fine') {
     const fine = state.fines.find((f) => f.id === target.fineId);
     if (fine) fine.paid = true;
   } else if (target.kind === 'addOns') {
+    const booking = bookings(store).find((b) => b.id === target.bookingId);
     for (const a of dueAddOns(state, target.bookingId)) {
-      if (target.addOnIds.length === 0 || target.addOnIds.includes(a.id)) {
-        a.paid = true;
-        a.status = 'REQUESTED';
-      }
+      if (target.addOnIds.length === 0 || target.addOnIds.includes(a.id)) paidAddOn(booking, a);
     }
   } else if (target.kind === 'reservation') {
     confirmReservation(store, target.reservationId);
   } else if (target.kind === 'package' && order.packagePurchaseId) {
-    const purchase = state.purchases.get(order.packagePurchaseId);
+    const purchase = packagesState(store).purchases.find((p) => p.id === order.packagePurchaseId);
     if (purchase) purchase.status = 'ACTIVE';
   }
 }
@@ -456,7 +486,8 @@ export const paymentsArea: Area = ({ api, store, requireUser }) => {
     const addOns = state.addOns
       .filter((a) => !a.paid)
       .flatMap((a) => {
-        const b = mine.find((x) => x.id === a.bookingId);
+        // Add-ons of visits still to come are not owed yet.
+        const b = mine.find((x) => x.id === a.bookingId && x.status === 'SESSION_COMPLETED');
         if (!b) return [];
         return [
           {
@@ -500,8 +531,8 @@ export const paymentsArea: Area = ({ api, store, requireUser }) => {
       return ok({ url: `https://receipts.movira.test/b/${encodeURIComponent(booking.id)}` });
     }
     if (isText(packagePurchaseId)) {
-      const purchase = paymentsState(store).purchases.get(packagePurchaseId);
-      if (!purchase || purchase.patientId !== patientId || purchase.status !== 'ACTIVE') {
+      const purchase = packagesState(store).purchases.find((p) => p.id === packagePurchaseId);
+      if (!purchase || purchase.patientId !== patientId || purchase.status === 'PENDING_PAYMENT') {
         return fail(404, 'NOT_FOUND', 'Receipt not found');
       }
       return ok({ url: `https://receipts.movira.test/p/${encodeURIComponent(purchase.id)}` });

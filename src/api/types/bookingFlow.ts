@@ -5,6 +5,8 @@ import type { RecipientNaming, Relationship } from '@/lib/careRecipient';
 /** The body of a quote for one visit. */
 export type BookingQuoteRequest = { [field: string]: unknown };
 export type BookingQuote = {
+  addOns?: { serviceId: string; name: string; payLater?: boolean; totalAmountInPaise: number }[];
+  addOnPayLater?: { available: boolean };
   price?: {
     priceInPaise: number;
     patientFeeInPaise?: number;
@@ -114,7 +116,18 @@ export interface RebookContext {
   /** a day to look at first; its first ten characters are a "yyyy-MM-dd" date */
   suggestedDate: string | null;
 }
-export type RebookOffer = { [field: string]: unknown };
+/** Money held after a physiotherapist cancelled a paid visit, to book with again. */
+export interface RebookOffer {
+  id: string;
+  amountInPaise: number;
+  booking: {
+    therapistId: string;
+    therapist: { firstName: string };
+    service: { name: string };
+    /** ISO instant */
+    scheduledStart: string;
+  };
+}
 
 export type { Offer } from '@/api/types/offers';
 

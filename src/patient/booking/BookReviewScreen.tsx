@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
@@ -11,32 +11,54 @@ import { familyKey } from '@/api/queryFamily';
 import type { BookingQuote, BookingQuoteRequest } from '@/api/types/bookingFlow';
 import { t } from '@/i18n/t';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
-import { recipientTitle } from '@/lib/careRecipient';
+import { recipientTitle, relationshipLabel } from '@/lib/careRecipient';
 import { durationLabel, formatSlotRange, minutesToClock } from '@/lib/formatClock';
-import { formatDayLabel } from '@/lib/formatDates';
+import { formatDate, formatDayLabel } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
-import { fullName, joinParts, serviceName } from '@/lib/formatNames';
+import { fullName, joinParts, personName, serviceName } from '@/lib/formatNames';
 import { usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
+import { haptic } from '@/theme/haptic';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
-import { Button } from '@/ui/Button';
+import { Avatar } from '@/ui/Avatar';
+import { Button, LinkButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { ChoiceCard } from '@/ui/ChoiceCard';
+import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Field } from '@/ui/Field';
 import { Header } from '@/ui/Header';
 import { InlineError } from '@/ui/InlineError';
 import { Loading } from '@/ui/Loading';
+import { PlanPrice } from '@/ui/PlanPrice';
 import { Screen } from '@/ui/Screen';
+import { Shape } from '@/ui/shapes/Shape';
+import { Tag } from '@/ui/Tag';
 import { toast } from '@/ui/toast';
 
 import { BookingSteps } from './BookingSteps';
 import { createdRoute, refusalRoute, type CreatedBooking } from './bookingCreation';
-import { addressesQuery, careRecipientsQuery, quoteQuery, therapistQuery } from './bookingQueries';
+import {
+  addressesQuery,
+  careRecipientsQuery,
+  packagesForQuery,
+  quoteQuery,
+  rebookOffersQuery,
+  therapistQuery,
+  usablePackagesQuery,
+} from './bookingQueries';
 import { CouponField } from './CouponField';
 import type { BookingFlowParams, BookingParamList } from './params';
+import {
+  NO_PACKAGE,
+  payAfterNote,
+  reviewChoices,
+  visitEnd,
+  type PackageChoice,
+} from './reviewChoices';
 import { reviewFooter, taxRate } from './reviewFooter';
+import { Assurance, HeldCredit, TicketRow } from './reviewPieces';
 
 type Price = NonNullable<BookingQuote['price']>;
 
@@ -62,6 +84,12 @@ export function billLines(price: Price, quote: BookingQuote): { label: string; a
       : (applied?.name ?? t('Offer'));
     lines.push({ label, amount: -price.couponDiscountInPaise });
   }
+  for (const addOn of quote.addOns ?? []) {
+    lines.push({
+      label: addOn.payLater ? `${addOn.name} · ${t('after session')}` : addOn.name,
+      amount: addOn.totalAmountInPaise,
+    });
+  }
   if (price.creditAppliedInPaise)
     lines.push({ label: t('Movira credit'), amount: -price.creditAppliedInPaise });
   if (quote.rebook?.mode === 'CARRY_OVER') {
@@ -71,8 +99,9 @@ export function billLines(price: Price, quote: BookingQuote): { label: string; a
 }
 
 const amountText = (paise: number) => (paise < 0 ? `−${formatPaise(-paise)}` : formatPaise(paise));
+const upper = (date: string, pattern: string) => formatDate(date, pattern).toUpperCase();
 
-/** The last booking step: the visit, the quote and the confirm. */
+/** The last booking step: the visit, how it is paid, the quote and the confirm. */
 export function BookReviewScreen() {
   const navigation = usePatientNav();
   const { params } = useRoute<RouteProp<BookingParamList, 'BookReview'>>();
@@ -81,12 +110,21 @@ export function BookReviewScreen() {
   const [coupon, setCoupon] = useState<string | undefined>();
   const [recipient, setRecipient] = useState(params.careRecipientId);
   const [recipientPrompt, setRecipientPrompt] = useState(false);
+  const [packageChoice, setPackageChoice] = useState<PackageChoice>(params.packagePurchaseId);
+  const [creditSwitch, setCreditSwitch] = useState(true);
+  const [chosenPlanId, setChosenPlanId] = useState(params.buyPackageId);
   const [payAfterPicked, setPayAfterPicked] = useState(false);
+  const [addOnChoices, setAddOnChoices] = useState<ReadonlyMap<string, { payLater: boolean }>>(
+    () => new Map(),
+  );
   const [policiesOpen, setPoliciesOpen] = useState(false);
 
   const therapist = useQuery({ ...therapistQuery(params.therapistId), select: (r) => r.data });
   const addresses = useQuery({ ...addressesQuery, select: (r) => r.data });
   const recipients = useQuery({ ...careRecipientsQuery, select: (r) => r.data });
+  const purchases = useQuery({ ...usablePackagesQuery, select: (r) => r.data });
+  const plansRead = useQuery({ ...packagesForQuery(params.therapistId), select: (r) => r.data });
+  const held = useQuery({ ...rebookOffersQuery, select: (r) => r.data });
   const offer = therapist.data?.services.find((s) => s.serviceId === params.serviceId);
 
   const address = addresses.data
@@ -99,35 +137,59 @@ export function BookReviewScreen() {
   const mustChoose = people.length > 1;
   const chosenRecipient = mustChoose ? recipient : params.careRecipientId;
 
-  const request = useMemo(() => {
-    const body: BookingQuoteRequest = {
-      therapistId: params.therapistId,
-      serviceId: params.serviceId,
-      ...(addressId ? { addressId } : {}),
-      sessionType: params.sessionType ?? 'HOME_VISIT',
-      scheduledDate: params.scheduledDate,
-      startMinutes: params.startMinutes,
-      ...(chosenRecipient ? { careRecipientId: chosenRecipient } : {}),
-      ...(coupon ? { couponCode: coupon } : {}),
-    };
-    return body;
-  }, [params, addressId, chosenRecipient, coupon]);
+  // The quote depends on the package and credit in use, which do not depend on the quote.
+  const inputs = {
+    therapistId: params.therapistId,
+    serviceId: params.serviceId,
+    buyPackageId: params.buyPackageId,
+    purchases: purchases.data ?? [],
+    plans: plansRead.data ?? [],
+    offers: held.data ?? [],
+    packageChoice,
+    creditSwitch,
+    chosenPlanId,
+    payAfterPicked,
+  };
+  const before = reviewChoices(inputs);
+
+  const addOns = [...addOnChoices].map(([serviceId, choice]) => ({
+    serviceId,
+    ...(choice.payLater ? { payLater: true } : {}),
+  }));
+  // Query keys compare by value, so a new object with the same choices reads the same quote.
+  const request: BookingQuoteRequest = {
+    therapistId: params.therapistId,
+    serviceId: params.serviceId,
+    ...(addressId ? { addressId } : {}),
+    sessionType: params.sessionType ?? 'HOME_VISIT',
+    scheduledDate: params.scheduledDate,
+    startMinutes: params.startMinutes,
+    ...(before.packageInUse ? { packagePurchaseId: before.packageInUse } : {}),
+    ...(chosenRecipient ? { careRecipientId: chosenRecipient } : {}),
+    ...(before.creditOn && before.credit ? { rebookOfferId: before.credit.id } : {}),
+    ...(addOns.length > 0 ? { addOns } : {}),
+    ...(coupon ? { couponCode: coupon } : {}),
+  };
   const enabled =
     !!addressId &&
     !!params.serviceId &&
     !!params.scheduledDate &&
-    params.startMinutes !== undefined;
+    params.startMinutes !== undefined &&
+    !purchases.isPending;
   const quoted = useQuery({ ...quoteQuery(request, enabled), select: (r) => r.data });
   const quote = quoted.data;
-  const payAfterOption = quote?.payAfterSession?.available ? quote.payAfterSession : undefined;
-  const payAfter = payAfterPicked && !!payAfterOption;
+  const choices = reviewChoices({ ...inputs, payAfterSession: quote?.payAfterSession });
 
-  const flow: BookingFlowParams = {
+  const { packageInUse, chosenPlan, payAfter, payAfterOption } = choices;
+
+  const flow: BookingFlowParams & { serviceId: string } = {
     ...params,
     ...(addressId ? { addressId } : {}),
     ...(chosenRecipient ? { careRecipientId: chosenRecipient } : {}),
+    ...(packageInUse ? { packagePurchaseId: packageInUse } : {}),
     attempt,
   };
+  if (!packageInUse) delete flow.packagePurchaseId;
 
   const create = useApiMutation({
     mutationFn: async (body: BookingQuoteRequest) =>
@@ -172,9 +234,23 @@ export function BookReviewScreen() {
     },
   });
 
+  const physio = therapist.data;
   const confirm = () => {
     if (mustChoose && !recipient) {
       setRecipientPrompt(true);
+      return;
+    }
+    if (chosenPlan && offer && physio) {
+      // The plan is bought first; the checkout brings the patient back here with it.
+      const { buyPackageId: _plan, ...thenReview } = flow;
+      navigation.replace('Checkout', {
+        packageId: chosenPlan.id,
+        therapistId: params.therapistId,
+        amountInPaise: chosenPlan.priceInPaise,
+        title: `${chosenPlan.name} · ${serviceName(offer.service)}`,
+        thenReview,
+        bookingSteps: { visited: params.visited },
+      });
       return;
     }
     const trimmed = note.trim();
@@ -186,8 +262,15 @@ export function BookReviewScreen() {
     });
   };
 
+  const addGender = () => {
+    const person = people.find((p) => p.id === chosenRecipient);
+    if (person && person.relationship !== 'SELF')
+      navigation.navigate('CareRecipientForm', { recipientId: person.id });
+    else navigation.navigate('EditProfile');
+  };
+
   const steps = <BookingSteps stage="review" visited={params.visited} />;
-  if (!therapist.data || !offer) {
+  if (!physio || !offer) {
     return (
       <Screen>
         <Header title={t('Review booking')} onBack={() => navigation.goBack()} />
@@ -199,34 +282,52 @@ export function BookReviewScreen() {
             onRetry={() => void therapist.refetch()}
           />
         ) : null}
-        {therapist.data && !offer ? (
-          <View style={styles.gap}>
-            <Text style={TEXT.heading}>
-              {t('{name} no longer offers this service', { name: therapist.data.firstName })}
-            </Text>
-            <Button
-              title={t('Choose another service')}
-              onPress={() =>
-                navigation.navigate('BookService', { therapistId: params.therapistId })
-              }
-            />
-          </View>
+        {physio && !offer ? (
+          <EmptyState
+            icon="medkit-outline"
+            title={t('{name} no longer offers this service', { name: physio.firstName })}
+            action={t('Choose another service')}
+            onAction={() => navigation.navigate('BookService', { therapistId: params.therapistId })}
+          />
         ) : null}
       </Screen>
     );
   }
 
-  const physio = therapist.data;
-  const end = params.startMinutes + offer.service.durationMinutes;
+  const name = personName(physio.firstName);
+  const addOnOffers = physio.addOns ?? [];
+  const end = visitEnd(
+    params.startMinutes,
+    offer.service.durationMinutes,
+    addOnOffers,
+    addOnChoices,
+  );
+  const price = quote?.price;
   const footer = reviewFooter({
-    packageSession: false,
+    plan: chosenPlan,
+    packageSession: !!packageInUse,
     payAfter,
     carryOver: quote?.rebook?.mode === 'CARRY_OVER',
-    price: quote?.price,
+    price,
   });
   const refusal = quoted.error instanceof ApiError ? quoted.error : undefined;
   const reason = (refusal?.details as { reason?: string } | undefined)?.reason;
-  const price = quote?.price;
+  const laterPayable = quote?.addOnPayLater?.available === true;
+  const note2 = packageInUse ? undefined : payAfterNote(quote?.payAfterSession);
+  const otherPackage = choices.other;
+  const showChoices = !!choices.matching || !!payAfterOption || choices.plans.length > 0;
+  const singleSelected = !packageInUse && !payAfter && !chosenPlan;
+
+  const toggleAddOn = (serviceId: string) => {
+    setAddOnChoices((current) => {
+      const next = new Map(current);
+      if (next.has(serviceId)) next.delete(serviceId);
+      else next.set(serviceId, { payLater: payAfter && laterPayable });
+      return next;
+    });
+  };
+  const setAddOnLater = (serviceId: string, payLater: boolean) =>
+    setAddOnChoices((current) => new Map(current).set(serviceId, { payLater }));
 
   return (
     <Screen
@@ -261,23 +362,65 @@ export function BookReviewScreen() {
     >
       <Header title={t('Review & confirm')} onBack={() => navigation.goBack()} />
       {steps}
-      <Card tone="tint">
-        <Text style={TEXT.subheading} accessibilityLabel={formatDayLabel(params.scheduledDate)}>
-          {formatDayLabel(params.scheduledDate)}
-        </Text>
-        <Text style={TEXT.heading}>{formatSlotRange(params.startMinutes, end)}</Text>
-        <Text style={TEXT.bodySoft}>
-          {[serviceName(offer.service), durationLabel(offer.service.durationMinutes)].join(' · ')}
-        </Text>
-        <Text style={TEXT.body}>{fullName(physio)}</Text>
+
+      {params.suggestion ? (
+        <Card tone="clay">
+          <Text style={TEXT.body}>
+            {`${
+              params.suggestion === 'THERAPIST_SUGGESTION'
+                ? t('The day {name} suggested for your next visit.', { name })
+                : t('Same time as your last visit.')
+            } ${t('Everything else is as before. Change anything below.')}`}
+          </Text>
+        </Card>
+      ) : null}
+
+      <View style={styles.ticket}>
+        <Shape
+          kind="circle"
+          color={COLORS.butter}
+          width={120}
+          height={120}
+          drift
+          style={styles.circle}
+        />
+        <View style={styles.ticketTop}>
+          <View
+            style={styles.dateTile}
+            accessible
+            accessibilityLabel={formatDayLabel(params.scheduledDate)}
+          >
+            <Text style={[TEXT.caption, styles.onTint]}>{upper(params.scheduledDate, 'EEE')}</Text>
+            <Text style={TEXT.numeral}>{formatDate(params.scheduledDate, 'd')}</Text>
+            <Text style={[TEXT.caption, styles.onTint]}>{upper(params.scheduledDate, 'MMM')}</Text>
+          </View>
+          <View style={styles.grow}>
+            <Text style={TEXT.heading}>{formatSlotRange(params.startMinutes, end)}</Text>
+            <Text style={TEXT.bodySoft}>
+              {[serviceName(offer.service), durationLabel(offer.service.durationMinutes)].join(
+                ' · ',
+              )}
+            </Text>
+            <View style={styles.person}>
+              <Avatar uri={physio.profilePhotoUrl} name={physio} size={28} />
+              <Text style={TEXT.body}>{fullName(physio)}</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.torn} />
         {mustChoose ? (
           <View style={styles.gap}>
-            <Text style={TEXT.caption}>{t('Who is this session for?')}</Text>
+            <Text style={[TEXT.caption, styles.onTint]}>{t('Who is this session for?')}</Text>
             <View style={styles.chips}>
               {people.map((p) => (
                 <Chip
                   key={p.id}
-                  label={p.relationship === 'SELF' ? t('Me') : recipientTitle(p)}
+                  small
+                  label={
+                    p.relationship === 'SELF'
+                      ? t('Me')
+                      : `${personName(p.firstName)} (${relationshipLabel(p)})`
+                  }
                   selected={recipient === p.id}
                   onPress={() => {
                     setRecipient(p.id);
@@ -289,11 +432,20 @@ export function BookReviewScreen() {
             {recipientPrompt ? (
               <InlineError message={t('Choose who this session is for.')} />
             ) : null}
+            <LinkButton
+              title={t('+ Add someone')}
+              onPress={() => navigation.navigate('CareRecipientForm')}
+            />
           </View>
         ) : quote?.careRecipient ? (
-          <Row label={t('For')} value={recipientTitle(quote.careRecipient)} />
+          <TicketRow
+            label={t('For')}
+            value={recipientTitle(quote.careRecipient)}
+            action={t('Someone else')}
+            onPress={() => navigation.navigate('CareRecipientForm')}
+          />
         ) : null}
-        <Row
+        <TicketRow
           label={t('Where')}
           value={
             address
@@ -303,38 +455,201 @@ export function BookReviewScreen() {
           action={address ? t('Change') : t('Add')}
           onPress={() => navigation.navigate('BookAddress', flow)}
         />
-        <Row
+        <TicketRow
           label={t('When')}
           value={`${formatDayLabel(params.scheduledDate)}, ${minutesToClock(params.startMinutes)}`}
           action={t('Change')}
           onPress={() =>
-            navigation.navigate('BookSlot', {
-              ...flow,
-              preferredDate: params.scheduledDate,
-            } as never)
+            navigation.navigate('BookSlot', { ...flow, preferredDate: params.scheduledDate })
           }
         />
-      </Card>
+      </View>
 
-      {payAfterOption ? (
+      {choices.credit && !packageInUse ? (
+        <HeldCredit
+          held={choices.credit}
+          on={choices.creditOn}
+          rebook={quote?.rebook}
+          onToggle={() => setCreditSwitch((on) => !on)}
+        />
+      ) : null}
+
+      {otherPackage ? (
+        <Card>
+          <Text style={TEXT.subheading}>
+            {t('Your package covers {service}', {
+              service: serviceName(otherPackage.service),
+            })}
+          </Text>
+          <Text style={TEXT.bodySoft}>
+            {otherPackage.sessionsRemaining === 1
+              ? t(
+                  '1 prepaid session left with {name}. Book that service to pay from your package.',
+                  { name },
+                )
+              : t(
+                  '{n} prepaid sessions left with {name}. Book that service to pay from your package.',
+                  { n: otherPackage.sessionsRemaining, name },
+                )}
+          </Text>
+          <Button
+            small
+            variant="outline"
+            title={t('Use my package instead')}
+            onPress={() => {
+              const { scheduledDate: _date, startMinutes: _start, ...withoutTime } = flow;
+              navigation.navigate('BookSlot', {
+                ...withoutTime,
+                serviceId: otherPackage.serviceId,
+                packagePurchaseId: otherPackage.id,
+                preferredDate: params.scheduledDate,
+              });
+            }}
+          />
+        </Card>
+      ) : null}
+
+      {showChoices ? (
         <View style={styles.gap}>
-          <Text style={TEXT.subheading}>{t('How you’ll pay')}</Text>
-          <ChoiceCard selected={!payAfter} onPress={() => setPayAfterPicked(false)}>
-            <Text style={TEXT.body}>{t('Pay now')}</Text>
+          <Text style={TEXT.subheading}>
+            {!choices.matching && choices.plans.length > 0
+              ? t('One session or a package?')
+              : t('How you’ll pay')}
+          </Text>
+          {choices.matching ? (
+            <ChoiceCard
+              selected={!!packageInUse}
+              onPress={() => {
+                setPackageChoice(choices.matching?.id);
+                setPayAfterPicked(false);
+                setChosenPlanId(undefined);
+              }}
+            >
+              <Text style={TEXT.body}>{t('Use a package session')}</Text>
+              <Tag label={t('Nothing to pay')} tone="green" />
+              <Text style={TEXT.muted}>
+                {`${choices.matching.package.name} · ${t('{n} left', {
+                  n: choices.matching.sessionsRemaining,
+                })}`}
+              </Text>
+            </ChoiceCard>
+          ) : null}
+          <ChoiceCard
+            selected={singleSelected}
+            onPress={() => {
+              setPackageChoice(NO_PACKAGE);
+              setPayAfterPicked(false);
+              setChosenPlanId(undefined);
+            }}
+          >
+            <Text style={TEXT.body}>
+              {choices.plans.length > 0
+                ? t('Just this session')
+                : payAfterOption
+                  ? t('Pay now')
+                  : t('Pay for this session')}
+            </Text>
             <Text style={TEXT.muted}>
               {`${formatPaise(offer.priceInPaise)} · ${t('secure checkout')}`}
             </Text>
           </ChoiceCard>
-          <ChoiceCard selected={payAfter} onPress={() => setPayAfterPicked(true)}>
-            <Text style={TEXT.body}>{t('Pay after session')}</Text>
-            <Text style={TEXT.muted}>
-              {t('Pay in the app within {n} hours of your visit', {
-                n: payAfterOption.paymentDueHours ?? 0,
-              })}
-            </Text>
-          </ChoiceCard>
+          {choices.plans.map((plan) => (
+            <ChoiceCard
+              key={plan.id}
+              selected={chosenPlan?.id === plan.id}
+              onPress={() => {
+                setChosenPlanId(plan.id);
+                setPackageChoice(NO_PACKAGE);
+                setPayAfterPicked(false);
+              }}
+            >
+              <Text style={TEXT.body}>{t('{n}-session package', { n: plan.sessionCount })}</Text>
+              <PlanPrice plan={plan} size={18} />
+              <Text style={TEXT.muted}>
+                {t('{per} a session · this visit is the first · book the rest within {days} days', {
+                  per: formatPaise(Math.floor(plan.priceInPaise / plan.sessionCount)),
+                  days: plan.validityDays,
+                })}
+              </Text>
+            </ChoiceCard>
+          ))}
+          {payAfterOption ? (
+            <ChoiceCard
+              selected={payAfter}
+              onPress={() => {
+                setPackageChoice(NO_PACKAGE);
+                setChosenPlanId(undefined);
+                setPayAfterPicked(true);
+              }}
+            >
+              <Text style={TEXT.body}>{t('Pay after session')}</Text>
+              <Tag label={t('Nothing to pay now')} tone="green" />
+              <Text style={TEXT.muted}>
+                {t('Pay in the app within {n} hours of your visit', {
+                  n: payAfterOption.paymentDueHours ?? 0,
+                })}
+              </Text>
+            </ChoiceCard>
+          ) : null}
         </View>
       ) : null}
+
+      {addOnOffers.length > 0 && !chosenPlan ? (
+        <View style={styles.gap}>
+          <Text style={TEXT.subheading}>{t('Add to your session')}</Text>
+          {addOnOffers.map((addOn) => {
+            const chosen = addOnChoices.get(addOn.serviceId);
+            const quotedAddOn = quote?.addOns?.find((a) => a.serviceId === addOn.serviceId);
+            return (
+              <View key={addOn.serviceId}>
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: !!chosen }}
+                  aria-checked={!!chosen}
+                  accessibilityLabel={addOn.name}
+                  onPress={() => {
+                    haptic.select();
+                    toggleAddOn(addOn.serviceId);
+                  }}
+                  style={[styles.addOn, chosen ? styles.addOnChosen : null]}
+                >
+                  <View style={styles.line}>
+                    <Text style={TEXT.body}>{addOn.name}</Text>
+                    <Text style={TEXT.body}>
+                      {`+${formatPaise(quotedAddOn?.totalAmountInPaise ?? addOn.priceInPaise)}`}
+                    </Text>
+                  </View>
+                  <Text style={TEXT.muted}>
+                    {[
+                      durationLabel(addOn.durationMinutes),
+                      addOn.extendsSession ? t('adds to the visit') : t('within your session time'),
+                      t('{name} confirms it with the booking', { name }),
+                    ].join(' · ')}
+                  </Text>
+                </Pressable>
+                {chosen && laterPayable ? (
+                  <View style={styles.chips}>
+                    <Chip
+                      small
+                      label={t('Pay now')}
+                      selected={!chosen.payLater}
+                      onPress={() => setAddOnLater(addOn.serviceId, false)}
+                    />
+                    <Chip
+                      small
+                      label={t('Pay after session')}
+                      selected={chosen.payLater}
+                      onPress={() => setAddOnLater(addOn.serviceId, true)}
+                    />
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+
+      {note2 ? <Text style={TEXT.muted}>{t(note2)}</Text> : null}
 
       <Field
         label={t('Anything they should know? (optional)')}
@@ -345,103 +660,206 @@ export function BookReviewScreen() {
         maxLength={1000}
       />
 
-      <Card>
-        {enabled && quoted.isPending ? <Loading /> : null}
-        {quoted.isError ? (
-          <View style={styles.gap}>
-            <Text style={TEXT.subheading} accessibilityRole="header">
-              {reason === 'OUTSTANDING_DUES'
-                ? t('One payment to settle first')
-                : t('We couldn’t confirm this booking')}
-            </Text>
-            <Text style={TEXT.bodySoft} accessibilityRole="alert">
-              {errorMessage(quoted.error)}
-            </Text>
-            {reason === 'OUTSTANDING_DUES' ? (
-              <Button
-                small
-                title={t('See what’s due')}
-                onPress={() => navigation.navigate('Dues')}
-              />
-            ) : reason === 'GENDER_REQUIRED' ? (
-              <Button
-                small
-                title={t('Add gender')}
-                onPress={() => navigation.navigate('EditProfile' as never)}
-              />
-            ) : reason === 'THERAPIST_GENDER_PREFERENCE' ? (
-              <Button
-                small
-                title={t('Find another physiotherapist')}
-                onPress={() => navigation.navigate('Tabs', { screen: 'Discover' } as never)}
-              />
-            ) : (
-              <Button
-                small
-                variant="ghost"
-                title={t('Try again')}
-                onPress={() => void quoted.refetch()}
-              />
+      {chosenPlan ? (
+        <Card tone="tint">
+          <Text style={TEXT.subheading}>{t('Pay for the package, then confirm this visit')}</Text>
+          <Text style={TEXT.bodySoft}>
+            {t(
+              'You pay {price} once and save {save}. This visit uses the first of {n} sessions, and you book the rest whenever suits you. If {name} declines or misses a visit, that session comes back to you.',
+              {
+                price: formatPaise(chosenPlan.priceInPaise),
+                save: formatPaise(chosenPlan.savingsInPaise ?? 0),
+                n: chosenPlan.sessionCount,
+                name,
+              },
             )}
-          </View>
-        ) : null}
-        {quote && price ? (
-          <View style={styles.gap}>
-            {billLines(price, quote).map((line, index) => (
-              <View key={`${line.label}-${index}`} style={styles.line}>
-                <Text style={TEXT.body}>{line.label}</Text>
-                <Text style={[TEXT.body, line.amount < 0 ? styles.minus : null]}>
-                  {amountText(line.amount)}
+          </Text>
+        </Card>
+      ) : packageInUse ? (
+        <Card tone="tint">
+          <Text style={TEXT.subheading}>{t('Paid from your package')}</Text>
+          <Text style={TEXT.bodySoft}>
+            {physio.instantBooking
+              ? t(
+                  'One session credit is used, and {name} usually confirms instantly. If it needs their reply instead and isn’t confirmed, the credit comes straight back.',
+                  { name },
+                )
+              : t(
+                  'One session credit is reserved now. If the physio declines or doesn’t respond in time, it comes straight back.',
+                )}
+          </Text>
+        </Card>
+      ) : (
+        <>
+          <Card>
+            {enabled && quoted.isPending ? <Loading /> : null}
+            {quoted.isError ? (
+              <View style={styles.gap}>
+                <Text style={TEXT.subheading} accessibilityRole="header">
+                  {reason === 'OUTSTANDING_DUES'
+                    ? t('One payment to settle first')
+                    : t('We couldn’t confirm this booking')}
                 </Text>
+                <Text style={TEXT.bodySoft} accessibilityRole="alert">
+                  {errorMessage(quoted.error)}
+                </Text>
+                {reason === 'OUTSTANDING_DUES' ? (
+                  <Button
+                    small
+                    title={t('See what’s due')}
+                    onPress={() => navigation.navigate('Dues')}
+                  />
+                ) : reason === 'GENDER_REQUIRED' ? (
+                  <Button small title={t('Add gender')} onPress={addGender} />
+                ) : reason === 'THERAPIST_GENDER_PREFERENCE' ? (
+                  <Button
+                    small
+                    title={t('Find another physiotherapist')}
+                    onPress={() => navigation.navigate('Tabs', { screen: 'Discover' })}
+                  />
+                ) : (
+                  <Button
+                    small
+                    variant="ghost"
+                    title={t('Try again')}
+                    onPress={() => void quoted.refetch()}
+                  />
+                )}
               </View>
-            ))}
-            <View style={styles.rule} />
-            <View style={styles.line}>
-              <Text style={TEXT.subheading}>
-                {price.creditAppliedInPaise ||
-                price.couponDiscountInPaise ||
-                quote.rebook?.mode === 'CARRY_OVER'
-                  ? t('To pay')
-                  : t('Total')}
-              </Text>
-              <Text style={TEXT.subheading}>
-                {formatPaise(price.payableInPaise ?? price.totalAmountInPaise)}
-              </Text>
+            ) : null}
+            {quote && price ? (
+              <View style={styles.gap}>
+                {billLines(price, quote).map((line, index) => (
+                  <View key={`${line.label}-${index}`} style={styles.line}>
+                    <Text style={TEXT.body}>{line.label}</Text>
+                    <Text style={[TEXT.body, line.amount < 0 ? styles.minus : null]}>
+                      {amountText(line.amount)}
+                    </Text>
+                  </View>
+                ))}
+                <View style={styles.rule} />
+                <View style={styles.line}>
+                  <Text style={TEXT.subheading}>
+                    {price.creditAppliedInPaise ||
+                    price.couponDiscountInPaise ||
+                    quote.rebook?.mode === 'CARRY_OVER'
+                      ? t('To pay')
+                      : t('Total')}
+                  </Text>
+                  <Text style={TEXT.subheading}>
+                    {formatPaise(price.payableInPaise ?? price.totalAmountInPaise)}
+                  </Text>
+                </View>
+                {price.creditAppliedInPaise ? (
+                  <Text style={TEXT.muted}>
+                    {t(
+                      'Credit you don’t end up using (e.g. if this booking isn’t paid, or is refunded) comes back to your balance.',
+                    )}
+                  </Text>
+                ) : null}
+                {price.addOnsLaterInPaise ? (
+                  <Text style={TEXT.muted}>
+                    {t('{amount} of add-ons is paid in the app after your session.', {
+                      amount: formatPaise(price.addOnsLaterInPaise),
+                    })}
+                  </Text>
+                ) : null}
+                {quote.rebook ? null : (
+                  <CouponField
+                    value={coupon}
+                    onApply={setCoupon}
+                    result={quote.offers}
+                    appliesTo="SESSION"
+                  />
+                )}
+              </View>
+            ) : null}
+          </Card>
+          {quote ? (
+            <View style={styles.gap}>
+              {payAfter ? (
+                <>
+                  <Assurance
+                    icon="time-outline"
+                    text={t(
+                      'Nothing is charged now. After your session, pay {amount} in the app within {n} hours.',
+                      {
+                        amount: formatPaise(
+                          price?.payableInPaise ?? price?.totalAmountInPaise ?? 0,
+                        ),
+                        n: payAfterOption?.paymentDueHours ?? 0,
+                      },
+                    )}
+                  />
+                  <Assurance
+                    icon="close-circle-outline"
+                    text={t(
+                      'If {name} can’t confirm, the request simply closes — there’s nothing to pay.',
+                      { name },
+                    )}
+                  />
+                  <Assurance
+                    icon="document-text-outline"
+                    text={t(
+                      'Once {name} confirms, cancelling follows the policy below: any part a prepaid booking wouldn’t get back is due as a fee.',
+                      { name },
+                    )}
+                  />
+                </>
+              ) : (
+                <>
+                  {quote.payment?.required ? (
+                    <Assurance
+                      icon="lock-closed-outline"
+                      text={t('We hold this time for {n} minutes while you pay.', {
+                        n: quote.payment.holdMinutes ?? 0,
+                      })}
+                    />
+                  ) : null}
+                  {physio.instantBooking ? (
+                    <>
+                      <Assurance
+                        icon="flash-outline"
+                        text={t(
+                          '{name} usually confirms instantly: when the time fits their schedule, your session is booked the moment you pay.',
+                          { name },
+                        )}
+                      />
+                      <Assurance
+                        icon="shield-checkmark-outline"
+                        text={t(
+                          'If it ever needs {name}’s reply instead, Movira holds your payment, and you get 100% back if it isn’t confirmed.',
+                          { name },
+                        )}
+                      />
+                    </>
+                  ) : (
+                    <>
+                      <Assurance
+                        icon="shield-checkmark-outline"
+                        text={t('Movira keeps your payment until {name} confirms.', { name })}
+                      />
+                      <Assurance
+                        icon="refresh-outline"
+                        text={t(
+                          'Not confirmed in time, or declined? You get 100% back automatically.',
+                        )}
+                      />
+                    </>
+                  )}
+                </>
+              )}
             </View>
-            {quote.rebook ? null : (
-              <CouponField
-                value={coupon}
-                onApply={setCoupon}
-                result={quote.offers}
-                appliesTo="SESSION"
-              />
-            )}
-          </View>
-        ) : null}
-      </Card>
+          ) : null}
+        </>
+      )}
 
       {quote ? (
         <View style={styles.gap}>
-          {payAfter ? (
-            <Text style={TEXT.muted}>
-              {t(
-                'Nothing is charged now. After your session, pay {amount} in the app within {n} hours.',
-                {
-                  amount: formatPaise(price?.payableInPaise ?? price?.totalAmountInPaise ?? 0),
-                  n: payAfterOption?.paymentDueHours ?? 0,
-                },
-              )}
-            </Text>
-          ) : quote.payment?.required ? (
-            <Text style={TEXT.muted}>
-              {t('We hold this time for {n} minutes while you pay.', {
-                n: quote.payment.holdMinutes ?? 0,
-              })}
-            </Text>
-          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ expanded: policiesOpen }}
+            aria-expanded={policiesOpen}
             onPress={() => setPoliciesOpen((open) => !open)}
             style={styles.row}
           >
@@ -461,10 +879,8 @@ export function BookReviewScreen() {
                 ...(quote.policies?.reschedule ?? []),
               ]
                 .filter((text): text is string => !!text)
-                .map((text) => (
-                  <Text key={text} style={TEXT.muted}>
-                    {text}
-                  </Text>
+                .map((text, index) => (
+                  <Assurance key={`${index}-${text}`} icon="ellipse-outline" text={text} />
                 ))
             : null}
         </View>
@@ -473,43 +889,13 @@ export function BookReviewScreen() {
   );
 }
 
-function Row({
-  label,
-  value,
-  action,
-  onPress,
-}: {
-  label: string;
-  value: string;
-  action?: string;
-  onPress?: () => void;
-}) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.grow}>
-        <Text style={TEXT.caption}>{label}</Text>
-        <Text style={TEXT.body} numberOfLines={2}>
-          {value}
-        </Text>
-      </View>
-      {action && onPress ? (
-        <Button
-          small
-          variant="ghost"
-          title={action}
-          accessibilityLabel={`${action}: ${label}`}
-          onPress={onPress}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   gap: { gap: SPACING.sm, marginVertical: SPACING.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.md },
   grow: { flex: 1 },
+  // Small captions on the ticket's butter tint need the full ink to read.
+  onTint: { color: COLORS.ink },
   dim: { opacity: 0.55 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
   minus: { color: COLORS.success },
@@ -520,4 +906,36 @@ const styles = StyleSheet.create({
     marginVertical: SPACING.sm,
   },
   footer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg },
+  ticket: {
+    backgroundColor: COLORS.butterTint,
+    borderRadius: 24,
+    padding: SPACING.lg,
+    overflow: 'hidden',
+    marginVertical: SPACING.md,
+  },
+  circle: { position: 'absolute', right: -36, top: -36 },
+  ticketTop: { flexDirection: 'row', gap: SPACING.md, alignItems: 'center' },
+  dateTile: {
+    alignItems: 'center',
+    backgroundColor: COLORS.surfaceElevated,
+    borderRadius: 16,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+  },
+  person: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
+  torn: {
+    borderTopWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: COLORS.lineStrong,
+    marginVertical: SPACING.md,
+  },
+  addOn: {
+    borderRadius: 18,
+    padding: SPACING.md,
+    borderWidth: 2,
+    borderColor: COLORS.line,
+    backgroundColor: COLORS.surfaceElevated,
+    gap: SPACING.xs,
+  },
+  addOnChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.sageShapeTint },
 });

@@ -14,11 +14,14 @@ export const bookingKeys = {
   offers: ['offers'] as const,
   allSlots: ['slots'] as const,
   dues: ['dues'] as const,
+  rebookOffers: ['rebook-offers'] as const,
   quote: (request: BookingQuoteRequest) => ['quote', request] as const,
 } satisfies KeyFactory;
 
 // The saved addresses are the profile area's read.
 export { addressesQuery } from '@/patient/profile/profileQueries';
+// The profile's package reads serve the review too.
+export { packagesForQuery, usablePackagesQuery } from '@/patient/discover/discoverQueries';
 
 /** The physiotherapist's public profile, read without a point. */
 export const therapistQuery = (therapistId: string) =>
@@ -53,4 +56,10 @@ export const quoteQuery = (request: BookingQuoteRequest, enabled: boolean) =>
 export const careRecipientsQuery = queryOptions({
   queryKey: bookingKeys.careRecipients,
   queryFn: () => patientApi.careRecipients(),
+});
+
+/** Money held from visits a physiotherapist cancelled. */
+export const rebookOffersQuery = queryOptions({
+  queryKey: bookingKeys.rebookOffers,
+  queryFn: () => patientApi.rebookOffers(),
 });
