@@ -56,6 +56,8 @@ const therapist = (
     rejectionReason,
     bankAccountNumber: status === 'VERIFIED' ? '123456789012' : null,
     panNumber: status === 'VERIFIED' ? 'ABCDE1234F' : null,
+    bankVerificationStatus: status === 'VERIFIED' ? 'VERIFIED' : 'NOT_SUBMITTED',
+    panVerificationStatus: status === 'VERIFIED' ? 'VERIFIED' : null,
   },
 });
 

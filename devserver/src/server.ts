@@ -16,6 +16,7 @@ import { registerTripControls } from './areas/trips.js';
 import { registerVisitControls } from './areas/visitRun.js';
 import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
+import { registerEarningsControls } from './areas/earnings.js';
 import { HttpError } from './envelope.js';
 import { createStore, type Store } from './store.js';
 
@@ -81,6 +82,7 @@ export async function buildServer(): Promise<DevServer> {
   registerDisputeControls(app, store);
   registerVisitChangeControls(app, store);
   registerPartnerHomeControls(app, store);
+  registerEarningsControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

@@ -27,6 +27,7 @@ import { reviewsArea } from './reviews.js';
 import { afterVisitArea } from './afterVisit.js';
 import { reservationsArea } from './reservations.js';
 import { partnerHomeArea } from './partnerHome.js';
+import { earningsArea } from './earnings.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -58,4 +59,5 @@ export const AREAS: Area[] = [
   visitChangesArea,
   reservationsArea,
   partnerHomeArea,
+  earningsArea,
 ];

@@ -6,11 +6,12 @@ import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { inbox } from './notifications.js';
 import { faceState } from './faceChecks.js';
+import { dropEarnings } from './earnings.js';
 import { day, homeRequest } from './homeSeed.js';
 import { lapse } from './visitRules.js';
 import { visitsState } from './visits.js';
 
-// What the partner home reads beside its bookings: the earnings summary, the
+// What the partner home reads beside its bookings (the earnings are their own area): the
 // caseload with due states and reminders, the instant-booking switch, the
 // face-photo status, the senior team, the unread count and the content feed.
 // `/__dev/` controls add and expire requests and change the face status, the
@@ -49,7 +50,6 @@ interface HomeState {
   /** fields of the face status a test control set */
   face: Map<string, Partial<FaceStatusRecord>>;
   team: { availableCount: number; me: Map<string, { isMember: boolean; isAvailable: boolean }> };
-  earnings: Map<string, Json>;
   caseload: Map<string, CaseloadEntry[]>;
   nextRequest: number;
 }
@@ -163,18 +163,6 @@ const seedHome = (): HomeState => ({
   ]),
   face: new Map(),
   team: { availableCount: 2, me: new Map() },
-  earnings: new Map([
-    [
-      't-1',
-      {
-        availableEarningsInPaise: 1_245_000,
-        pendingEarningsInPaise: 320_050,
-        paidEarningsInPaise: 8_460_000,
-        totalEarningsInPaise: 10_025_050,
-        refundDeductionsInPaise: 0,
-      },
-    ],
-  ]),
   caseload: new Map([['t-1', seedCaseload()]]),
   nextRequest: 1,
 });
@@ -211,11 +199,6 @@ export function instantBookingOf(store: Store, therapistId: string) {
 }
 
 export const partnerHomeArea: Area = ({ api, store, requireUser }) => {
-  api.get('/payouts/me/earnings', async (request) => {
-    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
-    return ok(homeState(store).earnings.get(therapist.id) ?? {});
-  });
-
   api.get('/therapists/me/patients', async (request) => {
     const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const rows = homeState(store).caseload.get(therapist.id) ?? [];
@@ -345,7 +328,7 @@ export function registerPartnerHomeControls(app: FastifyInstance, store: Store):
       const { therapistId = 't-1', caseload, earnings } = request.body ?? {};
       const state = homeState(store);
       if (caseload) state.caseload.set(therapistId, []);
-      if (earnings) state.earnings.delete(therapistId);
+      if (earnings) dropEarnings(store, therapistId);
       return ok({ cleared: true });
     },
   );

@@ -1,0 +1,370 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Area } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import type { Therapist, User } from '../seed.js';
+import { areaState, type Store } from '../store.js';
+import { runState } from './visitRun.js';
+import { visitsState } from './visits.js';
+
+// The partner's money: a ledger of earnings and deductions, the payouts that
+// move available earnings to the bank, and the figures worked out from both.
+// Dates are relative to the moment the server starts (or is reset).
+
+type Json = Record<string, unknown>;
+
+export interface StoredLedgerEntry {
+  id: string;
+  therapistId: string;
+  type: string;
+  status: 'PENDING' | 'AVAILABLE' | 'PAID_OUT' | 'ON_HOLD' | 'REVERSED';
+  description: string | null;
+  createdAt: string;
+  netAmountInPaise: number;
+  grossAmountInPaise?: number;
+  platformFeeInPaise: number;
+}
+
+export interface StoredPayout {
+  id: string;
+  therapistId: string;
+  status: 'REQUESTED' | 'PROCESSING' | 'PAID' | 'FAILED' | 'CANCELLED';
+  amountInPaise: number;
+  requestedAt: string;
+  processedAt: string | null;
+  transferReference: string | null;
+  bankAccountLast4: string | null;
+  failureReason: string | null;
+  items: { id: string; date: string; label: string; amountInPaise: number }[];
+}
+
+interface EarningsState {
+  ledger: StoredLedgerEntry[];
+  payouts: StoredPayout[];
+  sequence: number;
+}
+
+const DAY_MS = 86_400_000;
+const ago = (days: number, hour = 10) => {
+  const d = new Date(Date.now() - days * DAY_MS);
+  d.setHours(hour, 15, 0, 0);
+  return d.toISOString();
+};
+const dateOf = (iso: string) => iso.slice(0, 10);
+
+const earning = (
+  id: string,
+  days: number,
+  hour: number,
+  description: string,
+  gross: number,
+  status: StoredLedgerEntry['status'],
+  type = 'BOOKING_EARNING',
+): StoredLedgerEntry => {
+  const fee = Math.round(gross * 0.15);
+  return {
+    id,
+    therapistId: 't-1',
+    type,
+    status,
+    description,
+    createdAt: ago(days, hour),
+    netAmountInPaise: gross - fee,
+    grossAmountInPaise: gross,
+    platformFeeInPaise: fee,
+  };
+};
+
+const plain = (
+  id: string,
+  days: number,
+  type: string,
+  status: StoredLedgerEntry['status'],
+  description: string | null,
+  net: number,
+): StoredLedgerEntry => ({
+  id,
+  therapistId: 't-1',
+  type,
+  status,
+  description,
+  createdAt: ago(days, 16),
+  netAmountInPaise: net,
+  platformFeeInPaise: 0,
+});
+
+/** Newest first, each day's entries together, as the backend lists them. */
+const seedLedger = (): StoredLedgerEntry[] => [
+  earning('le-1', 0, 11, 'Earning for Knee rehab session', 120_000, 'PENDING'),
+  earning('le-2', 0, 9, 'Earning for Back pain session (package)', 100_000, 'PENDING'),
+  earning('le-3', 1, 17, 'Earning for Hot pack add-on', 20_000, 'AVAILABLE', 'ADD_ON_EARNING'),
+  earning('le-4', 1, 12, 'Earning for Shoulder mobility session', 110_000, 'AVAILABLE'),
+  plain('le-5', 4, 'REFUND_DEDUCTION', 'AVAILABLE', 'Refund for a cancelled visit', -30_000),
+  plain('le-6', 9, 'BONUS', 'AVAILABLE', 'Five-star week bonus', 50_000),
+  earning('le-7', 12, 10, 'Earning for Knee rehab session', 120_000, 'ON_HOLD'),
+  plain('le-8', 20, 'PAYOUT_DEBIT', 'PAID_OUT', 'Transfer ref UTR2410', -340_000),
+  earning('le-9', 24, 10, 'Earning for Post-surgery rehab session', 140_000, 'PAID_OUT'),
+  plain('le-10', 400, 'PENALTY', 'PAID_OUT', null, -20_000),
+];
+
+const seedPayouts = (): StoredPayout[] => [
+  {
+    id: 'po-1',
+    therapistId: 't-1',
+    status: 'PAID',
+    amountInPaise: 340_000,
+    requestedAt: ago(22),
+    processedAt: ago(20),
+    transferReference: 'UTR2410000123',
+    bankAccountLast4: '9012',
+    failureReason: null,
+    items: [
+      { id: 'pi-1', date: dateOf(ago(24)), label: 'Post-surgery rehab', amountInPaise: 119_000 },
+      { id: 'pi-2', date: dateOf(ago(25)), label: 'Knee rehab', amountInPaise: 102_000 },
+      { id: 'pi-3', date: dateOf(ago(26)), label: 'Knee rehab', amountInPaise: 139_000 },
+      { id: 'pi-4', date: dateOf(ago(26)), label: 'Refund deduction', amountInPaise: -20_000 },
+    ],
+  },
+  {
+    id: 'po-2',
+    therapistId: 't-1',
+    status: 'FAILED',
+    amountInPaise: 90_000,
+    requestedAt: ago(40),
+    processedAt: null,
+    transferReference: null,
+    bankAccountLast4: '9012',
+    failureReason: 'The bank refused the transfer',
+    items: [{ id: 'pi-5', date: dateOf(ago(41)), label: 'Knee rehab', amountInPaise: 90_000 }],
+  },
+];
+
+export const earningsState = (store: Store) =>
+  areaState<EarningsState>(store, 'earnings', () => ({
+    ledger: seedLedger(),
+    payouts: seedPayouts(),
+    sequence: 0,
+  }));
+
+function therapistOf(store: Store, user: User): Therapist {
+  const found = store.therapists.find((t) => t.userId === user.id);
+  return found ?? fail(404, 'NOT_FOUND', 'Profile not found');
+}
+
+/** The ledger with the earnings of visits completed since the server started. */
+function ledgerOf(store: Store, therapistId: string): StoredLedgerEntry[] {
+  const completed = runState(store)
+    .earnings.filter((e) => e.therapistId === therapistId)
+    .map<StoredLedgerEntry>((e) => ({
+      id: `le-visit-${e.bookingId}`,
+      therapistId,
+      type: 'BOOKING_EARNING',
+      status: 'PENDING',
+      description: 'Earning for a completed session',
+      createdAt: e.createdAt,
+      netAmountInPaise: e.amountInPaise,
+      platformFeeInPaise: 0,
+    }));
+  const own = earningsState(store).ledger.filter((e) => e.therapistId === therapistId);
+  return [...completed.reverse(), ...own];
+}
+
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+const OPEN = ['REQUESTED', 'PROCESSING'];
+
+function summaryOf(store: Store, therapistId: string) {
+  const ledger = ledgerOf(store, therapistId);
+  const ofStatus = (status: string) =>
+    sum(ledger.filter((e) => e.status === status).map((e) => e.netAmountInPaise));
+  const earned = ledger.filter((e) => e.netAmountInPaise > 0 && e.type !== 'PAYOUT_DEBIT');
+  const payouts = earningsState(store).payouts.filter((p) => p.therapistId === therapistId);
+  return {
+    availableEarningsInPaise: Math.max(0, ofStatus('AVAILABLE')),
+    pendingEarningsInPaise: ofStatus('PENDING'),
+    paidEarningsInPaise: sum(
+      payouts.filter((p) => p.status === 'PAID').map((p) => p.amountInPaise),
+    ),
+    totalEarningsInPaise: sum(earned.map((e) => e.netAmountInPaise)),
+    onHoldInPaise: ofStatus('ON_HOLD'),
+    refundDeductionsInPaise: -sum(
+      ledger.filter((e) => e.type === 'REFUND_DEDUCTION').map((e) => e.netAmountInPaise),
+    ),
+  };
+}
+
+/** Monday of the week an instant falls in, as a date text. */
+function mondayOf(date: Date): string {
+  const d = new Date(date);
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function weeklyOf(store: Store, therapistId: string) {
+  const ledger = ledgerOf(store, therapistId).filter((e) =>
+    ['BOOKING_EARNING', 'ADD_ON_EARNING'].includes(e.type),
+  );
+  const now = new Date();
+  const weeks = Array.from({ length: 8 }, (_, i) => {
+    const start = mondayOf(new Date(now.getTime() - (7 - i) * 7 * DAY_MS));
+    return {
+      weekStart: start,
+      earnedInPaise: sum(
+        ledger
+          .filter((e) => mondayOf(new Date(e.createdAt)) === start)
+          .map((e) => e.netAmountInPaise),
+      ),
+    };
+  });
+  const thisMonday = mondayOf(now);
+  const done = ledger.filter(
+    (e) => e.type === 'BOOKING_EARNING' && mondayOf(new Date(e.createdAt)) === thisMonday,
+  );
+  const bookings = visitsState(store).bookings.filter((b) => b.therapistId === therapistId);
+  const net = (b: Json) =>
+    (b.therapistNetInPaise as number | undefined) ??
+    (b.totalAmountInPaise as number | undefined) ??
+    0;
+  const upcoming = bookings.filter((b) => b.status === 'SCHEDULED');
+  const thisWeekUpcoming = upcoming.filter(
+    (b) => mondayOf(new Date(`${b.scheduledDate}T12:00:00`)) === thisMonday,
+  );
+  const requested = bookings.filter((b) => b.status === 'REQUESTED');
+  return {
+    thisWeek: {
+      earnedInPaise: sum(done.map((e) => e.netAmountInPaise)),
+      sessionsDone: done.length,
+      bookedInPaise: sum(thisWeekUpcoming.map(net)),
+      sessionsBooked: thisWeekUpcoming.length,
+    },
+    upcomingSessions: upcoming.length,
+    upcomingBookedInPaise: sum(upcoming.map(net)),
+    awaitingResponse: requested.length,
+    awaitingResponseInPaise: sum(requested.map(net)),
+    weeks,
+  };
+}
+
+const shortLabel = (description: string | null) =>
+  (description ?? 'Earning')
+    .replace(/^earning for\s*/i, '')
+    .replace(/\s*\(package\)\s*$/i, '')
+    .replace(/\s+session$/i, '');
+
+export const earningsArea: Area = ({ api, store, requireUser }) => {
+  api.get('/payouts/me/earnings', async (request) => {
+    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    return ok(summaryOf(store, therapist.id));
+  });
+
+  api.get('/payouts/me/earnings/weekly', async (request) => {
+    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    return ok(weeklyOf(store, therapist.id));
+  });
+
+  api.get('/payouts/me/ledger', async (request) => {
+    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    return ok(ledgerOf(store, therapist.id).map(({ therapistId: _t, ...entry }) => entry));
+  });
+
+  api.get('/payouts/me', async (request) => {
+    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    return ok(
+      earningsState(store)
+        .payouts.filter((p) => p.therapistId === therapist.id)
+        .map(({ therapistId: _t, ...payout }) => payout),
+    );
+  });
+
+  api.post('/payouts/me/request', async (request) => {
+    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    const state = earningsState(store);
+    if (state.payouts.some((p) => p.therapistId === therapist.id && OPEN.includes(p.status))) {
+      return fail(409, 'PAYOUT_IN_PROGRESS', 'A payout is already on its way to your bank.');
+    }
+    if (!therapist.bankAccountNumber || therapist.bankVerificationStatus !== 'VERIFIED') {
+      return fail(409, 'BANK_NOT_VERIFIED', 'Verify your bank account before requesting a payout.');
+    }
+    const available = state.ledger.filter(
+      (e) => e.therapistId === therapist.id && e.status === 'AVAILABLE',
+    );
+    const amountInPaise = sum(available.map((e) => e.netAmountInPaise));
+    if (amountInPaise <= 0) {
+      return fail(400, 'NOTHING_TO_WITHDRAW', 'There are no available earnings to withdraw yet.');
+    }
+    state.sequence += 1;
+    const requestedAt = new Date().toISOString();
+    const payout: StoredPayout = {
+      id: `po-new-${state.sequence}`,
+      therapistId: therapist.id,
+      status: 'REQUESTED',
+      amountInPaise,
+      requestedAt,
+      processedAt: null,
+      transferReference: null,
+      bankAccountLast4: therapist.bankAccountNumber.slice(-4),
+      failureReason: null,
+      items: available.map((e) => ({
+        id: `pi-${e.id}`,
+        date: dateOf(e.createdAt),
+        label: shortLabel(e.description),
+        amountInPaise: e.netAmountInPaise,
+      })),
+    };
+    for (const entry of available) entry.status = 'PAID_OUT';
+    state.ledger.unshift({
+      id: `le-payout-${state.sequence}`,
+      therapistId: therapist.id,
+      type: 'PAYOUT_DEBIT',
+      status: 'PAID_OUT',
+      description: null,
+      createdAt: requestedAt,
+      netAmountInPaise: -amountInPaise,
+      platformFeeInPaise: 0,
+    });
+    state.payouts.unshift(payout);
+    const { therapistId: _t, ...reply } = payout;
+    return ok(reply);
+  });
+};
+
+/** Forgets a partner's ledger and payouts, so every figure reads 0 (the home's empty states). */
+export function dropEarnings(store: Store, therapistId: string): void {
+  const state = earningsState(store);
+  state.ledger = state.ledger.filter((e) => e.therapistId !== therapistId);
+  state.payouts = state.payouts.filter((p) => p.therapistId !== therapistId);
+}
+
+/** Test controls: the payout account's checks, and moving the newest open payout on. */
+export function registerEarningsControls(app: FastifyInstance, store: Store): void {
+  app.post<{
+    Body: {
+      therapistId?: string;
+      bankAccountNumber?: string | null;
+      bankVerificationStatus?: string | null;
+      panVerificationStatus?: string | null;
+    };
+  }>('/__dev/payout-account', async (request) => {
+    const { therapistId = 't-1', ...changes } = request.body ?? {};
+    const therapist = store.therapists.find((t) => t.id === therapistId);
+    if (!therapist) return fail(404, 'NOT_FOUND', `No partner ${therapistId}`);
+    Object.assign(therapist, changes);
+    return ok(therapist);
+  });
+
+  app.post<{ Body: { status?: StoredPayout['status']; failureReason?: string } }>(
+    '/__dev/payouts/settle',
+    async (request) => {
+      const { status = 'PAID', failureReason } = request.body ?? {};
+      const payout = earningsState(store).payouts.find((p) => OPEN.includes(p.status));
+      if (!payout) return fail(404, 'NOT_FOUND', 'No payout on its way');
+      payout.status = status;
+      if (status === 'PAID') {
+        payout.processedAt = new Date().toISOString();
+        payout.transferReference = `UTR${Date.now()}`;
+      }
+      if (failureReason) payout.failureReason = failureReason;
+      return ok(payout);
+    },
+  );
+}

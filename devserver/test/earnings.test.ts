@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { withClient } from './helpers.js';
+
+const c = withClient();
+
+const session = async (userId: string) =>
+  (await c.call('POST', '/__dev/session', { userId })).json().data.accessToken as string;
+
+describe('partner earnings', () => {
+  test('the summary agrees with the ledger; a payout moves the available money once', async () => {
+    const token = await session('u-therapist-1');
+    const read = async (path: string) =>
+      (await c.call('GET', `/api/v1${path}`, undefined, token)).json().data;
+    const ledger = await read('/payouts/me/ledger');
+    const before = await read('/payouts/me/earnings');
+    const ofStatus = (status: string) =>
+      ledger
+        .filter((e: { status: string }) => e.status === status)
+        .reduce((s: number, e: { netAmountInPaise: number }) => s + e.netAmountInPaise, 0);
+    assert.equal(before.availableEarningsInPaise, ofStatus('AVAILABLE'));
+    assert.equal(before.pendingEarningsInPaise, ofStatus('PENDING'));
+    assert.equal(before.onHoldInPaise, ofStatus('ON_HOLD'));
+    assert.ok(before.refundDeductionsInPaise > 0);
+
+    const asked = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+    assert.equal(asked.statusCode, 200);
+    assert.equal(asked.json().data.amountInPaise, before.availableEarningsInPaise);
+    assert.equal(asked.json().data.status, 'REQUESTED');
+    const again = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+    assert.equal(again.json().error.code, 'PAYOUT_IN_PROGRESS');
+    assert.equal((await read('/payouts/me/earnings')).availableEarningsInPaise, 0);
+    assert.equal((await read('/payouts/me'))[0].status, 'REQUESTED');
+
+    const weekly = await read('/payouts/me/earnings/weekly');
+    assert.equal(weekly.weeks.length, 8);
+  });
+
+  test('an unverified bank account is refused', async () => {
+    const token = await session('u-therapist-1');
+    await c.call('POST', '/__dev/payout-account', { bankVerificationStatus: 'PENDING' });
+    const asked = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+    assert.equal(asked.statusCode, 409);
+    assert.equal(asked.json().error.code, 'BANK_NOT_VERIFIED');
+  });
+});
