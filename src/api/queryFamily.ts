@@ -25,6 +25,7 @@ export type QueryFamily =
   | 'face'
   | 'handbook'
   | 'handbook-search'
+  | 'ledger'
   | 'me'
   | 'messages'
   | 'notifications'

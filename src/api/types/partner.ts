@@ -103,13 +103,68 @@ export interface EarningsSummary {
   [field: string]: unknown;
 }
 
-export type WeeklyEarnings = { [field: string]: unknown };
+/** This week's money and the last weeks' earnings, oldest first, after the platform fee. */
+export interface WeeklyEarnings {
+  thisWeek?: {
+    earnedInPaise?: number;
+    sessionsDone?: number;
+    bookedInPaise?: number;
+    sessionsBooked?: number;
+  };
+  upcomingSessions?: number;
+  upcomingBookedInPaise?: number;
+  /** requests not yet answered */
+  awaitingResponse?: number;
+  awaitingResponseInPaise?: number;
+  /** `weekStart`: the week's Monday, "yyyy-MM-dd" */
+  weeks?: { weekStart: string; earnedInPaise: number }[];
+}
 
-export type LedgerEntry = { [field: string]: unknown };
+export type LedgerType =
+  | 'BOOKING_EARNING'
+  | 'ADD_ON_EARNING'
+  | 'REFUND_DEDUCTION'
+  | 'PAYOUT_DEBIT'
+  | 'BONUS'
+  | 'PENALTY';
+export type LedgerStatus = 'PENDING' | 'AVAILABLE' | 'PAID_OUT' | 'ON_HOLD' | 'REVERSED';
 
+/** One line of the partner's money activity. */
+export interface LedgerEntry {
+  id: string;
+  type: string;
+  status: string;
+  description?: string | null;
+  /** ISO instant */
+  createdAt: string;
+  /** signed: 0 or more is money in */
+  netAmountInPaise: number;
+  grossAmountInPaise?: number | null;
+  platformFeeInPaise?: number | null;
+}
+
+export type PayoutStatus = 'REQUESTED' | 'PROCESSING' | 'PAID' | 'FAILED' | 'CANCELLED';
+
+/** One session or deduction a payout covers; a negative amount is a deduction. */
+export interface PayoutItem {
+  id: string;
+  /** "yyyy-MM-dd" */
+  date: string;
+  label: string;
+  amountInPaise: number;
+}
+
+/** A transfer of earnings to the partner's bank; "REQUESTED" and "PROCESSING" are on the way. */
 export interface Payout {
   id: string;
-  [field: string]: unknown;
+  status: string;
+  amountInPaise: number;
+  requestedAt: string;
+  processedAt?: string | null;
+  transferReference?: string | null;
+  bankAccountLast4?: string | null;
+  failureReason?: string | null;
+  items?: PayoutItem[];
 }
 
 /** How soon a patient of the caseload is due for a visit; the server decides. */

@@ -2,13 +2,16 @@ import { queryOptions } from '@tanstack/react-query';
 
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
-import type { EarningsSummary } from '@/api/types/partner';
+import type { EarningsSummary, LedgerEntry, Payout, WeeklyEarnings } from '@/api/types/partner';
 
 export type { EarningsSummary };
 
 /** Query keys of the partner's money; marking `summary` stale covers every key under it. */
 export const earningsKeys = {
   summary: ['earnings'],
+  weekly: ['earnings', 'weekly'],
+  ledger: ['ledger'],
+  payouts: ['payouts'],
 } as const satisfies KeyFactory;
 
 /**
@@ -29,3 +32,21 @@ export function earningsFigure(summary: EarningsSummary | null | undefined, fiel
   const value = summary?.[field];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+
+/** This week and the last 8 weeks; under the summary's key, so marking it stale covers this. */
+export const weeklyEarningsQuery = queryOptions({
+  queryKey: earningsKeys.weekly,
+  queryFn: async (): Promise<WeeklyEarnings> => (await therapistApi.weeklyEarnings()).data,
+});
+
+/** The money activity in the backend's order (each day's entries together). */
+export const ledgerQuery = queryOptions({
+  queryKey: earningsKeys.ledger,
+  queryFn: async (): Promise<LedgerEntry[]> => (await therapistApi.ledger()).data,
+});
+
+/** Transfers to the bank, in the backend's order; read by the earnings and payouts screens. */
+export const payoutsQuery = queryOptions({
+  queryKey: earningsKeys.payouts,
+  queryFn: async (): Promise<Payout[]> => (await therapistApi.payouts()).data,
+});
