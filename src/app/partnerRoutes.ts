@@ -10,6 +10,7 @@ const pending = { screen: PendingScreen };
 const handbook = () => import('@/partner/handbook/handbookScreens');
 const visits = () => import('@/partner/visits/visitScreens');
 const care = () => import('@/partner/care/careScreens');
+const earnings = () => import('@/partner/earnings/earningsScreens');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
@@ -22,7 +23,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   SessionNotes: { screen: lazyScreen(visits, (m) => m.SessionNotesScreen) },
   Availability: pending,
   ServicesPricing: pending,
-  EarningsPage: pending,
+  EarningsPage: { screen: lazyScreen(earnings, (m) => m.EarningsScreen) },
   PatientsPage: pending,
   PartnerAddOns: pending,
   PartnerPackages: { screen: lazyScreen(care, (m) => m.PartnerPackagesScreen) },
@@ -31,7 +32,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   BankDetails: pending,
   EditProfile: pending,
   ServiceAreas: pending,
-  Payouts: pending,
+  Payouts: { screen: lazyScreen(earnings, (m) => m.PayoutsScreen) },
   PatientCare: pending,
   Protocols: pending,
   Handbook: { screen: lazyScreen(handbook, (m) => m.HandbookScreen) },

@@ -1,11 +1,17 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerTabParamList, TabRoute } from '@/app/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const EarningsScreen = lazyScreen(
+  () => import('@/partner/earnings/earningsScreens'),
+  (m) => m.EarningsScreen,
+);
 
 /** The partner tabs in bar order; each is labelled with its route name. */
 export const PARTNER_TAB_ROUTES: { readonly [Name in keyof PartnerTabParamList]: TabRoute } = {
   Home: { screen: PendingScreen, icons: ['home', 'home-outline'] },
   Schedule: { screen: PendingScreen, icons: ['calendar', 'calendar-outline'] },
   Patients: { screen: PendingScreen, icons: ['people', 'people-outline'] },
-  Earnings: { screen: PendingScreen, icons: ['wallet', 'wallet-outline'] },
+  Earnings: { screen: EarningsScreen, icons: ['wallet', 'wallet-outline'] },
   Chat: { title: 'Chat', screen: PendingScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
 };

@@ -23,9 +23,13 @@ export const earningsSummaryQuery = queryOptions({
   queryFn: async (): Promise<EarningsSummary> => (await therapistApi.earnings()).data,
 });
 
-type Figure = {
-  [K in keyof EarningsSummary]-?: EarningsSummary[K] extends number | undefined ? K : never;
-}[keyof EarningsSummary];
+type Figure =
+  | 'availableEarningsInPaise'
+  | 'pendingEarningsInPaise'
+  | 'paidEarningsInPaise'
+  | 'totalEarningsInPaise'
+  | 'onHoldInPaise'
+  | 'refundDeductionsInPaise';
 
 /** One figure of the summary in paise; missing, or the summary not loaded, reads as 0. */
 export function earningsFigure(summary: EarningsSummary | null | undefined, field: Figure): number {
