@@ -121,12 +121,7 @@ export interface WeeklyEarnings {
 }
 
 export type LedgerType =
-  | 'BOOKING_EARNING'
-  | 'ADD_ON_EARNING'
-  | 'REFUND_DEDUCTION'
-  | 'PAYOUT_DEBIT'
-  | 'BONUS'
-  | 'PENALTY';
+  'BOOKING_EARNING' | 'ADD_ON_EARNING' | 'REFUND_DEDUCTION' | 'PAYOUT_DEBIT' | 'BONUS' | 'PENALTY';
 export type LedgerStatus = 'PENDING' | 'AVAILABLE' | 'PAID_OUT' | 'ON_HOLD' | 'REVERSED';
 
 /** One line of the partner's money activity. */
