@@ -120,7 +120,7 @@ export function packageOverview(store: Store, therapistId: string) {
       ...priced(p, p.priceInPaise, prices),
     }));
   const activePurchases = purchases
-    .filter((p) => p.therapistId === therapistId)
+    .filter((p) => p.therapistId === therapistId && p.status !== 'PENDING_PAYMENT')
     .map((p) => {
       const patient = store.patients.find((person) => person.id === p.patientId);
       return {

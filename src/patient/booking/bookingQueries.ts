@@ -15,6 +15,9 @@ export const bookingKeys = {
   allSlots: ['slots'] as const,
   dues: ['dues'] as const,
   rebookOffers: ['rebook-offers'] as const,
+  /** every purchase, usable or not */
+  myPackages: ['packages', 'mine'] as const,
+  recommendedPackages: ['packages', 'recommended'] as const,
   quote: (request: BookingQuoteRequest) => ['quote', request] as const,
 } satisfies KeyFactory;
 
@@ -63,3 +66,21 @@ export const rebookOffersQuery = queryOptions({
   queryKey: bookingKeys.rebookOffers,
   queryFn: () => patientApi.rebookOffers(),
 });
+
+/** Recommendations stay fresh for a minute. */
+export const RECOMMENDATIONS_FRESH_MS = 60_000;
+
+/** Every package the patient bought. */
+export const myPackagesQuery = queryOptions({
+  queryKey: bookingKeys.myPackages,
+  queryFn: () => patientApi.myPackages(false),
+});
+
+/** The plans physiotherapists recommended to the patient. */
+export const recommendedPackagesQuery = (enabled = true) =>
+  queryOptions({
+    queryKey: bookingKeys.recommendedPackages,
+    queryFn: () => patientApi.packageRecommendations(),
+    staleTime: RECOMMENDATIONS_FRESH_MS,
+    enabled,
+  });
