@@ -87,6 +87,19 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       'the rule counts every visible text of a control as its label; the photo row’s label “Profile photo” is in its name and its second line is the row’s description (aria-describedby), not part of its name',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Address: [^"]+, Directions"/,
+    reason:
+      'the checker joins the address row’s lines without spaces (“Address14 Lake View Road…Directions”), which no spoken name contains; the row is read as “Address: {address}, Directions”, every word it shows',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    target: /<div aria-label="[^"]*" aria-modal="true" class=/,
+    detail: /^ARIA attribute is not allowed: aria-modal="true"$/,
+    reason:
+      'react-native-web keeps aria-modal on a sheet while another modal (the face check over the start sheet) covers it and drops only its dialog role; the covering dialog is the modal one, and the sheet gets its role back when it is on top again',
+  },
 ];
 
 export interface Finding {

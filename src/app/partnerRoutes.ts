@@ -19,7 +19,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   PendingVerification: { screen: PendingScreen, options: fadeIn },
   Tabs: { screen: PartnerTabs },
   Profile: pending,
-  BookingDetail: pending,
+  BookingDetail: { screen: lazyScreen(visits, (m) => m.PartnerBookingDetailScreen) },
   SessionNotes: { screen: lazyScreen(visits, (m) => m.SessionNotesScreen) },
   Availability: pending,
   ServicesPricing: pending,

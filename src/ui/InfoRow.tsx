@@ -17,7 +17,9 @@ export function InfoRow({ icon, label, value, onPress, actionLabel }: InfoRowPro
   const empty = !value;
   const content = (
     <>
-      {icon ? <Ionicons name={icon} size={19} color={COLORS.inkMuted} style={styles.icon} /> : null}
+      {icon ? (
+        <Ionicons name={icon} size={19} color={COLORS.inkMuted} style={styles.icon} aria-hidden />
+      ) : null}
       <View style={styles.column}>
         <Text style={TEXT.meta}>{label}</Text>
         <Text style={[TEXT.body, styles.value]} numberOfLines={3}>
@@ -40,7 +42,9 @@ export function InfoRow({ icon, label, value, onPress, actionLabel }: InfoRowPro
       ) : null}
     </>
   );
-  const a11yLabel = `${label}: ${empty ? 'not set' : value}`;
+  const shown = `${label}: ${empty ? 'not set' : value}`;
+  // A pressable row is named by everything it shows, its action's words included.
+  const a11yLabel = onPress && actionLabel ? `${shown}, ${actionLabel}` : shown;
   if (!onPress) {
     return (
       <View accessible accessibilityLabel={a11yLabel} style={styles.row}>

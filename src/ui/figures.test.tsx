@@ -51,6 +51,8 @@ describe('InfoRow', () => {
     await render(<InfoRow label="Address" value="x" onPress={onPress} actionLabel="Change" />);
     expect(screen.getByText('Change')).toBeTruthy();
     expect(hasIcon('chevron-forward')).toBe(false);
+    // Its name carries the action's words as well as what it shows.
+    expect(screen.getByRole('button', { name: 'Address: x, Change' })).toBeTruthy();
   });
 });
 

@@ -10,7 +10,8 @@ export type CareParamList = {
   PatientCare: {
     patientId: string;
     patientName: string;
-    careRecipientId: string;
+    /** null: the account holder themself */
+    careRecipientId: string | null;
     bookingId?: string;
   };
   Protocols: undefined;

@@ -4,6 +4,7 @@ import { bookingsApi } from '@/api/bookingsApi';
 import { patientApi } from '@/api/patientApi';
 
 import type { PartnerReview } from './reviewsText';
+import { pollInterval } from './visitRules';
 
 /** Query keys of one visit; everything under ["booking", id] reloads with the visit. */
 export const visitsKeys = {
@@ -11,11 +12,41 @@ export const visitsKeys = {
   notes: (bookingId: string) => ['booking', bookingId, 'notes'] as const,
   previousNotes: (bookingId: string) => ['booking', bookingId, 'notes', 'previous'] as const,
   health: (bookingId: string) => ['booking', bookingId, 'health'] as const,
+  cancelPreview: (bookingId: string) => ['booking', bookingId, 'cancel-preview'] as const,
+  bookings: () => ['bookings'] as const,
+  earnings: () => ['earnings'] as const,
+  conversations: () => ['conversations'] as const,
   caseload: () => ['caseload'] as const,
   timeline: () => ['timeline'] as const,
   /** the first page of reviews about a partner; the report sheet marks it stale */
   reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
 };
+
+/** Every visit write reloads the booking (and the reads under it), the lists, earnings and chats. */
+export const visitRefreshSet = (bookingId: string) =>
+  [
+    visitsKeys.booking(bookingId),
+    visitsKeys.bookings(),
+    visitsKeys.earnings(),
+    visitsKeys.conversations(),
+  ] as const;
+
+/**
+ * One booking for the partner's detail; re-read every 15 s while it is open
+ * and `polling` (the screen is shown; the cache stops in the background).
+ */
+export const bookingQuery = (bookingId: string, polling = true) =>
+  queryOptions({
+    queryKey: visitsKeys.booking(bookingId),
+    queryFn: async () => (await bookingsApi.get(bookingId)).data,
+    refetchInterval: (query) => (polling ? pollInterval(query.state.data?.status) : false),
+  });
+
+export const cancelPreviewQuery = (bookingId: string) =>
+  queryOptions({
+    queryKey: visitsKeys.cancelPreview(bookingId),
+    queryFn: async () => (await bookingsApi.cancellationPreview(bookingId)).data,
+  });
 
 export const sessionNotesQuery = (bookingId: string) =>
   queryOptions({

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { callCounts, dev, openRoute, openSignedIn, sessionFor, withBrowser } from './harness.js';
+import { API_URL } from './ports.mjs';
+
+withBrowser();
+
+interface DevBooking {
+  booking: { status: string; noShow?: { note: string | null; documentId: string } };
+  startCode: string;
+  earnings: { amountInPaise: number; status: string }[];
+}
+
+const devBooking = (id: string) => dev<DevBooking>(`/__dev/bookings/${id}`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** Waits for a toast with this text. */
+const toasted = (page: Page, text: string) =>
+  page.getByRole('alert').getByText(text, { exact: true }).waitFor();
+
+/** The verified partner on the booking detail of a visit. */
+async function openVisit(bookingId: string) {
+  const app = await openSignedIn('partner', 'u-therapist-1');
+  await openRoute(app.page, 'BookingDetail', { bookingId });
+  return app;
+}
+
+/** What the patient's app reads of the booking, with the patient's own session. */
+async function asPatient<T>(path: string, method = 'GET'): Promise<T> {
+  const { accessToken } = await sessionFor('u-patient');
+  const reply = await fetch(`${API_URL}/api/v1${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${accessToken}`,
+      ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: method === 'POST' ? '{}' : undefined,
+  });
+  return ((await reply.json()) as { data: T }).data;
+}
+
+/** Runs the face check of the open intro through the stand-in page to a passed result. */
+async function passFaceCheck(page: Page, heading: string, passed: string) {
+  await page.getByRole('heading', { name: heading }).waitFor();
+  await button(page, 'Start the face check').click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('Camera on').waitFor();
+  await frame.getByRole('button', { name: 'Finish the capture' }).click();
+  await page.getByRole('heading', { name: passed }).waitFor();
+  await page.getByRole('heading', { name: passed }).waitFor({ state: 'detached' });
+}
+
+describe('a visit from request to completion', () => {
+  test('accept, on the way, arrived, face check and code, notes, complete', async () => {
+    const app = await openVisit('b-visit-request');
+    const { page } = app;
+    await page.getByText('Area · exact address after you accept').waitFor();
+    await page.getByText('Patient paid ₹1,200').waitFor();
+    await app.checkA11y('the request');
+    await button(page, 'Accept · earn ₹1,020').click();
+    await toasted(page, 'Confirmed');
+    // The full address arrives with the acceptance.
+    await page.getByText('14 Lake View Road').waitFor();
+
+    await button(page, "I'm on my way").click();
+    await toasted(page, 'Patient notified you are on the way');
+    await button(page, "I've arrived").waitFor();
+    assert.equal(
+      (await asPatient<{ status: string }>('/bookings/b-visit-request')).status,
+      'THERAPIST_ON_THE_WAY',
+    );
+    assert.equal((await dev<{ active: boolean }>('/__dev/trips/b-visit-request')).active, true);
+    await app.checkA11y('on the way');
+
+    await button(page, "I've arrived").click();
+    await toasted(page, 'Marked as arrived');
+    await button(page, 'Start session').click();
+    await page.getByText('Start the visit').waitFor();
+    const start = () => page.getByRole('button', { name: 'Start session' }).last();
+    assert.equal(await start().isDisabled(), true);
+    await app.checkA11y('the start sheet');
+    await button(page, 'Do the face check').click();
+    await passFaceCheck(page, 'Quick face check', 'You’re all set');
+    await page.getByText('It’s you. Face matched your photo.').waitFor();
+
+    // The code the patient's app shows.
+    const { code } = await asPatient<{ code: string }>(
+      '/bookings/b-visit-request/start-code',
+      'POST',
+    );
+    await page.getByRole('textbox', { name: 'Start code' }).pressSequentially(`a${code}9`);
+    assert.equal(await page.getByRole('textbox', { name: 'Start code' }).inputValue(), code);
+    await start().click();
+    await toasted(page, 'Start code verified — session started');
+
+    await button(page, 'Notes').click();
+    await page.getByRole('heading', { name: 'Session notes' }).waitFor();
+    await page
+      .getByRole('textbox', { name: 'Assessment' })
+      .fill('Knee flexion 100°, less swelling');
+    await button(page, 'Pain 3').click();
+    await button(page, 'Save notes').click();
+    await toasted(page, 'Notes saved');
+
+    await button(page, 'Complete session').click();
+    await page
+      .getByText(
+        '₹1020 will be added to your earnings once the short hold passes. You’ll do a quick face check first.',
+      )
+      .waitFor();
+    await button(page, 'Complete').click();
+    await passFaceCheck(page, 'One last check', 'All done');
+    await toasted(page, 'Session completed — earnings recorded');
+    await page.getByText('Recommend a package to Rohan').waitFor();
+    await page.getByText('Knee flexion 100°, less swelling').waitFor();
+    await page.getByText('3 out of 10').waitFor();
+    assert.equal(await button(page, 'Add session notes').count(), 0);
+
+    const done = await devBooking('b-visit-request');
+    assert.equal(done.booking.status, 'SESSION_COMPLETED');
+    assert.deepEqual(
+      done.earnings.map((e) => [e.amountInPaise, e.status]),
+      [[102_000, 'PENDING']],
+    );
+    assert.equal(
+      (await asPatient<{ status: string }>('/bookings/b-visit-request')).status,
+      'SESSION_COMPLETED',
+    );
+    const calls = await callCounts();
+    assert.equal(calls['POST /api/v1/bookings/b-visit-request/start'], 1);
+    assert.equal(calls['POST /api/v1/bookings/b-visit-request/complete'], 1);
+    await app.close();
+  });
+});
+
+describe('a no-show', () => {
+  test('is reported with a photo of the door and a note', async () => {
+    const app = await openVisit('b-visit-arrived');
+    const { page } = app;
+    await button(page, 'Patient no-show').click();
+    await page.getByText('Patient not available?').waitFor();
+    const report = button(page, 'Report no-show');
+    assert.equal(await report.isDisabled(), true);
+    await page.getByRole('textbox', { name: 'What happened (optional)' }).fill('  Rang twice ');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Take a photo outside the house').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('JPEGDATA') });
+    await toasted(page, 'Photo added');
+    await button(page, 'Photo added · retake').waitFor();
+    await app.checkA11y('the no-show sheet');
+    await report.click();
+    await toasted(page, 'Marked as patient no-show');
+    const { booking } = await devBooking('b-visit-arrived');
+    assert.equal(booking.status, 'NO_SHOW');
+    assert.equal(booking.noShow?.note, 'Rang twice');
+    await app.close();
+  });
+});
