@@ -100,6 +100,12 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       'react-native-web keeps aria-modal on a sheet while another modal (the face check over the start sheet) covers it and drops only its dialog role; the covering dialog is the modal one, and the sheet gets its role back when it is on top again',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Open session notes"/,
+    reason:
+      'the notes summary card of a visit is read as the action it opens, “Open session notes”; the assessment and pain level it shows are the notes themselves, read on the notes screen',
+  },
 ];
 
 export interface Finding {

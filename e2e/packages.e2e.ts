@@ -3,29 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  callCounts,
-  openApp,
-  openSignedIn,
-  sessionFor,
-  tokenKeys,
-  withBrowser,
-} from './harness.js';
+import { callCounts, dev, openRoute, openSignedIn, sessionFor, withBrowser } from './harness.js';
 import { API_URL } from './ports.mjs';
 
 withBrowser();
-
-/** Opens a partner route through the test build's navigation driver. */
-async function openRoute(page: Page, name: string) {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(
-    (route) =>
-      (
-        window as unknown as { __movira: { navigation: { navigate: (n: unknown) => void } } }
-      ).__movira.navigation.navigate(route),
-    name,
-  );
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const PLAN = 'Knee recovery · 6 sessions';
@@ -107,15 +88,14 @@ describe('partner packages', () => {
   });
 
   test('a package is recommended through the sheet and reaches the patient', async () => {
-    const pair = await sessionFor('u-therapist-1');
-    const keys = tokenKeys('partner');
-    const app = await openApp(
-      'partner',
-      { [keys.access]: pair.accessToken, [keys.refresh]: pair.refreshToken },
-      '/__test/VisitTrial',
-    );
+    const app = await openSignedIn('partner', 'u-therapist-1');
     const { page } = app;
-    await button(page, 'Recommend a package').click();
+    // From the package card of a completed visit of a service with platform plans.
+    await dev('/__dev/bookings/b-visit-done', {
+      service: { name: 'Home physiotherapy', durationMinutes: 45 },
+    });
+    await openRoute(page, 'BookingDetail', { bookingId: 'b-visit-done' });
+    await page.getByRole('button', { name: /^Recommend a package to Rohan/ }).click();
     await page.getByText('Recommend to Rohan').waitFor();
     await page.getByText('Their service').waitFor();
     assert.equal(await button(page, 'Pick a package above').isDisabled(), true);

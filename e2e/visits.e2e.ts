@@ -3,27 +3,29 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callCounts, dev, openApp, sessionFor, tokenKeys, withBrowser } from './harness.js';
+import { callCounts, dev, openRoute, openSignedIn, withBrowser } from './harness.js';
 
 withBrowser();
 
-const TRIAL = '/__test/VisitTrial';
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const facePage = (page: Page) => page.frameLocator('iframe');
 
-/** The verified partner, signed in, on the visit trial page. */
-async function openTrial() {
-  const pair = await sessionFor('u-therapist-1');
-  const keys = tokenKeys('partner');
-  const app = await openApp(
-    'partner',
-    { [keys.access]: pair.accessToken, [keys.refresh]: pair.refreshToken },
-    TRIAL,
-  );
-  await app.page.getByRole('button', { name: 'Run a visit start check' }).waitFor();
+/** The verified partner on the booking detail of a visit. */
+async function openVisit(bookingId: string) {
+  const app = await openSignedIn('partner', 'u-therapist-1');
+  await openRoute(app.page, 'BookingDetail', { bookingId });
+  await app.page.getByText('Knee rehabilitation · 45 min').waitFor();
   return app;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const facePage = (page: Page) => page.frameLocator('iframe');
+/** A partner at the door of a visit that asks for a face check, with the start sheet open. */
+async function openStartSheet() {
+  await dev('/__dev/bookings/b-visit-arrived', { faceCheckRequired: true });
+  const app = await openVisit('b-visit-arrived');
+  await button(app.page, 'Start session').click();
+  await app.page.getByText('Start the visit').waitFor();
+  return app;
+}
 
 /** From the intro to the camera step, the page's camera running. */
 async function startCheck(page: Page) {
@@ -35,15 +37,16 @@ async function startCheck(page: Page) {
 
 describe('face check', () => {
   test('a passed visit check runs intro → page → done → result, closes by itself and hands back its result', async () => {
-    const app = await openTrial();
+    const app = await openStartSheet();
     const { page } = app;
-    await button(page, 'Run a visit start check').click();
+    await button(page, 'Do the face check').click();
     await startCheck(page);
     await facePage(page).getByRole('button', { name: 'Finish the capture' }).click();
     await page.getByRole('heading', { name: 'You’re all set' }).waitFor();
+    await page.getByRole('heading', { name: 'You’re all set' }).waitFor({ state: 'detached' });
+    // Handed back to the start sheet, which shows it and drops the face step's button.
     await page.getByText('It’s you. Face matched your photo.').waitFor();
-    await page.getByText('Result: passed PASSED fc-1').waitFor();
-    assert.equal(await page.getByRole('heading', { name: 'You’re all set' }).count(), 0);
+    assert.equal(await button(page, 'Do the face check').count(), 0);
     const calls = await callCounts();
     assert.equal(calls['POST /api/v1/therapists/me/face-checks'], 1);
     assert.equal(calls['POST /api/v1/therapists/me/face-checks/fc-1/finish'], 1);
@@ -52,9 +55,10 @@ describe('face check', () => {
 
   test('a mismatch offers "Try again" with the tries note; a locked check offers only "Close"', async () => {
     await dev('/__dev/face-outcome', { outcome: 'MISMATCH', attemptsLeft: 2 });
-    const app = await openTrial();
+    const app = await openVisit('b-visit-now');
     const { page } = app;
-    await button(page, 'Run a visit end check').click();
+    await button(page, 'Complete session').click();
+    await button(page, 'Complete').click();
     await page.getByRole('heading', { name: 'One last check' }).waitFor();
     await button(page, 'Start the face check').click();
     await facePage(page).getByText('Camera on').waitFor();
@@ -70,20 +74,25 @@ describe('face check', () => {
       .waitFor();
     assert.equal(await button(page, 'Try again').count(), 0);
     await button(page, 'Close').click();
-    await page.getByText('Result: failed LOCKED fc-2').waitFor();
+    // A check that did not pass completes nothing: the visit runs on.
+    await page.getByRole('heading', { name: 'One last check' }).waitFor({ state: 'detached' });
+    await button(page, 'Complete session').waitFor();
+    assert.equal((await callCounts())['POST /api/v1/bookings/b-visit-now/complete'], undefined);
     await app.close();
   });
 
   test('"cancel" inside the page returns to the intro; leaving from there hands back nothing', async () => {
-    const app = await openTrial();
+    const app = await openStartSheet();
     const { page } = app;
-    await button(page, 'Run a visit start check').click();
+    await button(page, 'Do the face check').click();
     await startCheck(page);
     await facePage(page).getByRole('button', { name: 'Cancel inside the page' }).click();
     await button(page, 'Start the face check').waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
     await button(page, 'Not now').click();
-    await page.getByText('Result: none').waitFor();
+    // Nothing came back: the sheet still asks for the check.
+    await button(page, 'Do the face check').waitFor();
+    assert.equal(await page.getByText('Do the face check first, then you can start.').count(), 1);
     const calls = await callCounts();
     assert.equal(calls['POST /api/v1/therapists/me/face-checks/fc-1/finish'], undefined);
     await app.close();
@@ -92,9 +101,9 @@ describe('face check', () => {
 
 describe('session notes', () => {
   test('notes are written, saved and read back after a reload; a cleared field stays cleared', async () => {
-    const app = await openTrial();
+    const app = await openVisit('b-visit-now');
     const { page } = app;
-    await button(page, 'Open the session notes').click();
+    await button(page, 'Notes').click();
     await page.getByRole('heading', { name: 'Session notes' }).waitFor();
     await page
       .getByText('Treatment and advice carried over — change what’s different today.')
@@ -112,10 +121,11 @@ describe('session notes', () => {
     await button(page, 'In a week').click();
     await button(page, 'Save notes').click();
     await page.getByText('Notes saved').waitFor();
-    await button(page, 'Open the session notes').waitFor();
+    await button(page, 'Notes').waitFor();
 
     await page.reload();
-    await button(page, 'Open the session notes').click();
+    await openRoute(page, 'BookingDetail', { bookingId: 'b-visit-now' });
+    await button(page, 'Notes').click();
     await page.getByRole('heading', { name: 'Session notes' }).waitFor();
     await page.getByRole('textbox', { name: 'Reported symptoms' }).waitFor();
     assert.equal(

@@ -89,7 +89,7 @@ function bundledModules(dir) {
     .filter((s) => s.startsWith('src/'));
 }
 
-const TEST_PAGES = ['src/ui/gallery/', 'src/partner/visits/testRoutes'];
+const TEST_PAGES = ['src/ui/gallery/'];
 const LAUNCHER = ['src/app/AppLauncherScreen', 'src/app/LauncherCard'];
 /** Code that a variant's export must not bundle, by the start of its path. */
 const NOT_IN = {

@@ -5,7 +5,6 @@ import React, { useContext, useLayoutEffect, useRef } from 'react';
 import type { TherapistStatus } from '@/api/types/partner';
 import { BlockedScreen } from '@/app/BlockedScreen';
 import { PARTNER_ROUTES } from '@/app/partnerRoutes';
-import { PARTNER_TEST_ROUTES } from '@/app/partnerTestRoutes';
 import type { RootProps } from '@/app/RootProps';
 import type { PartnerRouteName } from '@/app/routes';
 import { RouteStack } from '@/app/RouteStack';
@@ -14,7 +13,6 @@ import { AuthNavigator } from '@/auth/AuthNavigator';
 import { therapistMeQuery } from '@/partner/onboarding/onboardingQueries';
 import { useAuth } from '@/services/useAuth';
 import { Loading } from '@/ui/Loading';
-import { harnessRoute } from '@/platform/harnessPage';
 
 /** How often the profile is read while it waits for verification. */
 export const PENDING_POLL_MS = 30_000;
@@ -59,8 +57,6 @@ function PartnerGate() {
 }
 
 /** The partner stack, built anew at its first route whenever that changes. */
-const STACK_ROUTES = { ...PARTNER_ROUTES, ...PARTNER_TEST_ROUTES };
-
 function PartnerStack({ first }: { first: PartnerRouteName }) {
   const container = useContext(NavigationContainerRefContext);
   const builtFor = useRef(first);
@@ -71,10 +67,7 @@ function PartnerStack({ first }: { first: PartnerRouteName }) {
     // container, so the one navigator is reset to the new first route.
     container?.resetRoot({ index: 0, routes: [{ name: first }] });
   }, [container, first]);
-  // Test builds open at a test route when the browser tests ask for one.
-  const trial = harnessRoute();
-  const start = first === 'Tabs' && trial && PARTNER_TEST_ROUTES[trial] ? trial : first;
   return (
-    <RouteStack routes={STACK_ROUTES} initialRouteName={start} screenOptions={STACK_OPTIONS} />
+    <RouteStack routes={PARTNER_ROUTES} initialRouteName={first} screenOptions={STACK_OPTIONS} />
   );
 }

@@ -1,10 +1,6 @@
 import { testHooksEnabled } from '@/platform/exposeForTests';
 
-import type {
-  HarnessPage,
-  harnessPage as NativeHarnessPage,
-  harnessRoute as NativeHarnessRoute,
-} from './harnessPage';
+import type { HarnessPage, harnessPage as NativeHarnessPage } from './harnessPage';
 
 const PAGES: Record<string, HarnessPage> = {
   '/__kit/frame': 'frame',
@@ -15,10 +11,4 @@ const PAGES: Record<string, HarnessPage> = {
 export const harnessPage: typeof NativeHarnessPage = () => {
   if (!testHooksEnabled() || typeof window === 'undefined') return null;
   return PAGES[window.location.pathname] ?? null;
-};
-
-/** In test builds, "/__test/<Route>" opens the signed-in stack at that test route. */
-export const harnessRoute: typeof NativeHarnessRoute = () => {
-  if (!testHooksEnabled() || typeof window === 'undefined') return null;
-  return /^\/__test\/([A-Za-z]+)$/.exec(window.location.pathname)?.[1] ?? null;
 };

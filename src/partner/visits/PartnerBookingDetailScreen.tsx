@@ -124,7 +124,8 @@ function PackageCard({ booking, onRecommend }: { booking: Booking; onRecommend: 
       ? () => navigation.navigate('PartnerPackages')
       : undefined;
   return (
-    <Card style={styles.card} onPress={onPress} accessibilityLabel={onPress ? title : undefined}>
+    // Named by what it shows: the title and the line under it.
+    <Card style={styles.card} onPress={onPress}>
       <View style={styles.row}>
         <View style={styles.fill}>
           <Text style={TEXT.subheading}>{title}</Text>
