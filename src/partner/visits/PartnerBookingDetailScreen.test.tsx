@@ -13,7 +13,7 @@ import { testQueryClient, withClient } from '@test/renderRoot';
 
 import type { FaceCheckResult } from './faceCheck';
 import { PartnerBookingDetailScreen } from './PartnerBookingDetailScreen';
-import { bookingQuery } from './visitsQueries';
+import { partnerBookingQuery } from './visitsQueries';
 
 // Whole screens render slowly on a busy machine.
 jest.setTimeout(20_000);
@@ -41,6 +41,15 @@ jest.mock('@/api/bookingsApi', () => ({
     cancel: jest.fn(),
     cancellationPreview: jest.fn(),
     sessionNotes: jest.fn(),
+    addOnOptions: jest.fn(async () => ({ data: { canAdd: false } })),
+  },
+}));
+const mockTrip = { sharing: false, denied: false };
+const mockTripEnabled = jest.fn();
+jest.mock('@/patient/visits/useTripBroadcast', () => ({
+  useTripBroadcast: (_id: string, enabled?: boolean) => {
+    mockTripEnabled(enabled);
+    return mockTrip;
   },
 }));
 jest.mock('@/api/chatApi', () => ({ chatApi: { conversations: jest.fn() } }));
@@ -120,10 +129,22 @@ const answerAlert = async (text: string) => {
   await settle();
 };
 
+const addOn = (id: string, status: string) => ({
+  id,
+  status,
+  service: { name: `Taping ${id}`, addOnExtendsSession: false },
+  paymentStatus: 'CAPTURED',
+  totalAmountInPaise: 30_000,
+  durationMinutes: 15,
+  payLater: false,
+  addedAtBooking: true,
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   client = testQueryClient();
   mockFace.running = false;
+  Object.assign(mockTrip, { sharing: false, denied: false });
   jest.mocked(chatApi.conversations).mockResolvedValue({ data: [{ id: 'c-1', patientId: 'p1' }] });
   for (const write of ['accept', 'decline', 'onTheWay', 'arrived', 'start', 'complete', 'noShow'])
     jest.mocked(api[write as 'accept']).mockResolvedValue({ data: BOOKING });
@@ -140,9 +161,9 @@ describe('reading the visit', () => {
     ['SESSION_COMPLETED', true, false],
     ['NO_SHOW', true, false],
   ] as const)('%s, shown %s: re-read every %s', (status, shown, interval) => {
-    const options = bookingQuery('b1', shown);
+    const options = partnerBookingQuery('b1', shown);
     const refetch = options.refetchInterval as (q: unknown) => unknown;
-    expect(refetch({ state: { data: { ...BOOKING, status } } })).toBe(interval);
+    expect(refetch({ state: { data: { data: { ...BOOKING, status } } } })).toBe(interval);
   });
 
   test('a first read that fails shows only the error with a retry that reads again', async () => {
@@ -172,18 +193,7 @@ describe('answering a request', () => {
   test('accept sends the declined add-ons; a missing face photo asks for it instead of a toast', async () => {
     await open({
       status: 'REQUESTED',
-      addOns: [
-        {
-          id: 'ao-1',
-          status: 'REQUESTED',
-          service: { name: 'Taping', addOnExtendsSession: false },
-          paymentStatus: 'CAPTURED',
-          totalAmountInPaise: 30_000,
-          durationMinutes: 15,
-          payLater: false,
-          addedAtBooking: true,
-        },
-      ],
+      addOns: [addOn('ao-1', 'REQUESTED'), addOn('ao-2', 'REQUESTED')],
     });
     screen.getByText(/They’ve added extras/);
     api.accept.mockRejectedValueOnce(
@@ -191,8 +201,10 @@ describe('answering a request', () => {
         reason: 'FACE_NO_PHOTO',
       }),
     );
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Decline just this add-on' })[0]!);
+    await settle();
     await press('Accept · earn ₹1,020');
-    expect(api.accept).toHaveBeenCalledWith('b1', []);
+    expect(api.accept).toHaveBeenCalledWith('b1', ['ao-1']);
     expect(jest.mocked(showAlert).mock.lastCall?.slice(0, 2)).toEqual([
       'Take your face photo first',
       'Take your face photo before accepting visits.',
@@ -247,6 +259,49 @@ describe('answering a request', () => {
 });
 
 describe('on duty', () => {
+  test.each([
+    [
+      { sharing: true, denied: false },
+      'Sharing your trip',
+      'Rohan can see you on the way until you arrive. Keep this screen open.',
+    ],
+    [{ sharing: false, denied: false }, 'Sharing your trip', 'Starting live location…'],
+    [
+      { sharing: false, denied: true },
+      'Location is off',
+      'The patient can’t follow your trip. Turn location on in Settings.',
+    ],
+  ])('on the way with the trip %j: %s', async (state, title, body) => {
+    Object.assign(mockTrip, state);
+    await open({ status: 'THERAPIST_ON_THE_WAY' });
+    screen.getByText(title);
+    screen.getByText(body);
+  });
+
+  test('the trip is broadcast only on the way, and left alone until the visit has loaded', async () => {
+    api.get.mockReturnValueOnce(new Promise(() => {}));
+    await render(withClient(<PartnerBookingDetailScreen />, client));
+    expect(mockTripEnabled.mock.calls.every(([enabled]) => enabled === undefined)).toBe(true);
+    client.clear();
+    await open({ status: 'THERAPIST_ON_THE_WAY' });
+    expect(mockTripEnabled).toHaveBeenLastCalledWith(true);
+    await open({ status: 'THERAPIST_ARRIVED' });
+    expect(mockTripEnabled).toHaveBeenLastCalledWith(false);
+  });
+
+  test('add-ons marked not done go with the completion', async () => {
+    await open({
+      status: 'SESSION_STARTED',
+      addOns: [addOn('ao-1', 'ACCEPTED'), addOn('ao-2', 'ACCEPTED')],
+    });
+    const [first] = screen.getAllByRole('button', { name: 'I didn’t do this one' });
+    await fireEvent.press(first!);
+    await settle();
+    await press('Complete session');
+    await answerAlert('Complete');
+    expect(api.complete).toHaveBeenCalledWith('b1', FIX, null, ['ao-1']);
+  });
+
   test.each([
     ['SCHEDULED', "I'm on my way", 'onTheWay', 'Patient notified you are on the way'],
     ['THERAPIST_ON_THE_WAY', "I've arrived", 'arrived', 'Marked as arrived'],

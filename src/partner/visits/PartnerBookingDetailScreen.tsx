@@ -14,7 +14,11 @@ import { useSellablePackages } from '@/partner/care/careQueries';
 import { HandbookSuggestions } from '@/partner/handbook/HandbookSuggestions';
 import { DeclineSheet } from '@/partner/home/DeclineSheet';
 import { BookingTimeline } from '@/patient/visits/BookingTimeline';
+import { PhysioLateCheck } from '@/patient/visits/LateCheckCards';
 import { Notice } from '@/patient/visits/Notice';
+import { RescheduleButton } from '@/patient/visits/RescheduleButton';
+import { TherapistAddOns } from '@/patient/visits/TherapistAddOns';
+import { useTripBroadcast } from '@/patient/visits/useTripBroadcast';
 import { usePartnerNav } from '@/services/navigation';
 import { useWarmLocation } from '@/services/useWarmLocation';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
@@ -37,7 +41,7 @@ import { RescheduleRequestCard } from './RescheduleRequestCard';
 import { useVisitRun, type VisitRun } from './useVisitRun';
 import { DetailsCard, PersonCard, RequestCard, VisitHero } from './VisitPanels';
 import { CancelSheet, NoShowSheet, StartSheet } from './VisitSheets';
-import { bookingQuery, sessionNotesQuery } from './visitsQueries';
+import { partnerBookingQuery, sessionNotesQuery } from './visitsQueries';
 import { completionMessage, controlsFor, ON_DUTY_STATUSES, type VisitControls } from './visitRules';
 
 /** The footer of the visit's next step. */
@@ -144,12 +148,17 @@ export function PartnerBookingDetailScreen() {
   const { bookingId } = useRoute<RouteProp<PartnerVisitsParamList, 'BookingDetail'>>().params;
   const navigation = usePartnerNav();
   const focused = useIsFocused();
-  const read = useQuery(bookingQuery(bookingId, focused));
-  const booking = read.data ?? undefined;
+  const read = useQuery(partnerBookingQuery(bookingId, focused));
+  const booking = read.data?.data ?? undefined;
   const conversations = useQuery(conversationsQuery);
   const notes = useQuery({ ...sessionNotesQuery(bookingId), enabled: !!booking?.treatmentSession });
   const run = useVisitRun(booking, bookingId);
   useWarmLocation(inStatuses(ON_DUTY_STATUSES, booking?.status));
+  // Undetermined until the booking has loaded; any loaded status but on the way stops the trip.
+  const trip = useTripBroadcast(
+    bookingId,
+    booking ? booking.status === 'THERAPIST_ON_THE_WAY' : undefined,
+  );
 
   const header = <Header onBack={() => navigation.goBack()} />;
   if (!booking) {
@@ -201,7 +210,23 @@ export function PartnerBookingDetailScreen() {
         <VisitHero booking={booking} muted={controls.muted} />
       </FadeIn>
       <FadeIn index={1}>
+        <PhysioLateCheck booking={booking} />
         {controls.request ? <RequestCard booking={booking} run={run} /> : null}
+        {booking.status === 'THERAPIST_ON_THE_WAY' ? (
+          trip.denied ? (
+            <Notice tone="clay" icon="location-outline" title={t('Location is off')}>
+              {t('The patient can’t follow your trip. Turn location on in Settings.')}
+            </Notice>
+          ) : (
+            <Notice tone="sage" icon="navigate" title={t('Sharing your trip')}>
+              {trip.sharing
+                ? t('{first} can see you on the way until you arrive. Keep this screen open.', {
+                    first: booking.patient?.firstName ?? '',
+                  })
+                : t('Starting live location…')}
+            </Notice>
+          )
+        ) : null}
         {booking.punctuality?.status === 'RUNNING_LATE' ? (
           <Notice
             tone="clay"
@@ -229,6 +254,13 @@ export function PartnerBookingDetailScreen() {
       </FadeIn>
       <SectionTitle title={t('Details')} />
       <DetailsCard booking={booking} />
+      <TherapistAddOns
+        booking={booking}
+        declined={run.declinedAddOns}
+        onToggleDecline={run.toggleDeclined}
+        notDone={run.notDone}
+        onToggleNotDone={run.toggleNotDone}
+      />
       {controls.timeline ? (
         <>
           <SectionTitle title={t('Progress')} />
@@ -287,6 +319,14 @@ export function PartnerBookingDetailScreen() {
         <>
           <SectionTitle title={t('Change of plan')} />
           <View style={styles.row}>
+            {controls.changeOfPlan.reschedule ? (
+              <RescheduleButton
+                booking={booking}
+                forTherapist
+                onPress={() => navigation.navigate('Reschedule', { bookingId })}
+                onBlocked={run.setBlocked}
+              />
+            ) : null}
             {controls.changeOfPlan.cancel ? (
               <Button
                 small

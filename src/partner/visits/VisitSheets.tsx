@@ -161,7 +161,7 @@ export function NoShowSheet({ booking, run }: SheetProps) {
 export function CancelSheet({ booking, run }: SheetProps) {
   const open = run.sheet === 'cancel';
   const preview = useQuery({ ...cancelPreviewQuery(booking.id), enabled: open });
-  const data = preview.data;
+  const data = preview.data?.data;
   return (
     <Sheet visible={open} onClose={run.closeSheet} title={t('Cancel this session?')}>
       {preview.isError ? (

@@ -3,6 +3,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { bookingsApi } from '@/api/bookingsApi';
 import { patientApi } from '@/api/patientApi';
 
+import { bookingQuery } from '@/patient/visits/visitsQueries';
+
 import type { PartnerReview } from './reviewsText';
 import { pollInterval } from './visitRules';
 
@@ -32,20 +34,21 @@ export const visitRefreshSet = (bookingId: string) =>
   ] as const;
 
 /**
- * One booking for the partner's detail; re-read every 15 s while it is open
- * and `polling` (the screen is shown; the cache stops in the background).
+ * One booking for the partner's detail: the shared booking read (its envelope,
+ * under ["booking", id]), re-read every 15 s while it is open and `polling`
+ * (the screen is shown; the cache stops in the background).
  */
-export const bookingQuery = (bookingId: string, polling = true) =>
+export const partnerBookingQuery = (bookingId: string, polling = true) =>
   queryOptions({
-    queryKey: visitsKeys.booking(bookingId),
-    queryFn: async () => (await bookingsApi.get(bookingId)).data,
-    refetchInterval: (query) => (polling ? pollInterval(query.state.data?.status) : false),
+    ...bookingQuery(bookingId),
+    refetchInterval: (query) => (polling ? pollInterval(query.state.data?.data.status) : false),
   });
 
+/** What a cancellation now would give back (its envelope, as the patient's detail keeps it). */
 export const cancelPreviewQuery = (bookingId: string) =>
   queryOptions({
     queryKey: visitsKeys.cancelPreview(bookingId),
-    queryFn: async () => (await bookingsApi.cancellationPreview(bookingId)).data,
+    queryFn: () => bookingsApi.cancellationPreview(bookingId),
   });
 
 export const sessionNotesQuery = (bookingId: string) =>
