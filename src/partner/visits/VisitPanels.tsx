@@ -188,14 +188,16 @@ export function PersonCard(props: PersonCardProps) {
   );
 }
 
-/** Opens the address in the phone's maps application, else on the maps web site. */
+/** Opens the address in the phone's maps application, else on the web maps host. */
 async function openMaps(booking: Booking): Promise<void> {
   if (!booking.address) return;
-  const [app, web] = directionsLinks(booking.address, ENV.mapsWebUrl);
-  try {
-    await Linking.openURL(app);
-  } catch {
-    await Linking.openURL(web).catch(() => undefined);
+  for (const link of directionsLinks(booking.address, ENV.mapsWebHost)) {
+    try {
+      await Linking.openURL(link);
+      return;
+    } catch {
+      // try the next one
+    }
   }
 }
 

@@ -121,7 +121,7 @@ describe('directions', () => {
     [
       { lat: 12.93, lng: 77.62, line1: '14 Lake View Road', city: 'Bengaluru' },
       'geo:0,0?q=12.93,77.62',
-      'https://maps.example/?q=12.93,77.62',
+      'https://maps.example.com/?q=12.93,77.62',
     ],
     [
       {
@@ -132,16 +132,20 @@ describe('directions', () => {
         postalCode: '560034',
       },
       'geo:0,0?q=14%20Lake%20View%20Road%2C%20Near%20the%20temple%2C%20Bengaluru%2C%20560034',
-      'https://maps.example/?q=14%20Lake%20View%20Road%2C%20Near%20the%20temple%2C%20Bengaluru%2C%20560034',
+      'https://maps.example.com/?q=14%20Lake%20View%20Road%2C%20Near%20the%20temple%2C%20Bengaluru%2C%20560034',
     ],
     [
       { line1: '5 & 6 Hill St', lat: 12.9, lng: null, city: '', postalCode: '560001' },
       'geo:0,0?q=5%20%26%206%20Hill%20St%2C%20560001',
-      'https://maps.example/?q=5%20%26%206%20Hill%20St%2C%20560001',
+      'https://maps.example.com/?q=5%20%26%206%20Hill%20St%2C%20560001',
     ],
   ])('%j', (address, app, web) =>
-    expect(directionsLinks(address, 'https://maps.example')).toEqual([app, web]),
+    expect(directionsLinks(address, 'maps.example.com')).toEqual([app, web]),
   );
+
+  test('without a maps host only the phone’s maps application is tried', () => {
+    expect(directionsLinks({ lat: 1, lng: 2 }, '')).toEqual(['geo:0,0?q=1,2']);
+  });
 });
 
 describe('accepting a whole plan', () => {
