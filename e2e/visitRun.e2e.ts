@@ -64,14 +64,25 @@ describe('a visit from request to completion', () => {
     // The full address arrives with the acceptance.
     await page.getByText('14 Lake View Road').waitFor();
 
+    // The phone's position, allowed: the trip is shared as the partner drives.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 12.935, longitude: 77.624 });
     await button(page, "I'm on my way").click();
     await toasted(page, 'Patient notified you are on the way');
     await button(page, "I've arrived").waitFor();
+    await page
+      .getByText('Rohan can see you on the way until you arrive. Keep this screen open.')
+      .waitFor();
     assert.equal(
       (await asPatient<{ status: string }>('/bookings/b-visit-request')).status,
       'THERAPIST_ON_THE_WAY',
     );
-    assert.equal((await dev<{ active: boolean }>('/__dev/trips/b-visit-request')).active, true);
+    const trip = await dev<{ active: boolean; positions: { lat: number }[] }>(
+      '/__dev/trips/b-visit-request',
+    );
+    assert.equal(trip.active, true);
+    // Set off from where the phone is.
+    assert.equal(trip.positions[0]?.lat, 12.935);
     await app.checkA11y('on the way');
 
     await button(page, "I've arrived").click();
