@@ -332,7 +332,13 @@ describe('on duty', () => {
     screen.getByText('Preview failed');
     expect(screen.queryByRole('button', { name: 'Cancel session' })).toBeNull();
     api.cancellationPreview.mockResolvedValue({
-      data: { refundPercent: 100, refundAmountInPaise: 120_000 },
+      data: {
+        refundPercent: 100,
+        refundAmountInPaise: 120_000,
+        hoursBeforeSession: 30,
+        packageCreditReturned: false,
+        countsAsPayAfterOffence: false,
+      },
     });
     await press('Try again');
     screen.getByText(/The patient is refunded 100% \(₹1,200\)/);

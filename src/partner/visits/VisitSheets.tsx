@@ -12,10 +12,10 @@ import { ErrorBanner } from '@/ui/ErrorBanner';
 import { Field } from '@/ui/Field';
 import { Loading } from '@/ui/Loading';
 import { Sheet } from '@/ui/Sheet';
+import { cancelPreviewQuery } from '@/patient/visits/visitsQueries';
 
 import { FaceResultNote } from './FacePieces';
 import type { VisitRun } from './useVisitRun';
-import { cancelPreviewQuery } from './visitsQueries';
 import { noShowWaitMinutes, startCodeInput } from './visitRules';
 
 interface SheetProps {
@@ -160,8 +160,8 @@ export function NoShowSheet({ booking, run }: SheetProps) {
 /** Cancelling an accepted visit, with what the patient gets back. */
 export function CancelSheet({ booking, run }: SheetProps) {
   const open = run.sheet === 'cancel';
-  const preview = useQuery({ ...cancelPreviewQuery(booking.id), enabled: open });
-  const data = preview.data?.data;
+  const preview = useQuery(cancelPreviewQuery(booking.id, open));
+  const data = preview.data;
   return (
     <Sheet visible={open} onClose={run.closeSheet} title={t('Cancel this session?')}>
       {preview.isError ? (

@@ -14,7 +14,6 @@ export const visitsKeys = {
   notes: (bookingId: string) => ['booking', bookingId, 'notes'] as const,
   previousNotes: (bookingId: string) => ['booking', bookingId, 'notes', 'previous'] as const,
   health: (bookingId: string) => ['booking', bookingId, 'health'] as const,
-  cancelPreview: (bookingId: string) => ['booking', bookingId, 'cancel-preview'] as const,
   bookings: () => ['bookings'] as const,
   earnings: () => ['earnings'] as const,
   conversations: () => ['conversations'] as const,
@@ -42,13 +41,6 @@ export const partnerBookingQuery = (bookingId: string, polling = true) =>
   queryOptions({
     ...bookingQuery(bookingId),
     refetchInterval: (query) => (polling ? pollInterval(query.state.data?.data.status) : false),
-  });
-
-/** What a cancellation now would give back (its envelope, as the patient's detail keeps it). */
-export const cancelPreviewQuery = (bookingId: string) =>
-  queryOptions({
-    queryKey: visitsKeys.cancelPreview(bookingId),
-    queryFn: () => bookingsApi.cancellationPreview(bookingId),
   });
 
 export const sessionNotesQuery = (bookingId: string) =>
