@@ -21,6 +21,8 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
+// The trip tracking screen and its map, in a file of their own.
+const trip = () => import('@/patient/visits/tripScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -35,7 +37,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   BookReview: { screen: lazyScreen(booking, (m) => m.BookReviewScreen) },
   Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },
   BookingDetail: pending,
-  TripTracking: pending,
+  TripTracking: { screen: lazyScreen(trip, (m) => m.TripTrackingScreen) },
   WriteReview: { screen: lazyScreen(afterVisit, (m) => m.WriteReviewScreen) },
   ReportProblem: { screen: lazyScreen(afterVisit, (m) => m.ReportProblemScreen) },
   Packages: pending,

@@ -111,6 +111,9 @@ function Line({ line }: { line: MapLineSpec }) {
   return (
     <Polyline
       positions={positions}
+      // Fixed when the line is made; pathOptions are the style leaflet updates later.
+      interactive={false}
+      className="movira-map-line"
       pathOptions={{
         color: line.color,
         weight: line.width,
@@ -118,8 +121,6 @@ function Line({ line }: { line: MapLineSpec }) {
         lineCap: line.rounded ? 'round' : 'butt',
         lineJoin: line.rounded ? 'round' : 'miter',
         dashArray: line.dash ? line.dash.join(' ') : undefined,
-        interactive: false,
-        className: 'movira-map-line',
       }}
     />
   );

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { bookingsApi } from '@/api/bookingsApi';
 import { t } from '@/i18n/t';
@@ -157,7 +157,16 @@ export function LiveTripCard({ booking }: { booking: Booking }) {
 }
 
 /** The digits of a code, read out one by one. */
-export const spokenDigits = (code: string) => code.split('').join(' ');
+const spokenDigits = (code: string) => code.split('').join(' ');
+
+/** A start code in large digits, read out as "Start code" and its digits one by one. */
+export function CodeDigits({ code, style }: { code: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <Text style={style} accessible accessibilityLabel={`${t('Start code')} ${spokenDigits(code)}`}>
+      {code}
+    </Text>
+  );
+}
 
 /**
  * The code the patient gives the physiotherapist in person to start the visit,
@@ -181,13 +190,7 @@ export function StartCodeCard({ booking }: { booking: Booking }) {
         <Ionicons name="key-outline" size={18} color={COLORS.primary} accessibilityLabel="" />
         <Text style={TEXT.subheading}>{t('Start code')}</Text>
       </View>
-      <Text
-        style={styles.code}
-        accessible
-        accessibilityLabel={`${t('Start code')} ${spokenDigits(code)}`}
-      >
-        {code}
-      </Text>
+      <CodeDigits code={code} style={styles.code} />
       <View style={styles.advice}>
         <Text style={TEXT.muted}>
           {recipient
