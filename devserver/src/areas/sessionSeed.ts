@@ -112,7 +112,18 @@ export function seedSessionBookings(): Booking[] {
     }),
     session('b-s-disputed', 'DISPUTED', -20, 600, {
       sessionCompletedAt: hoursFromNow(-24 * 20),
-      disputes: [{ id: 'd-1', status: 'OPEN', outcome: null, refundAmountInPaise: null }],
+      disputes: [
+        {
+          id: 'd-seed-1',
+          status: 'OPEN',
+          outcome: null,
+          refundAmountInPaise: null,
+          category: 'SESSION_TOO_SHORT',
+          description: 'The session ended after twenty minutes.',
+          evidence: [],
+          createdAt: hoursFromNow(-24 * 19),
+        },
+      ],
     }),
     session('b-s-package', 'SESSION_COMPLETED', -34, 600, {
       paidViaPackage: true,
