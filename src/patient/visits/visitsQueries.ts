@@ -1,16 +1,21 @@
-import { queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { bookingsApi } from '@/api/bookingsApi';
 import { configApi } from '@/api/configApi';
 import { patientApi } from '@/api/patientApi';
 import type { FamilyKey, KeyFactory } from '@/api/queryFamily';
 import type { TreatmentPoint } from '@/api/types/discovery';
+import { PAST_STATUSES, UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
 import type { LocationFix } from '@/api/types/location';
 
 /** Add-on options stay fresh this long. */
 export const ADD_ON_OPTIONS_FRESH_MS = 30_000;
 /** The emergency line changes rarely: one read serves every screen for an hour. */
 export const EMERGENCY_FRESH_MS = 3_600_000;
+/** The sessions tab's Upcoming view polls this often while it is shown. */
+export const UPCOMING_POLL_MS = 20_000;
+/** Bookings per page of the sessions tab. */
+export const SESSIONS_PAGE_SIZE = 50;
 /** The slot picker polls its availability this often while it is shown. */
 export const SLOTS_POLL_MS = 30_000;
 
@@ -122,3 +127,24 @@ export const careRecipientsQuery = queryOptions({
   queryFn: () => patientApi.careRecipients(),
   staleTime: CARE_RECIPIENTS_FRESH_MS,
 });
+
+/**
+ * One view of the sessions tab, page by page: the open visits (soonest first)
+ * or the ended ones (newest first), in the server's order. `poll` makes the
+ * view reload every loaded page every 20 s.
+ */
+export const sessionsTabQuery = (view: 'upcoming' | 'past', poll: boolean) =>
+  infiniteQueryOptions({
+    queryKey: visitKeys.sessionsTab(view),
+    queryFn: ({ pageParam }) =>
+      bookingsApi.list({
+        statuses: view === 'upcoming' ? UPCOMING_STATUSES : PAST_STATUSES,
+        upcoming: view === 'upcoming',
+        pageSize: SESSIONS_PAGE_SIZE,
+        page: pageParam,
+      }),
+    initialPageParam: 1,
+    getNextPageParam: (last) =>
+      last.meta && last.meta.page < last.meta.totalPages ? last.meta.page + 1 : undefined,
+    refetchInterval: poll ? UPCOMING_POLL_MS : false,
+  });
