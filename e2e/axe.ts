@@ -106,6 +106,24 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       'the notes summary card of a visit is read as the action it opens, “Open session notes”; the assessment and pain level it shows are the notes themselves, read on the notes screen',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="[^"]*\d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M\. [^"]+ with [^"]+"/,
+    reason:
+      'a sessions-tab timeline card is read as one sentence (where the next visit stands, the day, the time, the service “with” the physiotherapist); its status pill, “next” kicker and held-money countdown are drawn for the eye and read again on the booking detail',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="[^"]+ with [^"]+, \d{1,2} \w+, [^"]+, (₹[\d,.]+|Package)"/,
+    reason:
+      'a past session row is read as service “with” physiotherapist, the full date, the status and the price, where the row shows the short date (“3 Dec”) and a “·” between date and physiotherapist',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="[^"]+, \d+" aria-pressed/,
+    reason:
+      'an outcome chip of the past sessions draws its label and count as two texts (“Cancelled” “1”) and is read as “Cancelled, 1”',
+  },
 ];
 
 export interface Finding {

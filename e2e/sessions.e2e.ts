@@ -37,6 +37,39 @@ async function pickFirstTime(page: Page) {
   return label;
 }
 
+describe('sessions tab', () => {
+  test('Upcoming lists the open visits with the held money of a request; Past shows each outcome', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await page.getByTestId('tab-Bookings').click();
+    await page.getByRole('heading', { name: 'Your sessions.' }).waitFor();
+    const request = page.getByRole('button', {
+      name: /^Tomorrow, 11:00 AM – 11:45 AM\. Home physiotherapy with Meera Iyer$/,
+    });
+    await request.waitFor();
+    await request
+      .getByText('Payment held by Movira. Full refund if not confirmed within')
+      .waitFor();
+    await app.checkA11y('the upcoming sessions');
+
+    await page.getByRole('tab', { name: 'Past' }).click();
+    await page
+      .getByRole('button', { name: /^Home physiotherapy with Meera Iyer, .+, No-show, ₹1,200$/ })
+      .waitFor();
+    await page.getByRole('button', { name: /^Needs attention, 2$/ }).click();
+    assert.equal(
+      await page.getByRole('button', { name: /, Completed, / }).count(),
+      0,
+      'the problem filter hides completed visits',
+    );
+    await page.getByRole('button', { name: /, Disputed, ₹1,200$/ }).waitFor();
+    await app.checkA11y('the past sessions');
+    await page.getByRole('button', { name: /, Disputed, ₹1,200$/ }).click();
+    await page.getByRole('tab', { name: 'Past' }).waitFor({ state: 'hidden' });
+    await app.close();
+  });
+});
+
 describe('reschedule', () => {
   test('the patient moves a visit straight away and the toast says so', async () => {
     const before = await readAs<SeenBooking>(PATIENT, '/bookings/b-s-scheduled');
