@@ -4,6 +4,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
 import { SERVICES, seedPhysios, type Physio } from './discoverySeed.js';
+import { blocksOn, isDayOff } from './timeOff.js';
 
 // A physiotherapist's open start times: weekly hours minus the times booked or
 // held by anyone. Everything is worked out from the server's local date, so the
@@ -152,12 +153,18 @@ export function openSlots(
   const taken = state.taken.filter((t) => t.therapistId === therapistId);
   const slots: OpenSlot[] = [];
   for (const date of datesBetween(from, to)) {
-    if (date < firstDay) continue;
+    if (date < firstDay || isDayOff(store, therapistId, date)) continue;
+    const blocked = blocksOn(store, therapistId, date);
     for (const [start, end] of hours[parseDate(date).getDay()] ?? []) {
       for (let s = start; s + duration <= end; s += SLOT_STEP_MINUTES) {
         const slot = { date, startMinutes: s, endMinutes: s + duration };
         if (date === firstDay && s < earliest) continue;
         if (taken.some((t) => t.date === date && overlaps(slot, t))) continue;
+        if (
+          blocked.some((b) => slot.startMinutes < b.endMinutes && b.startMinutes < slot.endMinutes)
+        ) {
+          continue;
+        }
         slots.push(slot);
       }
     }

@@ -28,6 +28,7 @@ import { afterVisitArea } from './afterVisit.js';
 import { reservationsArea } from './reservations.js';
 import { partnerHomeArea } from './partnerHome.js';
 import { earningsArea } from './earnings.js';
+import { scheduleArea } from './schedule.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -60,4 +61,5 @@ export const AREAS: Area[] = [
   reservationsArea,
   partnerHomeArea,
   earningsArea,
+  scheduleArea,
 ];
