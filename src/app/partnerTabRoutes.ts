@@ -2,6 +2,10 @@ import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerTabParamList, TabRoute } from '@/app/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+const ScheduleScreen = lazyScreen(
+  () => import('@/partner/schedule/scheduleScreens'),
+  (m) => m.ScheduleScreen,
+);
 const EarningsScreen = lazyScreen(
   () => import('@/partner/earnings/earningsScreens'),
   (m) => m.EarningsScreen,
@@ -10,7 +14,7 @@ const EarningsScreen = lazyScreen(
 /** The partner tabs in bar order; each is labelled with its route name. */
 export const PARTNER_TAB_ROUTES: { readonly [Name in keyof PartnerTabParamList]: TabRoute } = {
   Home: { screen: PendingScreen, icons: ['home', 'home-outline'] },
-  Schedule: { screen: PendingScreen, icons: ['calendar', 'calendar-outline'] },
+  Schedule: { screen: ScheduleScreen, icons: ['calendar', 'calendar-outline'] },
   Patients: { screen: PendingScreen, icons: ['people', 'people-outline'] },
   Earnings: { screen: EarningsScreen, icons: ['wallet', 'wallet-outline'] },
   Chat: { title: 'Chat', screen: PendingScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },

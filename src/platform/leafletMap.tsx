@@ -82,12 +82,13 @@ function Camera({
 
 function PictureMarker({ marker }: { marker: MapMarkerSpec }) {
   // The picture is drawn into the marker's own element, which leaflet places.
+  const label = marker.description ? `${marker.title}, ${marker.description}` : marker.title;
   const element = useMemo(() => {
     const box = document.createElement('div');
     box.setAttribute('role', 'img');
-    box.setAttribute('aria-label', marker.title);
+    box.setAttribute('aria-label', label);
     return box;
-  }, [marker.title]);
+  }, [label]);
   const icon = useMemo(
     () => L.divIcon({ html: element, className: 'movira-map-pin', iconSize: [0, 0] }),
     [element],
@@ -97,7 +98,7 @@ function PictureMarker({ marker }: { marker: MapMarkerSpec }) {
       <Marker
         position={latLng(marker.point)}
         icon={icon}
-        title={marker.title}
+        title={label}
         interactive={false}
         keyboard={false}
       />

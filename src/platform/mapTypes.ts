@@ -29,6 +29,8 @@ export interface MapMarkerSpec {
   point: MapPoint;
   /** the marker's name, read out and shown as its title */
   title: string;
+  /** a second line under the title */
+  description?: string;
   picture: ReactNode;
 }
 

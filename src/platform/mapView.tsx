@@ -61,9 +61,12 @@ export function MapView({
           key={marker.id}
           coordinate={coordinate(marker.point)}
           title={marker.title}
+          description={marker.description}
           anchor={{ x: 0.5, y: 0.5 }}
           tracksViewChanges={false}
-          accessibilityLabel={marker.title}
+          accessibilityLabel={
+            marker.description ? `${marker.title}, ${marker.description}` : marker.title
+          }
         >
           {marker.picture}
         </Marker>

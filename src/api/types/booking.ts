@@ -163,8 +163,46 @@ export interface PatientHealth {
   emergencyContactAvailableDuringVisit?: boolean;
 }
 
-/** A partner's day of visits in driving order. */
-export type DayRoute = { [field: string]: unknown };
+/** A point in decimal degrees. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+/** The drive into one stop of a day route. */
+export interface RouteLeg {
+  /** "BASE": from the partner's base; anything else: from the previous visit */
+  from: string;
+  distanceKm: number | null;
+  travelMinutes: number | null;
+  /** time between the previous visit and this one */
+  gapMinutes: number | null;
+  /** minutes left after the drive */
+  spareMinutes: number | null;
+  tight: boolean;
+}
+
+/** One visit of a day route. */
+export interface RouteStop {
+  bookingId: string;
+  status: string;
+  /** none: not drawn and not navigated to */
+  point: GeoPoint | null;
+  name: string;
+  area: string;
+  startMinutes: number;
+  endMinutes: number;
+  leg: RouteLeg | null;
+}
+
+/** A partner's day of visits in driving order, with the drives between them. */
+export interface DayRoute {
+  stops: RouteStop[];
+  base: GeoPoint | null;
+  totalKm: number;
+  totalTravelMinutes: number;
+  tightCount: number;
+}
 
 export interface StartCode {
   code: string;

@@ -1,0 +1,179 @@
+import type { Booking, DayRoute, RouteLeg, RouteStop } from '@/api/types/booking';
+
+import {
+  directionsOf,
+  emptyDay,
+  legText,
+  navigateTitle,
+  openCounts,
+  routeLines,
+  scheduleWindow,
+  shownDay,
+  stopsAhead,
+  tileLabel,
+  untilTimes,
+  visitsOn,
+  withStart,
+  DEFAULT_TIME_OFF,
+  leaveEnd,
+} from './scheduleLogic';
+
+const TODAY = new Date(2027, 2, 1, 23, 59);
+const window = scheduleWindow(TODAY);
+const visit = (id: string, day: number, startMinutes: number, status = 'SCHEDULED'): Booking => ({
+  id,
+  status,
+  scheduledStart: new Date(2027, 2, 1 + day, 0, startMinutes).toISOString(),
+  startMinutes,
+  endMinutes: startMinutes + 45,
+});
+
+describe('the shown day', () => {
+  test('before a tap it is the first day with an open visit; completed days are passed over', () => {
+    const visits = [visit('a', 2, 600, 'SESSION_COMPLETED'), visit('b', 4, 600)];
+    expect(window[0]).toBe('2027-03-01');
+    expect(shownDay(window, null, visits)).toBe('2027-03-05');
+    expect(openCounts(visits).get('2027-03-03')).toBeUndefined();
+    expect(shownDay(window, '2027-03-03', visits)).toBe('2027-03-03');
+    expect(shownDay(window, null, undefined)).toBe('2027-03-01');
+  });
+
+  test("a day's visits include completed ones, by start, ties in list order", () => {
+    const visits = [
+      visit('late', 1, 900),
+      visit('done', 1, 540, 'SESSION_COMPLETED'),
+      visit('x', 1, 900),
+      visit('other', 2, 600),
+    ];
+    expect(visitsOn(visits, '2027-03-02').map((v) => v.id)).toEqual(['done', 'late', 'x']);
+  });
+
+  test.each([
+    ['2027-03-03', 1, true, 'Wednesday 3 March, 1 visit, day off'],
+    ['2027-03-03', 2, false, 'Wednesday 3 March, 2 visits'],
+    ['2027-03-03', 0, false, 'Wednesday 3 March'],
+  ])('tile %s with %i visits, off %s: "%s"', (day, n, off, label) => {
+    expect(tileLabel(day, n, off)).toBe(label);
+  });
+
+  test.each([
+    [
+      { id: 'e', date: '2027-03-03', type: 'LEAVE' },
+      false,
+      'Day off',
+      'Patients cannot book this day.',
+    ],
+    [
+      { id: 'e', date: '2027-03-03', type: 'CUSTOM_HOURS' },
+      true,
+      'Nothing booked',
+      'Open slots outside your blocked hours are visible to patients.',
+    ],
+    [undefined, false, 'Nothing booked', 'Open slots on this day are visible to patients.'],
+  ])('an empty day with %o, blocked %s reads %s', (exception, blocked, title, body) => {
+    expect(emptyDay(exception, blocked)).toMatchObject({ title, body });
+  });
+});
+
+describe('the time-off form', () => {
+  test.each([
+    [1320, 900, 1380, []],
+    [1290, 900, 1350, [1320]],
+    [480, 900, 900, undefined],
+  ])('From %i with the end at %i sets the end to %i', (start, end, expected, until) => {
+    const form = withStart({ ...DEFAULT_TIME_OFF, end }, start);
+    expect(form.end).toBe(expected);
+    if (until) expect(untilTimes(start)).toEqual(until);
+  });
+
+  test('leave of n days ends n − 1 days after the shown day', () => {
+    expect(leaveEnd('2027-03-28', 30)).toBe('2027-04-26');
+    expect(leaveEnd('2027-03-01', 1)).toBe('2027-03-01');
+  });
+});
+
+const leg = (over: Partial<RouteLeg>): RouteLeg => ({
+  from: 'PREVIOUS',
+  distanceKm: 4.25,
+  travelMinutes: 12,
+  gapMinutes: null,
+  spareMinutes: null,
+  tight: false,
+  ...over,
+});
+const stop = (
+  id: string,
+  status: string,
+  point: { lat: number; lng: number } | null,
+): RouteStop => ({
+  bookingId: id,
+  status,
+  point,
+  name: id,
+  area: 'Indiranagar',
+  startMinutes: 600,
+  endMinutes: 645,
+  leg: null,
+});
+
+describe('the day route', () => {
+  test.each([
+    [
+      leg({ gapMinutes: 75, tight: true, spareMinutes: 5 }),
+      '4.3 km · 12 min drive · 1h 15m between visits — only 5 min spare',
+    ],
+    [
+      leg({ distanceKm: null, gapMinutes: 30, tight: true, spareMinutes: null }),
+      'Distance unknown drive · 30 min between visits — no spare time',
+    ],
+    [
+      leg({ from: 'BASE', distanceKm: 12, travelMinutes: null, tight: true }),
+      '12 km · 0 min from your base',
+    ],
+    [
+      leg({ distanceKm: 2.96, tight: true, spareMinutes: 0 }),
+      '3.0 km · 12 min drive — no spare time',
+    ],
+  ])('%o reads "%s"', (l, text) => {
+    expect(legText(l)).toBe(text);
+  });
+
+  test.each([
+    [60, 1, '1 visit · 12 km · 1h driving', '1 tight gap — see below'],
+    [95, 0, '1 visit · 12 km · 1h 35m driving', undefined],
+    [45, 2, '1 visit · 12 km · 45 min driving', '2 tight gaps — see below'],
+  ])('%i minutes, %i tight', (minutes, tightCount, line, tight) => {
+    const route: DayRoute = {
+      stops: [stop('a', 'SCHEDULED', null)],
+      base: null,
+      totalKm: 12,
+      totalTravelMinutes: minutes,
+      tightCount,
+    };
+    expect(routeLines(route)).toEqual(tight ? { line, tight } : { line });
+  });
+
+  test('stops ahead drive to the last through the others; arrived and done stops are left out', () => {
+    const A = { lat: 1, lng: 1 };
+    const B = { lat: 2, lng: 2 };
+    const C = { lat: 3, lng: 3 };
+    const route: DayRoute = {
+      stops: [
+        stop('done', 'SESSION_COMPLETED', { lat: 0, lng: 0 }),
+        stop('A', 'SCHEDULED', A),
+        stop('here', 'THERAPIST_ARRIVED', { lat: 9, lng: 9 }),
+        stop('B', 'THERAPIST_ON_THE_WAY', B),
+        stop('nopin', 'SCHEDULED', null),
+        stop('C', 'SCHEDULED', C),
+      ],
+      base: null,
+      totalKm: 0,
+      totalTravelMinutes: 0,
+      tightCount: 0,
+    };
+    const ahead = stopsAhead(route);
+    expect(navigateTitle(ahead.length)).toBe('Navigate the next 3 visits');
+    expect(directionsOf(ahead)).toEqual({ destination: C, via: [A, B] });
+    expect(navigateTitle(1)).toBe('Navigate to next visit');
+  });
+});

@@ -1,0 +1,52 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { bookingsApi } from '@/api/bookingsApi';
+import type { KeyFactory } from '@/api/queryFamily';
+import { therapistApi } from '@/api/therapistApi';
+import type { BookingStatus } from '@/api/types/booking';
+
+/** Query keys of the schedule; marking `availability` stale covers every time-off read. */
+export const scheduleKeys = {
+  list: ['bookings', 'partner-schedule'],
+  route: (date: string) => ['bookings', 'route', date],
+  availability: ['availability'],
+  exceptions: (from: string, to: string) => ['availability', 'exceptions', from, to],
+  blocks: (from: string, to: string) => ['availability', 'blocks', from, to],
+} as const satisfies KeyFactory;
+
+const SCHEDULE_STATUSES: readonly BookingStatus[] = [
+  'REQUESTED',
+  'SCHEDULED',
+  'THERAPIST_ON_THE_WAY',
+  'THERAPIST_ARRIVED',
+  'SESSION_STARTED',
+  'SESSION_COMPLETED',
+];
+
+export const SCHEDULE_POLL_MS = 20_000;
+
+/** One page of up to 100 upcoming visits; the screen polls it while shown. */
+export const scheduleQuery = queryOptions({
+  queryKey: scheduleKeys.list,
+  queryFn: async () =>
+    (await bookingsApi.list({ statuses: SCHEDULE_STATUSES, upcoming: true, pageSize: 100 })).data,
+});
+
+/** The planned drive of one day. */
+export const dayRouteQuery = (date: string) =>
+  queryOptions({
+    queryKey: scheduleKeys.route(date),
+    queryFn: async () => (await bookingsApi.route(date)).data,
+  });
+
+export const exceptionsQuery = (from: string, to: string) =>
+  queryOptions({
+    queryKey: scheduleKeys.exceptions(from, to),
+    queryFn: async () => (await therapistApi.exceptions(from, to)).data,
+  });
+
+export const blocksQuery = (from: string, to: string) =>
+  queryOptions({
+    queryKey: scheduleKeys.blocks(from, to),
+    queryFn: async () => (await therapistApi.blocks(from, to)).data,
+  });
