@@ -28,15 +28,10 @@ async function openVisit(bookingId: string) {
 }
 
 /** What the patient's app reads of the booking, with the patient's own session. */
-async function asPatient<T>(path: string, method = 'GET'): Promise<T> {
+async function asPatient<T>(path: string): Promise<T> {
   const { accessToken } = await sessionFor('u-patient');
   const reply = await fetch(`${API_URL}/api/v1${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${accessToken}`,
-      ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: method === 'POST' ? '{}' : undefined,
+    headers: { Authorization: `Bearer ${accessToken}` },
   });
   return ((await reply.json()) as { data: T }).data;
 }
@@ -54,6 +49,16 @@ async function passFaceCheck(page: Page, heading: string, passed: string) {
 
 describe('a visit from request to completion', () => {
   test('accept, on the way, arrived, face check and code, notes, complete', async () => {
+    // The visit's address is pinned, so the patient's map can draw the way there.
+    await dev('/__dev/bookings/b-visit-request', {
+      address: {
+        line1: '14 Lake View Road',
+        city: 'Bengaluru',
+        postalCode: '560034',
+        lat: 12.9352,
+        lng: 77.6245,
+      },
+    });
     const app = await openVisit('b-visit-request');
     const { page } = app;
     await page.getByText('Area · exact address after you accept').waitFor();
@@ -85,8 +90,18 @@ describe('a visit from request to completion', () => {
     assert.equal(trip.positions[0]?.lat, 12.935);
     await app.checkA11y('on the way');
 
+    // The patient follows the trip and holds the start code.
+    const patient = await openSignedIn('patient', 'u-patient');
+    await openRoute(patient.page, 'TripTracking', { bookingId: 'b-visit-request' });
+    await patient.page.getByRole('img', { name: 'Your physio' }).waitFor();
+    const shown = patient.page.getByLabel(/^Start code \d \d \d \d$/);
+    await shown.waitFor();
+    const code = ((await shown.getAttribute('aria-label')) ?? '').replace(/\D/g, '');
+
     await button(page, "I've arrived").click();
     await toasted(page, 'Marked as arrived');
+    await patient.page.getByText('Meera has arrived').waitFor();
+    await patient.close();
     await button(page, 'Start session').click();
     await page.getByText('Start the visit').waitFor();
     const start = () => page.getByRole('button', { name: 'Start session' }).last();
@@ -96,11 +111,7 @@ describe('a visit from request to completion', () => {
     await passFaceCheck(page, 'Quick face check', 'You’re all set');
     await page.getByText('It’s you. Face matched your photo.').waitFor();
 
-    // The code the patient's app shows.
-    const { code } = await asPatient<{ code: string }>(
-      '/bookings/b-visit-request/start-code',
-      'POST',
-    );
+    // The code the patient's app showed.
     await page.getByRole('textbox', { name: 'Start code' }).pressSequentially(`a${code}9`);
     assert.equal(await page.getByRole('textbox', { name: 'Start code' }).inputValue(), code);
     await start().click();
