@@ -157,6 +157,41 @@ describe('a visit from request to completion', () => {
   });
 });
 
+describe('answering requests', () => {
+  test('a plan is accepted whole, saying which session could not be', async () => {
+    await dev('/__dev/bookings/b-plan-3', { status: 'CANCELLED_BY_PATIENT' });
+    const app = await openVisit('b-plan-1');
+    const { page } = app;
+    await page.getByText('Part of a multi-session schedule').waitFor();
+    await button(page, 'Accept every session in this plan').click();
+    await toasted(
+      page,
+      '2 accepted, 1 couldn’t be — This visit is cancelled, so that can’t be done now.',
+    );
+    await button(page, "I'm on my way").waitFor();
+    assert.equal((await devBooking('b-plan-2')).booking.status, 'SCHEDULED');
+    await app.close();
+  });
+
+  test('a request is declined only with a reason', async () => {
+    const app = await openVisit('b-visit-request');
+    const { page } = app;
+    await button(page, 'Decline').click();
+    await page.getByText('Decline this request?').waitFor();
+    assert.equal(await button(page, 'Decline request').isDisabled(), true);
+    await button(page, 'Too far from me').click();
+    await button(page, 'Decline request').click();
+    await toasted(page, 'Declined — the patient can rebook or get a full refund');
+    await page.getByText('Declined', { exact: true }).first().waitFor();
+    const { booking } = await devBooking('b-visit-request');
+    assert.deepEqual(
+      [booking.status, (booking as { cancellationReason?: string }).cancellationReason],
+      ['CANCELLED_BY_THERAPIST', 'Too far from me'],
+    );
+    await app.close();
+  });
+});
+
 describe('a no-show', () => {
   test('is reported with a photo of the door and a note', async () => {
     const app = await openVisit('b-visit-arrived');

@@ -142,12 +142,11 @@ export interface PersonCardProps {
 export function PersonCard(props: PersonCardProps) {
   const { booking, conversationId, canCall, showPastVisits } = props;
   const { name, bookedBy } = patientNameForTherapist(booking);
-  const first = name.split(' ')[0] ?? '';
-  const [firstName, ...rest] = name.split(' ');
+  const [first = '', ...rest] = name.split(' ');
   return (
     <Card style={styles.card}>
       <View style={styles.person}>
-        <Avatar name={{ firstName, lastName: rest.join(' ') }} />
+        <Avatar name={{ firstName: first, lastName: rest.join(' ') }} />
         <View style={styles.fill}>
           <Text style={TEXT.subheading}>{name}</Text>
           {bookedBy ? <Text style={TEXT.meta}>{bookedBy}</Text> : null}
