@@ -213,28 +213,32 @@ export function PartnerBookingDetailScreen() {
         <PhysioLateCheck booking={booking} />
         {controls.request ? <RequestCard booking={booking} run={run} /> : null}
         {booking.status === 'THERAPIST_ON_THE_WAY' ? (
-          trip.denied ? (
-            <Notice tone="clay" icon="location-outline" title={t('Location is off')}>
-              {t('The patient can’t follow your trip. Turn location on in Settings.')}
-            </Notice>
-          ) : (
-            <Notice tone="sage" icon="navigate" title={t('Sharing your trip')}>
-              {trip.sharing
-                ? t('{first} can see you on the way until you arrive. Keep this screen open.', {
-                    first: booking.patient?.firstName ?? '',
-                  })
-                : t('Starting live location…')}
-            </Notice>
-          )
+          <View style={styles.card}>
+            {trip.denied ? (
+              <Notice tone="clay" icon="location-outline" title={t('Location is off')}>
+                {t('The patient can’t follow your trip. Turn location on in Settings.')}
+              </Notice>
+            ) : (
+              <Notice tone="sage" icon="navigate" title={t('Sharing your trip')}>
+                {trip.sharing
+                  ? t('{first} can see you on the way until you arrive. Keep this screen open.', {
+                      first: booking.patient?.firstName ?? '',
+                    })
+                  : t('Starting live location…')}
+              </Notice>
+            )}
+          </View>
         ) : null}
         {booking.punctuality?.status === 'RUNNING_LATE' ? (
-          <Notice
-            tone="clay"
-            icon="time-outline"
-            title={t('You’re {n} min late', { n: booking.punctuality.lateByMinutes })}
-          >
-            {t('The patient has been told. Message them with your arrival time.')}
-          </Notice>
+          <View style={styles.card}>
+            <Notice
+              tone="clay"
+              icon="time-outline"
+              title={t('You’re {n} min late', { n: booking.punctuality.lateByMinutes })}
+            >
+              {t('The patient has been told. Message them with your arrival time.')}
+            </Notice>
+          </View>
         ) : null}
         <RescheduleRequestCard booking={booking} />
       </FadeIn>
