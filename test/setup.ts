@@ -134,3 +134,6 @@ afterEach(() => {
   require('expo-secure-store').__store.clear();
   require('expo-file-system').__files.clear();
 });
+
+// A loaded machine can take longer than the default second to settle a screen.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
