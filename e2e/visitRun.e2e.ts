@@ -157,6 +157,20 @@ describe('a visit from request to completion', () => {
   });
 });
 
+describe('the trip', () => {
+  test('without location the trip notice says the patient cannot follow', async () => {
+    await dev('/__dev/bookings/b-visit-today', { status: 'THERAPIST_ON_THE_WAY' });
+    const app = await openVisit('b-visit-today');
+    const { page } = app;
+    await page.getByText('Location is off').waitFor();
+    await page
+      .getByText('The patient can’t follow your trip. Turn location on in Settings.')
+      .waitFor();
+    await app.checkA11y('the trip notice without location');
+    await app.close();
+  });
+});
+
 describe('answering requests', () => {
   test('a plan is accepted whole, saying which session could not be', async () => {
     await dev('/__dev/bookings/b-plan-3', { status: 'CANCELLED_BY_PATIENT' });

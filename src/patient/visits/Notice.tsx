@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1 },
-  body: { marginTop: SPACING.xxs },
+  // The soft ink, so the body keeps its contrast on the blush and sunken tints.
+  body: { marginTop: SPACING.xxs, color: COLORS.inkSoft },
 });
