@@ -44,6 +44,21 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#68706a', '#f2e8d6', `muted ink on the sunken fill (4.2:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
+  pair(
+    '#68706a',
+    '#fbe6dc',
+    `muted ink on the blush tint, the notice card (4.24:1): ${KEPT_TOKENS}`,
+  ),
+  pair(
+    '#c86a4b',
+    '#fbe6dc',
+    `clay on the blush tint, a late check’s countdown (3.1:1): ${KEPT_TOKENS}`,
+  ),
+  pair(
+    '#c86a4b',
+    '#f9ebc4',
+    `clay on the butter tint, a late check’s countdown (3.15:1): ${KEPT_TOKENS}`,
+  ),
   {
     rule: 'color-contrast',
     target: /aria-label="Review booking"/,
@@ -203,13 +218,24 @@ export async function installAxe(context: BrowserContext): Promise<void> {
   });
 }
 
-const runInPage = async (page: Page) =>
-  findingsOf(
-    '',
-    (await page.evaluate(() =>
-      (window as unknown as { __axeRun: () => Promise<unknown[]> }).__axeRun(),
-    )) as AxeViolation[],
-  );
+const axeRun = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __axeRun: () => Promise<unknown[]> }).__axeRun());
+
+/**
+ * One axe run in the page. Chromium now and then drops the promise of a run while
+ * a live countdown keeps the page busy ("Resulting promise was garbage collected");
+ * such a run is started once more.
+ */
+const runInPage = async (page: Page) => {
+  let violations: unknown;
+  try {
+    violations = await axeRun(page);
+  } catch (error) {
+    if (!/garbage collected/.test(String(error))) throw error;
+    violations = await axeRun(page);
+  }
+  return findingsOf('', violations as AxeViolation[]);
+};
 
 /**
  * Runs axe over the page now; the findings that fail a test. A finding must still be

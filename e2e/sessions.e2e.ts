@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callCounts, openRoute, openSignedIn, sessionFor, withBrowser } from './harness.js';
+import { callCounts, dev, openRoute, openSignedIn, sessionFor, withBrowser } from './harness.js';
 import { API_URL } from './ports.mjs';
 
 withBrowser();
@@ -124,6 +124,34 @@ describe('reschedule', () => {
       )
       .waitFor();
     assert.equal(await page.getByRole('radio').count(), 0);
+    await app.close();
+  });
+});
+
+describe('late check', () => {
+  test('the partner answers that they are still coming; the card turns to the arrival deadline', async () => {
+    await dev('/__dev/late-check', { bookingId: 'b-s-scheduled' });
+    const app = await openSignedIn('partner', PARTNER);
+    const { page } = app;
+    await openRoute(page, 'BookingDetail', { bookingId: 'b-s-scheduled' });
+    await page.getByText('Are you still coming?').waitFor();
+    await page.getByText(/^Answer in /).waitFor();
+    await app.checkA11y('the late check');
+    await button(page, 'No, I can’t make it').click();
+    await page.getByText('Can’t make it?').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Go back' }).click();
+    await page.getByText('Can’t make it?').waitFor({ state: 'detached' });
+    await button(page, 'Yes, I’m on my way').click();
+    await page.getByText('Thanks. The patient knows you’re coming').waitFor();
+    await page.getByText(/^Mark “I’ve arrived” by /).waitFor();
+    await page.getByText(/^Time left /).waitFor();
+    const seen = await readAs<{ status: string; lateCheck: { confirmedAt: string } }>(
+      PATIENT,
+      '/bookings/b-s-scheduled',
+    );
+    assert.equal(seen.status, 'SCHEDULED');
+    assert.ok(seen.lateCheck.confirmedAt);
+    assert.equal((await callCounts())['POST /api/v1/bookings/b-s-scheduled/late-check'], 1);
     await app.close();
   });
 });

@@ -70,14 +70,18 @@ export function PhysioLateCheck({ booking }: { booking: Booking }) {
         role="alert"
         title={t('Mark “I’ve arrived” by {time}', { time: deadline })}
       >
-        <Text style={TEXT.muted}>
+        <Text style={[TEXT.muted, styles.text]}>
           {check.atDoor
             ? t('You look like you’re at the address: mark arrived to start the visit.')
             : t(
                 'If you haven’t arrived by then, the visit is cancelled as missed and the patient gets their money back.',
               )}
         </Text>
-        <Countdown until={check.deadline} prefix={t('Time left')} style={styles.countdown} />
+        <Countdown
+          until={check.deadline}
+          prefix={t('Time left')}
+          style={[styles.countdown, styles.text]}
+        />
       </LateCard>
     );
   }
@@ -104,13 +108,17 @@ export function PhysioLateCheck({ booking }: { booking: Booking }) {
       role="alert"
       title={t('Are you still coming?')}
     >
-      <Text style={TEXT.muted}>
+      <Text style={[TEXT.muted, styles.text]}>
         {t(
           'This visit was at {start} and you haven’t arrived. Answer by {deadline}, or it’s cancelled as missed.',
           { start: scheduled, deadline },
         )}
       </Text>
-      <Countdown until={check.deadline} prefix={t('Answer in')} style={styles.countdown} />
+      <Countdown
+        until={check.deadline}
+        prefix={t('Answer in')}
+        style={[styles.countdown, styles.text]}
+      />
       <Button
         title={t('Yes, I’m on my way')}
         icon="navigate"
@@ -166,7 +174,7 @@ export function PatientLateCheck({ booking }: { booking: Booking }) {
         confirmed ? t('{name} is still coming', { name }) : t('{name} is running late', { name })
       }
     >
-      <Text style={TEXT.muted}>
+      <Text style={[TEXT.muted, styles.text]}>
         {confirmed
           ? t(
               'They should arrive by {time}. If they don’t, the visit is cancelled and your money comes back.',
@@ -196,6 +204,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: RADII.lg, padding: SPACING.lg, marginBottom: SPACING.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.xs },
   title: { flex: 1 },
+  // Soft ink rather than muted: muted ink is too faint on the blush and butter tints.
+  text: { color: COLORS.inkSoft },
   countdown: { marginTop: SPACING.sm },
   action: { marginTop: SPACING.md },
 });
