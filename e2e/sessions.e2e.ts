@@ -113,6 +113,33 @@ describe('reschedule', () => {
     await app.close();
   });
 
+  test('the patient asks for a new time; the partner accepts it and the visit moves', async () => {
+    const before = await readAs<SeenBooking>(PATIENT, '/bookings/b-s-approval');
+    const patientApp = await openSignedIn('patient', PATIENT);
+    await openRoute(patientApp.page, 'Reschedule', { bookingId: 'b-s-approval' });
+    await patientApp.page.getByText('Meera confirms the new time').waitFor();
+    const picked = await pickFirstTime(patientApp.page);
+    await button(patientApp.page, 'Send to Meera').click();
+    await patientApp.page
+      .getByText('New time sent — the visit stays at the original time until it’s accepted')
+      .waitFor();
+    await patientApp.close();
+
+    const partnerApp = await openSignedIn('partner', PARTNER);
+    const { page } = partnerApp;
+    await openRoute(page, 'BookingDetail', { bookingId: 'b-s-approval' });
+    await page.getByText(new RegExp(`^Rohan asked to move this visit to .+, ${picked}$`)).waitFor();
+    await button(page, 'Accept new time').click();
+    await page.getByText('New time confirmed').waitFor();
+    const after = await readAs<SeenBooking>(PATIENT, '/bookings/b-s-approval');
+    assert.deepEqual(after.rescheduleRequests, []);
+    assert.notDeepEqual(
+      [after.scheduledDate, after.startMinutes],
+      [before.scheduledDate, before.startMinutes],
+    );
+    await partnerApp.close();
+  });
+
   test('a visit moved the most times shows the refusal and no way to send', async () => {
     const app = await openSignedIn('patient', PATIENT);
     const { page } = app;
