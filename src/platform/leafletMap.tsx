@@ -33,12 +33,19 @@ function Camera({
     latest.current = { onReady, onUserPan };
   });
 
+  // A fit asked for before the map had a size waits for its first layout.
+  const waiting = useRef<Parameters<MapHandle['fitTo']> | null>(null);
   useImperativeHandle(
     handle,
     (): MapHandle => ({
       fitTo: (points, padding, animated) => {
+        if (points.length === 0) return;
         const size = map.getSize();
-        if (points.length === 0 || size.x <= 0 || size.y <= 0) return;
+        if (size.x <= 0 || size.y <= 0) {
+          waiting.current = [points, padding, false];
+          return;
+        }
+        waiting.current = null;
         const room = roomyInsets(size, padding);
         map.fitBounds(L.latLngBounds(points.map(latLng)), {
           paddingTopLeft: [room.left, room.top],
@@ -55,11 +62,17 @@ function Camera({
     const container = map.getContainer();
     // The map learns its size only when it is laid out, and again on every resize.
     const observer =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            const fit = waiting.current;
+            if (fit && handle?.current) handle.current.fitTo(...fit);
+          });
     observer?.observe(container);
     map.whenReady(() => latest.current.onReady?.());
     return () => observer?.disconnect();
-  }, [map]);
+  }, [map, handle]);
 
   useMapEvents({ drag: () => latest.current.onUserPan?.() });
   return null;
