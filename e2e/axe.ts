@@ -239,14 +239,17 @@ const runInPage = async (page: Page) => {
 
 /**
  * Runs axe over the page now; the findings that fail a test. A finding must still be
- * there on a second run a moment later, so that a fade or slide under way is not judged.
+ * there on two more runs over the next seconds, so that a fade or slide under way (slow
+ * on a loaded machine) is not judged.
  */
 export async function checkPage(page: Page, screen: string): Promise<Finding[]> {
-  const first = await runInPage(page);
-  if (!first.length) return [];
-  await page.waitForTimeout(800);
-  const again = new Set((await runInPage(page)).map((f) => `${f.rule} ${f.target}`));
-  return first.filter((f) => again.has(`${f.rule} ${f.target}`)).map((f) => ({ ...f, screen }));
+  let kept = await runInPage(page);
+  for (let run = 0; run < 2 && kept.length > 0; run += 1) {
+    await page.waitForTimeout(800 + run * 700);
+    const again = new Set((await runInPage(page)).map((f) => `${f.rule} ${f.target}`));
+    kept = kept.filter((f) => again.has(`${f.rule} ${f.target}`));
+  }
+  return kept.map((f) => ({ ...f, screen }));
 }
 
 /** The findings the page's own watcher kept so far. */

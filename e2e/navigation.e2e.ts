@@ -128,7 +128,7 @@ describe('launcher build', () => {
     await app.page.getByTestId('launcher-client').click();
     await app.page.getByTestId('tab-Home').waitFor();
     await app.page.getByTestId('tab-Bookings').click();
-    await app.page.getByTestId('screen-Bookings').waitFor();
+    await app.page.getByRole('heading', { name: 'Your sessions.' }).waitFor();
 
     // The shared pair belongs to a patient, so the partner app asks for its own sign-in.
     await app.page.reload();
