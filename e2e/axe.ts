@@ -45,11 +45,6 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
   pair(
-    '#68706a',
-    '#fbe6dc',
-    `muted ink on the blush tint, the notice card (4.24:1): ${KEPT_TOKENS}`,
-  ),
-  pair(
     '#c86a4b',
     '#fbe6dc',
     `clay on the blush tint, a late check’s countdown (3.1:1): ${KEPT_TOKENS}`,

@@ -65,7 +65,7 @@ export function RescheduleProposalCard({ booking }: { booking: Booking }) {
       {request.reason ? (
         <Text style={[TEXT.bodySoft, styles.gap]}>{`“${request.reason}”`}</Text>
       ) : null}
-      <Text style={[TEXT.muted, styles.gap]}>
+      <Text style={[TEXT.muted, styles.soft, styles.gap]}>
         {t('Answer by {when} — otherwise the original time stands.', {
           when: formatDateTime(request.expiresAt),
         })}
@@ -215,7 +215,7 @@ export function ProblemCard({ booking, highlight }: { booking: Booking; highligh
           {`${t('Problem reported')} · ${disputeStatusLabel(dispute.status)}`}
         </Text>
       </View>
-      {body ? <Text style={[TEXT.muted, styles.gap]}>{body}</Text> : null}
+      {body ? <Text style={[TEXT.muted, styles.soft, styles.gap]}>{body}</Text> : null}
       {inProgress ? (
         <View style={styles.row}>
           <Button
@@ -269,6 +269,8 @@ const styles = StyleSheet.create({
   highlight: { borderWidth: 2, borderColor: COLORS.accent },
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   gap: { marginTop: SPACING.xs },
+  // Soft ink: muted ink is too faint on the blush tint.
+  soft: { color: COLORS.inkSoft },
   row: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.md },
   stack: { gap: SPACING.sm, marginTop: SPACING.md },
   grow: { flex: 1 },

@@ -101,7 +101,7 @@ export function TimelineSession({ booking, next, onPress }: TimelineSessionProps
               />
               <View style={styles.grow}>
                 <Text style={[TEXT.subheading, ink]}>{facts.physio}</Text>
-                <Text style={[TEXT.muted, ink]}>{facts.service}</Text>
+                <Text style={[TEXT.muted, styles.soft, ink]}>{facts.service}</Text>
               </View>
               <Ionicons
                 name="chevron-forward"
@@ -253,6 +253,8 @@ const styles = StyleSheet.create({
   dayDotNext: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   dayNumber: { fontFamily: FONTS.numeral, fontSize: 16, color: COLORS.ink },
   inverse: { color: COLORS.inkInverse },
+  // Soft ink: muted ink is too faint on the next visit's butter fill.
+  soft: { color: COLORS.inkSoft },
   card: {
     flex: 1,
     backgroundColor: COLORS.surfaceElevated,
