@@ -146,4 +146,16 @@ describe('useTripView socket', () => {
     expect(trip).not.toHaveBeenCalled();
     expect(socket.sent).toEqual([]);
   });
+
+  test('two views of one trip on the socket: the room is left only when the last one stops', async () => {
+    const card = await follow();
+    const screen = await follow();
+    await act(async () => screen.unmount());
+    expect(socket.names()).toEqual(['trip:join', 'trip:join']);
+    // The card still hears the trip.
+    await act(() => socket.deliver('trip:location', view({ lat: 4 })));
+    expect(card.result.current).toEqual(view({ lat: 4 }));
+    await act(async () => card.unmount());
+    expect(socket.names()).toEqual(['trip:join', 'trip:join', 'trip:leave']);
+  });
 });

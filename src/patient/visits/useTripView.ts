@@ -24,6 +24,26 @@ const isViewOf = (bookingId: string, value: unknown): value is TripView =>
   typeof value === 'object' &&
   (value as { bookingId?: unknown }).bookingId === bookingId;
 
+// The server keeps one room membership per socket and booking, while several
+// views (the live trip card and the trip screen over it) may follow the same
+// trip on the one socket: the room is left only when the last of them stops.
+const followers = new WeakMap<object, Map<string, number>>();
+
+function follow(socket: object, bookingId: string): void {
+  const counts = followers.get(socket) ?? new Map<string, number>();
+  followers.set(socket, counts);
+  counts.set(bookingId, (counts.get(bookingId) ?? 0) + 1);
+}
+
+/** True when no other view of this socket follows the booking any more. */
+function unfollow(socket: object, bookingId: string): boolean {
+  const counts = followers.get(socket);
+  const left = (counts?.get(bookingId) ?? 1) - 1;
+  if (left > 0) counts!.set(bookingId, left);
+  else counts?.delete(bookingId);
+  return left <= 0;
+}
+
 interface Held {
   bookingId: string;
   view: TripView | null;
@@ -85,13 +105,14 @@ export function useTripView(bookingId: string, enabled: boolean): TripView | nul
         };
       });
     };
+    follow(socket, bookingId);
     socket.on('trip:location', onLocation);
     socket.on('trip:ended', onEnded);
     socket.on('connect', join);
     if (socket.connected) join();
     return () => {
       running = false;
-      socket.emit('trip:leave', { bookingId });
+      if (unfollow(socket, bookingId)) socket.emit('trip:leave', { bookingId });
       socket.off('trip:location', onLocation);
       socket.off('trip:ended', onEnded);
       socket.off('connect', join);
