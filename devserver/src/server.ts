@@ -5,6 +5,7 @@ import { Server as SocketServer } from 'socket.io';
 import { registerAvailabilityControls } from './areas/availability.js';
 import { AREAS } from './areas/index.js';
 import { registerBookingControls } from './areas/bookingCreate.js';
+import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { makeRequireUser } from './context.js';
 import { registerDevControls } from './devControls.js';
@@ -77,6 +78,7 @@ export async function buildServer(): Promise<DevServer> {
   registerTripControls(app, store, io);
   registerPaymentControls(app, store);
   registerBookingControls(app, store);
+  registerPackageControls(app, store);
   registerGeocoder(app);
   registerAvailabilityControls(app, store);
   registerDisputeControls(app, store);

@@ -345,3 +345,28 @@ describe('review quote and create', () => {
     assert.ok((await mine()).includes(made.data.packagePurchaseId));
   });
 });
+
+describe('package refund requests', () => {
+  test('one ticket per purchase, asked again it is the same; nothing to refund is refused', async () => {
+    const { accessToken } = await c.signIn(ROHAN);
+    const ask = async (id: string, token = accessToken) =>
+      c.call('POST', `/api/v1/packages/me/purchases/${id}/refund-request`, undefined, token);
+    const first = (await ask('pp-1')).json().data;
+    const again = (await ask('pp-1')).json().data;
+    assert.deepEqual(
+      [first.alreadyRequested, again.alreadyRequested, again.ticketId],
+      [false, true, first.ticketId],
+    );
+    const expired = (
+      await c.call('POST', '/__dev/packages/purchase', {
+        status: 'EXPIRED',
+        sessionsUsed: 2,
+        expiresInDays: -3,
+      })
+    ).json().data;
+    assert.equal((await ask(expired.id)).json().data.alreadyRequested, false);
+    assert.equal((await ask('pp-2')).statusCode, 409);
+    const other = (await c.call('POST', '/__dev/session', { userId: 'u-patient-new' })).json().data;
+    assert.equal((await ask('pp-1', other.accessToken)).statusCode, 404);
+  });
+});

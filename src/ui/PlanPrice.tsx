@@ -39,6 +39,6 @@ export function PlanPrice({ plan, size = 22 }: PlanPriceProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: SPACING.sm },
-  struck: { color: COLORS.inkFaint, textDecorationLine: 'line-through' },
+  struck: { color: COLORS.inkMuted, textDecorationLine: 'line-through' },
   tag: { marginRight: 0, marginBottom: 0 },
 });

@@ -1,5 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { Area } from '../context.js';
-import { ok } from '../envelope.js';
+import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
 import { SERVICES, seedPhysios } from './discoverySeed.js';
 import { patientOf } from './patientPeople.js';
@@ -130,7 +132,38 @@ export const packagesState = (store: Store) =>
   areaState(store, 'packages', () => ({
     plans: [...seedPlans(), ...morePlans()],
     purchases: seedPurchases(),
+    /** purchase id → the support ticket carrying its refund request */
+    refundTickets: new Map<string, string>(),
+    nextTicket: 1,
   }));
+
+/**
+ * Test control: one more purchase of Rohan's with Meera, in a given status,
+ * with sessions used and an expiry some days from now (negative: past).
+ */
+export function registerPackageControls(app: FastifyInstance, store: Store): void {
+  app.post<{
+    Body: { status?: StoredPurchase['status']; sessionsUsed?: number; expiresInDays?: number };
+  }>('/__dev/packages/purchase', async (request) => {
+    const { status = 'ACTIVE', sessionsUsed = 0, expiresInDays = 30 } = request.body ?? {};
+    const state = packagesState(store);
+    const purchase: StoredPurchase = {
+      id: `pp-dev-${state.purchases.length + 1}`,
+      patientId: 'p-1',
+      therapistId: 't-1',
+      serviceId: PLAN_SERVICE_ID,
+      planId: 'pk-1',
+      status,
+      sessionsTotal: 4,
+      sessionsUsed,
+      sessionsRefunded: 0,
+      pricePaidInPaise: 400000,
+      expiresAt: new Date(Date.now() + expiresInDays * 86_400_000).toISOString(),
+    };
+    state.purchases.push(purchase);
+    return ok(purchase);
+  });
+}
 
 const PHYSIOS = seedPhysios();
 
@@ -187,4 +220,25 @@ export const packagesArea: Area = ({ api, store, requireUser }) => {
         }),
     );
   });
+
+  // A refund of unused sessions is a request to the team: one ticket per purchase.
+  api.post<{ Params: { id: string } }>(
+    '/packages/me/purchases/:id/refund-request',
+    async (request) => {
+      const patient = patientOf(store, requireUser(request, 'PATIENT').id);
+      const state = packagesState(store);
+      const purchase = state.purchases.find(
+        (p) => p.id === request.params.id && p.patientId === patient.id,
+      );
+      if (!purchase) return fail(404, 'NOT_FOUND', 'Package not found');
+      const open = state.refundTickets.get(purchase.id);
+      if (open) return ok({ alreadyRequested: true, ticketId: open });
+      if (!['ACTIVE', 'EXPIRED'].includes(purchase.status) || remaining(purchase) <= 0) {
+        return fail(409, 'CONFLICT', 'This package has no sessions to refund.');
+      }
+      const ticketId = `tk-refund-${state.nextTicket++}`;
+      state.refundTickets.set(purchase.id, ticketId);
+      return ok({ alreadyRequested: false, ticketId });
+    },
+  );
 };

@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { patientApi } from '@/api/patientApi';
+import { renderWithClient } from '@test/renderRoot';
 
 import { BookReviewScreen } from './BookReviewScreen';
 
@@ -131,13 +130,7 @@ function renderReview(
   api.packagesFor!.mockResolvedValue({ data: reads.plans ?? [] });
   api.rebookOffers!.mockResolvedValue({ data: reads.held ?? [] });
   api.offers!.mockResolvedValue({ data: [] });
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  render(<BookReviewScreen />, { wrapper });
+  return renderWithClient(<BookReviewScreen />);
 }
 
 /** The bodies the quote was asked with, newest last. */
@@ -157,7 +150,7 @@ beforeEach(() => {
 });
 
 test('a matching package pays by default; the single payment quotes without it', async () => {
-  renderReview({}, { purchases: [PURCHASE], plans: [plan('p4', 10, 4)] });
+  await renderReview({}, { purchases: [PURCHASE], plans: [plan('p4', 10, 4)] });
   await screen.findByText('From package');
   expect(screen.getByRole('button', { name: 'Request session' })).toBeTruthy();
   expect(screen.getByText('Paid from your package')).toBeTruthy();
@@ -167,11 +160,11 @@ test('a matching package pays by default; the single payment quotes without it',
   fireEvent.press(await screen.findByText('Pay now'));
   await screen.findByRole('button', { name: 'Hold slot & pay' });
   expect(lastQuote()).not.toHaveProperty('packagePurchaseId');
-  expect(screen.getByText('Total')).toBeTruthy();
+  expect(screen.queryByText('Paid from your package')).toBeNull();
 });
 
 test('two people and none chosen: confirm asks who it is for and creates nothing', async () => {
-  renderReview(
+  await renderReview(
     {},
     {
       people: [
@@ -194,7 +187,7 @@ test('two people and none chosen: confirm asks who it is for and creates nothing
 
 test('a plan named on arrival is bought first, with the flow to come back to', async () => {
   const plans = [plan('p4', 10, 4), plan('p8', 20, 8, 90000), plan('p6', 15, 6)];
-  renderReview({ buyPackageId: 'p8', visited: ['service'] }, { plans });
+  await renderReview({ buyPackageId: 'p8', visited: ['service'] }, { plans });
   await screen.findByText('Buy package & book');
   expect(screen.getByText('One session or a package?')).toBeTruthy();
   // The two best plans by discount: 8 and 6 visits.
@@ -224,7 +217,7 @@ test('a plan named on arrival is bought first, with the flow to come back to', a
 });
 
 test('held credit hides plans and pay after; switched off they return and the quote drops it', async () => {
-  renderReview({}, { plans: [plan('p4', 10, 4)], held: [HELD] });
+  await renderReview({}, { plans: [plan('p4', 10, 4)], held: [HELD] });
   const credit = await screen.findByRole('switch', { name: 'Use your ₹1,500 credit' });
   await screen.findByText('Credit used on this session');
   expect(lastQuote()).toMatchObject({ rebookOfferId: 'ro-1' });
@@ -238,7 +231,7 @@ test('held credit hides plans and pay after; switched off they return and the qu
 });
 
 test('an add-on that lengthens the visit moves the time range; one within it does not', async () => {
-  renderReview({});
+  await renderReview({});
   await screen.findByText('10:00 AM – 10:45 AM');
   fireEvent.press(screen.getByRole('checkbox', { name: 'Ice pack' }));
   expect(screen.getByText('10:00 AM – 10:45 AM')).toBeTruthy();
@@ -265,7 +258,7 @@ test('an add-on that lengthens the visit moves the time range; one within it doe
 });
 
 test('without a saved address no quote is asked and the confirm stays off', async () => {
-  renderReview({}, { addresses: [] });
+  await renderReview({}, { addresses: [] });
   await screen.findByText('Home visit · choose an address');
   expect(screen.getByRole('button', { name: 'Add: Where' })).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();

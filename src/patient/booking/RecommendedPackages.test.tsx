@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { patientApi } from '@/api/patientApi';
+import { renderWithClient } from '@test/renderRoot';
 
 import { RecommendedPackages } from './RecommendedPackages';
 
@@ -31,13 +30,7 @@ const recommendation = (id: string, therapistId: string, firstName: string, days
 });
 
 async function renderList(therapistId?: string) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  render(<RecommendedPackages therapistId={therapistId} />, { wrapper });
+  return renderWithClient(<RecommendedPackages therapistId={therapistId} />);
 }
 
 /** Waits until the read has answered and the list has drawn from it. */
