@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { KeyFactory } from '@/api/queryFamily';
+import { listData, recordData } from '@/api/replyShape';
 import { therapistApi } from '@/api/therapistApi';
 import type { EarningsSummary, LedgerEntry, Payout, WeeklyEarnings } from '@/api/types/partner';
 
@@ -20,7 +21,7 @@ export const earningsKeys = {
  */
 export const earningsSummaryQuery = queryOptions({
   queryKey: earningsKeys.summary,
-  queryFn: async (): Promise<EarningsSummary> => (await therapistApi.earnings()).data,
+  queryFn: async () => recordData<EarningsSummary>(await therapistApi.earnings()),
 });
 
 type Figure =
@@ -40,17 +41,27 @@ export function earningsFigure(summary: EarningsSummary | null | undefined, fiel
 /** This week and the last 8 weeks; under the summary's key, so marking it stale covers this. */
 export const weeklyEarningsQuery = queryOptions({
   queryKey: earningsKeys.weekly,
-  queryFn: async (): Promise<WeeklyEarnings> => (await therapistApi.weeklyEarnings()).data,
+  queryFn: async () => weeklyOf(recordData<WeeklyEarnings>(await therapistApi.weeklyEarnings())),
 });
 
 /** The money activity in the backend's order (each day's entries together). */
 export const ledgerQuery = queryOptions({
   queryKey: earningsKeys.ledger,
-  queryFn: async (): Promise<LedgerEntry[]> => (await therapistApi.ledger()).data,
+  queryFn: async () =>
+    listData<LedgerEntry>(await therapistApi.ledger()).filter(
+      (e) => typeof e?.id === 'string' && typeof e.createdAt === 'string',
+    ),
 });
 
 /** Transfers to the bank, in the backend's order; read by the earnings and payouts screens. */
 export const payoutsQuery = queryOptions({
   queryKey: earningsKeys.payouts,
-  queryFn: async (): Promise<Payout[]> => (await therapistApi.payouts()).data,
+  queryFn: async () =>
+    listData<Payout>(await therapistApi.payouts()).filter((p) => typeof p?.id === 'string'),
+});
+
+/** Weekly figures with a list of weeks (a malformed list reads as none). */
+const weeklyOf = (weekly: WeeklyEarnings): WeeklyEarnings => ({
+  ...weekly,
+  weeks: Array.isArray(weekly.weeks) ? weekly.weeks : [],
 });

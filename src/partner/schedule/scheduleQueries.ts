@@ -3,7 +3,9 @@ import { queryOptions } from '@tanstack/react-query';
 import { bookingsApi } from '@/api/bookingsApi';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
-import type { BookingStatus } from '@/api/types/booking';
+import { listData, recordData } from '@/api/replyShape';
+import type { Booking, BookingStatus, DayRoute } from '@/api/types/booking';
+import type { AvailabilityException, TimeBlock } from '@/api/types/partner';
 
 /** Query keys of the schedule; marking `availability` stale covers every time-off read. */
 export const scheduleKeys = {
@@ -29,24 +31,29 @@ export const SCHEDULE_POLL_MS = 20_000;
 export const scheduleQuery = queryOptions({
   queryKey: scheduleKeys.list,
   queryFn: async () =>
-    (await bookingsApi.list({ statuses: SCHEDULE_STATUSES, upcoming: true, pageSize: 100 })).data,
+    listData<Booking>(
+      await bookingsApi.list({ statuses: SCHEDULE_STATUSES, upcoming: true, pageSize: 100 }),
+    ).filter((b) => typeof b?.id === 'string'),
 });
 
 /** The planned drive of one day. */
 export const dayRouteQuery = (date: string) =>
   queryOptions({
     queryKey: scheduleKeys.route(date),
-    queryFn: async () => (await bookingsApi.route(date)).data,
+    queryFn: async () => {
+      const route = recordData<DayRoute>(await bookingsApi.route(date));
+      return { ...route, stops: Array.isArray(route.stops) ? route.stops : [] };
+    },
   });
 
 export const exceptionsQuery = (from: string, to: string) =>
   queryOptions({
     queryKey: scheduleKeys.exceptions(from, to),
-    queryFn: async () => (await therapistApi.exceptions(from, to)).data,
+    queryFn: async () => listData<AvailabilityException>(await therapistApi.exceptions(from, to)),
   });
 
 export const blocksQuery = (from: string, to: string) =>
   queryOptions({
     queryKey: scheduleKeys.blocks(from, to),
-    queryFn: async () => (await therapistApi.blocks(from, to)).data,
+    queryFn: async () => listData<TimeBlock>(await therapistApi.blocks(from, to)),
   });

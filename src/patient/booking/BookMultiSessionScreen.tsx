@@ -5,9 +5,11 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ApiError } from '@/api/ApiError';
 import { familyKey } from '@/api/queryFamily';
 import { patientApi } from '@/api/patientApi';
+import { recordData } from '@/api/replyShape';
 import type { SessionTime } from '@/api/types/availability';
 import type {
   CreateReservationRequest,
+  Reservation,
   ReservationQuote,
   ReservationQuoteRequest,
   ReservationSessionResult,
@@ -96,11 +98,13 @@ export function BookMultiSessionScreen() {
   const pricing = useApiMutation<{ quote: ReservationQuote; seq: number }, Pricing>({
     mutationFn: async (vars) => {
       const seq = ++pricingSeq.current;
-      const reply = await patientApi.quoteReservation({
-        ...base(vars.couponCode),
-        sessions: vars.sessions,
-      });
-      return { quote: reply.data, seq };
+      const quote = recordData<ReservationQuote>(
+        await patientApi.quoteReservation({ ...base(vars.couponCode), sessions: vars.sessions }),
+      );
+      if (!Array.isArray(quote.results) || typeof quote.perSession !== 'object') {
+        throw new ApiError(200, 'BAD_RESPONSE', 'Unexpected response from Movira');
+      }
+      return { quote, seq };
     },
     onSuccess: ({ quote, seq }, vars) => {
       if (seq !== pricingSeq.current) return;
@@ -116,7 +120,9 @@ export function BookMultiSessionScreen() {
 
   const reserve = useApiMutation({
     mutationFn: async (body: CreateReservationRequest) =>
-      (await patientApi.createReservation(body, attemptKey('rs', attempt, body))).data,
+      recordData<Reservation>(
+        await patientApi.createReservation(body, attemptKey('rs', attempt, body)),
+      ),
     successToast: (reservation) =>
       reservation.status === 'CONFIRMED' ? `${reservation.sessionCount} sessions requested` : null,
     invalidates: [familyKey('bookings'), familyKey('packages')],
