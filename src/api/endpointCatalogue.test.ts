@@ -90,6 +90,17 @@ const FORM = new FormData();
 const FIX = { lat: 12.97, lng: 77.59, accuracyMeters: 8 };
 const REC = { any: 'record', n: 1 };
 const DISPUTE = { category: 'BILLING', description: 'Charged twice' } as const;
+const GOAL = { patientId: 'p1', careRecipientId: 'cr1', title: 'Walk', startDate: '2025-03-01' };
+const ASSIGN = {
+  exerciseId: 'e1',
+  patientId: 'p1',
+  bookingId: 'b1',
+  sets: 3,
+  startDate: '2025-03-01',
+};
+const DOSE = { sets: 3, reps: null, frequencyPerWeek: 5, notes: null };
+const SAVE = { name: 'ACL', fromPatientId: 'p1', careRecipientId: null };
+const APPLY = { patientId: 'p1', bookingId: 'b1' };
 const VERIFY = { providerOrderId: 'order_1', providerPaymentId: 'pay_1', providerSignature: 'sig' };
 const PLAN = {
   serviceId: 's-1',
@@ -290,13 +301,13 @@ const CATALOGUE: Row[] = [
   ['therapistApi.updatePackage', () => therapistApi.updatePackage('pk1', PLAN), patch('/packages/me/pk1', PLAN)],
   ['therapistApi.deletePackage', () => therapistApi.deletePackage('pk1'), del('/packages/me/pk1')],
   ['therapistApi.exercises', () => therapistApi.exercises('bridge'), get('/exercises?search=bridge')],
-  ['therapistApi.createPlan', () => therapistApi.createPlan(REC), post('/treatment-plans', REC)],
-  ['therapistApi.assignExercise', () => therapistApi.assignExercise(REC), post('/treatment-plans/assignments', REC)],
-  ['therapistApi.updateAssignment', () => therapistApi.updateAssignment('as1', REC), patch('/treatment-plans/assignments/as1', REC)],
+  ['therapistApi.createPlan', () => therapistApi.createPlan(GOAL), post('/treatment-plans', GOAL)],
+  ['therapistApi.assignExercise', () => therapistApi.assignExercise(ASSIGN), post('/treatment-plans/assignments', ASSIGN)],
+  ['therapistApi.updateAssignment', () => therapistApi.updateAssignment('as1', DOSE), patch('/treatment-plans/assignments/as1', DOSE)],
   ['therapistApi.protocols', () => therapistApi.protocols(), get('/treatment-plans/protocols')],
-  ['therapistApi.saveProtocol', () => therapistApi.saveProtocol(REC), post('/treatment-plans/protocols', REC)],
+  ['therapistApi.saveProtocol', () => therapistApi.saveProtocol(SAVE), post('/treatment-plans/protocols', SAVE)],
   ['therapistApi.deleteProtocol', () => therapistApi.deleteProtocol('pr1'), del('/treatment-plans/protocols/pr1')],
-  ['therapistApi.applyProtocol', () => therapistApi.applyProtocol('pr1', REC), post('/treatment-plans/protocols/pr1/apply', REC)],
+  ['therapistApi.applyProtocol', () => therapistApi.applyProtocol('pr1', APPLY), post('/treatment-plans/protocols/pr1/apply', APPLY)],
 
   // chatApi
   ['chatApi.conversations', () => chatApi.conversations(), get('/chat/conversations')],

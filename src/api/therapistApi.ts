@@ -1,11 +1,18 @@
 import { apiPath } from '@/api/apiPath';
 import type { Reply } from '@/api/envelope';
 import { api } from '@/api/request';
-import type { PackageOverview, PackagePlan, PackagePlanWrite } from '@/api/types/packages';
 import type {
   ApplyProtocolRequest,
   AssignmentChanges,
   AssignmentRequest,
+  PatientTimeline,
+  Protocol,
+  ProtocolApplied,
+  ProtocolRequest,
+  TreatmentPlanRequest,
+} from '@/api/types/care';
+import type { PackageOverview, PackagePlan, PackagePlanWrite } from '@/api/types/packages';
+import type {
   AvailabilityException,
   CaseloadRow,
   EarningsSummary,
@@ -15,23 +22,18 @@ import type {
   PartnerMetrics,
   PartnerProfile,
   PartnerProfileChanges,
-  PatientTimeline,
   Payout,
   PhotoUploaded,
-  Protocol,
-  ProtocolApplied,
-  ProtocolRequest,
   ServiceAreaRequest,
   StoredDocument,
   TherapistServiceChanges,
   TherapistServiceRequest,
   TimeBlock,
   TimeBlockRequest,
-  TreatmentPlanRequest,
   WeeklyBlock,
   WeeklyEarnings,
 } from '@/api/types/partner';
-import type { Exercise } from '@/lib/exercise';
+import type { LibraryExercise } from '@/api/types/recovery';
 
 /** The partner's own account, hours, money, patients, packages and plans. */
 export const therapistApi = {
@@ -107,7 +109,8 @@ export const therapistApi = {
   deletePackage: async (packageId: string): Reply<unknown> =>
     api.delete(apiPath`/packages/me/${packageId}`),
 
-  exercises: (search?: string | null): Reply<Exercise[]> => api.get('/exercises', { search }),
+  exercises: (search?: string | null): Reply<LibraryExercise[]> =>
+    api.get('/exercises', { search }),
   createPlan: (plan: TreatmentPlanRequest): Reply<unknown> => api.post('/treatment-plans', plan),
   assignExercise: (assignment: AssignmentRequest): Reply<unknown> =>
     api.post('/treatment-plans/assignments', assignment),

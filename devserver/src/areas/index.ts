@@ -20,6 +20,7 @@ import { availabilityArea } from './availability.js';
 import { offersArea } from './offers.js';
 import { packagesArea } from './packages.js';
 import { partnerPackagesArea } from './partnerPackages.js';
+import { patientCareArea } from './patientCare.js';
 import { patientPeopleArea } from './patientPeople.js';
 import { rebookArea } from './rebook.js';
 import { visitChangesArea } from './visitChanges.js';
@@ -62,4 +63,5 @@ export const AREAS: Area[] = [
   partnerHomeArea,
   earningsArea,
   scheduleArea,
+  patientCareArea,
 ];

@@ -8,6 +8,7 @@ import { inbox } from './notifications.js';
 import { faceState } from './faceChecks.js';
 import { dropEarnings } from './earnings.js';
 import { day, homeRequest } from './homeSeed.js';
+import { activeExercisesOf } from './patientCare.js';
 import { lapse } from './visitRules.js';
 import { visitsState } from './visits.js';
 
@@ -202,7 +203,16 @@ export const partnerHomeArea: Area = ({ api, store, requireUser }) => {
   api.get('/therapists/me/patients', async (request) => {
     const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const rows = homeState(store).caseload.get(therapist.id) ?? [];
-    return ok(rows.map((r) => ({ ...r, due: dueOf(r) })));
+    // Exercise counts follow the prescriptions of patient care.
+    return ok(
+      rows.map((r) => ({
+        ...r,
+        due: dueOf(r),
+        activeExercises:
+          activeExercisesOf(store, therapist.id, r.patientId, r.careRecipientId) ??
+          r.activeExercises,
+      })),
+    );
   });
 
   api.post<{ Params: { patientId: string }; Body: { careRecipientId?: unknown } }>(

@@ -155,6 +155,19 @@ function seedVisits(): VisitsState {
     bookings: [
       booking('b-visit-done', 'SESSION_COMPLETED', -7, 600, { treatmentSession: {} }),
       booking('b-visit-now', 'SESSION_STARTED', 0, 600),
+      // Rohan books for his father too: a separate patient of the same account.
+      booking('b-visit-suresh', 'SESSION_COMPLETED', -5, 540, {
+        careRecipientId: 'cr-father',
+        careRecipient: {
+          id: 'cr-father',
+          relationship: 'FATHER',
+          relationshipLabel: null,
+          firstName: 'Suresh',
+          lastName: 'Mehta',
+        },
+        service: { name: 'Home physiotherapy', durationMinutes: 45 },
+        treatmentSession: {},
+      }),
       booking('b-visit-moved', 'SCHEDULED', 2, 660, {
         rescheduleRequests: [
           {

@@ -188,25 +188,6 @@ export interface CaseloadRow {
   lastRemindedAt?: string | null;
 }
 
-export type PatientTimeline = { [field: string]: unknown };
-
-export type TreatmentPlanRequest = { [field: string]: unknown };
-export type AssignmentRequest = { [field: string]: unknown };
-export type AssignmentChanges = { [field: string]: unknown };
-
-export interface Protocol {
-  id: string;
-  [field: string]: unknown;
-}
-
-export type ProtocolRequest = { [field: string]: unknown };
-export type ApplyProtocolRequest = { [field: string]: unknown };
-
-export interface ProtocolApplied {
-  assigned: unknown;
-  skipped: unknown;
-}
-
 /** A stored upload. */
 export interface StoredDocument {
   id: string;

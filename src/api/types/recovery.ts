@@ -1,9 +1,44 @@
+import type { Exercise } from '@/lib/exercise';
+
 export type RecoveryOverview = { [field: string]: unknown };
 
-/** A prescribed exercise of the patient. */
+export type ExerciseDifficulty = 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED';
+
+/** An exercise of the library, with its media, instructions and default dose. */
+export interface LibraryExercise extends Exercise {
+  id: string;
+  description?: string | null;
+  instructions?: string | null;
+  /** one of the known difficulties, or whatever else the server sends */
+  difficulty?: ExerciseDifficulty | (string & {}) | null;
+  targetBodyAreas?: string[] | null;
+  defaultSets?: number | null;
+  defaultReps?: number | null;
+}
+
+/** ACTIVE: on the daily plan; PAUSED: kept but hidden from the day; CANCELLED: removed. */
+export type AssignmentStatus = 'ACTIVE' | 'PAUSED' | 'CANCELLED';
+
+/** A prescribed exercise of the patient; each dose value may be missing. */
 export interface ExerciseAssignment {
   id: string;
+  status?: AssignmentStatus | (string & {});
+  exercise?: LibraryExercise;
+  sets?: number | null;
+  reps?: number | null;
+  frequencyPerWeek?: number | null;
+  notes?: string | null;
   [field: string]: unknown;
+}
+
+/** THERAPIST_RECORDED: taken at a visit; PATIENT_SELF_REPORTED: a daily check-in. */
+export type ReadingSource = 'THERAPIST_RECORDED' | 'PATIENT_SELF_REPORTED';
+
+export interface PainReading {
+  /** 0 to 10 */
+  value: number;
+  recordedAt: string;
+  source?: ReadingSource | (string & {}) | null;
 }
 
 export interface ExerciseCompletion {
@@ -16,6 +51,10 @@ export type Adherence = { [field: string]: unknown };
 
 export interface TreatmentPlan {
   id: string;
+  title?: string;
+  goal?: string | null;
+  /** "yyyy-MM-dd" */
+  startDate?: string;
   [field: string]: unknown;
 }
 

@@ -138,4 +138,15 @@ describe('the recommend sheet', () => {
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Pick a package above' })).toBeNull();
   });
+
+  test('a failed read shows its error with a retry that loads the plans', async () => {
+    overviewRead.mockRejectedValueOnce(new ApiError(503, 'UNAVAILABLE', 'Packages are down'));
+    await render(sheet(true));
+    await settle();
+    expect(screen.getByText('Packages are down')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('Packages are down')).toBeNull();
+    expect(radio(FIVE_TILE)).toBeTruthy();
+  });
 });

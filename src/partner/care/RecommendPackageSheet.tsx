@@ -2,12 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorMessage } from '@/api/errorMessage';
 import type { PackagePlan } from '@/api/types/packages';
 import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/formatMoney';
 import { serviceName as displayName } from '@/lib/formatNames';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { ErrorBanner } from '@/ui/ErrorBanner';
 import { planDiscount } from '@/ui/PlanPrice';
 import { Sheet } from '@/ui/Sheet';
 import { Tag } from '@/ui/Tag';
@@ -34,7 +36,7 @@ export function RecommendPackageSheet({
   firstName,
   serviceName,
 }: RecommendPackageSheetProps) {
-  const { loaded, sellable, why } = useSellablePackages(visible);
+  const { loaded, sellable, why, error, retry } = useSellablePackages(visible);
   const send = useRecommendPackage(onClose, firstName);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -76,6 +78,12 @@ export function RecommendPackageSheet({
           'They get it in your chat and their app, ready to buy. Package sessions carry your lower repeat fee.',
         )}
       </Text>
+      {!loaded && error ? (
+        <ErrorBanner
+          message={errorMessage(error, t('Couldn’t load your packages'))}
+          onRetry={retry}
+        />
+      ) : null}
       {loaded && sellable.length === 0 ? (
         <View style={styles.why}>
           <Ionicons name="albums-outline" size={20} color={COLORS.inkMuted} />

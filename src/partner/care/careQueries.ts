@@ -10,11 +10,22 @@ import { useApiMutation } from '@/services/useApiMutation';
 
 import { sellableOf, type Sellable } from './packageRules';
 
-/** Query keys of the partner's patient care and packages. */
+/**
+ * Query keys of the partner's patient care and packages. The reads and writes
+ * of patient care are in patientCareQueries.ts, so that the booking detail's
+ * recommend sheet, which uses this file, does not carry them.
+ */
 export const careKeys = {
   packages: ['packages'],
   packageOverview: ['packages', 'overview'],
   conversations: ['conversations'],
+  caseload: ['caseload'],
+  timelines: ['timeline'],
+  /** one patient's timeline; the account holder is "self" */
+  timeline: (patientId: string, careRecipientId?: string | null) =>
+    ['timeline', patientId, careRecipientId ?? 'self'] as const,
+  exercises: (term: string) => ['exercises', term] as const,
+  protocols: ['protocols'],
 } as const satisfies KeyFactory;
 
 /** The partner's package setup; the packages screen and the recommend sheet share it. */
@@ -51,10 +62,20 @@ export function useSavePackage(onSaved: () => void) {
   });
 }
 
+/** The sellable plans, and the failed read (with its retry) when no overview could be had. */
+export interface SellableRead extends Sellable {
+  error: unknown;
+  retry: () => void;
+}
+
 /** Which plans may be recommended now; fetches only while `enabled`, else reads the cache. */
-export function useSellablePackages(enabled = true): Sellable {
+export function useSellablePackages(enabled = true): SellableRead {
   const overview = useQuery({ ...packageOverviewQuery, enabled });
-  return sellableOf(overview.data);
+  return {
+    ...sellableOf(overview.data),
+    error: overview.data ? null : overview.error,
+    retry: () => void overview.refetch(),
+  };
 }
 
 /** Sends one plan to a booking's patient. */

@@ -8,10 +8,13 @@ export type CareParamList = {
   PatientsPage: undefined;
   PartnerPackages: undefined;
   PatientCare: {
+    /** the patient account */
     patientId: string;
+    /** the name shown: the care recipient's for a care recipient */
     patientName: string;
-    /** null: the account holder themself */
-    careRecipientId: string | null;
+    /** the person the account holder books for; absent or null for the account holder */
+    careRecipientId?: string | null;
+    /** the visit the partner came from */
     bookingId?: string;
   };
   Protocols: undefined;

@@ -4,6 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 import type { CaseloadRow, DueState } from '@/api/types/partner';
 import { t } from '@/i18n/t';
 import { formatDate, formatDateTime } from '@/lib/format';
+import { painScale } from '@/theme/painScale';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 
@@ -101,11 +102,9 @@ export function canRemind(row: CaseloadRow, now: number = Date.now()): boolean {
   return now - Date.parse(row.lastRemindedAt) > WEEK_MS;
 }
 
-/** Danger from 7, warning from 4, calm below. */
+/** The dot of a pain value: the foreground of the one pain scale. */
 export function painTone(value: number): string {
-  if (value >= 7) return COLORS.danger;
-  if (value >= 4) return COLORS.warning;
-  return COLORS.success;
+  return painScale(value).fg;
 }
 
 const DAY_MONTH = 'd MMM';
