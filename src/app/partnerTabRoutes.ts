@@ -10,16 +10,16 @@ const EarningsScreen = lazyScreen(
   () => import('@/partner/earnings/earningsScreens'),
   (m) => m.EarningsScreen,
 );
-const visits = () => import('@/partner/visits/visitScreens');
+const CaseloadScreen = lazyScreen(
+  () => import('@/partner/visits/visitScreens'),
+  (m) => m.CaseloadScreen,
+);
 
 /** The partner tabs in bar order; each is labelled with its route name. */
 export const PARTNER_TAB_ROUTES: { readonly [Name in keyof PartnerTabParamList]: TabRoute } = {
   Home: { screen: PendingScreen, icons: ['home', 'home-outline'] },
   Schedule: { screen: ScheduleScreen, icons: ['calendar', 'calendar-outline'] },
-  Patients: {
-    screen: lazyScreen(visits, (m) => m.CaseloadScreen),
-    icons: ['people', 'people-outline'],
-  },
+  Patients: { screen: CaseloadScreen, icons: ['people', 'people-outline'] },
   Earnings: { screen: EarningsScreen, icons: ['wallet', 'wallet-outline'] },
   Chat: { title: 'Chat', screen: PendingScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
 };
