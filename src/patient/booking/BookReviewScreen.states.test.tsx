@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/api/ApiError';
 import { patientApi } from '@/api/patientApi';
 import { renderWithClient } from '@test/renderRoot';
 
@@ -266,4 +267,48 @@ test('without a saved address no quote is asked and the confirm stays off', asyn
     screen.getByRole('button', { name: 'Hold slot & pay' }).props.accessibilityState,
   ).toMatchObject({ disabled: true });
   expect(api.quoteBooking).not.toHaveBeenCalled();
+});
+
+describe('a refused quote', () => {
+  const PEOPLE = [
+    { id: 'cr-self', relationship: 'SELF', firstName: 'Rohan' },
+    { id: 'cr-father', relationship: 'FATHER', firstName: 'Suresh' },
+  ];
+  test.each<[string, string | undefined, string, unknown[]]>([
+    ['OUTSTANDING_DUES', 'cr-self', 'See what’s due', ['Dues']],
+    [
+      'GENDER_REQUIRED',
+      'cr-father',
+      'Add gender',
+      ['CareRecipientForm', { recipientId: 'cr-father' }],
+    ],
+    ['GENDER_REQUIRED', 'cr-self', 'Add gender', ['EditProfile']],
+    [
+      'THERAPIST_GENDER_PREFERENCE',
+      'cr-self',
+      'Find another physiotherapist',
+      ['Tabs', { screen: 'Discover' }],
+    ],
+  ])('%s for %s: "%s" leads on', async (reason, careRecipientId, action, route) => {
+    api.quoteBooking!.mockRejectedValue(
+      new ApiError(422, 'UNPROCESSABLE', 'The server’s own words.', { reason }),
+    );
+    await renderReview({ careRecipientId }, { people: PEOPLE });
+    await screen.findByText('The server’s own words.');
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    expect(mockNav.navigate).toHaveBeenCalledWith(...route);
+    // Without a quote there is nothing to confirm.
+    expect(
+      screen.getByRole('button', { name: 'Hold slot & pay' }).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+  });
+
+  test('any other refusal asks again on "Try again"', async () => {
+    api.quoteBooking!.mockRejectedValueOnce(new ApiError(500, 'SERVER_ERROR', 'Try later.'));
+    await renderReview({});
+    await screen.findByText('We couldn’t confirm this booking');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(api.quoteBooking).toHaveBeenCalledTimes(2));
+    await screen.findByText('Platform fee');
+  });
 });
