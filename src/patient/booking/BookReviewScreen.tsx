@@ -44,11 +44,11 @@ import {
   careRecipientsQuery,
   packagesForQuery,
   quoteQuery,
-  rebookOffersQuery,
   therapistQuery,
   usablePackagesQuery,
 } from './bookingQueries';
 import { CouponField } from './CouponField';
+import { rebookOffersQuery } from './packageQueries';
 import type { BookingFlowParams, BookingParamList } from './params';
 import {
   NO_PACKAGE,

@@ -16,7 +16,7 @@ import { Header } from '@/ui/Header';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 
-import { myPackagesQuery } from './bookingQueries';
+import { myPackagesQuery } from './packageQueries';
 import { PackageCard, refundAmount } from './PackageCard';
 import { splitPurchases } from './packageFigures';
 import { RecommendedPackages } from './RecommendedPackages';

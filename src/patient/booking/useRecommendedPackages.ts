@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { recommendedPackagesQuery } from './bookingQueries';
+import { recommendedPackagesQuery } from './packageQueries';
 
 /** The plans physiotherapists recommended to the patient; a failed read counts as none. */
 export function useRecommendedPackages(enabled = true) {
