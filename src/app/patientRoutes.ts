@@ -19,8 +19,6 @@ const BookMultiSessionScreen = lazyScreen(
 );
 // The payment screens load on demand, in a file of their own.
 const payments = () => import('@/patient/booking/paymentScreens');
-// The session package screens, in a file of their own.
-const packages = () => import('@/patient/booking/packageScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
 // The trip tracking screen and its map, in a file of their own.
@@ -42,8 +40,8 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   TripTracking: { screen: lazyScreen(trip, (m) => m.TripTrackingScreen) },
   WriteReview: { screen: lazyScreen(afterVisit, (m) => m.WriteReviewScreen) },
   ReportProblem: { screen: lazyScreen(afterVisit, (m) => m.ReportProblemScreen) },
-  Packages: { screen: lazyScreen(packages, (m) => m.PackagesScreen) },
-  MyPackages: { screen: lazyScreen(packages, (m) => m.MyPackagesScreen) },
+  Packages: { screen: lazyScreen(booking, (m) => m.PackagesScreen) },
+  MyPackages: { screen: lazyScreen(booking, (m) => m.MyPackagesScreen) },
   Dues: { screen: lazyScreen(payments, (m) => m.DuesScreen) },
   Addresses: pending,
   AreaWaitlist: pending,

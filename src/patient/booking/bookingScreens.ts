@@ -3,3 +3,6 @@ export { BookAddressScreen } from '@/patient/booking/BookAddressScreen';
 export { BookServiceScreen } from '@/patient/booking/BookServiceScreen';
 export { BookSlotScreen } from '@/patient/booking/BookSlotScreen';
 export { BookReviewScreen } from '@/patient/booking/BookReviewScreen';
+// The package screens share the booking start and the coupon field with the steps.
+export { MyPackagesScreen } from '@/patient/booking/MyPackagesScreen';
+export { PackagesScreen } from '@/patient/booking/PackagesScreen';
