@@ -47,7 +47,7 @@ import {
   therapistQuery,
   usablePackagesQuery,
 } from './bookingQueries';
-import { CouponField } from './CouponField';
+import { CouponField } from './LazyCouponField';
 import { rebookOffersQuery } from './packageQueries';
 import type { BookingFlowParams, BookingParamList } from './params';
 import {

@@ -8,7 +8,7 @@ import type { SessionTime } from '@/api/types/availability';
 import { dateLocale } from '@/i18n/dateLocale';
 import { t } from '@/i18n/t';
 import { minutesToClock } from '@/lib/formatClock';
-import { SlotPicker } from '@/patient/visits/SlotPicker';
+import { SlotPicker } from '@/patient/visits/LazySlotPicker';
 import { usePatientNav } from '@/services/navigation';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { Button, LinkButton } from '@/ui/Button';

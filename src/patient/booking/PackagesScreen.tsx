@@ -21,7 +21,7 @@ import { Screen } from '@/ui/Screen';
 import { Tag } from '@/ui/Tag';
 
 import { packagesForQuery, therapistQuery } from './bookingQueries';
-import { CouponField } from './CouponField';
+import { CouponField } from './LazyCouponField';
 import { orderPlans, perSession, struckPerSession } from './packageFigures';
 import type { BookingParamList } from './params';
 import { useStartBooking } from './useStartBooking';

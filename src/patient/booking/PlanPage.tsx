@@ -24,7 +24,9 @@ import {
   weeklySummary,
   type PlanMode,
 } from './multiSessionPlan';
-import { SLOT_PERIODS, SlotPicker, slotPickerStyles, TimeCell } from '@/patient/visits/SlotPicker';
+import { SlotPicker } from '@/patient/visits/LazySlotPicker';
+import { SLOT_PERIODS } from '@/patient/visits/slotPickerLogic';
+import { slotPickerStyles, TimeCell } from '@/patient/visits/TimeCell';
 import { wizardStyles } from './wizardStyles';
 
 export interface PlanSettings {

@@ -18,7 +18,7 @@ import { Header } from '@/ui/Header';
 import { Screen } from '@/ui/Screen';
 import { Sheet } from '@/ui/Sheet';
 
-import { CouponField } from './CouponField';
+import { CouponField } from './LazyCouponField';
 import {
   chipLabel,
   footerFigures,
@@ -30,7 +30,7 @@ import {
   timeKey,
   type Schedule,
 } from './multiSessionPlan';
-import { SlotPicker } from '@/patient/visits/SlotPicker';
+import { SlotPicker } from '@/patient/visits/LazySlotPicker';
 import { wizardStyles } from './wizardStyles';
 
 export interface SchedulePageProps {

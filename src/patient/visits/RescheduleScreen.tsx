@@ -24,7 +24,7 @@ import { Screen } from '@/ui/Screen';
 
 import type { SharedVisitsParamList } from './params';
 import { otherPersonName, policyCardText, rescheduleBlockedText } from './rescheduleText';
-import { SlotPicker } from './SlotPicker';
+import { SlotPicker } from './LazySlotPicker';
 import { bookingQuery, visitKeys } from './visitsQueries';
 
 /** The partner's reason: at least this many characters once trimmed. */

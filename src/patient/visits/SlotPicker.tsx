@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
@@ -10,7 +9,6 @@ import type { SessionTime, Slot } from '@/api/types/availability';
 import type { TreatmentPoint } from '@/api/types/discovery';
 import { dateLocale } from '@/i18n/dateLocale';
 import { t } from '@/i18n/t';
-import { minutesToClock } from '@/lib/formatClock';
 import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, RADII, SHADOW, SPACING, TEXT } from '@/theme/tokens';
@@ -19,10 +17,10 @@ import { ErrorState } from '@/ui/ErrorState';
 import { FadeIn } from '@/ui/FadeIn';
 import { Skeleton } from '@/ui/Skeleton';
 
+import { slotPickerStyles, TimeCell } from './TimeCell';
 import { slotsQuery } from './visitsQueries';
 import {
   DAY_TILE_GAP,
-  DAY_TILE_WIDTH,
   dayIndex,
   firstReplyMove,
   nextDayWithOpenings,
@@ -248,54 +246,6 @@ export function SlotPicker({
   );
 }
 
-export interface TimeCellProps {
-  minutes: number;
-  marked: boolean;
-  /** a check box with a tick when marked, else a radio */
-  multiple?: boolean;
-  onPress: () => void;
-}
-
-/** One start time of a grid (the slot picker's and the planner's), three to a row. */
-export function TimeCell({ minutes, marked, multiple = false, onPress }: TimeCellProps) {
-  const clock = minutesToClock(minutes);
-  return (
-    <Pressable
-      accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: marked }}
-      aria-checked={marked}
-      accessibilityLabel={clock}
-      onPress={() => {
-        haptic.select();
-        onPress();
-      }}
-      style={[slotPickerStyles.cell, styles.time, marked && styles.timeMarked]}
-    >
-      {multiple && marked ? (
-        <Ionicons name="checkmark" size={15} color={COLORS.inkInverse} />
-      ) : null}
-      <Text style={[styles.timeText, marked && styles.timeTextMarked]}>{clock}</Text>
-    </Pressable>
-  );
-}
-
-/** The looks of the day tile, the time cell and their grid, shared with the planner. */
-export const slotPickerStyles = StyleSheet.create({
-  dayTile: {
-    width: DAY_TILE_WIDTH,
-    height: 76,
-    borderRadius: RADII.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cell: {
-    width: '31.5%',
-    height: 48,
-    borderRadius: RADII.md,
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
-});
-
 const styles = StyleSheet.create({
   month: { marginBottom: SPACING.sm },
   stripFrame: { marginHorizontal: -SPACING.xl },
@@ -328,16 +278,4 @@ const styles = StyleSheet.create({
   times: { minHeight: 200, marginTop: SPACING.lg },
   period: { marginBottom: SPACING.lg },
   periodLabel: { marginBottom: SPACING.sm },
-  time: {
-    flexDirection: 'row',
-    gap: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.surfaceElevated,
-    borderWidth: 1,
-    borderColor: COLORS.line,
-  },
-  timeMarked: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  timeText: { fontFamily: FONTS.semibold, fontSize: 15, color: COLORS.ink },
-  timeTextMarked: { color: COLORS.inkInverse },
 });
