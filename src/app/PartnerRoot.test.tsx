@@ -11,6 +11,13 @@ import { useAuth } from '@/services/useAuth';
 
 jest.mock('@/api/therapistApi', () => ({ therapistApi: { me: jest.fn() } }));
 jest.mock('@/api/chatApi', () => ({ chatApi: { conversations: jest.fn() } }));
+// The home tab's own reads are its tests' business; here it stands for the first tab.
+jest.mock('@/partner/home/PartnerHomeScreen', () => ({
+  PartnerHomeScreen: () => {
+    const { View } = jest.requireActual('react-native');
+    return <View testID="partner-home" />;
+  },
+}));
 jest.mock('@/auth/AuthNavigator', () => ({
   AuthNavigator: () => {
     const { View } = jest.requireActual('react-native');

@@ -1,5 +1,6 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerTabParamList, TabRoute } from '@/app/routes';
+import { PartnerHomeScreen } from '@/partner/home/PartnerHomeScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 const ScheduleScreen = lazyScreen(
@@ -17,7 +18,7 @@ const CaseloadScreen = lazyScreen(
 
 /** The partner tabs in bar order; each is labelled with its route name. */
 export const PARTNER_TAB_ROUTES: { readonly [Name in keyof PartnerTabParamList]: TabRoute } = {
-  Home: { screen: PendingScreen, icons: ['home', 'home-outline'] },
+  Home: { screen: PartnerHomeScreen, icons: ['home', 'home-outline'] },
   Schedule: { screen: ScheduleScreen, icons: ['calendar', 'calendar-outline'] },
   Patients: { screen: CaseloadScreen, icons: ['people', 'people-outline'] },
   Earnings: { screen: EarningsScreen, icons: ['wallet', 'wallet-outline'] },

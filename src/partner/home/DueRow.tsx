@@ -110,7 +110,7 @@ export function DueRow({ r, onPress }: DueRowProps) {
 
   // The reminder sits under the pressable part, so that its button is not inside another.
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="due-row">
       <View style={[styles.edge, { backgroundColor: look.edge }]} />
       <PressableScale
         onPress={onPress}
