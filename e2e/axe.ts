@@ -93,6 +93,13 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target:
+      /aria-label="(Open request from [^"]+|Your next visit: [^"]+|Your profile|Search the clinical handbook|Ask a senior|\d{1,2}:\d\d [AP]M, [^"]+|[^"]+, (Overdue|Due soon|To book|Check in|Booked|Later))"/,
+    reason:
+      'the partner home’s cards are read by the names the product gives them (“Open request from …”, “Your next visit: … with …”, “<time>, <name>, <service>”, “<name>, <due state>”, “Your profile” over the avatar’s initials); their other lines are the card’s content',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="(Add|Change) profile photo"/,
     reason:
       'the rule counts every visible text of a control as its label; the photo row’s label “Profile photo” is in its name and its second line is the row’s description (aria-describedby), not part of its name',

@@ -115,6 +115,8 @@ describe('partner home', () => {
     const instant = page.getByRole('switch', { name: 'Instant booking' });
     await instant.click();
     await page.getByText('Instant booking is on').waitFor();
+    // The query cache is written to storage at most every 2 s; a reload before then starts from the older copy.
+    await page.waitForTimeout(2500);
     await page.reload();
     await page.getByRole('switch', { name: 'Instant booking', checked: true }).waitFor();
     await app.close();
@@ -129,7 +131,7 @@ describe('partner home', () => {
     assert.equal(await page.getByText(/^New requests/).count(), 0);
     await page.getByText('Visits today').waitFor();
     await page.getByRole('button', { name: 'Open more hours' }).click();
-    await page.getByText('Availability').first().waitFor();
+    await page.getByRole('heading', { name: 'Availability' }).waitFor();
     await app.close();
   });
 });

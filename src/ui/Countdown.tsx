@@ -11,10 +11,12 @@ export interface CountdownProps {
   until: string;
   prefix?: string;
   style?: StyleProp<TextStyle>;
+  /** the look of the remaining time, in place of the kit's clay figures */
+  timeStyle?: StyleProp<TextStyle>;
 }
 
 /** A live countdown inside a sentence, redrawn every second. */
-export function Countdown({ until, prefix, style }: CountdownProps) {
+export function Countdown({ until, prefix, style, timeStyle }: CountdownProps) {
   const [, setTick] = useState(0);
   useEffect(() => {
     const id = setInterval(() => setTick((n) => n + 1), 1000);
@@ -25,7 +27,11 @@ export function Countdown({ until, prefix, style }: CountdownProps) {
   return (
     <Text style={[TEXT.muted, style]} numberOfLines={1}>
       {lead}
-      {remaining === undefined ? t('expired') : <Text style={styles.time}>{remaining}</Text>}
+      {remaining === undefined ? (
+        t('expired')
+      ) : (
+        <Text style={[styles.time, timeStyle]}>{remaining}</Text>
+      )}
     </Text>
   );
 }

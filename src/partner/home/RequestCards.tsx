@@ -48,8 +48,13 @@ export function PaidTag({ b }: { b: Booking }) {
 export function TimerPill({ until }: { until: string }) {
   return (
     <View style={styles.timer}>
-      <Ionicons name="time-outline" size={13} color={COLORS.accent} />
-      <Countdown until={until} prefix={t('Answer in')} style={styles.timerText} />
+      <Ionicons name="time-outline" size={13} color={COLORS.danger} />
+      <Countdown
+        until={until}
+        prefix={t('Answer in')}
+        style={styles.timerText}
+        timeStyle={styles.timerText}
+      />
     </View>
   );
 }
@@ -266,7 +271,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.accentTint,
     marginBottom: 6,
   },
-  timerText: { fontFamily: FONTS.semibold, fontSize: 12, color: COLORS.accent },
+  // Danger ink: the accent itself is too faint for small text on its own tint.
+  timerText: { fontFamily: FONTS.semibold, fontSize: 12, color: COLORS.danger },
   person: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.md },
   personText: { flex: 1, minWidth: 0, gap: 2 },
   note: {
