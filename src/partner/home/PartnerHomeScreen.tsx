@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useHomeContent } from '@/account/accountQueries';
@@ -16,7 +16,6 @@ import { FadeIn } from '@/ui/FadeIn';
 import { Screen } from '@/ui/Screen';
 import { Skeleton } from '@/ui/Skeleton';
 
-import { DeclineSheet } from './DeclineSheet';
 import { faceCard, HeaderRow, Hero, LateCheckBanner, ProfileReviewCard, RowCard } from './HomeHero';
 import { dueRows, heroSubline, homeDay, profileState } from './homeModel';
 import {
@@ -29,17 +28,24 @@ import {
   useAcceptPlan,
   useDeclineBookings,
 } from './homeQueries';
-import {
-  DueSection,
-  EarningsSection,
-  HandbookSection,
-  InstantBookingCard,
-  PracticeGrid,
-  SectionHeader,
-  TrustLine,
-} from './PracticeSections';
-import { PlanRequestCard, RequestCard } from './RequestCards';
-import { LiveCard, NextVisitCard, QuietCard, VisitRow } from './VisitCards';
+import { SectionHeader } from './SectionHeader';
+
+// The cards load beside the home's first reads; the sections below the day's
+// visits and the decline sheet on demand, each in a file of their own.
+let cardsModule: Promise<typeof import('./homeCards')> | undefined;
+const cards = () => (cardsModule ??= import('./homeCards'));
+const RequestCard = React.lazy(async () => ({ default: (await cards()).RequestCard }));
+const PlanRequestCard = React.lazy(async () => ({ default: (await cards()).PlanRequestCard }));
+const LiveCard = React.lazy(async () => ({ default: (await cards()).LiveCard }));
+const NextVisitCard = React.lazy(async () => ({ default: (await cards()).NextVisitCard }));
+const QuietCard = React.lazy(async () => ({ default: (await cards()).QuietCard }));
+const VisitRow = React.lazy(async () => ({ default: (await cards()).VisitRow }));
+const LowerSections = React.lazy(async () => ({
+  default: (await import('./LowerSections')).LowerSections,
+}));
+const DeclineSheet = React.lazy(async () => ({
+  default: (await import('./DeclineSheet')).DeclineSheet,
+}));
 
 const PUSH_PROMPT_MS = 600;
 const PRELOAD_MS = 1500;
@@ -54,6 +60,7 @@ const firstLoad = (q: { data: unknown; isFetching: boolean }) =>
  * progress and the next one, the rest of today, and the practice sections.
  */
 export function PartnerHomeScreen() {
+  void cards();
   const nav = usePartnerNav();
   const bookings = useQuery(activeBookingsQuery);
   const me = useTherapistMe();
@@ -67,6 +74,9 @@ export function PartnerHomeScreen() {
   const content = useHomeContent();
 
   const [declineTarget, setDeclineTarget] = useState<readonly string[] | null>(null);
+  // The sheet's code loads at the first decline.
+  const [declineOpened, setDeclineOpened] = useState(false);
+  if (declineTarget !== null && !declineOpened) setDeclineOpened(true);
   const [refreshing, setRefreshing] = useState(false);
   const accept = useAcceptBooking();
   const acceptAll = useAcceptPlan();
@@ -148,88 +158,95 @@ export function PartnerHomeScreen() {
           </FadeIn>
         ) : null}
 
-        {loading ? (
-          <Skeleton height={160} radius={20} style={styles.placeholder} />
-        ) : day.live ? (
-          <FadeIn>
-            <LiveCard booking={day.live} onPress={() => openBooking(day.live!.id)} />
-          </FadeIn>
-        ) : null}
+        {loading ? <Skeleton height={160} radius={20} style={styles.placeholder} /> : null}
+        <Suspense fallback={null}>
+          {!loading && day.live ? (
+            <FadeIn>
+              <LiveCard booking={day.live} onPress={() => openBooking(day.live!.id)} />
+            </FadeIn>
+          ) : null}
 
-        {day.groups.length > 0 ? (
-          <View>
-            <SectionHeader title={t('New requests · {count}', { count: day.groups.length })} />
-            <Text style={[TEXT.meta, styles.note]}>
-              {t(
-                'Patients have already paid. Answer before the timer ends, or the request expires and they’re refunded.',
-              )}
-            </Text>
-            {day.groups.map((group, index) => (
-              <FadeIn key={group[0]!.id} index={index}>
-                {group.length > 1 ? (
-                  <PlanRequestCard
-                    sessions={group}
-                    busy={busy}
-                    onOpen={openBooking}
-                    onAccept={(id) => accept.mutate(id)}
-                    onDecline={(id) => setDeclineTarget([id])}
-                    onAcceptAll={() => acceptAll.mutate(group[0]!.reservationId!)}
-                  />
-                ) : (
-                  <RequestCard
-                    b={group[0]!}
-                    busy={busy}
-                    onOpen={() => openBooking(group[0]!.id)}
-                    onAccept={() => accept.mutate(group[0]!.id)}
-                    onDecline={() => setDeclineTarget([group[0]!.id])}
-                  />
+          {day.groups.length > 0 ? (
+            <View>
+              <SectionHeader title={t('New requests · {count}', { count: day.groups.length })} />
+              <Text style={[TEXT.meta, styles.note]}>
+                {t(
+                  'Patients have already paid. Answer before the timer ends, or the request expires and they’re refunded.',
                 )}
-              </FadeIn>
-            ))}
-          </View>
-        ) : null}
+              </Text>
+              {day.groups.map((group, index) => (
+                <FadeIn key={group[0]!.id} index={index}>
+                  {group.length > 1 ? (
+                    <PlanRequestCard
+                      sessions={group}
+                      busy={busy}
+                      onOpen={openBooking}
+                      onAccept={(id) => accept.mutate(id)}
+                      onDecline={(id) => setDeclineTarget([id])}
+                      onAcceptAll={() => acceptAll.mutate(group[0]!.reservationId!)}
+                    />
+                  ) : (
+                    <RequestCard
+                      b={group[0]!}
+                      busy={busy}
+                      onOpen={() => openBooking(group[0]!.id)}
+                      onAccept={() => accept.mutate(group[0]!.id)}
+                      onDecline={() => setDeclineTarget([group[0]!.id])}
+                    />
+                  )}
+                </FadeIn>
+              ))}
+            </View>
+          ) : null}
 
-        {loading ? null : day.next ? (
-          <FadeIn>
-            <NextVisitCard booking={day.next} onOpen={() => openBooking(day.next!.id)} />
-          </FadeIn>
-        ) : !day.live && day.requests.length === 0 ? (
-          <FadeIn>
-            <QuietCard onHours={() => nav.navigate('Availability')} />
-          </FadeIn>
-        ) : null}
+          {loading ? null : day.next ? (
+            <FadeIn>
+              <NextVisitCard booking={day.next} onOpen={() => openBooking(day.next!.id)} />
+            </FadeIn>
+          ) : !day.live && day.requests.length === 0 ? (
+            <FadeIn>
+              <QuietCard onHours={() => nav.navigate('Availability')} />
+            </FadeIn>
+          ) : null}
 
-        {day.laterToday.length > 0 ? (
-          <View>
-            <SectionHeader
-              title={t('Later today')}
-              action={t('Route')}
-              onAction={() => nav.navigate('Tabs', { screen: 'Schedule' })}
-            />
-            {day.laterToday.map((b) => (
-              <VisitRow key={b.id} booking={b} onPress={() => openBooking(b.id)} />
-            ))}
-          </View>
-        ) : null}
-
-        {verified ? <HandbookSection team={team.data} /> : null}
-        <EarningsSection summary={earnings.data} visitsToday={day.today.length} />
-        {due.length > 0 ? <DueSection rows={due} /> : null}
-        {profile && verified && profile.permissions?.instantBooking?.allowed ? (
-          <InstantBookingCard me={profile} waiting={day.requests.length} />
-        ) : null}
-        <PracticeGrid profile={profile} />
-        <TrustLine />
+          {day.laterToday.length > 0 ? (
+            <View>
+              <SectionHeader
+                title={t('Later today')}
+                action={t('Route')}
+                onAction={() => nav.navigate('Tabs', { screen: 'Schedule' })}
+              />
+              {day.laterToday.map((b) => (
+                <VisitRow key={b.id} booking={b} onPress={() => openBooking(b.id)} />
+              ))}
+            </View>
+          ) : null}
+        </Suspense>
+        <Suspense fallback={null}>
+          <LowerSections
+            profile={profile}
+            verified={verified}
+            team={team.data}
+            earnings={earnings.data}
+            visitsToday={day.today.length}
+            due={due}
+            waiting={day.requests.length}
+          />
+        </Suspense>
       </Screen>
-      <DeclineSheet
-        visible={declineTarget !== null}
-        sessions={declineTarget?.length ?? 1}
-        loading={decline.isPending}
-        onClose={() => setDeclineTarget(null)}
-        onConfirm={(reason) => {
-          if (declineTarget) decline.mutate({ ids: declineTarget, reason });
-        }}
-      />
+      {declineOpened ? (
+        <Suspense fallback={null}>
+          <DeclineSheet
+            visible={declineTarget !== null}
+            sessions={declineTarget?.length ?? 1}
+            loading={decline.isPending}
+            onClose={() => setDeclineTarget(null)}
+            onConfirm={(reason) => {
+              if (declineTarget) decline.mutate({ ids: declineTarget, reason });
+            }}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
