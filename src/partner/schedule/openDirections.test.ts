@@ -64,4 +64,11 @@ describe('openDirections', () => {
       opened,
     );
   });
+
+  test('a point that is not two numbers opens nothing', async () => {
+    const bad = { lat: '12.9&x=1', lng: 77.6 } as unknown as MapPoint;
+    await openDirections(BLR, { via: [bad] });
+    await openDirections(bad);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -16,6 +16,9 @@ export interface DirectionsOptions {
 
 const point = (p: MapPoint) => `${p.lat},${p.lng}`;
 
+/** Both coordinates are plain numbers, so a point can only ever add digits to the link. */
+const isPoint = (p: MapPoint) => Number.isFinite(p.lat) && Number.isFinite(p.lng);
+
 /**
  * The driving-directions address on the maps host: destination, travel mode,
  * then the origin and the stops when given; only the stops are percent-encoded.
@@ -44,6 +47,9 @@ export async function openDirections(
   destination: MapPoint,
   options: DirectionsOptions = {},
 ): Promise<void> {
+  const points = [destination, ...(options.origin ? [options.origin] : []), ...(options.via ?? [])];
+  // A point that is not two numbers (a malformed address) opens nothing.
+  if (!points.every(isPoint)) return;
   const url = directionsUrl(destination, options);
   try {
     if (url === undefined) throw new Error('no maps host');
