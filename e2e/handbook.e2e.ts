@@ -19,7 +19,7 @@ describe('clinical handbook', () => {
     await page.getByRole('heading', { name: 'Clinical handbook' }).waitFor();
     await page.getByRole('button', { name: 'Condition guides', exact: true }).waitFor();
 
-    await page.getByLabel('Search the clinical handbook').fill('knee');
+    await page.getByLabel('Search the clinical handbook').filter({ visible: true }).fill('knee');
     await page.getByText(/^\d+ topics?$/).waitFor();
     const hit = page.getByRole('button', { name: 'Knee osteoarthritis, in Condition guides' });
     assert.ok((await hit.innerText()).toLowerCase().includes('knee'));
@@ -62,7 +62,10 @@ describe('clinical handbook', () => {
     const app = await openSignedIn('partner', 'u-therapist-2');
     await openRoute(app.page, 'Handbook');
     await app.page.getByText('Opens once you’re verified').waitFor();
-    await app.page.getByLabel('Search the clinical handbook').fill('knee');
+    await app.page
+      .getByLabel('Search the clinical handbook')
+      .filter({ visible: true })
+      .fill('knee');
     await app.page.waitForTimeout(600);
     assert.equal(await app.page.getByText('Opens once you’re verified').count(), 1);
     await app.close();

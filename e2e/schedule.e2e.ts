@@ -18,7 +18,7 @@ describe('the partner schedule', () => {
     const label = await shown.first().getAttribute('aria-label');
     assert.match(label ?? '', /\d+ visits?/);
 
-    await page.getByText('ROUTE').waitFor();
+    await page.getByText('ROUTE').filter({ visible: true }).waitFor();
     await page.getByText(/^\d+ visits? · [\d.]+ km · .+ driving$/).waitFor();
     await page
       .getByText(/from your base$/)

@@ -162,7 +162,10 @@ describe('late check', () => {
     const { page } = app;
     await openRoute(page, 'BookingDetail', { bookingId: 'b-s-scheduled' });
     await page.getByText('Are you still coming?').waitFor();
-    await page.getByText(/^Answer in /).waitFor();
+    await page
+      .getByText(/^Answer in /)
+      .filter({ visible: true })
+      .waitFor();
     await app.checkA11y('the late check');
     await button(page, 'No, I can’t make it').click();
     await page.getByText('Can’t make it?').waitFor();

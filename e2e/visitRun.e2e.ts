@@ -67,7 +67,7 @@ describe('a visit from request to completion', () => {
     await button(page, 'Accept · earn ₹1,020').click();
     await toasted(page, 'Confirmed');
     // The full address arrives with the acceptance.
-    await page.getByText('14 Lake View Road').waitFor();
+    await page.getByText('14 Lake View Road').filter({ visible: true }).waitFor();
 
     // The phone's position, allowed: the trip is shared as the partner drives.
     await page.context().grantPermissions(['geolocation']);

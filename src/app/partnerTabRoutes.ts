@@ -1,8 +1,12 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerTabParamList, TabRoute } from '@/app/routes';
-import { PartnerHomeScreen } from '@/partner/home/PartnerHomeScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
 
+// The home too loads in a file of its own, so that the sign-in page keeps its small first download.
+const PartnerHomeScreen = lazyScreen(
+  () => import('@/partner/home/homeScreens'),
+  (m) => m.PartnerHomeScreen,
+);
 const ScheduleScreen = lazyScreen(
   () => import('@/partner/schedule/scheduleScreens'),
   (m) => m.ScheduleScreen,

@@ -145,12 +145,7 @@ export interface RowCardProps {
 /** A pressable notice: an icon tile, the title over the detail, a chevron. */
 export function RowCard({ icon, title, detail, onPress }: RowCardProps) {
   return (
-    <PressableScale
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}. ${detail}`}
-      style={styles.rowCard}
-    >
+    <PressableScale onPress={onPress} accessibilityRole="button" style={styles.rowCard}>
       <View style={styles.rowIcon}>
         <Ionicons name={icon} size={20} color={COLORS.primary} />
       </View>
@@ -169,12 +164,7 @@ export function LateCheckBanner({ booking, onPress }: { booking: Booking; onPres
   const title = t('Are you still coming to {first}?', { first });
   const body = t('Reply now, or the visit is cancelled as missed.');
   return (
-    <PressableScale
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title} ${body}`}
-      style={styles.late}
-    >
+    <PressableScale onPress={onPress} accessibilityRole="button" style={styles.late}>
       <View style={styles.lateIcon}>
         <Ionicons name="alert" size={20} color={COLORS.inkInverse} />
       </View>

@@ -1,0 +1,2 @@
+// The partner home, loaded on demand by the tab bar.
+export { PartnerHomeScreen } from './PartnerHomeScreen';
