@@ -22,7 +22,7 @@ export interface Env {
   readonly supportEmail: string;
   /** the web map's tile address template; null draws the map without tiles */
   readonly mapTilesUrl: string | null;
-  /** host of the web maps service that driving directions open on ("" when not set) */
+  /** the web maps service that driving directions open on, as set ("" when not set) */
   readonly mapsWebHost: string;
 }
 
@@ -36,19 +36,6 @@ const text = (value: unknown): string | undefined =>
 function mapTiles(setting: string | undefined): string | null {
   if (setting === 'none') return null;
   return setting ?? DEFAULT_MAP_TILES;
-}
-
-/**
- * The maps host as a bare host name: a scheme, a path or a trailing slash given
- * with it are dropped, so that directions always go to https://<host>/maps/dir/.
- */
-function mapsHost(value: unknown): string {
-  const host =
-    text(value)
-      ?.trim()
-      .replace(/^[a-z]+:\/\//i, '')
-      .split(/[/?#]/)[0] ?? '';
-  return /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? host : '';
 }
 
 /** Builds the settings record from the packaged build settings and the bundler address. */
@@ -80,7 +67,7 @@ export function buildEnv(settings: Record<string, unknown>, bundlerAddress?: str
     websiteUrl: text(settings.websiteUrl) ?? 'https://movira.in',
     supportEmail: text(settings.supportEmail) ?? 'support@movira.in',
     mapTilesUrl: mapTiles(text(settings.mapTilesUrl)),
-    mapsWebHost: mapsHost(settings.mapsWebHost),
+    mapsWebHost: text(settings.mapsWebHost) ?? '',
   });
 }
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { directionsUrl, openDirections, type MapPoint } from './openDirections';
+import { directionsUrl, mapsHost, openDirections, type MapPoint } from './openDirections';
 
 jest.mock('@/platform/env', () => ({ ENV: { mapsWebHost: 'maps.example.com' } }));
 
@@ -33,6 +33,18 @@ describe('directionsUrl', () => {
   test('without a maps host there is no web link', () => {
     expect(directionsUrl(BLR, {}, '')).toBeUndefined();
   });
+});
+
+test.each([
+  ['', ''],
+  ['www.google.com', 'www.google.com'],
+  ['https://maps.example.com/', 'maps.example.com'],
+  ['http://maps.example.com/maps?x=1', 'maps.example.com'],
+  ['maps.example.com:8443', 'maps.example.com:8443'],
+  ['evil.com@maps', ''],
+  ['a b', ''],
+])('the maps setting %j reads as the host %j', (setting, host) => {
+  expect(mapsHost(setting)).toBe(host);
 });
 
 describe('openDirections', () => {

@@ -14,6 +14,20 @@ export interface DirectionsOptions {
   via?: readonly MapPoint[];
 }
 
+/**
+ * The maps setting as a bare host name: a scheme, a path or a trailing slash given
+ * with it are dropped, so that directions always go to https://<host>/maps/dir/;
+ * anything else than a host name (and port) reads as no host.
+ */
+export function mapsHost(setting: string): string {
+  const host =
+    setting
+      .trim()
+      .replace(/^[a-z]+:\/\//i, '')
+      .split(/[/?#]/)[0] ?? '';
+  return /^[A-Za-z0-9.-]+(:\d+)?$/.test(host) ? host : '';
+}
+
 const point = (p: MapPoint) => `${p.lat},${p.lng}`;
 
 /** Both coordinates are plain numbers, so a point can only ever add digits to the link. */
@@ -27,8 +41,9 @@ const isPoint = (p: MapPoint) => Number.isFinite(p.lat) && Number.isFinite(p.lng
 export function directionsUrl(
   destination: MapPoint,
   options: DirectionsOptions = {},
-  host: string = ENV.mapsWebHost,
+  setting: string = ENV.mapsWebHost,
 ): string | undefined {
+  const host = mapsHost(setting);
   if (!host) return undefined;
   const params = ['api=1', `destination=${point(destination)}`, 'travelmode=driving'];
   if (options.origin) params.push(`origin=${point(options.origin)}`);
