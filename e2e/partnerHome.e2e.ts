@@ -104,11 +104,17 @@ describe('partner home', () => {
       'one decline, of the one request',
     );
 
-    const rohan = page.getByTestId('due-row').filter({ hasText: 'Rohan Mehta' });
+    const rohan = page
+      .getByTestId('home-due')
+      .getByTestId('due-row')
+      .filter({ hasText: 'Rohan Mehta' });
     await rohan.getByRole('button', { name: 'Remind to book' }).click();
     await page.getByText('Reminder sent — they can book with one tap').waitFor();
     await rohan.getByText(/^Reminded .* · you can remind again after a week$/).waitFor();
-    const kavya = page.getByTestId('due-row').filter({ hasText: 'Kavya Sharma' });
+    const kavya = page
+      .getByTestId('home-due')
+      .getByTestId('due-row')
+      .filter({ hasText: 'Kavya Sharma' });
     await kavya.getByText(/^Reminded /).waitFor();
     assert.equal(await kavya.getByRole('button', { name: 'Remind to book' }).count(), 0);
 

@@ -140,7 +140,7 @@ export function DueSection({ rows }: { rows: readonly CaseloadRow[] }) {
         action={t('All patients')}
         onAction={() => nav.navigate('Tabs', { screen: 'Patients' })}
       />
-      <View style={[styles.card, styles.dueCard]}>
+      <View style={[styles.card, styles.dueCard]} testID="home-due">
         {rows.slice(0, 3).map((r, index) => (
           <View key={caseloadRowKey(r)} style={index > 0 && styles.dueDivider}>
             <DueRow
