@@ -9,6 +9,7 @@ import { formatDayLabel } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { joinParts, serviceName } from '@/lib/formatNames';
 import { DayFitLine } from '@/partner/home/DayFitLine';
+import { mapsHost } from '@/partner/schedule/openDirections';
 import { ENV } from '@/platform/env';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
@@ -190,7 +191,7 @@ export function PersonCard(props: PersonCardProps) {
 /** Opens the address in the phone's maps application, else on the web maps host. */
 async function openMaps(booking: Booking): Promise<void> {
   if (!booking.address) return;
-  for (const link of directionsLinks(booking.address, ENV.mapsWebHost)) {
+  for (const link of directionsLinks(booking.address, mapsHost(ENV.mapsWebHost))) {
     try {
       await Linking.openURL(link);
       return;
