@@ -41,6 +41,11 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#d95f3d', '#fbf4e6', `accent on canvas (3.39:1): ${KEPT_TOKENS}`),
   pair('#c86a4b', '#f8efeb', `clay on clay tint, the clay status pill (3.29:1): ${KEPT_TOKENS}`),
   pair('#c86a4b', '#fbf4e6', `clay on canvas, the payment hold countdown (3.41:1): ${KEPT_TOKENS}`),
+  pair(
+    '#d95f3d',
+    '#fbe6dc',
+    `accent on the blush tint, the “To book” due-state pill (3.08:1): ${KEPT_TOKENS}`,
+  ),
   pair('#68706a', '#f2e8d6', `muted ink on the sunken fill (4.2:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
