@@ -105,6 +105,18 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /data-testid="home-(row|service|physio)-card"/,
+    reason:
+      'the home’s row, service and physio cards are each one button read as one phrase in the product’s words (“Exercises for common pains. Free guides…”, “Home physiotherapy, 45 minutes, from ₹540”, “Meera Iyer, Physiotherapist”) where the card shows its lines apart and in short forms',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Book a session paid from your /,
+    reason:
+      'the package card’s “Book with package” is read as what it does, “Book a session paid from your {package name}”',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="(Add|Change) profile photo"/,
     reason:
       'the rule counts every visible text of a control as its label; the photo row’s label “Profile photo” is in its name and its second line is the row’s description (aria-describedby), not part of its name',

@@ -1,4 +1,6 @@
 // Seeded accounts. Every area's data starts from here and is rebuilt by a reset.
+import { PATIENT_HOME_PATIENTS } from './areas/patientHomeSeed.js';
+
 export type Role = 'PATIENT' | 'THERAPIST';
 
 export interface User {
@@ -74,6 +76,7 @@ export function seed(): Seed {
       { id: 'u-patient-new', role: 'PATIENT', phone: '+919800000001' },
       { id: 'u-patient', role: 'PATIENT', phone: '+919800000002', email: 'rohan@example.in' },
       ...partners.map((p) => p.user),
+      ...PATIENT_HOME_PATIENTS.map((p) => p.user),
     ],
     patients: [
       {
@@ -91,6 +94,7 @@ export function seed(): Seed {
         email: 'rohan@example.in',
         medicalProfile: { conditions: ['Lower back pain'], painLevel: 4 },
       },
+      ...PATIENT_HOME_PATIENTS.map((p) => p.patient),
     ],
     therapists: partners.map((p) => p.therapist),
   };

@@ -1,5 +1,6 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PatientTabParamList, TabRoute } from '@/app/routes';
+import { HomeScreen } from '@/patient/home/HomeScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // Tabs other than the first load when first opened (a file of their own on the web).
@@ -14,7 +15,7 @@ const BookingsScreen = lazyScreen(
 
 /** The patient tabs in bar order; titles are English keys for `t()`. */
 export const PATIENT_TAB_ROUTES: { readonly [Name in keyof PatientTabParamList]: TabRoute } = {
-  Home: { title: 'Home', screen: PendingScreen, icons: ['home', 'home-outline'] },
+  Home: { title: 'Home', screen: HomeScreen, icons: ['home', 'home-outline'] },
   Discover: { title: 'Find', screen: DiscoverScreen, icons: ['search', 'search-outline'] },
   Bookings: { title: 'Sessions', screen: BookingsScreen, icons: ['calendar', 'calendar-outline'] },
   Chat: { title: 'Chat', screen: PendingScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },

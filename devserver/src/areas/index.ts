@@ -30,6 +30,7 @@ import { reservationsArea } from './reservations.js';
 import { partnerHomeArea } from './partnerHome.js';
 import { earningsArea } from './earnings.js';
 import { scheduleArea } from './schedule.js';
+import { patientHomeArea } from './patientHome.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -64,4 +65,5 @@ export const AREAS: Area[] = [
   earningsArea,
   scheduleArea,
   patientCareArea,
+  patientHomeArea,
 ];

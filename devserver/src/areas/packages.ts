@@ -4,6 +4,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
 import { SERVICES, seedPhysios } from './discoverySeed.js';
+import { seedPatientHomePurchases } from './patientHomeSeed.js';
 import { patientOf } from './patientPeople.js';
 
 // Session packages: the plans a physiotherapist sells and the patient's purchases.
@@ -131,7 +132,7 @@ const seedPurchases = (): StoredPurchase[] => [
 export const packagesState = (store: Store) =>
   areaState(store, 'packages', () => ({
     plans: [...seedPlans(), ...morePlans()],
-    purchases: seedPurchases(),
+    purchases: [...seedPurchases(), ...seedPatientHomePurchases()],
     /** purchase id → the support ticket carrying its refund request */
     refundTickets: new Map<string, string>(),
     nextTicket: 1,

@@ -8,12 +8,14 @@ type Json = Record<string, unknown>;
 /** How long a new booking's slot is held for its payment. */
 export const HOLD_MS = 10 * 60_000;
 
-const day = (offset: number) => {
+/** A local date `offset` days from today, as "yyyy-MM-dd". */
+export const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const instant = (offsetDays: number, minutes: number) =>
+/** The instant of a time of day `offsetDays` from today. */
+export const instant = (offsetDays: number, minutes: number) =>
   new Date(new Date(`${day(offsetDays)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
 
 const ANANYA = { id: 't-2', firstName: 'Ananya', lastName: 'Rao' };

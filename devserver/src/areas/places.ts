@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
 import { covered } from './discovery.js';
 import { seedAddresses } from './discoverySeed.js';
+import { seedPatientHomeAddresses } from './patientHomeSeed.js';
 
 export interface WaitlistEntry {
   id: string;
@@ -20,7 +21,7 @@ export interface WaitlistEntry {
 
 export const placesState = (store: Store) =>
   areaState(store, 'places', () => ({
-    addresses: seedAddresses(),
+    addresses: [...seedAddresses(), ...seedPatientHomeAddresses()],
     waitlist: [] as WaitlistEntry[],
     nextWaitlistId: 1,
   }));

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.js';
 import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { seedHomeBookings } from './homeSeed.js';
+import { seedPatientHomeBookings } from './patientHomeSeed.js';
 import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
 import { seedSessionBookings } from './sessionSeed.js';
@@ -211,6 +212,7 @@ function seedVisits(): VisitsState {
       ...seedPaymentBookings(),
       ...seedSessionBookings(),
       ...seedHomeBookings(),
+      ...seedPatientHomeBookings(),
     ],
     notes: new Map([
       [

@@ -1,7 +1,12 @@
 import type { CareRecipient, Gender } from '@/lib/careRecipient';
 
 /** The patient's health profile, made by the onboarding questionnaire. */
-export type HealthProfile = { [field: string]: unknown };
+/** The health profile; the home reads the notes as typed and the body areas and injuries. */
+export interface HealthProfile {
+  additionalNotes?: string | null;
+  pastInjuries?: string[] | null;
+  [field: string]: unknown;
+}
 
 /** The patient record of "/patients/me"; `medicalProfile` is null until onboarding is saved. */
 export interface Patient {

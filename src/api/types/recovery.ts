@@ -1,6 +1,27 @@
 import type { Exercise } from '@/lib/exercise';
 
-export type RecoveryOverview = { [field: string]: unknown };
+/** What the recovery overview suggests next. */
+export type NextStepKind = 'UPCOMING' | 'FIND' | 'REBOOK' | 'SUGGESTED';
+
+/** The patient's recovery at a glance (the home reads the parts below). */
+export interface RecoveryOverview {
+  progress?: { sessionsCompleted?: number | null; [field: string]: unknown } | null;
+  /** null before the first visit summary */
+  latestSummary?: {
+    /** ISO instant of the summary */
+    date?: string | null;
+    therapist?: { firstName?: string | null; lastName?: string | null } | null;
+    [field: string]: unknown;
+  } | null;
+  nextStep?: {
+    kind: NextStepKind | (string & {});
+    /** an ISO date or instant; only with "SUGGESTED" */
+    suggestedDate?: string | null;
+    /** the booking to rebook from; with "REBOOK" and "SUGGESTED" */
+    fromBookingId?: string | null;
+  } | null;
+  [field: string]: unknown;
+}
 
 export type ExerciseDifficulty = 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED';
 

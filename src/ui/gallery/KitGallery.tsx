@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, STATUS_COLORS, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
+import { BrandLogo } from '@/ui/BrandLogo';
 import { Chip } from '@/ui/Chip';
 import { ChoiceCard } from '@/ui/ChoiceCard';
 import { Countdown } from '@/ui/Countdown';
@@ -191,6 +192,7 @@ export function KitGallery() {
             <Portrait name={{ firstName: 'Ravi', lastName: 'Kumar' }} />
             <Portrait uri={PHOTO} width={80} />
           </View>
+          <BrandLogo style={styles.gapTop} />
           <ProgressBar value={0.6} style={styles.gapTop} />
           <View style={styles.gapTop} />
           <StepIndicator step={2} total={4} label="Address" />
