@@ -46,6 +46,11 @@ export const ALLOWED: readonly Allowed[] = [
     '#fbe6dc',
     `accent on the blush tint, the “To book” due-state pill (3.08:1): ${KEPT_TOKENS}`,
   ),
+  pair(
+    '#c86a4b',
+    '#fbeae3',
+    `clay on the accent tint, the home’s held-slot countdown (3.3:1): ${KEPT_TOKENS}`,
+  ),
   pair('#68706a', '#f2e8d6', `muted ink on the sunken fill (4.2:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
@@ -108,6 +113,12 @@ export const ALLOWED: readonly Allowed[] = [
     target: /data-testid="home-(row|service|physio)-card"/,
     reason:
       'the home’s row, service and physio cards are each one button read as one phrase in the product’s words (“Exercises for common pains. Free guides…”, “Home physiotherapy, 45 minutes, from ₹540”, “Meera Iyer, Physiotherapist”) where the card shows its lines apart and in short forms',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Finish booking: your slot is on hold"/,
+    reason:
+      'the home’s held-slot card is one button read as what it does; its title, countdown and amount are what the checkout it opens shows again',
   },
   {
     rule: 'label-content-name-mismatch',

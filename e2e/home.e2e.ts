@@ -48,6 +48,8 @@ describe('patient home', () => {
     await page.getByText('Getting ready takes two minutes').waitFor();
     // The physios who visit the pinned home.
     await page.getByRole('heading', { name: 'Physios who visit you' }).waitFor();
+    // The cards have faded in before the colours are measured.
+    await page.waitForTimeout(600);
     await app.checkA11y('the home of a booked patient');
     await button(page, 'View visit').click();
     await page.waitForFunction(

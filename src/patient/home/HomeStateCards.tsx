@@ -447,7 +447,7 @@ const styles = StyleSheet.create({
     minHeight: 34,
     justifyContent: 'center',
     borderRadius: RADII.pill,
-    backgroundColor: COLORS.accent,
+    backgroundColor: COLORS.primary,
   },
   payText: { fontFamily: FONTS.semibold, fontSize: 14, color: COLORS.inkInverse },
   fill: { flex: 1 },
