@@ -37,7 +37,10 @@ function searches(page: Page) {
   const seen: Record<string, string>[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/v1/therapists') seen.push(Object.fromEntries(url.searchParams));
+    // The Find tab's searches are paged; the home's physio rail is not.
+    if (url.pathname === '/api/v1/therapists' && url.searchParams.has('page')) {
+      seen.push(Object.fromEntries(url.searchParams));
+    }
   });
   return seen;
 }

@@ -14,7 +14,7 @@ describe('patient packages', () => {
     const app = await openSignedIn('patient', PATIENT);
     const { page } = app;
     await openRoute(page, 'Packages', { therapistId: 't-1' });
-    await page.getByText('with Meera Iyer').waitFor();
+    await page.getByText('with Meera Iyer', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Just buy for ₹4,000, book later' }).click();
     await page.getByRole('heading', { name: 'Payment' }).waitFor();
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay ₹4000' }).click();

@@ -1,9 +1,13 @@
 import { PendingScreen } from '@/app/PendingScreen';
 import type { PatientTabParamList, TabRoute } from '@/app/routes';
-import { HomeScreen } from '@/patient/home/HomeScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-// Tabs other than the first load when first opened (a file of their own on the web).
+// Tabs load when first opened, each in a file of its own on the web; the home
+// too, so that the sign-in landing carries none of it.
+const HomeScreen = lazyScreen(
+  () => import('@/patient/home/HomeScreen'),
+  (m) => m.HomeScreen,
+);
 const DiscoverScreen = lazyScreen(
   () => import('@/patient/discover/DiscoverScreen'),
   (m) => m.DiscoverScreen,

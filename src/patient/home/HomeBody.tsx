@@ -14,7 +14,6 @@ import { SPACING } from '@/theme/tokens';
 import { FadeIn } from '@/ui/FadeIn';
 import { Skeleton } from '@/ui/Skeleton';
 
-import { MAIN_CARD_HEIGHT } from './homeBodyLayout';
 import {
   careSuggestion,
   holdCheckout,
@@ -34,6 +33,9 @@ import {
   UpcomingCard,
   WelcomeCard,
 } from './HomeStateCards';
+
+/** The main card's height while it waits for the first reads. */
+const MAIN_CARD_HEIGHT = 168;
 
 export interface HomeBodyProps {
   state: HomeState;

@@ -11,7 +11,6 @@ import { useAuth } from '@/services/useAuth';
 import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
 import { HomeScreen } from './HomeScreen';
-import { loadHomeSections } from './useHomeSections';
 
 const mockNav = { navigate: jest.fn(), preload: jest.fn() };
 const mockRebook = jest.fn();
@@ -118,7 +117,6 @@ function serve({
 
 let client = testQueryClient();
 async function open() {
-  await loadHomeSections();
   await renderWithClient(<HomeScreen />, client);
   await act(async () => undefined);
 }
@@ -264,7 +262,6 @@ describe('timers and refresh', () => {
     serve({});
     jest.useFakeTimers();
     try {
-      await loadHomeSections();
       await renderWithClient(<HomeScreen />, client);
       await act(async () => jest.advanceTimersByTime(599));
       expect(askForPushOnDashboard).not.toHaveBeenCalled();

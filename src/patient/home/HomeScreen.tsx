@@ -13,10 +13,8 @@ import { useAuth } from '@/services/useAuth';
 import { COLORS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { Screen } from '@/ui/Screen';
-import { Skeleton } from '@/ui/Skeleton';
 
 import { Hero, PersonAvatar } from './HomeCards';
-import { MAIN_CARD_HEIGHT } from './homeBodyLayout';
 import {
   completedSessions,
   holdAndNext,
@@ -35,7 +33,7 @@ import {
   upcomingQuery,
   usablePackagesQuery,
 } from './homeQueries';
-import { useHomeSections } from './useHomeSections';
+import { HomeBody } from './HomeBody';
 
 const PUSH_PROMPT_MS = 600;
 const PRELOAD_MS = 1500;
@@ -66,8 +64,6 @@ export function HomeScreen() {
   const services = useQuery(servicesQuery).data?.data;
   const addresses = useQuery(addressesQuery);
   const [refreshing, setRefreshing] = useState(false);
-  // The cards that wait for the first reads load beside them.
-  const cards = useHomeSections();
 
   useEffect(() => {
     // The prompt's code loads only when it is due.
@@ -157,25 +153,21 @@ export function HomeScreen() {
         </Pressable>
       </View>
 
-      {cards ? (
-        <cards.HomeBody
-          state={state}
-          loading={loading}
-          next={next}
-          overview={overview}
-          completed={completed}
-          medicalProfile={patient?.medicalProfile}
-          packages={packages}
-          services={services}
-          addresses={addresses.data?.data}
-          addressesLoading={addresses.isLoading}
-          hold={hold}
-          unreadMessages={unreadTotal(conversations.data?.data)}
-          discover={discover}
-        />
-      ) : (
-        <Skeleton height={MAIN_CARD_HEIGHT} radius={22} style={styles.mainPlaceholder} />
-      )}
+      <HomeBody
+        state={state}
+        loading={loading}
+        next={next}
+        overview={overview}
+        completed={completed}
+        medicalProfile={patient?.medicalProfile}
+        packages={packages}
+        services={services}
+        addresses={addresses.data?.data}
+        addressesLoading={addresses.isLoading}
+        hold={hold}
+        unreadMessages={unreadTotal(conversations.data?.data)}
+        discover={discover}
+      />
       <View style={styles.trust}>
         <Ionicons name="shield-checkmark-outline" size={16} color={COLORS.primary} />
         <Text style={[TEXT.muted, styles.fill]}>
@@ -240,6 +232,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primary,
   },
-  mainPlaceholder: { marginBottom: SPACING.md },
   trust: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xxl },
 });
