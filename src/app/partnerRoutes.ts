@@ -6,11 +6,8 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 const pending = { screen: PendingScreen };
 
-// Areas loaded when first opened (each its own file in the web build).
-const handbook = () => import('@/partner/handbook/handbookScreens');
-const visits = () => import('@/partner/visits/visitScreens');
-const care = () => import('@/partner/care/careScreens');
-const earnings = () => import('@/partner/earnings/earningsScreens');
+// The working screens load together when the first of them opens (one file in the web build).
+const work = () => import('@/app/partnerWorkScreens');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
@@ -19,25 +16,25 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   PendingVerification: { screen: PendingScreen, options: fadeIn },
   Tabs: { screen: PartnerTabs },
   Profile: pending,
-  BookingDetail: { screen: lazyScreen(visits, (m) => m.PartnerBookingDetailScreen) },
-  SessionNotes: { screen: lazyScreen(visits, (m) => m.SessionNotesScreen) },
+  BookingDetail: { screen: lazyScreen(work, (m) => m.PartnerBookingDetailScreen) },
+  SessionNotes: { screen: lazyScreen(work, (m) => m.SessionNotesScreen) },
   Availability: pending,
   ServicesPricing: pending,
-  EarningsPage: { screen: lazyScreen(earnings, (m) => m.EarningsScreen) },
-  PatientsPage: { screen: lazyScreen(visits, (m) => m.PatientsPageScreen) },
+  EarningsPage: { screen: lazyScreen(work, (m) => m.EarningsScreen) },
+  PatientsPage: { screen: lazyScreen(work, (m) => m.PatientsPageScreen) },
   PartnerAddOns: pending,
-  PartnerPackages: { screen: lazyScreen(care, (m) => m.PartnerPackagesScreen) },
+  PartnerPackages: { screen: lazyScreen(work, (m) => m.PartnerPackagesScreen) },
   Documents: pending,
   FacePhoto: pending,
   BankDetails: pending,
   EditProfile: pending,
   ServiceAreas: pending,
-  Payouts: { screen: lazyScreen(earnings, (m) => m.PayoutsScreen) },
-  PatientCare: { screen: lazyScreen(visits, (m) => m.PatientCareScreen) },
-  Protocols: { screen: lazyScreen(visits, (m) => m.ProtocolsScreen) },
-  Handbook: { screen: lazyScreen(handbook, (m) => m.HandbookScreen) },
-  HandbookTopic: { screen: lazyScreen(handbook, (m) => m.HandbookTopicScreen) },
+  Payouts: { screen: lazyScreen(work, (m) => m.PayoutsScreen) },
+  PatientCare: { screen: lazyScreen(work, (m) => m.PatientCareScreen) },
+  Protocols: { screen: lazyScreen(work, (m) => m.ProtocolsScreen) },
+  Handbook: { screen: lazyScreen(work, (m) => m.HandbookScreen) },
+  HandbookTopic: { screen: lazyScreen(work, (m) => m.HandbookTopicScreen) },
   Consult: pending,
-  Reviews: { screen: lazyScreen(visits, (m) => m.ReviewsScreen) },
+  Reviews: { screen: lazyScreen(work, (m) => m.ReviewsScreen) },
   ...SHARED_ROUTES,
 };

@@ -28,24 +28,17 @@ import {
   useAcceptPlan,
   useDeclineBookings,
 } from './homeQueries';
+import { DeclineSheet } from './DeclineSheet';
+import {
+  LiveCard,
+  NextVisitCard,
+  PlanRequestCard,
+  QuietCard,
+  RequestCard,
+  VisitRow,
+} from './homeCards';
+import { LowerSections } from './LowerSections';
 import { SectionHeader } from './SectionHeader';
-
-// The cards load beside the home's first reads; the sections below the day's
-// visits and the decline sheet on demand, each in a file of their own.
-let cardsModule: Promise<typeof import('./homeCards')> | undefined;
-const cards = () => (cardsModule ??= import('./homeCards'));
-const RequestCard = React.lazy(async () => ({ default: (await cards()).RequestCard }));
-const PlanRequestCard = React.lazy(async () => ({ default: (await cards()).PlanRequestCard }));
-const LiveCard = React.lazy(async () => ({ default: (await cards()).LiveCard }));
-const NextVisitCard = React.lazy(async () => ({ default: (await cards()).NextVisitCard }));
-const QuietCard = React.lazy(async () => ({ default: (await cards()).QuietCard }));
-const VisitRow = React.lazy(async () => ({ default: (await cards()).VisitRow }));
-const LowerSections = React.lazy(async () => ({
-  default: (await import('./LowerSections')).LowerSections,
-}));
-const DeclineSheet = React.lazy(async () => ({
-  default: (await import('./DeclineSheet')).DeclineSheet,
-}));
 
 const PUSH_PROMPT_MS = 600;
 const PRELOAD_MS = 1500;
@@ -60,7 +53,6 @@ const firstLoad = (q: { data: unknown; isFetching: boolean }) =>
  * progress and the next one, the rest of today, and the practice sections.
  */
 export function PartnerHomeScreen() {
-  void cards();
   const nav = usePartnerNav();
   const bookings = useQuery(activeBookingsQuery);
   const me = useTherapistMe();
