@@ -12,13 +12,11 @@ describe('the partner schedule', () => {
     const { page } = await openSignedIn('partner', PARTNER);
     await page.getByTestId('tab-Schedule').click();
     await page.getByText('Home visits, day by day').waitFor();
-    const shown = page
-      .locator('[aria-pressed="true"][role="button"]')
-      .filter({ hasText: /^\D{3,5}\d/ });
+    await page.getByText('ROUTE', { exact: true }).waitFor();
+    const shown = page.getByRole('button', { name: /^\w+day \d+ \w+/, pressed: true });
     const label = await shown.first().getAttribute('aria-label');
     assert.match(label ?? '', /\d+ visits?/);
 
-    await page.getByText('ROUTE').filter({ visible: true }).waitFor();
     await page.getByText(/^\d+ visits? · [\d.]+ km · .+ driving$/).waitFor();
     await page
       .getByText(/from your base$/)
