@@ -18,6 +18,7 @@ import { toast } from '@/ui/toast';
 
 import { REPORT_WINDOW_MS } from './cancellationText';
 import { Notice } from './Notice';
+import { useToastAfterClose } from './useToastAfterClose';
 import { visitKeys } from './visitsQueries';
 
 const firstName = (booking: Booking) => booking.therapist?.firstName ?? '';
@@ -176,12 +177,13 @@ export function ProblemCard({ booking, highlight }: { booking: Booking; highligh
   const dispute = booking.disputes?.[0];
   const [adding, setAdding] = useState(false);
   const [note, setNote] = useState('');
+  const toastAdded = useToastAfterClose(adding);
   const addNote = useApiMutation({
     mutationFn: (text: string) => patientApi.addDisputeEvidence(dispute!.id, { note: text }),
-    successToast: t('Added to your report'),
     onSuccess: () => {
       setAdding(false);
       setNote('');
+      toastAdded(t('Added to your report'));
     },
   });
   const withdraw = useApiMutation({

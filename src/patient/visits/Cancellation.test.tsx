@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { ApiError } from '@/api/ApiError';
 import { bookingsApi } from '@/api/bookingsApi';
@@ -61,7 +62,16 @@ describe('CancelSheet', () => {
     api.cancel.mockResolvedValue({ data: {} });
     const onClose = jest.fn();
     const stale = jest.spyOn(client, 'invalidateQueries');
-    await renderWithClient(<CancelSheet booking={booking()} visible onClose={onClose} />, client);
+    // The detail holds the open state: the toast waits for the sheet to close.
+    function Detail() {
+      const [open, setOpen] = useState(true);
+      const close = () => {
+        onClose();
+        setOpen(false);
+      };
+      return <CancelSheet booking={booking()} visible={open} onClose={close} />;
+    }
+    await renderWithClient(<Detail />, client);
     await screen.findByText('You’ll get back');
     expect(screen.getByText('(50%)')).toBeTruthy();
     expect(

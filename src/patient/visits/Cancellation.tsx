@@ -23,6 +23,7 @@ import {
 } from './cancellationText';
 import { Notice } from './Notice';
 import { PAST_LOOK, pastKind } from './pastLook';
+import { useToastAfterClose } from './useToastAfterClose';
 import { cancelPreviewQuery, visitKeys } from './visitsQueries';
 
 const firstName = (booking: Booking) => booking.therapist?.firstName ?? '';
@@ -86,11 +87,14 @@ export interface CancelSheetProps {
 /** "Cancel this booking?" with the server's refund worked out first. */
 export function CancelSheet({ booking, visible, onClose }: CancelSheetProps) {
   const preview = useQuery(cancelPreviewQuery(booking.id, visible));
+  const toastCancelled = useToastAfterClose(visible);
   const cancel = useApiMutation({
     mutationFn: () => bookingsApi.cancel(booking.id),
-    successToast: t('Booking cancelled'),
     invalidates: [visitKeys.booking(booking.id), visitKeys.bookings, visitKeys.packages],
-    onSuccess: onClose,
+    onSuccess: () => {
+      onClose();
+      toastCancelled(t('Booking cancelled'));
+    },
   });
 
   return (
