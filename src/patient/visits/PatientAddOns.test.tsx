@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api/ApiError';
 import { bookingsApi } from '@/api/bookingsApi';
 import { patientApi } from '@/api/patientApi';
-import type { AddOnOptions, Booking, BookingAddOn } from '@/api/types/booking';
+import type { AddOnOptions, Booking } from '@/api/types/booking';
 import { toast } from '@/ui/toast';
 import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
 import { PatientAddOns } from './PatientAddOns';
+import { addOnOf } from '@test/addOnFixtures';
 
 jest.mock('@/api/bookingsApi', () => ({
   bookingsApi: {
@@ -24,17 +25,7 @@ jest.mock('@/ui/toast', () => ({
 }));
 const api = jest.mocked(bookingsApi);
 
-const addOn = (over: Partial<BookingAddOn> = {}): BookingAddOn => ({
-  id: 'ao-1',
-  service: { name: 'Cupping therapy (15 min)', addOnExtendsSession: true },
-  status: 'REQUESTED',
-  paymentStatus: 'CREATED',
-  totalAmountInPaise: 50_000,
-  durationMinutes: 15,
-  payLater: false,
-  addedAtBooking: false,
-  ...over,
-});
+const addOn = addOnOf;
 
 const booking = (over: Partial<Booking>): Booking => ({
   id: 'b1',

@@ -31,6 +31,7 @@ import {
   removalText,
   statusTag,
 } from './addOnRules';
+import { useStartOnOpen } from './useStartOnOpen';
 import { addOnOptionsQuery, addOnRefreshKeys } from './visitsQueries';
 
 /** Pays for the listed add-ons; the booking detail opens the checkout with these. */
@@ -312,14 +313,10 @@ function AnswerSuggestion({ visible, onClose, bookingId, addOn, onPay }: AnswerP
   const options = useQuery({ ...addOnOptionsQuery(bookingId, visible), select: (r) => r.data });
   const [payLater, setPayLater] = useState(false);
   const [coupon, setCoupon] = useState<string | undefined>();
-  const [openedFor, setOpenedFor] = useState(false);
-  if (openedFor !== visible) {
-    setOpenedFor(visible);
-    if (visible) {
-      setPayLater(false);
-      setCoupon(undefined);
-    }
-  }
+  useStartOnOpen(visible, addOn.id, () => {
+    setPayLater(false);
+    setCoupon(undefined);
+  });
   const later = options.data?.payLater;
   const chosenLater = payLater && later?.available === true;
   const accept = useApiMutation({
@@ -384,19 +381,12 @@ function AddOnPicker({ visible, onClose, bookingId, options, later, name, onAdde
   const [chosen, setChosen] = useState<string | null>(null);
   const [payLater, setPayLater] = useState(false);
   const [coupon, setCoupon] = useState<string | undefined>();
-  const [shown, setShown] = useState<{ visible: boolean; options: readonly AddOnOption[] }>({
-    visible,
-    options,
-  });
   // Each opening, and each new list while open, starts over from the first option.
-  if (shown.visible !== visible || (visible && shown.options !== options)) {
-    setShown({ visible, options });
-    if (visible) {
-      setChosen(options[0]?.serviceId ?? null);
-      setPayLater(false);
-      setCoupon(undefined);
-    }
-  }
+  useStartOnOpen(visible, options, () => {
+    setChosen(options[0]?.serviceId ?? null);
+    setPayLater(false);
+    setCoupon(undefined);
+  });
   const option = options.find((o) => o.serviceId === chosen);
   const chosenLater = payLater && later?.available === true;
   const add = useApiMutation({

@@ -7,6 +7,7 @@ import { toast } from '@/ui/toast';
 import { renderWithClient, testQueryClient, withClient } from '@test/renderRoot';
 
 import { TherapistAddOns } from './TherapistAddOns';
+import { addOnOf } from '@test/addOnFixtures';
 
 jest.mock('@/api/bookingsApi', () => ({
   bookingsApi: {
@@ -22,18 +23,8 @@ jest.mock('@/ui/toast', () => ({
 }));
 const api = jest.mocked(bookingsApi);
 
-const addOn = (over: Partial<BookingAddOn> = {}): BookingAddOn => ({
-  id: 'ao-1',
-  service: { name: 'Cupping therapy (15 min)', addOnExtendsSession: true },
-  status: 'REQUESTED',
-  paymentStatus: 'CAPTURED',
-  totalAmountInPaise: 50_000,
-  therapistNetInPaise: 40_000,
-  durationMinutes: 15,
-  payLater: false,
-  addedAtBooking: false,
-  ...over,
-});
+const addOn = (over: Partial<BookingAddOn> = {}) =>
+  addOnOf({ paymentStatus: 'CAPTURED', therapistNetInPaise: 40_000, ...over });
 
 const booking = (status: string, addOns: BookingAddOn[]): Booking => ({
   id: 'b1',

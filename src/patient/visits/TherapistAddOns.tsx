@@ -26,6 +26,7 @@ import {
   therapistRowRules,
   THERAPIST_OPTIONS_STATUSES,
 } from './addOnRules';
+import { useStartOnOpen } from './useStartOnOpen';
 import { addOnOptionsQuery, addOnRefreshKeys } from './visitsQueries';
 
 // The partner's add-ons section of their booking detail. Partner texts are
@@ -302,18 +303,11 @@ interface SuggestSheetProps {
 function SuggestSheet({ visible, onClose, bookingId, options, patient }: SuggestSheetProps) {
   const [chosen, setChosen] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const [shown, setShown] = useState<{ visible: boolean; options: readonly AddOnOption[] }>({
-    visible,
-    options,
-  });
   // Each opening, and each new list while open, starts from the first option and no note.
-  if (shown.visible !== visible || (visible && shown.options !== options)) {
-    setShown({ visible, options });
-    if (visible) {
-      setChosen(options[0]?.serviceId ?? null);
-      setNote('');
-    }
-  }
+  useStartOnOpen(visible, options, () => {
+    setChosen(options[0]?.serviceId ?? null);
+    setNote('');
+  });
   const suggest = useApiMutation({
     mutationFn: (vars: { serviceId: string; note?: string }) =>
       bookingsApi.addAddOn(bookingId, vars),

@@ -1,5 +1,3 @@
-import type { BookingAddOn } from '@/lib/booking/booking';
-
 import {
   isListed,
   patientMoneyText,
@@ -8,18 +6,9 @@ import {
   statusTag,
   therapistRowRules,
 } from './addOnRules';
+import { addOnOf } from '@test/addOnFixtures';
 
-const addOn = (over: Partial<BookingAddOn>): BookingAddOn => ({
-  id: 'ao-1',
-  service: { name: 'Cupping therapy', addOnExtendsSession: true },
-  status: 'REQUESTED',
-  paymentStatus: 'CREATED',
-  totalAmountInPaise: 50_000,
-  durationMinutes: 15,
-  payLater: false,
-  addedAtBooking: false,
-  ...over,
-});
+const addOn = addOnOf;
 
 const prepaid = { payAfterSession: false, paymentStatus: 'CAPTURED' } as const;
 const payAfterUnpaid = { payAfterSession: true, paymentStatus: 'CREATED' } as const;
