@@ -472,12 +472,22 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
         paid: false,
         payLater: a.payLater,
       });
+      const offer = SERVICES.find((x) => x.id === a.serviceId);
       return {
         id: addOnId,
+        serviceId: a.serviceId,
         status: a.payLater ? 'REQUESTED' : 'PAYMENT_PENDING',
+        paymentStatus: 'CREATED',
         payLater: a.payLater,
+        addedAtBooking: true,
+        requestedBy: 'PATIENT',
         totalAmountInPaise: a.totalAmountInPaise,
-        service: { id: a.serviceId, name: a.name },
+        durationMinutes: offer?.durationMinutes ?? 0,
+        service: {
+          id: a.serviceId,
+          name: a.name,
+          addOnExtendsSession: offer?.addOnExtendsSession ?? false,
+        },
       };
     });
     if (purchase) purchase.sessionsUsed += 1;
@@ -496,7 +506,7 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       endMinutes: end,
       rescheduleRequests: [],
       totalAmountInPaise: sessionInPaise,
-      paymentStatus: covered ? 'PAID' : 'PENDING',
+      paymentStatus: covered ? 'CAPTURED' : 'CREATED',
       payAfterSession: payAfter,
       addOns: bookingAddOns,
       ...(purchase ? { packagePurchaseId: purchase.id } : {}),

@@ -13,6 +13,7 @@ import { liveLocationsArea } from './liveLocations.js';
 import { faceChecksArea } from './faceChecks.js';
 import { visitsArea } from './visits.js';
 import { visitRunArea } from './visitRun.js';
+import { addOnsArea } from './addOns.js';
 import { paymentsArea } from './payments.js';
 import { bookingCreateArea } from './bookingCreate.js';
 import { socketsArea } from '../sockets.js';
@@ -48,6 +49,7 @@ export const AREAS: Area[] = [
   faceChecksArea,
   visitsArea,
   visitRunArea,
+  addOnsArea,
   paymentsArea,
   bookingCreateArea,
   socketsArea,

@@ -45,10 +45,59 @@ export function paymentBooking(
     address: { line1: '14 Lake View Road', city: 'Bengaluru', postalCode: '560034' },
     rescheduleRequests: [],
     totalAmountInPaise: 120_000,
-    paymentStatus: 'PENDING',
+    paymentStatus: 'CREATED',
     ...extra,
   };
 }
+
+const service = (serviceId: string) =>
+  ({
+    's-7': {
+      name: 'Kinesio taping',
+      addOnExtendsSession: true,
+      durationMinutes: 15,
+      price: 30_000,
+    },
+    's-ao-cupping': {
+      name: 'Cupping therapy',
+      addOnExtendsSession: true,
+      durationMinutes: 15,
+      price: 50_000,
+    },
+    's-ao-needling': {
+      name: 'Dry needling',
+      addOnExtendsSession: false,
+      durationMinutes: 10,
+      price: 60_000,
+    },
+  })[serviceId]!;
+
+/** One add-on of a seeded booking. */
+export function seedAddOn(id: string, serviceId: string, status: string, extra: Json = {}): Json {
+  const s = service(serviceId);
+  return {
+    id,
+    serviceId,
+    service: { name: s.name, addOnExtendsSession: s.addOnExtendsSession },
+    status,
+    paymentStatus: 'CREATED',
+    totalAmountInPaise: s.price,
+    therapistNetInPaise: Math.round(s.price * 0.85),
+    durationMinutes: s.durationMinutes,
+    payLater: false,
+    addedAtBooking: false,
+    requestedBy: 'PATIENT',
+    ...extra,
+  };
+}
+
+/** A confirmed pay-later add-on whose payment is due. */
+const dueAddOn = (id: string, serviceId: string, amountInPaise: number, paymentDueAt: string) =>
+  seedAddOn(id, serviceId, 'ACCEPTED', {
+    payLater: true,
+    paymentDueAt,
+    totalAmountInPaise: amountInPaise,
+  });
 
 /** The payment road's seeded bookings, added to the visits area's bookings. */
 export function seedPaymentBookings(): Booking[] {
@@ -62,13 +111,19 @@ export function seedPaymentBookings(): Booking[] {
     }),
     paymentBooking('b-pay-after', 'SESSION_COMPLETED', -2, 600, {
       paymentMode: 'PAY_AFTER_SESSION',
+      payAfterSession: true,
+      sessionCompletedAt: instant(-2, 645),
       paymentDue: true,
       paymentDueAt: instant(1, 1200),
       overdue: false,
       totalAmountInPaise: 90_000,
+      // The booking's side of the payments area's seeded add-on debt ao-1.
+      addOns: [dueAddOn('ao-1', 's-7', 20_000, instant(1, 1200))],
     }),
     paymentBooking('b-pay-addons', 'SESSION_COMPLETED', -5, 540, {
-      paymentStatus: 'PAID',
+      paymentStatus: 'CAPTURED',
+      sessionCompletedAt: instant(-5, 585),
+      addOns: [dueAddOn('ao-2', 's-ao-needling', 30_000, instant(-4, 585))],
     }),
   ];
 }

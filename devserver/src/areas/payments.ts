@@ -8,6 +8,7 @@ import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { evaluateCoupon } from './offers.js';
 import { packagesState } from './packages.js';
+import { payableAddOns, settleAddOns, type StoredAddOn } from './addOns.js';
 import { visitsState, type Booking } from './visits.js';
 import { confirmReservation, reservationToPay } from './reservations.js';
 
@@ -132,6 +133,26 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 
 const dueAddOns = (state: PaymentsState, bookingId: string) =>
   state.addOns.filter((a) => a.bookingId === bookingId && !a.paid);
 
+/** Paid with the visit: add-ons chosen at booking, or pay-later ones once the visit is due. */
+const withVisit = (booking: Booking): StoredAddOn[] =>
+  booking.status === 'PAYMENT_PENDING'
+    ? ((booking.addOns ?? []) as StoredAddOn[]).filter(
+        (a) => a.addedAtBooking && a.status === 'PAYMENT_PENDING' && !a.payLater,
+      )
+    : booking.paymentDue === true
+      ? payableAddOns(booking, []).filter((a) => a.payLater && a.status === 'ACCEPTED')
+      : [];
+
+/** The amount of a booking's own add-ons that the seeded debts (same ids) do not already count. */
+const ownAmount = (state: PaymentsState, booking: Booking, addOns: readonly StoredAddOn[]) => {
+  const seeded = dueAddOns(state, booking.id).map((a) => a.id);
+  return addOns
+    .filter((a) => !seeded.includes(a.id))
+    .reduce((sum, a) => sum + a.totalAmountInPaise, 0);
+};
+const seededAmount = (list: readonly DueAddOn[]) =>
+  list.reduce((sum, a) => sum + a.amountInPaise, 0);
+
 function targetOf(body: Json): Target {
   if (isText(body.bookingId)) return { kind: 'booking', bookingId: body.bookingId };
   if (isText(body.reservationId)) return { kind: 'reservation', reservationId: body.reservationId };
@@ -169,12 +190,21 @@ function newOrder(store: Store, user: User, target: Target): Order {
           ...base,
           target,
           status: 'PENDING',
-          amountInPaise: (booking.totalAmountInPaise as number) + addOns,
+          amountInPaise:
+            (booking.totalAmountInPaise as number) +
+            addOns +
+            ownAmount(state, booking, withVisit(booking)),
           holdExpiresAt: booking.paymentDeadlineAt as string | undefined,
         };
       }
-      if (booking.paymentDue === true) {
-        const addOns = dueAddOns(state, booking.id).reduce((sum, a) => sum + a.amountInPaise, 0);
+      // A pay-after visit: due once it took place, or paid early before.
+      if (
+        booking.paymentDue === true ||
+        (booking.payAfterSession === true && booking.paymentStatus === 'CREATED')
+      ) {
+        const addOns =
+          seededAmount(dueAddOns(state, booking.id)) +
+          ownAmount(state, booking, withVisit(booking));
         return {
           ...base,
           target,
@@ -191,12 +221,15 @@ function newOrder(store: Store, user: User, target: Target): Order {
       return { ...base, target, status: 'PENDING', amountInPaise: fine.amountInPaise };
     }
     case 'addOns': {
-      ownBooking(store, patientId, target.bookingId);
-      const due = dueAddOns(state, target.bookingId).filter(
-        (a) => target.addOnIds.length === 0 || target.addOnIds.includes(a.id),
-      );
-      if (due.length === 0) return fail(409, 'NOTHING_TO_PAY', 'These add-ons have nothing to pay');
-      const amountInPaise = due.reduce((sum, a) => sum + a.amountInPaise, 0);
+      const booking = ownBooking(store, patientId, target.bookingId);
+      const wanted = (a: { id: string }) =>
+        target.addOnIds.length === 0 || target.addOnIds.includes(a.id);
+      const due = dueAddOns(state, target.bookingId).filter(wanted);
+      const own = payableAddOns(booking, target.addOnIds);
+      if (due.length + own.length === 0) {
+        return fail(409, 'NOTHING_TO_PAY', 'These add-ons have nothing to pay');
+      }
+      const amountInPaise = seededAmount(due) + ownAmount(state, booking, own);
       return { ...base, target, status: 'PENDING', amountInPaise };
     }
     case 'package': {
@@ -248,7 +281,7 @@ function paidAddOn(booking: Booking | undefined, addOn: DueAddOn): void {
   addOn.status = 'REQUESTED';
   const entries = Array.isArray(booking?.addOns) ? (booking.addOns as Json[]) : [];
   const entry = entries.find((e) => e.id === addOn.id);
-  if (entry) entry.status = 'REQUESTED';
+  if (entry) settleAddOns([entry as StoredAddOn]);
 }
 
 /** What a confirmed payment changes. */
@@ -257,6 +290,7 @@ function confirm(store: Store, order: Order): void {
   const target = order.target;
   if (target.kind === 'booking') {
     const booking = ownBooking(store, order.patientId, target.bookingId);
+    const paidWith = withVisit(booking);
     if (booking.status === 'PAYMENT_PENDING') {
       booking.status = booking.autoAccept === true ? 'SCHEDULED' : 'REQUESTED';
       if (booking.autoAccept === true) booking.autoAccepted = true;
@@ -264,7 +298,8 @@ function confirm(store: Store, order: Order): void {
     }
     // A hold pays the add-ons chosen to be paid now; a debt pays all that are due.
     const debt = booking.paymentDue === true;
-    booking.paymentStatus = 'PAID';
+    settleAddOns(paidWith);
+    booking.paymentStatus = 'CAPTURED';
     booking.paymentDue = false;
     for (const a of dueAddOns(state, booking.id)) {
       if (debt || !a.payLater) paidAddOn(booking, a);
@@ -273,7 +308,8 @@ function confirm(store: Store, order: Order): void {
     const fine = state.fines.find((f) => f.id === target.fineId);
     if (fine) fine.paid = true;
   } else if (target.kind === 'addOns') {
-    const booking = bookings(store).find((b) => b.id === target.bookingId);
+    const booking = ownBooking(store, order.patientId, target.bookingId);
+    settleAddOns(payableAddOns(booking, target.addOnIds));
     for (const a of dueAddOns(state, target.bookingId)) {
       if (target.addOnIds.length === 0 || target.addOnIds.includes(a.id)) paidAddOn(booking, a);
     }
@@ -525,7 +561,9 @@ export const paymentsArea: Area = ({ api, store, requireUser }) => {
     const { bookingId, packagePurchaseId } = request.body ?? {};
     if (isText(bookingId)) {
       const booking = ownBooking(store, patientId, bookingId);
-      if (booking.paymentStatus !== 'PAID') {
+      if (
+        !['CAPTURED', 'PARTIALLY_REFUNDED', 'REFUNDED'].includes(booking.paymentStatus as string)
+      ) {
         return fail(409, 'NOT_PAID', 'This booking has no receipt yet');
       }
       return ok({ url: `https://receipts.movira.test/b/${encodeURIComponent(booking.id)}` });

@@ -280,7 +280,7 @@ export const reservationsArea: Area = ({ api, store, requireUser }) => {
         endMinutes: session.startMinutes + service.durationMinutes,
         rescheduleRequests: [],
         totalAmountInPaise: quote.perSession.totalAmountInPaise,
-        paymentStatus: paying ? 'PENDING' : 'PAID',
+        paymentStatus: paying ? 'CREATED' : 'CAPTURED',
         payAfterSession: false,
         addOns: [],
         ...(holdExpiresAt ? { paymentDeadlineAt: holdExpiresAt } : {}),
@@ -340,7 +340,7 @@ export function confirmReservation(store: Store, reservationId: string): void {
   for (const booking of visitsState(store).bookings) {
     if (!reservation.bookingIds.includes(booking.id)) continue;
     if (booking.status === 'PAYMENT_PENDING') booking.status = 'REQUESTED';
-    booking.paymentStatus = 'PAID';
+    booking.paymentStatus = 'CAPTURED';
     delete booking.paymentDeadlineAt;
   }
 }

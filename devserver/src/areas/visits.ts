@@ -4,6 +4,7 @@ import type { User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { seedHomeBookings } from './homeSeed.js';
 import { seedPatientHomeBookings } from './patientHomeSeed.js';
+import { seedDetailBookings } from './detailSeed.js';
 import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
 import { seedSessionBookings } from './sessionSeed.js';
@@ -213,6 +214,7 @@ function seedVisits(): VisitsState {
       ...seedSessionBookings(),
       ...seedHomeBookings(),
       ...seedPatientHomeBookings(),
+      ...seedDetailBookings(),
     ],
     notes: new Map([
       [
