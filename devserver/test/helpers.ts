@@ -88,3 +88,14 @@ export function withClient(): Client {
     signIn: (phone) => live!.signIn(phone),
   };
 }
+
+/** A session of a seeded user, made by the test control. */
+export const devSession = async (c: Pick<Client, 'call'>, userId: string) =>
+  (await c.call('POST', '/__dev/session', { userId })).json().data.accessToken as string;
+
+/** Changes fields of a seeded booking through the test control. */
+export const setDevBooking = (
+  c: Pick<Client, 'call'>,
+  id: string,
+  fields: Record<string, unknown>,
+) => c.call('POST', `/__dev/bookings/${id}`, fields);

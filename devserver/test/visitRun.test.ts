@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { postForm, withClient } from './helpers.js';
+import { devSession, postForm, setDevBooking, withClient } from './helpers.js';
 
 const c = withClient();
 
-const session = async (userId: string) =>
-  (await c.call('POST', '/__dev/session', { userId })).json().data.accessToken as string;
+const session = (userId: string) => devSession(c, userId);
 const partner = () => session('u-therapist-1');
 const patient = () => session('u-patient');
 
-const setBooking = (id: string, fields: Record<string, unknown>) =>
-  c.call('POST', `/__dev/bookings/${id}`, fields);
+const setBooking = (id: string, fields: Record<string, unknown>) => setDevBooking(c, id, fields);
 const devBooking = async (id: string) => (await c.call('GET', `/__dev/bookings/${id}`)).json().data;
 const step = (token: string, id: string, name: string, body: unknown = {}) =>
   c.call('POST', `/api/v1/bookings/${id}/${name}`, body, token);
