@@ -23,6 +23,8 @@ const payments = () => import('@/patient/booking/paymentScreens');
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
 // The trip tracking screen and its map, in a file of their own.
 const trip = () => import('@/patient/visits/tripScreens');
+// The booking detail, in a file of its own.
+const detail = () => import('@/patient/visits/detailScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -36,7 +38,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   BookSlot: { screen: lazyScreen(booking, (m) => m.BookSlotScreen) },
   BookReview: { screen: lazyScreen(booking, (m) => m.BookReviewScreen) },
   Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },
-  BookingDetail: pending,
+  BookingDetail: { screen: lazyScreen(detail, (m) => m.BookingDetailScreen) },
   TripTracking: { screen: lazyScreen(trip, (m) => m.TripTrackingScreen) },
   WriteReview: { screen: lazyScreen(afterVisit, (m) => m.WriteReviewScreen) },
   ReportProblem: { screen: lazyScreen(afterVisit, (m) => m.ReportProblemScreen) },

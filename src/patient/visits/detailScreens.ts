@@ -1,0 +1,2 @@
+// The booking detail, loaded when first opened.
+export { BookingDetailScreen } from './BookingDetailScreen';
