@@ -63,7 +63,7 @@ describe('checkout', () => {
         'Your physio has been notified. You’ll hear back soon — and you’re fully refunded if they can’t make it.',
       )
       .waitFor();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByText('Payment held safely by Movira').waitFor();
     assert.equal(await bookingStatus('b-pay-hold'), 'REQUESTED');
     const calls = await callCounts();
     assert.equal(calls['POST /api/v1/payments/order'], 1);
@@ -101,7 +101,7 @@ describe('checkout', () => {
     const [order] = await dev<{ id: string }[]>('/__dev/payments/orders');
     await dev('/__dev/payments/outcome', { orderId: order!.id, status: 'CONFIRMED' });
     await page.getByText('Payment received').waitFor();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByText('Payment held safely by Movira').waitFor();
     assert.equal(await bookingStatus('b-pay-hold'), 'REQUESTED');
     await app.close();
   });
@@ -125,7 +125,7 @@ describe('checkout', () => {
     await page.getByRole('heading', { name: 'Payment' }).waitFor();
     await checkoutPage(page).getByRole('button', { name: 'Pay ₹1100' }).click();
     await page.getByText('Thank you — you’re all settled.').waitFor();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByRole('button', { name: 'Rate', exact: true }).waitFor();
     const summary = await readPatient<{ totalInPaise: number }>('/patients/me/dues');
     assert.equal(summary.totalInPaise, 45000);
     const [order] = await dev<{ target: object }[]>('/__dev/payments/orders');
@@ -149,7 +149,7 @@ describe('checkout', () => {
       .getByRole('button', { name: /^Pay ₹/ })
       .click();
     await page.getByText('Payment received').waitFor();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByText('Payment held safely by Movira').waitFor();
     const created = await dev<{ target: { bookingId: string } }[]>('/__dev/payments/orders');
     assert.equal(await bookingStatus(created[0]!.target.bookingId), 'REQUESTED');
     const calls = await callCounts();
@@ -165,7 +165,7 @@ describe('checkout', () => {
     await page.getByText('Me', { exact: true }).click();
     await page.getByText('Pay after session', { exact: true }).click();
     await page.getByRole('button', { name: 'Request session' }).click();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByText('Requested — you pay after the session').waitFor();
     const calls = await callCounts();
     assert.equal(calls['POST /api/v1/bookings'], 1);
     assert.equal(calls['POST /api/v1/payments/order'], undefined);
@@ -181,7 +181,7 @@ describe('checkout', () => {
     await page.getByText('From package').waitFor();
     await page.getByText('Paid from your package').waitFor();
     await page.getByRole('button', { name: 'Request session' }).click();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByRole('heading', { name: 'Details' }).waitFor();
     const purchases = await readPatient<{ id: string; sessionsRemaining: number }[]>(
       '/packages/me/purchases?usable=true',
     );
@@ -206,7 +206,7 @@ describe('checkout', () => {
     await page.getByText('Paid from your package').waitFor();
     await page.getByText('Me', { exact: true }).click();
     await page.getByRole('button', { name: 'Request session' }).click();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByRole('heading', { name: 'Details' }).waitFor();
     const calls = await callCounts();
     assert.equal(calls['POST /api/v1/bookings'], 1);
     assert.equal(calls['POST /api/v1/payments/order'], 1);
@@ -228,7 +228,7 @@ describe('checkout', () => {
     await page.getByRole('button', { name: 'Hold slot & pay' }).waitFor();
     await credit.click();
     await page.getByRole('button', { name: 'Request session' }).click();
-    await page.getByRole('heading', { name: 'BookingDetail' }).waitFor();
+    await page.getByRole('heading', { name: 'Details' }).waitFor();
     assert.deepEqual(await readPatient<unknown[]>('/bookings/rebook-offers'), []);
     await app.close();
   });

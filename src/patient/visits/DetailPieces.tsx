@@ -22,7 +22,6 @@ import { Avatar } from '@/ui/Avatar';
 import { Button, LinkButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Countdown } from '@/ui/Countdown';
-import { InfoRow } from '@/ui/InfoRow';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
 import { SectionTitle } from '@/ui/SectionHeader';
@@ -125,13 +124,25 @@ export function PayEarlyCard({ booking: b, onPay }: { booking: Booking; onPay: (
   );
 }
 
+/** A countdown inside a tinted notice, in inks that read on the tint. */
+function NoticeCountdown({ until, prefix }: { until: string; prefix: string }) {
+  return (
+    <Countdown
+      until={until}
+      prefix={prefix}
+      style={styles.noticeText}
+      timeStyle={styles.noticeTime}
+    />
+  );
+}
+
 /** The one status notice before the physiotherapist confirms. */
 export function StatusNotice({ booking: b, name }: { booking: Booking; name: string }) {
   if (b.status === 'PAYMENT_PENDING' && b.paymentDeadlineAt) {
     return (
       <Notice tone="clay" icon="time-outline" title={t('Your slot is on hold')}>
         {t('Pay to send the request to {name}.', { name })}{' '}
-        <Countdown until={b.paymentDeadlineAt} prefix={t('Released automatically in')} />
+        <NoticeCountdown until={b.paymentDeadlineAt} prefix={t('Released automatically in')} />
       </Notice>
     );
   }
@@ -142,7 +153,7 @@ export function StatusNotice({ booking: b, name }: { booking: Booking; name: str
       <Notice tone="sage" icon="wallet-outline" title={t('Requested — you pay after the session')}>
         {t('Waiting for {name} to confirm. Nothing is charged now.', { name })}
         {deadline ? ' ' : null}
-        {deadline ? <Countdown until={deadline} prefix={t('Time left:')} /> : null}
+        {deadline ? <NoticeCountdown until={deadline} prefix={t('Time left:')} /> : null}
       </Notice>
     );
   }
@@ -159,7 +170,7 @@ export function StatusNotice({ booking: b, name }: { booking: Booking; name: str
           {b.paidViaPackage
             ? t('No answer in time means your credit comes back automatically.')
             : t('No answer in time means a full refund, automatically.')}{' '}
-          <Countdown until={deadline} prefix={t('Time left:')} />
+          <NoticeCountdown until={deadline} prefix={t('Time left:')} />
         </>
       ) : null}
     </Notice>
@@ -253,6 +264,26 @@ export function paymentText(b: Booking, money: DetailMoney): string {
 
 const RECEIPT_STATUSES = ['CAPTURED', 'PARTIALLY_REFUNDED', 'REFUNDED'];
 
+interface DetailRowProps {
+  label: string;
+  value: string;
+  action?: string;
+  onAction?: () => void;
+}
+
+/** A fact of the visit, read as one line, with its own action button at the right. */
+function DetailRow({ label, value, action, onAction }: DetailRowProps) {
+  return (
+    <View style={styles.detailRow}>
+      <View style={styles.grow} accessible accessibilityLabel={`${label}: ${value}`}>
+        <Text style={TEXT.meta}>{label}</Text>
+        <Text style={TEXT.body}>{value}</Text>
+      </View>
+      {action && onAction ? <LinkButton title={action} onPress={onAction} /> : null}
+    </View>
+  );
+}
+
 /** The visit's facts. */
 export function DetailsCard({
   booking: b,
@@ -289,28 +320,28 @@ export function DetailsCard({
       <SectionTitle title={t('Details')} />
       <Card>
         {recipient && recipient.relationship !== 'SELF' ? (
-          <InfoRow label={t('For')} value={recipientTitle(recipient)} />
+          <DetailRow label={t('For')} value={recipientTitle(recipient)} />
         ) : null}
         {b.reservationId ? (
-          <InfoRow label={t('Plan')} value={t('Part of a multi-session schedule')} />
+          <DetailRow label={t('Plan')} value={t('Part of a multi-session schedule')} />
         ) : null}
         {b.scheduledStart ? (
-          <InfoRow
+          <DetailRow
             label={t('When')}
             value={formatDateTime(b.scheduledStart)}
-            actionLabel={canMove ? t('Reschedule') : undefined}
-            onPress={
+            action={canMove ? t('Reschedule') : undefined}
+            onAction={
               canMove ? () => navigation.navigate('Reschedule', { bookingId: b.id }) : undefined
             }
           />
         ) : null}
-        {where ? <InfoRow label={t('Where')} value={where} /> : null}
-        {b.patientNotes ? <InfoRow label={t('Your note')} value={b.patientNotes} /> : null}
-        <InfoRow
+        {where ? <DetailRow label={t('Where')} value={where} /> : null}
+        {b.patientNotes ? <DetailRow label={t('Your note')} value={b.patientNotes} /> : null}
+        <DetailRow
           label={t('Payment')}
           value={paymentText(b, money)}
-          actionLabel={onPay ? t('Pay') : receipt ? t('Receipt') : undefined}
-          onPress={onPay ?? receipt}
+          action={onPay ? t('Pay') : receipt ? t('Receipt') : undefined}
+          onAction={onPay ?? receipt}
         />
       </Card>
     </View>
@@ -341,7 +372,7 @@ export function VisitNotesSection({ booking: b, name }: { booking: Booking; name
       <SectionTitle title={t('Notes from {name}', { name })} />
       <Card>
         {rows.map(([label, value]) => (
-          <InfoRow key={label} label={label} value={value} />
+          <DetailRow key={label} label={label} value={value} />
         ))}
       </Card>
     </View>
@@ -411,4 +442,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   gapAbove: { marginTop: SPACING.md },
   person: { marginVertical: SPACING.md },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingVertical: SPACING.sm,
+  },
+  noticeText: { color: COLORS.inkSoft },
+  noticeTime: { color: COLORS.ink },
 });

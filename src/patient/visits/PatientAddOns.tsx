@@ -176,7 +176,7 @@ function PatientAddOnRow({ booking, addOn, name, onPay }: RowProps) {
       {addOn.status === 'REQUESTED' && addOn.respondBy ? (
         <Text style={TEXT.muted}>
           {`${t('{name} answers within', { name })} `}
-          <Countdown until={addOn.respondBy} />
+          <Countdown until={addOn.respondBy} timeStyle={styles.countdown} />
           {'. '}
           {addOn.paymentStatus === 'CAPTURED' ? t('If not, you’re refunded in full.') : ''}
         </Text>
@@ -460,6 +460,8 @@ function AddOnPicker({ visible, onClose, bookingId, options, later, name, onAdde
 }
 
 const styles = StyleSheet.create({
+  // Amber reads on the white card, where the countdown's clay does not.
+  countdown: { color: COLORS.warning },
   section: { gap: SPACING.sm },
   row: { gap: 4, paddingVertical: SPACING.xs },
   line: {

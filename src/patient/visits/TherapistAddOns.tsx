@@ -251,7 +251,7 @@ function TherapistAddOnRow({
       {addOn.status === 'REQUESTED' && !rules.withRequest && addOn.respondBy ? (
         <Text style={TEXT.muted}>
           {'Answer within '}
-          <Countdown until={addOn.respondBy} />
+          <Countdown until={addOn.respondBy} timeStyle={styles.countdown} />
           {' — after that it’s cancelled'}
           {addOn.paymentStatus === 'CAPTURED' ? ' and refunded' : ''}.
         </Text>
@@ -373,6 +373,8 @@ function SuggestSheet({ visible, onClose, bookingId, options, patient }: Suggest
 }
 
 const styles = StyleSheet.create({
+  // Amber reads on the white card, where the countdown's clay does not.
+  countdown: { color: COLORS.warning },
   section: { gap: SPACING.sm },
   row: { gap: 4, paddingVertical: SPACING.xs },
   dimmed: { opacity: 0.6 },

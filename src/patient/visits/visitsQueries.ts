@@ -159,6 +159,9 @@ export const DETAIL_POLL_MS = 10_000;
 export const bookingDetailQuery = (bookingId: string, shown: boolean) =>
   queryOptions({
     ...bookingQuery(bookingId),
+    // Every opening reads the booking afresh: a checkout that just paid for it
+    // opens a new detail, which must not show the cached unpaid booking.
+    refetchOnMount: 'always',
     refetchInterval: (query) =>
       shown && inStatuses(UPCOMING_STATUSES, query.state.data?.data.status)
         ? DETAIL_POLL_MS
