@@ -56,6 +56,11 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
   pair(
     '#c86a4b',
+    '#ebf1eb',
+    `clay on the sage tint, the confirmed visit’s countdown (3.26:1): ${KEPT_TOKENS}`,
+  ),
+  pair(
+    '#c86a4b',
     '#fbe6dc',
     `clay on the blush tint, a late check’s countdown (3.1:1): ${KEPT_TOKENS}`,
   ),
@@ -70,6 +75,13 @@ export const ALLOWED: readonly Allowed[] = [
     detail: /foreground color: #c6cfc8, background color: #8da096/,
     reason:
       'the time step’s “Review booking” is dimmed to half strength while no time is chosen yet still answers a press with “Pick a time to continue.” (1.73:1); listed in the accessibility notes',
+  },
+  {
+    rule: 'color-contrast',
+    target: /aria-label="Reschedule this visit"/,
+    detail: /foreground color: #7c9284, background color: #f2f2e9/,
+    reason:
+      'a visit that cannot be moved keeps its “Reschedule this visit” dimmed yet pressable, and the press says why (2.95:1); listed in the accessibility notes',
   },
   {
     rule: 'label-content-name-mismatch',

@@ -33,6 +33,8 @@ jest.mock('@/ui/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
 }));
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// The hero's drifting shape animates for ever.
+jest.mock('@/ui/shapes/Shape', () => ({ Shape: () => null }));
 const api = jest.mocked(bookingsApi);
 
 const booking = (over: Partial<Booking> = {}): Booking => ({

@@ -1,12 +1,13 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/t';
 import type { Booking } from '@/lib/booking/booking';
 import { ENDED_STATUSES, inStatuses } from '@/lib/booking/bookingStatus';
 import { useRebook } from '@/patient/booking/useRebook';
+import { usePrefs } from '@/patient/discover/discoveryPrefs';
 import { usePatientNav } from '@/services/navigation';
 import { PushPermissionBanner } from '@/services/PushPermissionBanner';
 import { SPACING } from '@/theme/tokens';
@@ -19,6 +20,13 @@ import { SectionTitle } from '@/ui/SectionHeader';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { BookingTimeline } from './BookingTimeline';
+import {
+  CancelSheet,
+  CarriedOverLine,
+  EndedNotice,
+  NoShowReportLink,
+  RebookChoice,
+} from './Cancellation';
 import {
   DetailHero,
   DetailsCard,
@@ -33,7 +41,17 @@ import {
 } from './DetailPieces';
 import { detailFooter, detailMoney, visitTitle } from './detailRules';
 import type { VisitsParamList } from './params';
+import { PatientLateCheck } from './LateCheckCards';
 import { PatientAddOns } from './PatientAddOns';
+import { RescheduleButton } from './RescheduleButton';
+import {
+  ArrivedNotice,
+  LiveTripCard,
+  RunningLateNotice,
+  SessionTimer,
+  StartCodeCard,
+  UpcomingVisitCard,
+} from './VisitDayCards';
 import { bookingDetailQuery } from './visitsQueries';
 
 const NEAR_VISIT = ['SCHEDULED', 'THERAPIST_ON_THE_WAY', 'THERAPIST_ARRIVED'];
@@ -96,6 +114,12 @@ function DetailPage({ booking: b, section, header, stale, onRetry }: PageProps) 
   const name = b.therapist?.firstName || t('your physio');
   const title = visitTitle(b);
   const ended = inStatuses(ENDED_STATUSES, b.status);
+  const [cancelling, setCancelling] = useState(false);
+  const setDiscovery = usePrefs((prefs) => prefs.setDiscovery);
+  const otherTherapist = () => {
+    setDiscovery({ serviceSlug: b.service?.slug ?? undefined });
+    navigation.navigate('Tabs', { screen: 'Discover' } as never);
+  };
 
   const payEarly = () =>
     navigation.navigate('Checkout', {
@@ -157,20 +181,41 @@ function DetailPage({ booking: b, section, header, stale, onRetry }: PageProps) 
       <DetailHero booking={b} />
 
       <View style={styles.column}>
-        {/* running-late notice */}
+        {b.punctuality?.status === 'RUNNING_LATE' ? <RunningLateNotice booking={b} /> : null}
         <PaymentNotice booking={b} money={money} />
         {money.payEarlyWindow ? <PayEarlyCard booking={b} onPay={payEarly} /> : null}
-        {/* problem card, outlined when section is "problem" */}
-        {/* "How did the session go?" after a completed visit without a dispute */}
+        {/* slot: the problem card, outlined when section is "problem" (after-visit cards, not built yet) */}
+        {/* slot: "How did the session go?" after a completed visit without a dispute (after-visit cards, not built yet) */}
         {inStatuses(NEAR_VISIT, b.status) ? <PushPermissionBanner /> : null}
-        {/* reschedule proposal card */}
-        {/* upcoming visit card while scheduled */}
-        {/* reschedule button */}
-        {/* late-arrival check */}
-        {/* live trip card while on the way; arrived notice; session timer */}
-        {/* start code card */}
-        <StatusNotice booking={b} name={name} />
-        {/* ended notice, rebook-or-refund choice, carried-over line, no-show report link */}
+        {/* slot: the reschedule proposal card (after-visit cards, not built yet) */}
+        {b.status === 'SCHEDULED' ? <UpcomingVisitCard booking={b} /> : null}
+        <RescheduleButton
+          booking={b}
+          forTherapist={false}
+          onPress={() => navigation.navigate('Reschedule', { bookingId: b.id })}
+        />
+        <PatientLateCheck booking={b} />
+        {b.status === 'THERAPIST_ON_THE_WAY' ? <LiveTripCard booking={b} /> : null}
+        {b.status === 'THERAPIST_ARRIVED' ? <ArrivedNotice booking={b} /> : null}
+        {b.status === 'SESSION_STARTED' && b.sessionStartedAt ? (
+          <SessionTimer
+            startedAt={b.sessionStartedAt}
+            bookedMinutes={(b.endMinutes ?? 0) - (b.startMinutes ?? 0)}
+          />
+        ) : null}
+        <StartCodeCard booking={b} />
+        {ended ? <EndedNotice booking={b} /> : <StatusNotice booking={b} name={name} />}
+        <RebookChoice
+          booking={b}
+          onRebook={() => rebook(b.id)}
+          rebooking={rebooking}
+          onOtherTherapist={otherTherapist}
+        />
+        <CarriedOverLine booking={b} />
+        <NoShowReportLink
+          booking={b}
+          onReport={() => navigation.navigate('ReportProblem', { bookingId: b.id })}
+        />
         {b.status === 'REQUESTED' ? <RequestedLink /> : null}
       </View>
 
@@ -199,9 +244,9 @@ function DetailPage({ booking: b, section, header, stale, onRetry }: PageProps) 
       ) : null}
       <VisitNotesSection booking={b} name={name} />
       <RatedLine booking={b} />
-      {/* recommended packages of this physiotherapist; "Continuing with …?" card */}
-      <HelpList booking={b} onCancel={() => undefined} />
-      {/* cancel sheet */}
+      {/* slot: the recommended packages of this physiotherapist and the "Continuing with …?" card (not built yet) */}
+      <HelpList booking={b} onCancel={() => setCancelling(true)} />
+      <CancelSheet booking={b} visible={cancelling} onClose={() => setCancelling(false)} />
     </Screen>
   );
 }

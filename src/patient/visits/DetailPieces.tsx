@@ -15,9 +15,10 @@ import { durationLabel, formatSlotRange } from '@/lib/formatClock';
 import { formatDateTime, formatDayLabel } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { fullName, joinParts, serviceName } from '@/lib/formatNames';
+import { ownEntry } from '@/lib/ownEntry';
 import { openReceipt } from '@/patient/booking/openReceipt';
 import { usePatientNav } from '@/services/navigation';
-import { COLORS, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, SPACING, STATUS_COLORS, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { Button, LinkButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -25,30 +26,42 @@ import { Countdown } from '@/ui/Countdown';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
 import { SectionTitle } from '@/ui/SectionHeader';
-import { StatusPill, statusLook } from '@/ui/StatusPill';
+import { StatusPill } from '@/ui/StatusPill';
+import { Shape } from '@/ui/shapes/Shape';
 import { Tag } from '@/ui/Tag';
 
 import type { DetailMoney } from './detailRules';
 import { Notice } from './Notice';
+import { PAST_LOOK, pastKind } from './pastLook';
 import { conversationsQuery, visitNotesQuery } from './visitsQueries';
 
 // The parts of the patient's booking detail that this page itself defines:
 // hero, payment and status notices, the physiotherapist, the facts, the notes
 // and the help list.
 
-/** The status, the day and time, and the service. */
+/** The status, the day and time, and the service; an ended visit takes its outcome's look. */
 export function DetailHero({ booking: b }: { booking: Booking }) {
   const ended = inStatuses(ENDED_STATUSES, b.status);
-  // Ended bookings take their status look until the past-outcome looks exist.
-  const look = statusLook(b.status);
+  const look = PAST_LOOK[pastKind(b.status)];
+  const label = t(ownEntry(STATUS_COLORS, b.status)?.label ?? look.label);
   return (
     <View style={[styles.hero, ended ? { backgroundColor: look.bg } : styles.warm]}>
-      <View
-        style={[styles.circle, { backgroundColor: ended ? look.fg : COLORS.coral }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+      <Shape
+        kind="circle"
+        color={ended ? look.edge : COLORS.coral}
+        width={160}
+        height={160}
+        drift={!ended}
+        style={[styles.circle, ended && styles.circleEnded]}
       />
-      <StatusPill status={b.status} />
+      {ended ? (
+        <View style={styles.pill} accessible accessibilityLabel={t('Status: {label}', { label })}>
+          <Ionicons name={look.icon} size={14} color={look.fg} />
+          <Text style={styles.pillText}>{label}</Text>
+        </View>
+      ) : (
+        <StatusPill status={b.status} />
+      )}
       {b.scheduledStart ? (
         <Text style={[TEXT.title, styles.heroDay]} accessibilityRole="header">
           {formatDayLabel(b.scheduledStart)}
@@ -428,15 +441,19 @@ export function HelpList({ booking: b, onCancel }: { booking: Booking; onCancel?
 const styles = StyleSheet.create({
   hero: { borderRadius: 28, padding: SPACING.xl, gap: SPACING.xs, overflow: 'hidden' },
   warm: { backgroundColor: COLORS.blushTint },
-  circle: {
-    position: 'absolute',
-    right: -40,
-    top: -40,
-    width: 160,
-    height: 160,
-    borderRadius: 80,
-    opacity: 0.35,
+  circle: { position: 'absolute', right: -40, top: -40 },
+  circleEnded: { opacity: 0.35 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: COLORS.surfaceElevated,
   },
+  pillText: { fontFamily: FONTS.semibold, fontSize: 13, color: COLORS.ink },
   heroDay: { marginTop: SPACING.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   grow: { flex: 1 },
