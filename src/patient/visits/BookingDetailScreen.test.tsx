@@ -4,6 +4,7 @@ import type { Query } from '@tanstack/react-query';
 import { ApiError } from '@/api/ApiError';
 import { bookingsApi } from '@/api/bookingsApi';
 import { chatApi } from '@/api/chatApi';
+import { patientApi } from '@/api/patientApi';
 import type { Booking } from '@/api/types/booking';
 import { fakeNavigation } from '@test/fakeNavigation';
 import { renderWithClient, testQueryClient } from '@test/renderRoot';
@@ -28,6 +29,9 @@ jest.mock('@/api/bookingsApi', () => ({
   bookingsApi: { get: jest.fn(), addOnOptions: jest.fn(), sessionNotes: jest.fn() },
 }));
 jest.mock('@/api/chatApi', () => ({ chatApi: { conversations: jest.fn() } }));
+jest.mock('@/api/patientApi', () => ({
+  patientApi: { packagesFor: jest.fn(), packageRecommendations: jest.fn() },
+}));
 jest.mock('@/ui/toast', () => ({
   ...jest.requireActual('@/ui/toast'),
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
@@ -57,6 +61,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   client = testQueryClient();
   mockRoute.params = { bookingId: 'b1' };
+  jest.mocked(patientApi.packagesFor).mockResolvedValue({ data: [] });
+  jest.mocked(patientApi.packageRecommendations).mockResolvedValue({ data: [] });
   api.addOnOptions.mockResolvedValue({
     data: { canAdd: false, duringSession: false, options: [] },
   });
@@ -165,6 +171,46 @@ describe('BookingDetailScreen', () => {
     await press(shown[0]!);
     if (section) expect(mockRebook).toHaveBeenCalledWith('b1');
     else expect(mockNav.navigate).toHaveBeenCalledWith('WriteReview', { bookingId: 'b1' });
+  });
+
+  test.each([
+    ['sells plans and recommended none', [], true],
+    [
+      'already recommended one of them',
+      [
+        {
+          id: 'r1',
+          recommendedAt: '2026-12-20T05:30:00.000Z',
+          therapist: { id: 't-2', firstName: 'Ananya', lastName: 'Rao' },
+          package: {
+            id: 'pk-1',
+            name: 'Knee recovery',
+            serviceId: 's-1',
+            service: { id: 's-1', name: 'Knee rehab', durationMinutes: 45 },
+            sessionCount: 6,
+            priceInPaise: 450_000,
+            fullPriceInPaise: 540_000,
+            discountPercent: null,
+            validityDays: 90,
+            savingsInPaise: 90_000,
+            description: null,
+          },
+        },
+      ],
+      false,
+    ],
+  ])('after a completed visit, a physio who %s', async (_t, recs, shown) => {
+    jest.mocked(patientApi.packagesFor).mockResolvedValue({
+      data: [{ priceInPaise: 450_000 }, { priceInPaise: 300_000 }],
+    } as never);
+    jest.mocked(patientApi.packageRecommendations).mockResolvedValue({ data: recs } as never);
+    await show(booking({ status: 'SESSION_COMPLETED' }));
+    const card = screen.queryByRole('button', { name: 'Continuing with Ananya?' });
+    expect(card !== null).toBe(shown);
+    if (!card) return;
+    screen.getByText('Prepaid plans from ₹3,000, with the same refund guarantee on every session.');
+    await press('Continuing with Ananya?');
+    expect(mockNav.navigate).toHaveBeenCalledWith('Packages', { therapistId: 't-2' });
   });
 
   test('an ended booking has no progress timeline; a scheduled one has', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n/t';
 import type { Booking } from '@/lib/booking/booking';
 import { ENDED_STATUSES, inStatuses } from '@/lib/booking/bookingStatus';
+import { RecommendedPackages } from '@/patient/booking/RecommendedPackages';
 import { useRebook } from '@/patient/booking/useRebook';
 import { usePrefs } from '@/patient/discover/discoveryPrefs';
 import { usePatientNav } from '@/services/navigation';
@@ -28,6 +29,7 @@ import {
   RebookChoice,
 } from './Cancellation';
 import {
+  ContinuingCard,
   DetailHero,
   DetailsCard,
   HelpList,
@@ -244,7 +246,8 @@ function DetailPage({ booking: b, section, header, stale, onRetry }: PageProps) 
       ) : null}
       <VisitNotesSection booking={b} name={name} />
       <RatedLine booking={b} />
-      {/* slot: the recommended packages of this physiotherapist and the "Continuing with …?" card (not built yet) */}
+      <RecommendedPackages therapistId={b.therapistId} />
+      <ContinuingCard booking={b} name={name} />
       <HelpList booking={b} onCancel={() => setCancelling(true)} />
       <CancelSheet booking={b} visible={cancelling} onClose={() => setCancelling(false)} />
     </Screen>

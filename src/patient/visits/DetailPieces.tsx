@@ -16,7 +16,9 @@ import { formatDateTime, formatDayLabel } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { fullName, joinParts, serviceName } from '@/lib/formatNames';
 import { ownEntry } from '@/lib/ownEntry';
+import { packagesForQuery } from '@/patient/booking/bookingQueries';
 import { openReceipt } from '@/patient/booking/openReceipt';
+import { useRecommendedPackages } from '@/patient/booking/useRecommendedPackages';
 import { usePatientNav } from '@/services/navigation';
 import { COLORS, FONTS, SPACING, STATUS_COLORS, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
@@ -389,6 +391,37 @@ export function VisitNotesSection({ booking: b, name }: { booking: Booking; name
         ))}
       </Card>
     </View>
+  );
+}
+
+/** After a completed visit: this physiotherapist's plans, unless they already recommended one. */
+export function ContinuingCard({ booking: b, name }: { booking: Booking; name: string }) {
+  const navigation = usePatientNav();
+  const done = b.status === 'SESSION_COMPLETED' && !!b.therapistId;
+  const plans = useQuery({
+    ...packagesForQuery(b.therapistId ?? ''),
+    enabled: done,
+    select: (r) => r.data,
+  });
+  const recommended = useRecommendedPackages().data ?? [];
+  const prices = (plans.data ?? []).map((p) => p.priceInPaise);
+  if (!done || prices.length === 0) return null;
+  if (recommended.some((r) => r.therapist.id === b.therapistId)) return null;
+  const therapistId = b.therapistId!;
+  return (
+    <Card
+      tone="tint"
+      style={styles.gapAbove}
+      onPress={() => navigation.navigate('Packages', { therapistId })}
+      accessibilityLabel={t('Continuing with {name}?', { name })}
+    >
+      <Text style={TEXT.subheading}>{t('Continuing with {name}?', { name })}</Text>
+      <Text style={TEXT.bodySoft}>
+        {t('Prepaid plans from {amount}, with the same refund guarantee on every session.', {
+          amount: formatPaise(Math.min(...prices)),
+        })}
+      </Text>
+    </Card>
   );
 }
 
