@@ -21,9 +21,7 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
-// The trip tracking screen and its map, in a file of their own.
-const trip = () => import('@/patient/visits/tripScreens');
-// The booking detail, in a file of its own.
+// The booking detail and the trip tracking screen, in a file of their own.
 const detail = () => import('@/patient/visits/detailScreens');
 
 /** The patient stack in registration order. */
@@ -39,7 +37,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   BookReview: { screen: lazyScreen(booking, (m) => m.BookReviewScreen) },
   Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },
   BookingDetail: { screen: lazyScreen(detail, (m) => m.BookingDetailScreen) },
-  TripTracking: { screen: lazyScreen(trip, (m) => m.TripTrackingScreen) },
+  TripTracking: { screen: lazyScreen(detail, (m) => m.TripTrackingScreen) },
   WriteReview: { screen: lazyScreen(afterVisit, (m) => m.WriteReviewScreen) },
   ReportProblem: { screen: lazyScreen(afterVisit, (m) => m.ReportProblemScreen) },
   Packages: { screen: lazyScreen(booking, (m) => m.PackagesScreen) },
