@@ -32,6 +32,7 @@ import {
   statusTag,
 } from './addOnRules';
 import { useStartOnOpen } from './useStartOnOpen';
+import { useToastAfterClose } from './useToastAfterClose';
 import { addOnOptionsQuery, addOnRefreshKeys } from './visitsQueries';
 
 /** Pays for the listed add-ons; the booking detail opens the checkout with these. */
@@ -142,10 +143,13 @@ function PatientAddOnRow({ booking, addOn, name, onPay }: RowProps) {
   const [answering, setAnswering] = useState(false);
   const refresh = addOnRefreshKeys(booking.id);
 
+  const toastRemoved = useToastAfterClose(removing);
   const cancel = useApiMutation({
     mutationFn: () => bookingsApi.cancelAddOn(booking.id, addOn.id),
-    successToast: t('Add-on removed'),
-    onSuccess: () => setRemoving(false),
+    onSuccess: () => {
+      setRemoving(false);
+      toastRemoved(t('Add-on removed'));
+    },
     invalidates: refresh,
   });
   const decline = useApiMutation({
@@ -319,6 +323,7 @@ function AnswerSuggestion({ visible, onClose, bookingId, addOn, onPay }: AnswerP
   });
   const later = options.data?.payLater;
   const chosenLater = payLater && later?.available === true;
+  const toastAdded = useToastAfterClose(visible);
   const accept = useApiMutation({
     mutationFn: () =>
       bookingsApi.respondAddOn(bookingId, addOn.id, {
@@ -326,13 +331,11 @@ function AnswerSuggestion({ visible, onClose, bookingId, addOn, onPay }: AnswerP
         payLater: chosenLater,
         ...(coupon ? { couponCode: coupon } : {}),
       }),
-    successToast: (reply) =>
-      reply.data.status === 'PAYMENT_PENDING' ? null : t('Added — pay after the session'),
     onSuccess: (reply) => {
       onClose();
       if (reply.data.status === 'PAYMENT_PENDING') {
         payFor(onPay, addOn, reply.data.totalAmountInPaise);
-      }
+      } else toastAdded(t('Added — pay after the session'));
     },
     invalidates: addOnRefreshKeys(bookingId),
   });
@@ -389,6 +392,7 @@ function AddOnPicker({ visible, onClose, bookingId, options, later, name, onAdde
   });
   const option = options.find((o) => o.serviceId === chosen);
   const chosenLater = payLater && later?.available === true;
+  const toastSent = useToastAfterClose(visible);
   const add = useApiMutation({
     mutationFn: (serviceId: string) =>
       bookingsApi.addAddOn(bookingId, {
@@ -396,9 +400,11 @@ function AddOnPicker({ visible, onClose, bookingId, options, later, name, onAdde
         payLater: chosenLater,
         ...(coupon ? { couponCode: coupon } : {}),
       }),
-    successToast: (reply) =>
-      reply.data.status === 'PAYMENT_PENDING' ? null : t('Sent to {name} to confirm', { name }),
-    onSuccess: (reply) => onAdded(reply.data),
+    onSuccess: (reply) => {
+      onAdded(reply.data);
+      if (reply.data.status !== 'PAYMENT_PENDING')
+        toastSent(t('Sent to {name} to confirm', { name }));
+    },
     invalidates: addOnRefreshKeys(bookingId),
   });
 

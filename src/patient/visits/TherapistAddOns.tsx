@@ -27,6 +27,7 @@ import {
   THERAPIST_OPTIONS_STATUSES,
 } from './addOnRules';
 import { useStartOnOpen } from './useStartOnOpen';
+import { useToastAfterClose } from './useToastAfterClose';
 import { addOnOptionsQuery, addOnRefreshKeys } from './visitsQueries';
 
 // The partner's add-ons section of their booking detail. Partner texts are
@@ -128,6 +129,7 @@ function TherapistAddOnRow({
   // Kept while the row is mounted, so a reopened sheet shows what was typed.
   const [reason, setReason] = useState('');
   const refresh = addOnRefreshKeys(booking.id);
+  const toastLater = useToastAfterClose(reasonOpen);
   const service = serviceName(addOn.service);
   const isDeclined = declined.includes(addOn.id);
   const isNotDone = notDone.includes(addOn.id);
@@ -141,18 +143,22 @@ function TherapistAddOnRow({
           ? { accept: true }
           : { accept: false, ...(vars.reason ? { reason: vars.reason } : {}) },
       ),
-    successToast: (_data, vars) =>
-      vars.accept ? 'Add-on confirmed' : 'Declined — the patient is refunded in full',
-    onSuccess: () => setReasonOpen(false),
+    onSuccess: (_data, vars) => {
+      setReasonOpen(false);
+      toastLater(vars.accept ? 'Add-on confirmed' : 'Declined — the patient is refunded in full');
+    },
     invalidates: refresh,
   });
   const cancel = useApiMutation({
     mutationFn: (given?: string) => bookingsApi.cancelAddOn(booking.id, addOn.id, given),
-    successToast:
-      addOn.status === 'PROPOSED'
-        ? 'Suggestion withdrawn'
-        : 'Add-on cancelled — the patient is refunded in full',
-    onSuccess: () => setReasonOpen(false),
+    onSuccess: () => {
+      setReasonOpen(false);
+      toastLater(
+        addOn.status === 'PROPOSED'
+          ? 'Suggestion withdrawn'
+          : 'Add-on cancelled — the patient is refunded in full',
+      );
+    },
     invalidates: refresh,
   });
   const busy = answer.isPending || cancel.isPending;
@@ -308,11 +314,14 @@ function SuggestSheet({ visible, onClose, bookingId, options, patient }: Suggest
     setChosen(options[0]?.serviceId ?? null);
     setNote('');
   });
+  const toastSent = useToastAfterClose(visible);
   const suggest = useApiMutation({
     mutationFn: (vars: { serviceId: string; note?: string }) =>
       bookingsApi.addAddOn(bookingId, vars),
-    successToast: `Sent to ${patient}`,
-    onSuccess: onClose,
+    onSuccess: () => {
+      onClose();
+      toastSent(`Sent to ${patient}`);
+    },
     invalidates: addOnRefreshKeys(bookingId),
   });
   const send = () => {
