@@ -20,6 +20,7 @@ import { Screen } from '@/ui/Screen';
 import { SectionTitle } from '@/ui/SectionHeader';
 import { Skeleton } from '@/ui/Skeleton';
 
+import { HowDidItGo, ProblemCard, RescheduleProposalCard } from './AfterVisitCards';
 import { BookingTimeline } from './BookingTimeline';
 import {
   CancelSheet,
@@ -186,10 +187,16 @@ function DetailPage({ booking: b, section, header, stale, onRetry }: PageProps) 
         {b.punctuality?.status === 'RUNNING_LATE' ? <RunningLateNotice booking={b} /> : null}
         <PaymentNotice booking={b} money={money} />
         {money.payEarlyWindow ? <PayEarlyCard booking={b} onPay={payEarly} /> : null}
-        {/* slot: the problem card, outlined when section is "problem" (after-visit cards, not built yet) */}
-        {/* slot: "How did the session go?" after a completed visit without a dispute (after-visit cards, not built yet) */}
+        {b.disputes?.[0] ? <ProblemCard booking={b} highlight={section === 'problem'} /> : null}
+        {b.status === 'SESSION_COMPLETED' && !b.disputes?.[0] ? (
+          <HowDidItGo
+            booking={b}
+            onReport={() => navigation.navigate('ReportProblem', { bookingId: b.id })}
+            onReview={() => navigation.navigate('WriteReview', { bookingId: b.id })}
+          />
+        ) : null}
         {inStatuses(NEAR_VISIT, b.status) ? <PushPermissionBanner /> : null}
-        {/* slot: the reschedule proposal card (after-visit cards, not built yet) */}
+        <RescheduleProposalCard booking={b} />
         {b.status === 'SCHEDULED' ? <UpcomingVisitCard booking={b} /> : null}
         <RescheduleButton
           booking={b}
