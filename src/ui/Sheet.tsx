@@ -118,8 +118,8 @@ export function Sheet({ visible, onClose, title, children, height, footer }: She
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </Animated.View>
       </KeyboardAvoidingView>
-      {/* Closing hands toasts back to the screen at once, so one raised on close is seen. */}
-      {visible ? <ToastHost /> : null}
+      {/* A closing sheet takes no new toasts, so one raised on closing shows on the screen. */}
+      <ToastHost active={visible} />
     </Modal>
   );
 }

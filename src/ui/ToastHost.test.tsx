@@ -181,6 +181,21 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('a toast raised as the sheet starts closing shows on the screen, not in the closing sheet', async () => {
+    await render(
+      <>
+        <ToastHost />
+        <Owner />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    await raise(() => toast.success('Removed'));
+    expect(screen.getByText('Removed')).toBeTruthy();
+    await wait(221);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.getByText('Removed')).toBeTruthy();
+  });
+
   test('a toast raised while the sheet is open shows in the sheet and goes with it', async () => {
     await render(
       <>

@@ -25,8 +25,12 @@ interface Shown {
   kind: ToastKind;
 }
 
-/** Draws the toasts sent to it while it is the most recently mounted host. */
-export function ToastHost() {
+/**
+ * Draws the toasts sent to it while it is the most recently mounted host. An
+ * inactive host (a sheet that is closing) takes no new toasts: they go to the
+ * host below it.
+ */
+export function ToastHost({ active = true }: { active?: boolean }) {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
@@ -34,6 +38,7 @@ export function ToastHost() {
   const lastId = useRef(0);
 
   useEffect(() => {
+    if (!active) return;
     const unregister = registerToastHost((text, kind) => {
       KINDS[kind].play?.();
       const id = ++lastId.current;
@@ -64,7 +69,7 @@ export function ToastHost() {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       progress.stopAnimation();
     };
-  }, [progress]);
+  }, [progress, active]);
 
   if (!shown) return null;
   const kind = KINDS[shown.kind];
