@@ -18,12 +18,9 @@ const releaseDir = (variant) => join(root, `dist-release-${variant}`);
 const KiB = 1024;
 /**
  * gzip-compressed JS that a variant's page loads before its first screen; a
- * screen that pushes it over belongs in a file loaded on demand (README). The
- * patient figure includes the common file of the modules that several
- * on-demand screens share (kit lists, section headers, visit texts), which the
- * page loads first.
+ * screen that pushes it over belongs in a file loaded on demand (README).
  */
-const FIRST_SCREEN_JS_GZIP = { patient: 345 * KiB, partner: 340 * KiB };
+const FIRST_SCREEN_JS_GZIP = { patient: 340 * KiB, partner: 340 * KiB };
 /** All font files of a variant's export, as stored. */
 const FONTS_RAW = 410 * KiB;
 const WEB_FONT = /\.woff2$/;

@@ -21,8 +21,6 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
-// The booking detail and the trip tracking screen, in a file of their own.
-const detail = () => import('@/patient/visits/detailScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -36,8 +34,8 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   BookSlot: { screen: lazyScreen(booking, (m) => m.BookSlotScreen) },
   BookReview: { screen: lazyScreen(booking, (m) => m.BookReviewScreen) },
   Checkout: { screen: lazyScreen(payments, (m) => m.CheckoutScreen), options: SLIDE_UP },
-  BookingDetail: { screen: lazyScreen(detail, (m) => m.BookingDetailScreen) },
-  TripTracking: { screen: lazyScreen(detail, (m) => m.TripTrackingScreen) },
+  BookingDetail: { screen: lazyScreen(booking, (m) => m.BookingDetailScreen) },
+  TripTracking: { screen: lazyScreen(booking, (m) => m.TripTrackingScreen) },
   WriteReview: { screen: lazyScreen(afterVisit, (m) => m.WriteReviewScreen) },
   ReportProblem: { screen: lazyScreen(afterVisit, (m) => m.ReportProblemScreen) },
   Packages: { screen: lazyScreen(booking, (m) => m.PackagesScreen) },

@@ -10,7 +10,7 @@ import { fakeNavigation } from '@test/fakeNavigation';
 import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
 import { BookingDetailScreen } from './BookingDetailScreen';
-import { bookingDetailQuery, DETAIL_POLL_MS } from './visitsQueries';
+import { bookingDetailQuery, DETAIL_POLL_MS } from './detailQueries';
 
 const mockNav = fakeNavigation();
 const mockRoute = { params: { bookingId: 'b1' } as { bookingId: string; section?: string } };

@@ -55,7 +55,7 @@ import {
   StartCodeCard,
   UpcomingVisitCard,
 } from './VisitDayCards';
-import { bookingDetailQuery } from './visitsQueries';
+import { bookingDetailQuery } from './detailQueries';
 
 const NEAR_VISIT = ['SCHEDULED', 'THERAPIST_ON_THE_WAY', 'THERAPIST_ARRIVED'];
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { conversationsQuery } from '@/chat/chatQueries';
 import { t } from '@/i18n/t';
 import type { Booking } from '@/lib/booking/booking';
 import {
@@ -35,7 +36,7 @@ import { Tag } from '@/ui/Tag';
 import type { DetailMoney } from './detailRules';
 import { Notice } from './Notice';
 import { PAST_LOOK, pastKind } from './pastLook';
-import { conversationsQuery, visitNotesQuery } from './visitsQueries';
+import { visitNotesQuery } from './detailQueries';
 
 // The parts of the patient's booking detail that this page itself defines:
 // hero, payment and status notices, the physiotherapist, the facts, the notes

@@ -1,13 +1,12 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { bookingsApi } from '@/api/bookingsApi';
-import { chatApi } from '@/api/chatApi';
 import { configApi } from '@/api/configApi';
 import { patientApi } from '@/api/patientApi';
 import type { FamilyKey, KeyFactory } from '@/api/queryFamily';
 import type { TreatmentPoint } from '@/api/types/discovery';
 import type { LocationFix } from '@/api/types/location';
-import { inStatuses, PAST_STATUSES, UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
+import { PAST_STATUSES, UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
 
 /** Add-on options stay fresh this long. */
 export const ADD_ON_OPTIONS_FRESH_MS = 30_000;
@@ -31,7 +30,6 @@ export const visitKeys = {
   packages: ['packages'] as const,
   rebookOffers: ['rebook-offers'] as const,
   notes: (bookingId: string) => ['booking', bookingId, 'notes'] as const,
-  conversations: ['conversations'] as const,
   /** the emergency help line, shared with the support screens */
   emergency: ['config', 'emergency'] as const,
   slots: (
@@ -151,33 +149,3 @@ export const sessionsTabQuery = (view: 'upcoming' | 'past', poll: boolean) =>
       last.meta && last.meta.page < last.meta.totalPages ? last.meta.page + 1 : undefined,
     refetchInterval: poll ? UPCOMING_POLL_MS : false,
   });
-
-/** The patient's booking detail polls this often while the visit is upcoming and shown. */
-export const DETAIL_POLL_MS = 10_000;
-
-/** One booking for its detail: polled while upcoming and the screen is shown. */
-export const bookingDetailQuery = (bookingId: string, shown: boolean) =>
-  queryOptions({
-    ...bookingQuery(bookingId),
-    // Every opening reads the booking afresh: a checkout that just paid for it
-    // opens a new detail, which must not show the cached unpaid booking.
-    refetchOnMount: 'always',
-    refetchInterval: (query) =>
-      shown && inStatuses(UPCOMING_STATUSES, query.state.data?.data.status)
-        ? DETAIL_POLL_MS
-        : false,
-  });
-
-/** The visit's session notes, read once the visit is completed with notes. */
-export const visitNotesQuery = (bookingId: string, enabled: boolean) =>
-  queryOptions({
-    queryKey: visitKeys.notes(bookingId),
-    queryFn: () => bookingsApi.sessionNotes(bookingId),
-    enabled,
-  });
-
-/** The patient's conversations, to find the one with the booking's physiotherapist. */
-export const conversationsQuery = queryOptions({
-  queryKey: visitKeys.conversations,
-  queryFn: () => chatApi.conversations(),
-});
