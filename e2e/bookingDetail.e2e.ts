@@ -13,7 +13,7 @@ const PATIENT = 'u-patient';
 async function openDetail(bookingId: string, section?: string) {
   const app = await openSignedIn('patient', PATIENT);
   await openRoute(app.page, 'BookingDetail', { bookingId, ...(section ? { section } : {}) });
-  await app.page.getByText('Details', { exact: true }).waitFor();
+  await app.page.getByText('Get help with this booking').first().waitFor();
   return app;
 }
 
@@ -109,6 +109,8 @@ describe('booking detail', () => {
         await page
           .getByText(text)
           .or(page.getByLabel(text, { exact: true }))
+          // The home below the detail is mounted too.
+          .filter({ visible: true })
           .first()
           .waitFor();
       }
