@@ -1,8 +1,8 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { Therapist, User } from '../seed.js';
 import type { Store } from '../store.js';
 import { addDays } from './availability.js';
+import { partnerOf } from './partnerHome.js';
 import { timeOffState, type StoredException } from './timeOff.js';
 import { visitsState, type Booking } from './visits.js';
 
@@ -25,13 +25,6 @@ const ON_THE_DAY = [
   'SESSION_COMPLETED',
 ];
 const MAX_LEAVE_DAYS = 60;
-
-function therapistOf(store: Store, user: User): Therapist {
-  return (
-    store.therapists.find((t) => t.userId === user.id) ??
-    fail(404, 'NOT_FOUND', 'Profile not found')
-  );
-}
 
 function range(query: { from?: string; to?: string }) {
   const { from, to } = query;
@@ -141,7 +134,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   api.get<{ Querystring: { from?: string; to?: string } }>(
     '/availability/me/exceptions',
     async (request) => {
-      const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+      const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
       const { from, to } = range(request.query);
       return ok(
         timeOffState(store)
@@ -154,7 +147,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   );
 
   api.post<{ Body: Json }>('/availability/me/exceptions', async (request) => {
-    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const date = dayOf(request.body?.date);
     const type = request.body?.type;
     if (!date || (type !== 'DAY_OFF' && type !== 'LEAVE')) {
@@ -183,7 +176,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   });
 
   api.delete<{ Params: { id: string } }>('/availability/me/exceptions/:id', async (request) => {
-    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const state = timeOffState(store);
     const found = state.exceptions.find(
       (e) => e.id === request.params.id && e.therapistId === therapist.id,
@@ -194,7 +187,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   });
 
   api.post<{ Body: Json }>('/availability/me/leave', async (request) => {
-    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const from = dayOf(request.body?.from);
     const to = dayOf(request.body?.to);
     if (!from || !to || to < from) {
@@ -233,7 +226,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   api.get<{ Querystring: { from?: string; to?: string } }>(
     '/availability/me/blocks',
     async (request) => {
-      const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+      const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
       const { from, to } = range(request.query);
       return ok(
         timeOffState(store)
@@ -244,7 +237,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   );
 
   api.post<{ Body: Json }>('/availability/me/blocks', async (request) => {
-    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const date = dayOf(request.body?.date);
     const { startMinutes, endMinutes } = request.body ?? {};
     if (
@@ -290,7 +283,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   });
 
   api.delete<{ Params: { id: string } }>('/availability/me/blocks/:id', async (request) => {
-    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const state = timeOffState(store);
     const found = state.blocks.find(
       (b) => b.id === request.params.id && b.therapistId === therapist.id,
@@ -301,7 +294,7 @@ export const scheduleArea: Area = ({ api, store, requireUser }) => {
   });
 
   api.get<{ Querystring: { date?: string } }>('/bookings/route', async (request) => {
-    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
     const date = request.query.date;
     if (!date || !DATE.test(date)) return fail(400, 'VALIDATION_ERROR', 'date must be yyyy-MM-dd');
     return ok(dayRoute(store, therapist.id, date));
