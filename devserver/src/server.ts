@@ -30,7 +30,12 @@ export interface DevServer {
 export async function buildServer(): Promise<DevServer> {
   const app = Fastify({ logger: false });
   const store = createStore();
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
+  // Browsers keep a preflight's answer for a day, so each API call is one round trip.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    maxAge: 86_400,
+  });
 
   // Bodies that are empty or not JSON are treated as no body, as a lenient backend would.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

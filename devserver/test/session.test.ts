@@ -158,3 +158,20 @@ describe('the sent-code look-up', () => {
     assert.equal(logged.json().data?.to, email);
   });
 });
+
+describe('cross-origin calls', () => {
+  test('a preflight is answered for the page origin and kept for a day', async () => {
+    const reply = await c.server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/auth/me',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.equal(reply.statusCode, 204);
+    assert.equal(reply.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal(reply.headers['access-control-max-age'], '86400');
+  });
+});

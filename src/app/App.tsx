@@ -28,7 +28,7 @@ import { CustomAlertHost } from '@/ui/CustomAlertHost';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
-const { AppLauncherScreen, PatientRoot, PartnerRoot, FaceCheckHost } = VARIANT_ROOTS;
+const { AppLauncherScreen, PatientRoot, PartnerRoot, FaceCheckHost, startSignedIn } = VARIANT_ROOTS;
 
 /** "launcher", "patient" or "partner"; anything else opens the partner app. */
 export type ChosenApp = Variant;
@@ -83,7 +83,7 @@ export function App() {
   const restoredUserId = useRestoredUserId(ownUserId);
 
   useEffect(() => {
-    void useAuth.getState().bootstrap();
+    void useAuth.getState().bootstrap(startSignedIn ?? undefined);
     void useLocale.getState().hydrate();
   }, []);
 

@@ -2,9 +2,13 @@ import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerTabParamList, TabRoute } from '@/app/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-// The working tabs load with the other working screens, in one file of their own.
+// The home loads in a file of its own, the first screen of a signed-in partner;
+// the other working tabs load with the other working screens, in one file.
+const PartnerHomeScreen = lazyScreen(
+  () => import('@/partner/home/homeScreens'),
+  (m) => m.PartnerHomeScreen,
+);
 const work = () => import('@/app/partnerWorkScreens');
-const PartnerHomeScreen = lazyScreen(work, (m) => m.PartnerHomeScreen);
 const ScheduleScreen = lazyScreen(work, (m) => m.ScheduleScreen);
 const EarningsScreen = lazyScreen(work, (m) => m.EarningsScreen);
 const CaseloadScreen = lazyScreen(work, (m) => m.CaseloadScreen);

@@ -1,5 +1,8 @@
 import { PatientRoot } from '@/app/PatientRoot';
 
+import { startHome } from '@/patient/home/startHome';
+
+import { queryClient } from './queryClient';
 import type { VariantRoots } from './variantRoots';
 
 /** The patient build's roots (in place of variantRoots.tsx). */
@@ -8,4 +11,7 @@ export const VARIANT_ROOTS: VariantRoots = {
   PatientRoot,
   PartnerRoot: null,
   FaceCheckHost: null,
+  startSignedIn: (me) => {
+    if (me.role === 'PATIENT') startHome(queryClient);
+  },
 };

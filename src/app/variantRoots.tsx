@@ -4,6 +4,7 @@ import { AppLauncherScreen } from '@/app/AppLauncherScreen';
 import { PartnerRoot } from '@/app/PartnerRoot';
 import { PatientRoot } from '@/app/PatientRoot';
 import type { RootProps } from '@/app/RootProps';
+import type { SessionUser } from '@/api/types/auth';
 import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
 
 /**
@@ -17,6 +18,11 @@ export interface VariantRoots {
   PartnerRoot: ComponentType<RootProps> | null;
   /** Partner app only. */
   FaceCheckHost: ComponentType | null;
+  /**
+   * Starts the first reads of a user remembered from the last start, while the
+   * session check runs; the launcher, whose first screen shows nobody's data, has none.
+   */
+  startSignedIn: ((me: SessionUser) => void) | null;
 }
 
 export const VARIANT_ROOTS: VariantRoots = {
@@ -24,4 +30,5 @@ export const VARIANT_ROOTS: VariantRoots = {
   PatientRoot,
   PartnerRoot,
   FaceCheckHost,
+  startSignedIn: null,
 };

@@ -17,6 +17,8 @@ export const STORAGE_KEYS = {
   refreshToken: (variant: string) => `orvel.${variant}.refreshToken`,
   /** whose session the token pair is, for background runs */
   sessionUserId: (variant: string) => `orvel.${variant}.sessionUserId`,
+  /** who the session's user was at the last start (id, role, name), so a start can show them at once */
+  sessionUser: (variant: string) => `orvel.${variant}.sessionUser`,
   /** the live-location shares still running on this device */
   liveShares: (variant: string) => `orvel.${variant}.liveShares`,
 } as const;

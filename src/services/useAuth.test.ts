@@ -1,4 +1,7 @@
 import { api } from '@/api/request';
+import { ENV } from '@/platform/env';
+import { secureStore } from '@/platform/secureStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { tokenStorage } from '@/api/tokenStorage';
 import {
   currentPushToken,
@@ -114,6 +117,82 @@ describe('bootstrap', () => {
       'POST /auth/refresh': () => ({ status: 401 }),
     });
     await expect(api.get('/x')).rejects.toMatchObject({ status: 401 });
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', me: null });
+  });
+});
+
+describe('a start with a remembered user', () => {
+  const STORED = { id: 'u-1', role: 'PATIENT' as const };
+
+  async function remembered() {
+    await tokenStorage.setTokens('a', 'r');
+    await tokenStorage.setSessionUser({ ...ME, role: 'PATIENT' });
+  }
+
+  test('the last read keeps no contact details; an unreadable note is no user', async () => {
+    await remembered();
+    await expect(tokenStorage.getSessionUser()).resolves.toEqual(STORED);
+    await tokenStorage.setTokens('a', 'r');
+    for (const text of ['{', '{"id":"u-1","role":"ADMIN"}', '"u-1"']) {
+      await secureStore.setItem(STORAGE_KEYS.sessionUser(ENV.variant), text);
+      await expect(tokenStorage.getSessionUser()).resolves.toBeNull();
+    }
+  });
+
+  test('is signed in and starts its reads before the check answers, then takes its answer', async () => {
+    await remembered();
+    const seen: unknown[] = [];
+    backend({
+      'GET /auth/me': () => {
+        seen.push(useAuth.getState().me);
+        return { status: 200, body: { data: { ...ME, phone: '+919800000099' } } };
+      },
+    });
+    const started: unknown[] = [];
+    await useAuth.getState().bootstrap((me) => started.push(me));
+    expect(started).toEqual([STORED]);
+    expect(seen).toEqual([STORED]);
+    expect(useAuth.getState()).toMatchObject({
+      status: 'signedIn',
+      me: { ...ME, phone: '+919800000099' },
+    });
+  });
+
+  test.each<[string, Record<string, Handler>, object]>([
+    [
+      'a refused session ends it and forgets the user',
+      {
+        'GET /auth/me': () => ({ status: 401 }),
+        'POST /auth/refresh': () => ({ status: 401 }),
+      },
+      { status: 'signedOut', me: null, startupFailed: false },
+    ],
+    [
+      'no answer keeps the user on their screens',
+      { 'GET /auth/me': () => 'offline' },
+      { status: 'signedIn', me: STORED },
+    ],
+    [
+      'a server failure shows the start-up error',
+      { 'GET /auth/me': () => ({ status: 500 }) },
+      { status: 'signedOut', startupFailed: true },
+    ],
+  ])('%s', async (_n, routes, state) => {
+    await remembered();
+    backend(routes);
+    await useAuth.getState().bootstrap(() => undefined);
+    expect(useAuth.getState()).toMatchObject(state);
+  });
+
+  test('a sign-out while the check runs is not undone by its answer', async () => {
+    await remembered();
+    backend({
+      'GET /auth/me': (call) => {
+        useAuth.setState({ status: 'signedOut', me: null });
+        return meOk(call);
+      },
+    });
+    await useAuth.getState().bootstrap();
     expect(useAuth.getState()).toMatchObject({ status: 'signedOut', me: null });
   });
 });

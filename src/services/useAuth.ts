@@ -24,7 +24,12 @@ interface AuthState {
    * error block (try again or sign out) instead of the sign-in flow.
    */
   startupFailed: boolean;
-  bootstrap: () => Promise<void>;
+  /**
+   * Reads the stored session. With a user remembered from the last start, the
+   * session counts as signed in at once (`onStoredUser` then starts that user's
+   * first reads) while "/auth/me" confirms it.
+   */
+  bootstrap: (onStoredUser?: (me: SessionUser) => void) => Promise<void>;
   signInWithTokens: (accessToken: string, refreshToken: string) => Promise<SessionUser>;
   refreshMe: () => Promise<SessionUser | null>;
   signOut: () => Promise<void>;
@@ -39,8 +44,11 @@ const readMe = async (): Promise<SessionUser> => {
   return me;
 };
 
-/** Notes whose session the stored pair is (a failure only costs background pushes their check). */
-const rememberUser = (me: SessionUser) => tokenStorage.setUserId(me.id).catch(() => undefined);
+/**
+ * Notes whose session the stored pair is (a failure only costs background pushes
+ * their check and the next start its head start).
+ */
+const rememberUser = (me: SessionUser) => tokenStorage.setSessionUser(me).catch(() => undefined);
 
 /** Whether the server refused the stored session: a 401 (after a failed refresh) or a 403. */
 const sessionRefused = (error: unknown) =>
@@ -54,29 +62,45 @@ export const useAuth = create<AuthState>((set, get) => ({
   me: null,
   startupFailed: false,
 
-  async bootstrap() {
+  async bootstrap(onStoredUser) {
     // An expired session ends location sharing too, as a sign-out does.
     setSessionExpiredHandler(() => {
       set(SIGNED_OUT);
       void stopLocationSharing().catch(() => undefined);
     });
+    const [token, stored] = await Promise.all([
+      tokenStorage.getAccessToken().catch(() => null),
+      tokenStorage.getSessionUser().catch(() => null),
+    ]);
+    if (!token) {
+      set(SIGNED_OUT);
+      return;
+    }
+    if (stored) {
+      set({ status: 'signedIn', me: stored, startupFailed: false });
+      onStoredUser?.(stored);
+    }
+    // A sign-out (or another sign-in) while the check runs wins over its answer.
+    const overtaken = () => stored !== null && get().me !== stored && get().status !== 'booting';
     try {
-      if (!(await tokenStorage.getAccessToken())) {
-        set(SIGNED_OUT);
-        return;
-      }
       const me = await readMe();
+      if (overtaken()) return;
       await rememberUser(me);
+      if (overtaken()) return;
       set({ status: 'signedIn', me, startupFailed: false });
     } catch (error) {
-      // Only the server's refusal ends the session. No answer, a server failure or
-      // an unreadable answer keep the tokens for the next start; no answer shows
-      // the offline bar, the others the error block.
+      if (overtaken()) return;
+      // Only the server's refusal ends the session. No answer keeps the tokens for
+      // the next start: a remembered user stays on their screens (the offline bar
+      // shows), else the sign-in flow shows. A server failure or an unreadable
+      // answer shows the error block.
       if (sessionRefused(error)) {
         await tokenStorage.clear().catch(() => undefined);
         set(SIGNED_OUT);
+      } else if (error instanceof ApiError && error.isNetwork) {
+        if (!stored) set(SIGNED_OUT);
       } else {
-        set({ ...SIGNED_OUT, startupFailed: !(error instanceof ApiError && error.isNetwork) });
+        set({ ...SIGNED_OUT, startupFailed: true });
       }
     }
   },
