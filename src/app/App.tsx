@@ -11,6 +11,7 @@ import { HARNESS_PAGES } from '@/app/harnessPages';
 import { navigationRef } from '@/services/navigationRef';
 import { SessionErrorBlock } from '@/app/SessionErrorBlock';
 import { currentPendingRestore, queryClient } from '@/app/queryClient';
+import { useFirstScreenSettled } from '@/app/useFirstScreenSettled';
 import { VARIANT_ROOTS } from '@/app/variantRoots';
 import { CallsHost } from '@/calls/CallsHost';
 import { ReturnToCallPill } from '@/calls/ReturnToCallPill';
@@ -63,10 +64,10 @@ function useRestoredUserId(userId: string | null): string | null {
 
 export function App() {
   const [chosen, setChosen] = useState<ChosenApp>(ENV.variant);
-  const fontsReady = useFirstFaces();
   const hydrated = useLocale((s) => s.hydrated);
   const locale = useLocale((s) => s.locale);
   const status = useAuth((s) => s.status);
+  const fontsReady = useFirstFaces(useFirstScreenSettled(queryClient, status === 'booting'));
   const startupFailed = useAuth((s) => s.startupFailed);
   const userId = useAuth((s) => s.me?.id ?? null);
   const role = useAuth((s) => s.me?.role ?? null);

@@ -45,5 +45,9 @@ export const LATER_FACES = {
 /** The 15 faces, registered under the family names the design tokens use. */
 export const FONT_FACES = { ...FIRST_FACES, ...LATER_FACES };
 
-/** True once the first screen may draw; the later faces load from then on. */
-export const useFirstFaces = (): boolean => useFaces(FIRST_FACES, LATER_FACES);
+/**
+ * True once the first screen may draw; the later faces load once `settled`
+ * (the first screen has its files and answers).
+ */
+export const useFirstFaces = (settled: boolean): boolean =>
+  useFaces(FIRST_FACES, LATER_FACES, settled);

@@ -37,7 +37,7 @@ const settle = (family: string) =>
 
 describe('useFaces (web)', () => {
   test('waits for the first faces the page declares, then loads the later ones', async () => {
-    const { result } = renderHook(() => useFaces(FIRST, LATER));
+    const { result } = renderHook(() => useFaces(FIRST, LATER, true));
     expect(pending.map((p) => p.family)).toEqual(['Body', 'Title']);
     await settle('Body');
     expect(result.current).toBe(false);
@@ -48,10 +48,24 @@ describe('useFaces (web)', () => {
     expect(loadAsync).toHaveBeenCalledWith({ Extra: 4 });
   });
 
+  test('the later faces wait until the first screen has settled', async () => {
+    const { result, rerender } = renderHook(({ settled }) => useFaces(FIRST, LATER, settled), {
+      initialProps: { settled: false },
+    });
+    await settle('Body');
+    await settle('Title');
+    expect(result.current).toBe(true);
+    expect(pending.map((p) => p.family)).toEqual(['Body', 'Title']);
+    expect(loadAsync).not.toHaveBeenCalled();
+    rerender({ settled: true });
+    expect(pending.map((p) => p.family)).toEqual(['Body', 'Title', 'Quote']);
+    expect(loadAsync).toHaveBeenCalledWith({ Extra: 4 });
+  });
+
   test('a first face that never arrives holds the first screen only for the wait', async () => {
     jest.useFakeTimers();
     try {
-      const { result } = renderHook(() => useFaces(FIRST, LATER));
+      const { result } = renderHook(() => useFaces(FIRST, LATER, true));
       await settle('Body');
       await act(async () => jest.advanceTimersByTime(FACE_WAIT_MS - 1));
       expect(result.current).toBe(false);
@@ -64,7 +78,7 @@ describe('useFaces (web)', () => {
 
   test('without the page template every face goes through the font loader', async () => {
     page.faces = [];
-    const { result } = renderHook(() => useFaces(FIRST, LATER));
+    const { result } = renderHook(() => useFaces(FIRST, LATER, true));
     await act(async () => undefined);
     expect(result.current).toBe(true);
     expect(pending).toEqual([]);

@@ -38,17 +38,21 @@ function withinWait(work: Promise<unknown>): Promise<void> {
   });
 }
 
-export const useFaces: typeof NativeUseFaces = (first, later) => {
+export const useFaces: typeof NativeUseFaces = (first, later, laterWhen) => {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     void withinWait(loadFaces(first)).then(() => {
       if (live) setReady(true);
-      return loadFaces(later).catch(() => undefined);
     });
     return () => {
       live = false;
     };
-  }, [first, later]);
+  }, [first]);
+  // The later faces wait for the first screen to settle, so their downloads never
+  // hold back its own files and requests.
+  useEffect(() => {
+    if (ready && laterWhen) loadFaces(later).catch(() => undefined);
+  }, [ready, laterWhen, later]);
   return ready;
 };
