@@ -2,6 +2,9 @@
 import '@/ui/alert';
 
 import { registerRootComponent } from 'expo';
+// Once expo has set up the loader of on-demand files, before any is loaded: the
+// modules those files share come with the first of them.
+import '@/platform/deferredScripts';
 
 import { App } from '@/app/App';
 import { defineBackgroundTasks } from '@/services/pushTask';

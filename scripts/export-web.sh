@@ -16,4 +16,5 @@ for v in ${variants[@]}; do
     MOVIRA_MAP_TILES_URL="${MOVIRA_MAP_TILES_URL:-none}" \
     node_modules/.bin/expo export --platform web --output-dir "dist-$v" >"${TMPDIR:-/tmp}/movira-export-$v.log" 2>&1 \
     || { cat "${TMPDIR:-/tmp}/movira-export-$v.log"; exit 1; }
+  node scripts/deferCommonChunk.mjs "dist-$v"
 done

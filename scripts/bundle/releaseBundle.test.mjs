@@ -1,45 +1,125 @@
 // Release web exports: size budgets, and no test-only code. Builds release
 // exports of both apps into dist-release-<variant> (RELEASE_SKIP_EXPORT=1 reuses
 // them). The browser-test export dist-patient, which carries the test pages,
-// shows that the search for them would find them.
+// shows that the search for them would find them. The first-screen budgets are
+// measured in Chromium against a devserver of their own: every script a page
+// fetches before its first screen's key text counts, on-demand files included.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { chromium } from 'playwright-core';
+
+import { serveCompressed } from '../bench/compressedServer.mjs';
+import { DEFERRED_SCRIPT_META } from '../deferCommonChunk.mjs';
 import { exportSizes, pageRequests } from './exportSizes.mjs';
+import {
+  CHROMIUM_ARGS,
+  FIRST_SCREENS,
+  gzipSizeOf,
+  loadFirstScreen,
+  storedSession,
+} from './firstScreen.mjs';
 import { exportRelease } from './releaseExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const VARIANTS = ['patient', 'partner'];
 const releaseDir = (variant) => join(root, `dist-release-${variant}`);
+// Apart from the browser tests' ports (E2E_PORT_OFFSET moves both).
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const API_PORT = 4400 + offset;
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const PAGE_PORT = { patient: 4401 + offset, partner: 4402 + offset };
 
 const KiB = 1024;
 /**
- * gzip-compressed JS that a variant's page loads before its first screen; a
- * screen that pushes it over belongs in a file loaded on demand (README).
+ * gzip-compressed JS that a page fetches before its first screen's key text
+ * shows: the signed-out landing, and the home of a returning user. A screen
+ * that pushes it over belongs in a file loaded on demand (README).
  */
-const FIRST_SCREEN_JS_GZIP = { patient: 340 * KiB, partner: 340 * KiB };
+const FIRST_SCREEN_JS_GZIP = {
+  patient: { landing: 340 * KiB, patientHome: 365 * KiB },
+  partner: { landing: 340 * KiB, partnerHome: 365 * KiB },
+};
 /** All font files of a variant's export, as stored. */
 const FONTS_RAW = 410 * KiB;
 const WEB_FONT = /\.woff2$/;
 
+const children = [];
+let browser;
+let servers = [];
+
 before(async () => {
-  if (process.env.RELEASE_SKIP_EXPORT === '1') return;
-  for (const variant of VARIANTS) await exportRelease(variant, releaseDir(variant));
+  if (process.env.RELEASE_SKIP_EXPORT !== '1') {
+    for (const variant of VARIANTS) await exportRelease(variant, releaseDir(variant), API_URL);
+  }
+  const devserver = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/index.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(API_PORT) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  children.push(devserver);
+  const end = Date.now() + 90_000;
+  for (;;) {
+    try {
+      if ((await fetch(`${API_URL}/api/v1/health`)).ok) break;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > end) throw new Error(`${API_URL} did not come up`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  servers = await Promise.all(
+    VARIANTS.map((variant) => serveCompressed(releaseDir(variant), PAGE_PORT[variant])),
+  );
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: CHROMIUM_ARGS,
+  });
+});
+
+after(async () => {
+  await browser?.close();
+  servers.forEach((s) => s.close());
+  children.forEach((c) => c.kill());
 });
 
 const kib = (n) => `${(n / KiB).toFixed(1)} KiB`;
 
+/** The gzip total of the scripts a first screen fetched, with their names. */
+async function firstScreenScripts(variant, screen) {
+  const { key, session } = FIRST_SCREENS[screen];
+  const storage = session ? await storedSession(API_URL, variant, session) : {};
+  const { scripts } = await loadFirstScreen(browser, {
+    url: `http://127.0.0.1:${PAGE_PORT[variant]}/`,
+    key,
+    storage,
+  });
+  const dir = releaseDir(variant);
+  return {
+    gzip: scripts.reduce((sum, url) => sum + gzipSizeOf(dir, url), 0),
+    names: scripts.map((url) => new URL(url).pathname.split('/').pop()),
+  };
+}
+
 describe('release export size', () => {
   for (const variant of VARIANTS) {
-    test(`${variant}: JS before the first screen and fonts within budget`, async () => {
+    for (const [screen, budget] of Object.entries(FIRST_SCREEN_JS_GZIP[variant])) {
+      test(`${variant} ${screen}: the scripts fetched before its key text are within budget`, async () => {
+        const { gzip, names } = await firstScreenScripts(variant, screen);
+        console.log(`${variant} ${screen}: ${kib(gzip)} gzip in ${names.join(', ')}`);
+        assert.ok(
+          gzip <= budget,
+          `${variant} ${screen} JS before its key text: ${kib(gzip)} gzip (${names.join(', ')}), budget ${kib(budget)}`,
+        );
+      });
+    }
+
+    test(`${variant}: fonts within budget, WOFF2 only`, async () => {
       const sizes = await exportSizes(releaseDir(variant));
-      assert.ok(
-        sizes.entryJs.gzip <= FIRST_SCREEN_JS_GZIP[variant],
-        `${variant} JS before the first screen: ${kib(sizes.entryJs.gzip)} gzip, budget ${kib(FIRST_SCREEN_JS_GZIP[variant])}`,
-      );
       assert.deepEqual(
         sizes.fonts.names.filter((f) => !WEB_FONT.test(f)),
         [],
@@ -50,8 +130,8 @@ describe('release export size', () => {
         `${variant} fonts: ${kib(sizes.fonts.raw)} in ${sizes.fonts.files} files, budget ${kib(FONTS_RAW)}`,
       );
       console.log(
-        `${variant}: first-screen JS ${kib(sizes.entryJs.gzip)} gzip (${kib(sizes.entryJs.raw)} raw), ` +
-          `all JS ${kib(sizes.allJs.gzip)} gzip, fonts ${kib(sizes.fonts.raw)} in ${sizes.fonts.files} files`,
+        `${variant}: page scripts ${kib(sizes.entryJs.gzip)} gzip, all JS ${kib(sizes.allJs.gzip)} gzip, ` +
+          `fonts ${kib(sizes.fonts.raw)} in ${sizes.fonts.files} files`,
       );
     });
   }
@@ -140,6 +220,18 @@ describe('release export contents', () => {
         modules.filter((m) => forbidden(variant, m)),
         [],
         `${variant} release export bundles code it must not`,
+      );
+    }
+  });
+
+  test('the scripts only on-demand files share are named, not loaded, by the page', () => {
+    for (const variant of VARIANTS) {
+      const html = readFileSync(join(releaseDir(variant), 'index.html'), 'utf8');
+      assert.doesNotMatch(html, /<script[^>]*__common-/, `${variant}: the page loads __common`);
+      assert.match(
+        html,
+        new RegExp(`<meta name="${DEFERRED_SCRIPT_META}" content="[^"]*__common-[0-9a-f]+\\.js"`),
+        `${variant}: the page does not name its shared script`,
       );
     }
   });
