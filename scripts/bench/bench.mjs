@@ -1,12 +1,15 @@
 // Start-up benchmark: a blank Expo app against the release web exports of the
 // patient and partner apps. Builds all three (unless BENCH_SKIP_BUILD=1), serves
-// them gzip-compressed as a web host would, and loads each in headless Chromium
-// with CPU throttling and the cache off, in interleaved rounds. Prints, per case,
-// the JS sizes, the bytes received before the first screen and the time until
-// the first screen's key text is visible, with the median ratio to the blank app
-// of the same round. Then the same on an emulated slow 4G link.
+// them gzip-compressed as a web host would, and loads each case in headless
+// Chromium with CPU throttling and the network cache off, in interleaved rounds:
+// the signed-out landing of each app and the signed-in homes of a returning user
+// (a stored session written before load), cold and with the query cache an
+// earlier visit left. Prints, per case, the bytes received before the first
+// screen and the time until its key text shows, with the ratio to the blank app
+// of the same round (median and min–max) and the targets beside them. Then the
+// same on an emulated slow 4G link.
 //
-//   npm run bench                      20 rounds loopback + 5 rounds slow 4G
+//   npm run bench                       15 rounds loopback + 15 rounds slow 4G
 //   BENCH_ROUNDS=5 BENCH_4G_ROUNDS=0 npm run bench
 //
 // Ports 4600-4603 (BENCH_PORT moves them). Not part of npm test: times vary.
@@ -18,7 +21,13 @@ import { chromium } from 'playwright-core';
 
 import { buildBlank, exportRelease, scratchDir } from './build.mjs';
 import { serveCompressed } from './compressedServer.mjs';
-import { exportSizes } from '../bundle/exportSizes.mjs';
+import {
+  CHROMIUM_ARGS,
+  FIRST_SCREENS,
+  gzipSizeOf,
+  loadFirstScreen,
+  storedSession,
+} from '../bundle/firstScreen.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 process.chdir(root);
@@ -26,8 +35,8 @@ process.chdir(root);
 const base = Number(process.env.BENCH_PORT ?? 4600);
 const API_URL = `http://127.0.0.1:${base}`;
 const PORTS = { blank: base + 1, patient: base + 2, partner: base + 3 };
-const rounds = Number(process.env.BENCH_ROUNDS ?? 20);
-const rounds4g = Number(process.env.BENCH_4G_ROUNDS ?? 5);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const rounds4g = Number(process.env.BENCH_4G_ROUNDS ?? 15);
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
 // Lighthouse's "slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_4G = {
@@ -43,26 +52,32 @@ const dirs = {
   partner: join(scratchDir, 'dist-partner'),
 };
 
-/** What is loaded, and the text whose appearance marks its first screen. */
+/** What is loaded, the text whose appearance marks its first screen, and its target. */
 const CASES = [
-  { name: 'blank', app: 'blank', key: { selector: 'body', text: 'Open up App.tsx' } },
+  { name: 'blank', app: 'blank', key: { selector: 'body', pattern: 'Open up App.tsx' } },
+  { name: 'patient signed out', app: 'patient', ...FIRST_SCREENS.landing, target: 'landing' },
+  { name: 'patient home', app: 'patient', ...FIRST_SCREENS.patientHome, target: 1.5 },
   {
-    name: 'patient signed out',
+    name: 'patient home, cached',
     app: 'patient',
-    key: { selector: 'body', text: 'Continue with phone' },
+    ...FIRST_SCREENS.patientHome,
+    warm: true,
+    target: 1.1,
   },
+  { name: 'partner signed out', app: 'partner', ...FIRST_SCREENS.landing, target: 'landing' },
+  { name: 'partner home', app: 'partner', ...FIRST_SCREENS.partnerHome, target: 1.6 },
   {
-    name: 'patient home (stored session)',
-    app: 'patient',
-    session: 'u-patient',
-    key: { selector: '[data-testid="tab-Home"]', text: 'Home' },
-  },
-  {
-    name: 'partner signed out',
+    name: 'partner home, cached',
     app: 'partner',
-    key: { selector: 'body', text: 'Continue with phone' },
+    ...FIRST_SCREENS.partnerHome,
+    warm: true,
+    target: 1.1,
   },
 ];
+/** The landing's time at most this many times the blank app's. */
+const LANDING_TARGET = 3.0;
+/** First-screen JS target, gzip. */
+const FIRST_JS_TARGET = 320 * 1024;
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log('building the blank app and the release exports…');
@@ -87,20 +102,8 @@ const servers = await Promise.all(
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-  ],
+  args: CHROMIUM_ARGS,
 });
-
-const sizes = Object.fromEntries(
-  await Promise.all(Object.entries(dirs).map(async ([app, dir]) => [app, await exportSizes(dir)])),
-);
 
 try {
   const loopback = await runRounds(rounds, null);
@@ -128,66 +131,19 @@ async function waitFor(url, ms) {
   throw new Error(`${url} did not come up`);
 }
 
-async function sessionStorageFor(userId, app) {
-  const response = await fetch(`${API_URL}/__dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  const { data } = await response.json();
-  return {
-    [`orvel.${app}.accessToken`]: data.accessToken,
-    [`orvel.${app}.refreshToken`]: data.refreshToken,
-  };
-}
-
-/** One cold load: milliseconds from navigation start to the key text, and bytes received by then. */
+/** One load of a case: milliseconds to its key text, bytes by then, first-screen JS gzip. */
 async function measure(kase, network) {
-  const storage = kase.session ? await sessionStorageFor(kase.session, kase.app) : {};
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    await context.addInitScript(
-      ({ storage, key }) => {
-        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-        const check = () => {
-          for (const el of document.querySelectorAll(key.selector)) {
-            if (el.innerText && el.innerText.includes(key.text)) {
-              window.__keyAt = performance.now();
-              return;
-            }
-          }
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      },
-      { storage, key: kase.key },
-    );
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (network) await cdp.send('Network.emulateNetworkConditions', network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    let start = null;
-    const finished = [];
-    cdp.on('Network.requestWillBeSent', (e) => {
-      if (start === null && e.type === 'Document') start = e.timestamp;
-    });
-    cdp.on('Network.loadingFinished', (e) =>
-      finished.push({ at: e.timestamp, bytes: e.encodedDataLength }),
-    );
-    await page.goto(`http://127.0.0.1:${PORTS[kase.app]}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__keyAt !== undefined, null, { timeout: 90_000 });
-    const ms = await page.evaluate(() => window.__keyAt);
-    if (errors.length) throw new Error(`${kase.name}: ${errors.join('; ')}`);
-    const until = (start ?? 0) + ms / 1000;
-    const bytes = finished.filter((f) => f.at <= until).reduce((sum, f) => sum + f.bytes, 0);
-    return { ms, bytes };
-  } finally {
-    await context.close();
-  }
+  const storage = kase.session ? await storedSession(API_URL, kase.app, kase.session) : {};
+  const result = await loadFirstScreen(browser, {
+    url: `http://127.0.0.1:${PORTS[kase.app]}/`,
+    key: kase.key,
+    storage,
+    network,
+    cpu: CPU_RATE,
+    warm: kase.warm === true,
+  });
+  const js = result.scripts.reduce((sum, url) => sum + gzipSizeOf(dirs[kase.app], url), 0);
+  return { ms: result.ms, bytes: result.bytes, js };
 }
 
 /** Each round loads every case once, in an order that turns round by round. */
@@ -200,9 +156,11 @@ async function runRounds(count, network) {
     const times = {};
     for (const kase of order) times[kase.name] = await measure(kase, network);
     for (const kase of CASES) {
+      const landing = times[`${kase.app} signed out`] ?? times[kase.name];
       results[kase.name].push({
         ...times[kase.name],
-        ratio: times[kase.name].ms / times[CASES[0].name].ms,
+        ratio: times[kase.name].ms / times.blank.ms,
+        toLanding: times[kase.name].ms / landing.ms,
       });
     }
     process.stdout.write(`  round ${round + 1}/${count}\r`);
@@ -217,33 +175,49 @@ function median(values) {
 }
 
 function kib(n) {
-  return `${(n / 1024).toFixed(0)} KiB`;
+  return `${(n / 1024).toFixed(1)} KiB`;
+}
+function times(n) {
+  return `${n.toFixed(2)}×`;
+}
+function spread(values) {
+  return `${times(median(values))} (${times(Math.min(...values))}–${times(Math.max(...values))})`;
+}
+function verdict(value, target) {
+  return `${value <= target ? 'met' : 'NOT met'}: ≤ ${times(target)}`;
 }
 
 function printTable(title, results) {
   const rows = CASES.map((kase) => {
-    const s = sizes[kase.app];
     const r = results[kase.name];
+    const js = median(r.map((x) => x.js));
+    const ratio = r.map((x) => x.ratio);
+    const toLanding = r.map((x) => x.toLanding);
+    let target = '';
+    if (kase.target === 'landing') {
+      const jsNote = `JS ${js <= FIRST_JS_TARGET ? 'met' : 'NOT met'}: ≤ ${kib(FIRST_JS_TARGET)}`;
+      target = `${verdict(median(ratio), LANDING_TARGET)} blank; ${jsNote}`;
+    } else if (typeof kase.target === 'number') {
+      target = `${verdict(median(toLanding), kase.target)} landing`;
+    }
     return [
       kase.name,
-      kib(s.entryJs.raw),
-      kib(s.entryJs.gzip),
-      kib(s.allJs.gzip),
-      kib(s.fonts.raw),
+      kib(js),
       kib(median(r.map((x) => x.bytes))),
       `${median(r.map((x) => x.ms)).toFixed(0)} ms`,
-      `${median(r.map((x) => x.ratio)).toFixed(2)}×`,
+      spread(ratio),
+      kase.app === 'blank' ? '' : spread(toLanding),
+      target,
     ];
   });
   const head = [
     'case',
-    'first JS raw',
-    'first JS gzip',
-    'all JS gzip',
-    'fonts',
+    'JS before screen (gzip)',
     'bytes before screen',
     'key text (median)',
-    'ratio to blank',
+    'to blank (median, min–max)',
+    'to landing',
+    'target',
   ];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
