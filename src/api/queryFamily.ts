@@ -18,6 +18,7 @@ export type QueryFamily =
   | 'config'
   | 'content'
   | 'consult-team'
+  | 'conversation'
   | 'conversations'
   | 'dues'
   | 'earnings'
