@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { callCounts, dev, openSignedIn, withBrowser } from './harness.js';
+import { callCounts, dev, openSignedIn, readAs, withBrowser } from './harness.js';
 
 withBrowser();
 
@@ -44,6 +44,43 @@ describe('partner earnings', () => {
     await paid.getByText('Post-surgery rehab').waitFor();
     await paid.getByText('UTR2410000123').waitFor();
     await page.getByText(/^The bank refused the transfer\. The earnings are back/).waitFor();
+  });
+
+  test('a payout request whose answer was lost is pressed again and makes one payout', async () => {
+    const app = await openSignedIn('partner', PARTNER);
+    const { page } = app;
+    await page.getByTestId('tab-Earnings').click();
+    const request = page.getByRole('button', { name: 'Request payout' });
+    await request.waitFor();
+
+    // The first request reaches the devserver, but its answer never reaches the app.
+    const keys: string[] = [];
+    let lose = true;
+    await page.route('**/api/v1/payouts/me/request', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (!lose) return route.continue();
+      lose = false;
+      await route.fetch();
+      return route.abort('failed');
+    });
+    await request.click();
+    await page.getByText('Could not reach Movira. Check your connection and try again.').waitFor();
+    assert.equal(
+      (await readAs<{ status: string }[]>(PARTNER, '/payouts/me'))[0]?.status,
+      'REQUESTED',
+    );
+
+    await request.click();
+    await page.getByText('Payout of ₹1,305 requested').first().waitFor();
+    assert.equal(keys.length, 2);
+    assert.ok(keys[0]);
+    assert.equal(keys[1], keys[0]);
+    const open = (await readAs<{ status: string }[]>(PARTNER, '/payouts/me')).filter(
+      (p) => p.status === 'REQUESTED' || p.status === 'PROCESSING',
+    );
+    assert.equal(open.length, 1);
+    assert.deepEqual(app.errors, []);
   });
 
   test('an unverified bank account leads to the payout settings instead', async () => {

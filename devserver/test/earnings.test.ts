@@ -37,6 +37,30 @@ describe('partner earnings', () => {
     assert.equal(weekly.weeks.length, 8);
   });
 
+  test('a repeated key answers with the first payout; a new key is refused while it is open', async () => {
+    const token = await session('u-therapist-1');
+    const ask = (key: string) =>
+      c.server.app.inject({
+        method: 'POST',
+        url: '/api/v1/payouts/me/request',
+        headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
+      });
+    const first = await ask('po-a');
+    const repeat = await ask('po-a');
+    assert.equal(repeat.statusCode, 200);
+    assert.deepEqual(repeat.json(), first.json());
+    const other = await ask('po-b');
+    assert.equal(other.json().error.code, 'PAYOUT_IN_PROGRESS');
+    assert.equal((await ask('po-b')).json().error.code, 'PAYOUT_IN_PROGRESS');
+    const payouts = (await c.call('GET', '/api/v1/payouts/me', undefined, token)).json().data;
+    assert.deepEqual(
+      payouts
+        .filter((p: { status: string }) => p.status === 'REQUESTED')
+        .map((p: { id: string }) => p.id),
+      [first.json().data.id],
+    );
+  });
+
   test('an unverified bank account is refused', async () => {
     const token = await session('u-therapist-1');
     await c.call('POST', '/__dev/payout-account', { bankVerificationStatus: 'PENDING' });

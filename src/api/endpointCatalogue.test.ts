@@ -294,7 +294,7 @@ const CATALOGUE: Row[] = [
   ['therapistApi.patientTimeline', () => therapistApi.patientTimeline('p1', 'cr1'), get('/therapists/me/patients/p1/timeline?careRecipientId=cr1')],
   ['therapistApi.ledger', () => therapistApi.ledger(), get('/payouts/me/ledger')],
   ['therapistApi.payouts', () => therapistApi.payouts(), get('/payouts/me')],
-  ['therapistApi.requestPayout', () => therapistApi.requestPayout(), post('/payouts/me/request')],
+  ['therapistApi.requestPayout', () => therapistApi.requestPayout('po-key-1'), post('/payouts/me/request', undefined, { idempotencyKey: 'po-key-1' })],
   ['therapistApi.packageOverview', () => therapistApi.packageOverview(), get('/packages/me')],
   ['therapistApi.setOffersPackages', () => therapistApi.setOffersPackages(true), put('/packages/me/offering', { offersPackages: true })],
   ['therapistApi.createPackage', () => therapistApi.createPackage(PLAN), post('/packages/me', PLAN)],

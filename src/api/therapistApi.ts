@@ -98,7 +98,9 @@ export const therapistApi = {
     ),
   ledger: (): Reply<LedgerEntry[]> => api.get('/payouts/me/ledger'),
   payouts: (): Reply<Payout[]> => api.get('/payouts/me'),
-  requestPayout: (): Reply<Payout> => api.post('/payouts/me/request'),
+  /** One key per press of "Request payout", repeated on that press's retries. */
+  requestPayout: (idempotencyKey: string): Reply<Payout> =>
+    api.post('/payouts/me/request', undefined, { idempotencyKey }),
 
   packageOverview: (): Reply<PackageOverview> => api.get('/packages/me'),
   setOffersPackages: (offersPackages: boolean): Reply<unknown> =>

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
-import { fail, ok } from '../envelope.js';
+import { fail, HttpError, ok } from '../envelope.js';
 import type { Therapist, User } from '../seed.js';
 import { areaState, type Store } from '../store.js';
 import { runState } from './visitRun.js';
@@ -42,6 +42,8 @@ interface EarningsState {
   ledger: StoredLedgerEntry[];
   payouts: StoredPayout[];
   sequence: number;
+  /** "<userId> <Idempotency-Key>" → the first answer to a payout request with that key */
+  answers: Map<string, { status: number; body: unknown }>;
 }
 
 const DAY_MS = 86_400_000;
@@ -144,6 +146,7 @@ export const earningsState = (store: Store) =>
     ledger: seedLedger(),
     payouts: seedPayouts(),
     sequence: 0,
+    answers: new Map(),
   }));
 
 function therapistOf(store: Store, user: User): Therapist {
@@ -276,8 +279,31 @@ export const earningsArea: Area = ({ api, store, requireUser }) => {
     );
   });
 
-  api.post('/payouts/me/request', async (request) => {
-    const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
+  // A repeated "Idempotency-Key" gets the first answer again, refusals included,
+  // so a request whose answer was lost never makes a second payout.
+  api.post('/payouts/me/request', async (request, reply) => {
+    const user = requireUser(request, 'THERAPIST');
+    const key = request.headers['idempotency-key'];
+    const answers = earningsState(store).answers;
+    const stored = typeof key === 'string' && key ? `${user.id} ${key}` : null;
+    const first = stored ? answers.get(stored) : undefined;
+    if (first) return reply.code(first.status).send(first.body);
+    let answer: { status: number; body: unknown };
+    try {
+      answer = { status: 200, body: requestPayout(user) };
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      answer = {
+        status: error.status,
+        body: { error: { code: error.code, message: error.message, details: error.details } },
+      };
+    }
+    if (stored) answers.set(stored, answer);
+    return reply.code(answer.status).send(answer.body);
+  });
+
+  function requestPayout(user: User) {
+    const therapist = therapistOf(store, user);
     const state = earningsState(store);
     if (state.payouts.some((p) => p.therapistId === therapist.id && OPEN.includes(p.status))) {
       return fail(409, 'PAYOUT_IN_PROGRESS', 'A payout is already on its way to your bank.');
@@ -325,7 +351,7 @@ export const earningsArea: Area = ({ api, store, requireUser }) => {
     state.payouts.unshift(payout);
     const { therapistId: _t, ...reply } = payout;
     return ok(reply);
-  });
+  }
 };
 
 /** Forgets a partner's ledger and payouts, so every figure reads 0 (the home's empty states). */

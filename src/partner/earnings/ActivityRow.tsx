@@ -34,7 +34,7 @@ export function ActivityRow({ entry }: { entry: LedgerEntry }) {
           {look.tag ? ` · ${t(look.tag)}` : ''}
         </Text>
         {typeof gross === 'number' && gross !== 0 ? (
-          <Text style={TEXT.caption}>
+          <Text style={TEXT.meta}>
             {`${formatPaise(gross)} \u2212 ${formatPaise(entry.platformFeeInPaise ?? 0)} ${t('fee')}`}
           </Text>
         ) : null}

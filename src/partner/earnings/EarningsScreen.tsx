@@ -4,7 +4,6 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { therapistApi } from '@/api/therapistApi';
 import type { LedgerEntry, WeeklyEarnings } from '@/api/types/partner';
 import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/formatMoney';
@@ -12,7 +11,6 @@ import { PHOTOS } from '@/lib/photos';
 import { stateProps } from '@/platform/a11yState';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import { usePartnerNav } from '@/services/navigation';
-import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { BackButton, Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -30,7 +28,6 @@ import { TabTitle } from '@/ui/TabTitle';
 import { ActivityRow } from './ActivityRow';
 import {
   earningsFigure,
-  earningsKeys,
   earningsSummaryQuery,
   ledgerQuery,
   payoutsQuery,
@@ -47,6 +44,7 @@ import {
   weekBars,
   type LedgerFilter,
 } from './earningsLogic';
+import { usePayoutRequest } from './usePayoutRequest';
 
 /** The partner's money: balance, the payout action, this week and the ledger by day. */
 export function EarningsScreen() {
@@ -71,12 +69,7 @@ export function EarningsScreen() {
   const refunds = figure('refundDeductionsInPaise');
   const action = payoutAction(payouts.data, me.data?.data, available);
 
-  const request = useApiMutation({
-    mutationFn: async () => (await therapistApi.requestPayout()).data,
-    successToast: (payout) =>
-      t('Payout of {amount} requested', { amount: formatPaise(payout.amountInPaise) }),
-    invalidates: [earningsKeys.summary, earningsKeys.ledger, earningsKeys.payouts],
-  });
+  const request = usePayoutRequest();
 
   const refresh = () => {
     void summary.refetch();
@@ -90,7 +83,9 @@ export function EarningsScreen() {
     actionView = (
       <View style={[styles.pill, styles.warningPill]}>
         <Ionicons name="time" size={14} color={COLORS.warning} />
-        <Text style={[styles.pillText, { color: COLORS.warning }]}>{t(action.text)}</Text>
+        <Text style={[styles.pillText, { color: COLORS.warning }]}>
+          {t(action.text, { amount: action.amount })}
+        </Text>
       </View>
     );
   } else if (action.kind === 'request') {
@@ -102,7 +97,7 @@ export function EarningsScreen() {
         title={t('Request payout')}
         disabled={action.disabled || request.isPending}
         loading={request.isPending}
-        onPress={() => request.mutate()}
+        onPress={request.request}
         style={styles.action}
       />
     );
@@ -298,7 +293,7 @@ function WeekCard({ week, onRequests }: { week: WeeklyEarnings; onRequests: () =
           .map((w) => formatPaise(w.earnedInPaise))
           .join(', ')}`}
       />
-      <Text style={TEXT.caption}>{t('Last 8 weeks (Mon–Sun), after the platform fee.')}</Text>
+      <Text style={TEXT.meta}>{t('Last 8 weeks (Mon–Sun), after the platform fee.')}</Text>
     </Card>
   );
 }

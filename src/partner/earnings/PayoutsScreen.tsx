@@ -139,7 +139,10 @@ export function PayoutCard({ payout, open, onToggle }: PayoutCardProps) {
       {payout.failureReason ? (
         <View style={styles.failure}>
           <Text style={[TEXT.body, styles.failureText]}>
-            {`${payout.failureReason}. ${t('The earnings are back in your balance to request again.')}`}
+            {/* Only a failed payout has given its earnings back to the balance. */}
+            {payout.status === 'FAILED'
+              ? `${payout.failureReason}. ${t('The earnings are back in your balance to request again.')}`
+              : `${payout.failureReason}.`}
           </Text>
         </View>
       ) : null}

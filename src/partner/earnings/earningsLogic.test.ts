@@ -1,4 +1,5 @@
 import type { LedgerEntry, PartnerProfile, Payout } from '@/api/types/partner';
+import { useLocale } from '@/i18n/useLocale';
 
 import {
   dayGroups,
@@ -12,6 +13,11 @@ import {
   weekBars,
   weekCaption,
 } from './earningsLogic';
+
+// A stand-in dictionary: the sign words read out reach the display language.
+jest.mock('@/i18n/hi', () => ({
+  HI: { 'plus {amount}': 'जमा {amount}', 'minus {amount}': 'घटा {amount}' },
+}));
 
 const NOW = new Date(2027, 5, 15, 12, 0);
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h).toISOString();
@@ -62,14 +68,14 @@ describe('the payout action', () => {
       [payout('PAID'), payout('PROCESSING')],
       profile('REJECTED'),
       9_000,
-      { kind: 'open', text: 'Payout of ₹500 on its way to your bank' },
+      { kind: 'open', text: 'Payout of {amount} on its way to your bank', amount: '₹500' },
     ],
     [
       'a requested payout',
       [payout('REQUESTED', 120_000)],
       profile('VERIFIED'),
       0,
-      { kind: 'open', text: 'Payout of ₹1,200 requested' },
+      { kind: 'open', text: 'Payout of {amount} requested', amount: '₹1,200' },
     ],
     [
       'PAN rejected',
@@ -210,6 +216,15 @@ describe('ledger rows', () => {
     [123_400, '+₹1,234', 'plus ₹1,234'],
   ])('%i paise reads %s', (paise, text, spoken) => {
     expect(signedAmount(paise)).toMatchObject({ text, spoken });
+  });
+
+  test('the sign words are read out in the display language', () => {
+    useLocale.setState({ locale: 'hi' });
+    try {
+      expect([signedAmount(500).spoken, signedAmount(-500).spoken]).toEqual(['जमा ₹5', 'घटा ₹5']);
+    } finally {
+      useLocale.setState({ locale: 'en' });
+    }
   });
 });
 

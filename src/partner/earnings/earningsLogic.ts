@@ -9,6 +9,7 @@ import type {
   Payout,
   WeeklyEarnings,
 } from '@/api/types/partner';
+import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { ownEntry } from '@/lib/ownEntry';
@@ -204,13 +205,14 @@ export function signedAmount(paise: number): { text: string; spoken: string; plu
   const amount = formatPaise(Math.abs(paise));
   return {
     text: `${plus ? '+' : '\u2212'}${amount}`,
-    spoken: `${plus ? 'plus' : 'minus'} ${amount}`,
+    spoken: plus ? t('plus {amount}', { amount }) : t('minus {amount}', { amount }),
     plus,
   };
 }
 
+/** The open payout's pill: its text as written for `t()`, and the amount to fill in. */
 export type PayoutAction =
-  | { kind: 'open'; text: string }
+  | { kind: 'open'; text: string; amount: string }
   | { kind: 'request'; disabled: boolean }
   | { kind: 'settings'; title: string; icon: IconName };
 
@@ -224,13 +226,13 @@ export function payoutAction(
 ): PayoutAction {
   const open = (payouts ?? []).find((p) => OPEN_PAYOUT.includes(p.status));
   if (open) {
-    const amount = formatPaise(open.amountInPaise);
     return {
       kind: 'open',
       text:
         open.status === 'REQUESTED'
-          ? `Payout of ${amount} requested`
-          : `Payout of ${amount} on its way to your bank`,
+          ? 'Payout of {amount} requested'
+          : 'Payout of {amount} on its way to your bank',
+      amount: formatPaise(open.amountInPaise),
     };
   }
   const account = profile?.bankAccountNumber;

@@ -1,4 +1,5 @@
 import type { Payout, PayoutStatus } from '@/api/types/partner';
+import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
 import { ownEntry } from '@/lib/ownEntry';
 
@@ -36,12 +37,19 @@ export function payoutMeta(payout: Payout): string {
   const items = payout.items ?? [];
   const sessions = items.filter((i) => i.amountInPaise >= 0).length;
   const deductions = items.length - sessions;
-  let counts = `${sessions} session${sessions === 1 ? '' : 's'}`;
-  if (deductions > 0) counts += ` · ${deductions} deduction${deductions === 1 ? '' : 's'}`;
+  let counts =
+    sessions === 1 ? t('{n} session', { n: sessions }) : t('{n} sessions', { n: sessions });
+  if (deductions > 0) {
+    counts += ` · ${
+      deductions === 1
+        ? t('{n} deduction', { n: deductions })
+        : t('{n} deductions', { n: deductions })
+    }`;
+  }
   return [
     counts,
     payout.requestedAt ? formatDate(payout.requestedAt, 'd MMM') : '',
-    payout.bankAccountLast4 ? `to \u2022\u2022${payout.bankAccountLast4}` : '',
+    payout.bankAccountLast4 ? t('to \u2022\u2022{last4}', { last4: payout.bankAccountLast4 }) : '',
   ]
     .filter((part) => part.length > 0)
     .join(' · ');

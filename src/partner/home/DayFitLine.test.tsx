@@ -68,7 +68,7 @@ describe('dayFitLines', () => {
       ],
     ],
     [
-      'null spare on a tight leg reads as none; 0 minutes still shown; null start is midnight',
+      'null spare on a tight leg reads as none; 0 minutes still shown; no start, no time',
       {
         before: {
           from: 'VISIT',
@@ -79,7 +79,18 @@ describe('dayFitLines', () => {
           spareMinutes: null,
         },
       },
-      [['1 km · 0 min from your 12:00 AM visit — no spare time after the drive', true]],
+      [['1 km · 0 min from your visit — no spare time after the drive', true]],
+    ],
+    [
+      'a drive on to a visit without a start, or with its start left out',
+      {
+        before: { from: 'VISIT', distanceKm: 2, tight: false },
+        after: { distanceKm: null, startMinutes: null, tight: false },
+      },
+      [
+        ['2 km from your visit', false],
+        ['Then a drive to your visit', false],
+      ],
     ],
     [
       'negative spare reads as none; a loose leg has no dash part',

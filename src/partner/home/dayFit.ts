@@ -36,10 +36,14 @@ export function dayFitLines(fit: DayFit): DayFitText[] {
   if (before) {
     const distance = distanceWithTime(before);
     if (before.from === 'VISIT') {
-      const text = t('{distance} from your {time} visit', {
-        distance: distance ?? t('Distance unknown'),
-        time: minutesToClock(before.startMinutes ?? 0),
-      });
+      const from = distance ?? t('Distance unknown');
+      const text =
+        before.startMinutes == null
+          ? t('{distance} from your visit', { distance: from })
+          : t('{distance} from your {time} visit', {
+              distance: from,
+              time: minutesToClock(before.startMinutes),
+            });
       lines.push({ text: withSpare(text, before), tight: !!before.tight, icon: 'car-outline' });
     } else {
       // The first visit of the day is never flagged, whatever the server says.
@@ -50,10 +54,14 @@ export function dayFitLines(fit: DayFit): DayFitText[] {
     }
   }
   if (after) {
-    const text = t('Then {distance} to your {time} visit', {
-      distance: distanceWithTime(after) ?? t('a drive'),
-      time: minutesToClock(after.startMinutes ?? 0),
-    });
+    const on = distanceWithTime(after) ?? t('a drive');
+    const text =
+      after.startMinutes == null
+        ? t('Then {distance} to your visit', { distance: on })
+        : t('Then {distance} to your {time} visit', {
+            distance: on,
+            time: minutesToClock(after.startMinutes),
+          });
     lines.push({ text: withSpare(text, after), tight: !!after.tight, icon: 'arrow-forward' });
   }
   for (const other of fit.tightWithRequests ?? []) {

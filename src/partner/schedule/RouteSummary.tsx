@@ -57,7 +57,7 @@ export function RouteSummary({ route, showMap, onToggleMap }: RouteSummaryProps)
           <RouteMap
             base={route.base}
             stops={pinned.map((s) => ({
-              point: s.point!,
+              point: s.point,
               label: s.name,
               title: `${formatSlotRange(s.startMinutes, s.endMinutes)} · ${s.area}`,
             }))}
@@ -68,7 +68,7 @@ export function RouteSummary({ route, showMap, onToggleMap }: RouteSummaryProps)
         <Button
           small
           icon="navigate"
-          title={t(navigateTitle(ahead.length))}
+          title={navigateTitle(ahead.length)}
           onPress={() => {
             const { destination, via } = directionsOf(ahead);
             void openDirections(destination, { via });

@@ -46,12 +46,13 @@ import {
   scheduleQuery,
 } from './scheduleQueries';
 import { TimeOffButton, TimeOffCards, TimeOffSheet } from './TimeOff';
+import { useToday } from './useToday';
 
 /** The partner's next four weeks, one day at a time: time off, the drive and the visits. */
 export function ScheduleScreen() {
   const nav = usePartnerNav();
   const shown = useIsFocused();
-  const [today] = useState(() => new Date());
+  const today = useToday();
   const window = useMemo(() => scheduleWindow(today), [today]);
   const from = window[0]!;
   const to = window[window.length - 1]!;
@@ -68,7 +69,8 @@ export function ScheduleScreen() {
   const blocks = useQuery(blocksQuery(from, to));
   const visits = list.data;
   const counts = useMemo(() => openCounts(visits ?? []), [visits]);
-  const day = shownDay(window, tapped, visits);
+  // A tapped day that has left the window (after midnight) no longer counts.
+  const day = shownDay(window, tapped && window.includes(tapped) ? tapped : null, visits);
   const route = useQuery(dayRouteQuery(day));
   const dayVisits = useMemo(() => visitsOn(visits ?? [], day), [visits, day]);
 

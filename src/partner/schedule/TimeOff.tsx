@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { therapistApi } from '@/api/therapistApi';
 import type { AvailabilityException, TimeBlock } from '@/api/types/partner';
 import { t } from '@/i18n/t';
-import { formatSlotRange, minutesToClock } from '@/lib/formatClock';
+import { durationLabel, formatSlotRange, minutesToClock } from '@/lib/formatClock';
 import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
@@ -21,7 +21,6 @@ import {
   HOUR_GRID,
   LEAVE_DAYS,
   leaveEnd,
-  minutesText,
   untilTimes,
   withStart,
   type TimeOffForm,
@@ -157,9 +156,10 @@ export function TimeOffCards({
   exception: AvailabilityException | undefined;
   blocks: readonly TimeBlock[];
 }) {
-  // One "Undoing…" mark per kind: a second undo moves it to the newer card.
-  const [undoingException, setUndoingException] = useState<string | null>(null);
-  const [undoingBlock, setUndoingBlock] = useState<string | null>(null);
+  // Every card whose delete is running keeps its own "Undoing…" mark and takes
+  // no more taps; the ref also stops a second tap before the mark has drawn.
+  const [undoing, setUndoing] = useState<ReadonlySet<string>>(() => new Set());
+  const running = useRef(new Set<string>());
   const removeException = useApiMutation({
     mutationFn: (id: string) => therapistApi.removeException(id),
     invalidates: [scheduleKeys.availability],
@@ -168,17 +168,18 @@ export function TimeOffCards({
     mutationFn: (id: string) => therapistApi.removeBlock(id),
     invalidates: [scheduleKeys.availability],
   });
-  const undo = (
-    id: string,
-    mark: React.Dispatch<React.SetStateAction<string | null>>,
-    remove: typeof removeException,
-  ) => {
-    mark(id);
-    // Every deletion runs to its end; only the newest keeps the mark.
+  const undo = (id: string, remove: typeof removeException) => {
+    const key = remove === removeException ? `exception:${id}` : `block:${id}`;
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    setUndoing(new Set(running.current));
     void remove
       .mutateAsync(id)
       .catch(() => undefined)
-      .finally(() => mark((current) => (current === id ? null : current)));
+      .finally(() => {
+        running.current.delete(key);
+        setUndoing(new Set(running.current));
+      });
   };
 
   return (
@@ -188,8 +189,8 @@ export function TimeOffCards({
           icon={exceptionLook(exception.type).icon}
           title={t(exceptionLook(exception.type).title)}
           detail={t(exceptionLook(exception.type).detail)}
-          undoing={undoingException === exception.id}
-          onUndo={() => undo(exception.id, setUndoingException, removeException)}
+          undoing={undoing.has(`exception:${exception.id}`)}
+          onUndo={() => undo(exception.id, removeException)}
         />
       ) : null}
       {blocks.map((block) => (
@@ -200,10 +201,10 @@ export function TimeOffCards({
             range: formatSlotRange(block.startMinutes, block.endMinutes),
           })}
           detail={t('{length} · patients can’t book these hours', {
-            length: minutesText(block.endMinutes - block.startMinutes),
+            length: durationLabel(block.endMinutes - block.startMinutes),
           })}
-          undoing={undoingBlock === block.id}
-          onUndo={() => undo(block.id, setUndoingBlock, removeBlock)}
+          undoing={undoing.has(`block:${block.id}`)}
+          onUndo={() => undo(block.id, removeBlock)}
         />
       ))}
     </>

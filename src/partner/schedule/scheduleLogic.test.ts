@@ -1,4 +1,5 @@
 import type { Booking, DayRoute, RouteLeg, RouteStop } from '@/api/types/booking';
+import { useLocale } from '@/i18n/useLocale';
 
 import {
   directionsOf,
@@ -16,7 +17,27 @@ import {
   withStart,
   DEFAULT_TIME_OFF,
   leaveEnd,
+  pinnedStops,
 } from './scheduleLogic';
+
+// A stand-in dictionary: the words of the strip and the route reach the display language.
+jest.mock('@/i18n/hi', () => ({
+  HI: {
+    '{n} visits': '{n} विज़िट',
+    'day off': 'छुट्टी',
+    '{d} km': '{d} कि.मी.',
+    '{duration} driving': '{duration} ड्राइव',
+    '{n} tight gaps — see below': '{n} तंग अंतर — नीचे देखें',
+    'Navigate the next {n} visits': 'अगली {n} विज़िट का रास्ता',
+    '{distance} drive': '{distance} की ड्राइव',
+    '{gap} between visits': 'विज़िट के बीच {gap}',
+    'only {n} min spare': 'केवल {n} मिनट बचे',
+    '{n} min': '{n} मिनट',
+    '{h}h {m}m': '{h} घं {m} मि',
+  },
+}));
+
+afterEach(() => useLocale.setState({ locale: 'en' }));
 
 const TODAY = new Date(2027, 2, 1, 23, 59);
 const window = scheduleWindow(TODAY);
@@ -151,6 +172,52 @@ describe('the day route', () => {
       tightCount,
     };
     expect(routeLines(route)).toEqual(tight ? { line, tight } : { line });
+  });
+
+  test.each([
+    ['absent gap and distance', { from: 'PREVIOUS' as const }, 'Distance unknown drive'],
+    [
+      'absent travel minutes and spare on a tight leg',
+      { from: 'PREVIOUS' as const, distanceKm: 3, tight: true },
+      '3 km · 0 min drive — no spare time',
+    ],
+    ['absent distance from the base', { from: 'BASE' as const }, 'Distance unknown from your base'],
+  ])('a leg with %s reads like one with nulls', (_what, given, text) => {
+    expect(legText(given as unknown as RouteLeg)).toBe(text);
+  });
+
+  test('a stop whose point is absent is not pinned, nor driven to', () => {
+    const absent = { ...stop('gone', 'SCHEDULED', null) } as Partial<RouteStop>;
+    delete absent.point;
+    const route: DayRoute = {
+      stops: [absent as RouteStop, stop('A', 'SCHEDULED', { lat: 1, lng: 1 })],
+      base: null,
+      totalKm: 0,
+      totalTravelMinutes: 0,
+      tightCount: 0,
+    };
+    expect(pinnedStops(route).map((s) => s.bookingId)).toEqual(['A']);
+    expect(stopsAhead(route).map((s) => s.bookingId)).toEqual(['A']);
+  });
+
+  test('the strip and route words are in the display language', () => {
+    useLocale.setState({ locale: 'hi' });
+    const route: DayRoute = {
+      stops: [stop('a', 'SCHEDULED', null), stop('b', 'SCHEDULED', null)],
+      base: null,
+      totalKm: 12,
+      totalTravelMinutes: 95,
+      tightCount: 2,
+    };
+    expect(tileLabel('2027-03-03', 2, true)).toMatch(/, 2 विज़िट, छुट्टी$/);
+    expect(routeLines(route)).toEqual({
+      line: '2 विज़िट · 12 कि.मी. · 1 घं 35 मि ड्राइव',
+      tight: '2 तंग अंतर — नीचे देखें',
+    });
+    expect(navigateTitle(3)).toBe('अगली 3 विज़िट का रास्ता');
+    expect(legText(leg({ gapMinutes: 75, tight: true, spareMinutes: 5 }))).toBe(
+      '4.3 कि.मी. · 12 मिनट की ड्राइव · विज़िट के बीच 1 घं 15 मि — केवल 5 मिनट बचे',
+    );
   });
 
   test('stops ahead drive to the last through the others; arrived and done stops are left out', () => {

@@ -1,11 +1,12 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { Booking, DayRoute, RouteLeg, RouteStop } from '@/api/types/booking';
 import type { AvailabilityException, TimeBlock } from '@/api/types/partner';
 import { distanceText } from '@/lib/booking/booking';
-import { toDateString } from '@/lib/formatDates';
+import { t } from '@/i18n/t';
+import { durationLabel } from '@/lib/formatClock';
+import { formatDate, toDateString } from '@/lib/formatDates';
 import type { IconName } from '@/ui/IconName';
 
 // The schedule's rules apart from its drawing: the 28-day window, which day
@@ -91,10 +92,12 @@ export const exceptionLook = (type: string) =>
 
 /** "Monday 3 March, 2 visits, day off" */
 export function tileLabel(day: string, count: number, off: boolean): string {
-  let label = format(parseISO(day), 'EEEE d MMMM');
-  if (count > 0) label += `, ${count} visit${count === 1 ? '' : 's'}`;
-  if (off) label += ', day off';
-  return label;
+  const parts = [formatDate(day, 'EEEE d MMMM')];
+  if (count > 0) {
+    parts.push(count === 1 ? t('{n} visit', { n: count }) : t('{n} visits', { n: count }));
+  }
+  if (off) parts.push(t('day off'));
+  return parts.join(', ');
 }
 
 /** The words of a day without visits. */
@@ -143,54 +146,61 @@ export const leaveEnd = (day: string, days: number) =>
 
 // The day route.
 
-/** Under an hour "45 min", else "1h" or "1h 35m". */
-export function minutesText(minutes: number): string {
-  if (minutes < 60) return `${minutes} min`;
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return m === 0 ? `${h}h` : `${h}h ${m}m`;
-}
-
 const AHEAD = ['SCHEDULED', 'THERAPIST_ON_THE_WAY'];
 
-export const pinnedStops = (route: DayRoute) => route.stops.filter((s) => s.point !== null);
+type PinnedStop = RouteStop & { point: NonNullable<RouteStop['point']> };
+
+/** Stops with a point; a point that is null or absent is not drawn or driven to. */
+export const pinnedStops = (route: DayRoute): PinnedStop[] =>
+  route.stops.filter((s): s is PinnedStop => s.point != null);
 
 /** Pinned stops still to drive to, in route order. */
 export const stopsAhead = (route: DayRoute) =>
   pinnedStops(route).filter((s) => AHEAD.includes(s.status));
 
+const km = (distance: number) => t('{d} km', { d: distanceText(distance) });
+
 export function routeLines(route: DayRoute): { line: string; tight?: string } {
   const n = route.stops.length;
-  const line = `${n} visit${n === 1 ? '' : 's'} · ${distanceText(route.totalKm)} km · ${minutesText(route.totalTravelMinutes)} driving`;
+  const line = [
+    n === 1 ? t('{n} visit', { n }) : t('{n} visits', { n }),
+    km(route.totalKm),
+    t('{duration} driving', { duration: durationLabel(route.totalTravelMinutes) }),
+  ].join(' · ');
   const tight = route.tightCount;
-  return tight === 0
-    ? { line }
-    : { line, tight: `${tight} tight gap${tight === 1 ? '' : 's'} — see below` };
+  if (tight === 0) return { line };
+  return {
+    line,
+    tight:
+      tight === 1
+        ? t('{n} tight gap — see below', { n: tight })
+        : t('{n} tight gaps — see below', { n: tight }),
+  };
 }
 
 export const navigateTitle = (ahead: number) =>
-  ahead === 1 ? 'Navigate to next visit' : `Navigate the next ${ahead} visits`;
+  ahead === 1 ? t('Navigate to next visit') : t('Navigate the next {n} visits', { n: ahead });
 
 /** Destination: the last stop ahead; the others on the way, in order. */
-export function directionsOf(ahead: readonly RouteStop[]) {
-  const points = ahead.map((s) => s.point!);
+export function directionsOf(ahead: readonly PinnedStop[]) {
+  const points = ahead.map((s) => s.point);
   return { destination: points[points.length - 1]!, via: points.slice(0, -1) };
 }
 
-/** The one line above a visit about the drive into it. */
+/** The one line above a visit about the drive into it; absent parts count as missing. */
 export function legText(leg: RouteLeg): string {
   const distance =
-    leg.distanceKm === null
-      ? 'Distance unknown'
-      : `${distanceText(leg.distanceKm)} km · ${leg.travelMinutes ?? 0} min`;
-  if (leg.from === 'BASE') return `${distance} from your base`;
-  let text = `${distance} drive`;
-  if (leg.gapMinutes !== null) text += ` · ${minutesText(leg.gapMinutes)} between visits`;
+    leg.distanceKm == null
+      ? t('Distance unknown')
+      : `${km(leg.distanceKm)} · ${t('{n} min', { n: leg.travelMinutes ?? 0 })}`;
+  if (leg.from === 'BASE') return t('{distance} from your base', { distance });
+  let text = t('{distance} drive', { distance });
+  if (leg.gapMinutes != null) {
+    text += ` · ${t('{gap} between visits', { gap: durationLabel(leg.gapMinutes) })}`;
+  }
   if (leg.tight) {
-    text +=
-      leg.spareMinutes !== null && leg.spareMinutes > 0
-        ? ` — only ${leg.spareMinutes} min spare`
-        : ' — no spare time';
+    const spare = leg.spareMinutes;
+    text += ` — ${spare != null && spare > 0 ? t('only {n} min spare', { n: spare }) : t('no spare time')}`;
   }
   return text;
 }
