@@ -11,6 +11,7 @@ withBrowser();
 interface DevBooking {
   booking: { status: string; noShow?: { note: string | null; documentId: string } };
   startCode: string;
+  declineReason: string | null;
   earnings: { amountInPaise: number; status: string }[];
 }
 
@@ -197,10 +198,14 @@ describe('answering requests', () => {
     await button(page, 'Decline request').click();
     await toasted(page, 'Declined — the patient can rebook or get a full refund');
     await page.getByText('Declined', { exact: true }).first().waitFor();
-    const { booking } = await devBooking('b-visit-request');
+    const { booking, declineReason } = await devBooking('b-visit-request');
     assert.deepEqual(
-      [booking.status, (booking as { cancellationReason?: string }).cancellationReason],
-      ['CANCELLED_BY_THERAPIST', 'Too far from me'],
+      [
+        booking.status,
+        (booking as { cancellationReason?: string }).cancellationReason,
+        declineReason,
+      ],
+      ['CANCELLED_BY_THERAPIST', null, 'Too far from me'],
     );
     await app.close();
   });

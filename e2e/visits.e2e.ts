@@ -148,4 +148,35 @@ describe('session notes', () => {
     );
     await app.close();
   });
+
+  test('back asks before unsaved notes are dropped; without changes it leaves at once', async () => {
+    const app = await openVisit('b-visit-now');
+    const { page } = app;
+    const heading = page.getByRole('heading', { name: 'Session notes' });
+    await button(page, 'Notes').click();
+    await heading.waitFor();
+    await button(page, 'Go back').click();
+    await heading.waitFor({ state: 'detached' });
+    await button(page, 'Notes').waitFor();
+
+    await button(page, 'Notes').click();
+    await heading.waitFor();
+    const symptoms = page.getByRole('textbox', { name: 'Reported symptoms' });
+    await symptoms.fill('Sore after the stairs');
+    await button(page, 'Go back').click();
+    await page.getByText('Discard your notes?').waitFor();
+    await app.checkA11y('the discard question');
+    await button(page, 'Keep editing').click();
+    await page.getByText('Discard your notes?').waitFor({ state: 'detached' });
+    assert.equal(await symptoms.inputValue(), 'Sore after the stairs');
+
+    await button(page, 'Go back').click();
+    await page.getByText('Discard your notes?').waitFor();
+    await button(page, 'Discard').click();
+    await heading.waitFor({ state: 'detached' });
+    await button(page, 'Notes').waitFor();
+    const calls = await callCounts();
+    assert.equal(calls['PUT /api/v1/bookings/b-visit-now/session-notes'], undefined);
+    await app.close();
+  });
 });

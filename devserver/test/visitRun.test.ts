@@ -119,6 +119,23 @@ describe('answering a request', () => {
     assert.equal(typeof accepted.json().data.acceptedAt, 'string');
   });
 
+  test('a decline reason stays with Movira: the patient reads the declined booking without it', async () => {
+    const token = await partner();
+    const declined = await step(token, 'b-visit-request', 'decline', { reason: 'Too far from me' });
+    assert.equal(declined.statusCode, 200);
+    const asPatient = await patient();
+    const read = (
+      await c.call('GET', '/api/v1/bookings/b-visit-request', undefined, asPatient)
+    ).json().data;
+    assert.equal(read.status, 'CANCELLED_BY_THERAPIST');
+    assert.equal(read.cancellationReason, null);
+    const list = (await c.call('GET', '/api/v1/bookings?pageSize=100', undefined, asPatient)).json()
+      .data as { id: string }[];
+    assert.ok(!JSON.stringify(list).includes('Too far from me'));
+    assert.ok(!JSON.stringify(read).includes('Too far from me'));
+    assert.equal((await devBooking('b-visit-request')).declineReason, 'Too far from me');
+  });
+
   test('declined add-ons are declined with the acceptance, the others accepted; strangers refused', async () => {
     const token = await partner();
     const addOn = (id: string) => ({ id, status: 'REQUESTED', service: { name: id } });
@@ -181,8 +198,9 @@ describe('answering a request', () => {
   test('a decline needs a reason', async () => {
     const token = await partner();
     assert.equal((await step(token, 'b-visit-request', 'decline', {})).statusCode, 400);
-    const declined = await step(token, 'b-visit-request', 'decline', { reason: 'Other' });
-    assert.equal(declined.json().data.cancellationReason, 'Other');
+    const declined = await step(token, 'b-visit-request', 'decline', { reason: ' Other ' });
+    assert.equal(declined.json().data.status, 'CANCELLED_BY_THERAPIST');
+    assert.equal((await devBooking('b-visit-request')).declineReason, 'Other');
   });
 });
 

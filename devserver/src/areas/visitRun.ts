@@ -51,6 +51,8 @@ interface RunState {
   earnings: Earning[];
   documents: Map<string, StoredDocument>;
   nextDocument: number;
+  /** Why the partner declined each request: for Movira only, never on the booking the patient reads. */
+  declineReasons: Map<string, string>;
 }
 
 export const runState = (store: Store) =>
@@ -59,6 +61,7 @@ export const runState = (store: Store) =>
     earnings: [],
     documents: new Map(),
     nextDocument: 1,
+    declineReasons: new Map(),
   }));
 
 /** The booking's start code, made once. */
@@ -182,7 +185,8 @@ export const visitRunArea: Area = ({ api, store, io, requireUser }) => {
     }
     found.status = 'CANCELLED_BY_THERAPIST';
     found.cancelledBy = 'THERAPIST';
-    found.cancellationReason = reason.trim();
+    found.cancellationReason = null;
+    runState(store).declineReasons.set(found.id, reason.trim());
     found.cancelledAt = now();
     return ok(viewFor(user, found));
   });
@@ -412,6 +416,7 @@ export function registerVisitControls(app: FastifyInstance, store: Store): void 
     return ok({
       booking: found,
       startCode: startCodeOf(store, found.id),
+      declineReason: state.declineReasons.get(found.id) ?? null,
       earnings: state.earnings.filter((e) => e.bookingId === found.id),
       documents: [...state.documents.values()].filter((d) => d.entityId === found.id),
     });

@@ -43,7 +43,8 @@ export type HandbookSearchOptions = {
 export interface HandbookSearchHit {
   slug: string;
   title: string;
-  category: { name: string; slug?: string };
+  /** absent on a topic filed under no category */
+  category?: { name: string; slug?: string } | null;
   snippet?: string;
   summary?: string;
   readMinutes: number;

@@ -116,6 +116,16 @@ describe('the search', () => {
     expect(screen.getByText('No match')).toBeTruthy();
     expect(screen.queryByText('Nobody is due')).toBeNull();
   });
+
+  test('a search set while the list was long stays clearable after a refresh shortens it', async () => {
+    await open(many(7));
+    fireEvent.changeText(screen.getByLabelText('Search by name'), 'zoya');
+    await refresh(many(3));
+    expect(screen.getByText('No match')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search by name'), '');
+    expect(rowNames()).toEqual(['Patient 1', 'Patient 2', 'Patient 3']);
+    expect(screen.queryByLabelText('Search by name')).toBeNull();
+  });
 });
 
 test('an empty caseload: no tiles and “No patients yet” under either filter', async () => {

@@ -98,7 +98,8 @@ export function CaseloadScreen({ page = false }: { page?: boolean }) {
         value={filter}
         onChange={setChosen}
       />
-      {rows.length > SEARCH_ABOVE ? (
+      {/* The field stays while a search is set, so a shorter list can still clear it. */}
+      {rows.length > SEARCH_ABOVE || search !== '' ? (
         <Field
           icon="search"
           accessibilityLabel={t('Search by name')}

@@ -4,6 +4,7 @@ import { ApiError } from '@/api/ApiError';
 import { therapistApi } from '@/api/therapistApi';
 import type { PatientTimeline, TimelineExercise } from '@/api/types/care';
 import type { LibraryExercise } from '@/api/types/recovery';
+import { TONES } from '@/theme/tokens';
 import { showAlert } from '@/ui/alert';
 import { toast } from '@/ui/toast';
 import { testQueryClient, withClient } from '@test/renderRoot';
@@ -114,6 +115,20 @@ beforeEach(() => {
 });
 
 describe('prescribing from the library', () => {
+  test.each([
+    ['BEGINNER', 'green'],
+    ['GENTLE', 'red'],
+    ['constructor', 'red'],
+    ['toString', 'red'],
+  ] as const)('difficulty %s shows in the %s tone', async (difficulty, tone) => {
+    api.exercises.mockResolvedValue({ data: [{ ...BRIDGE, difficulty }] });
+    await open(timeline());
+    fireEvent.press(button('Add exercise'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 350)));
+    await settle();
+    expect(screen.getByText(difficulty.toLowerCase())).toHaveStyle({ color: TONES[tone].fg });
+  });
+
   test('the search waits for a pause in typing; a pick fills the defaults and is sent', async () => {
     jest.useFakeTimers();
     try {

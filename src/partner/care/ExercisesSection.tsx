@@ -7,6 +7,7 @@ import { errorMessage } from '@/api/errorMessage';
 import type { PatientTimeline, TimelineExercise } from '@/api/types/care';
 import type { LibraryExercise } from '@/api/types/recovery';
 import { t } from '@/i18n/t';
+import { ownEntry } from '@/lib/ownEntry';
 import { COLORS, RADII, SPACING, TEXT, type ToneName } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -17,6 +18,7 @@ import { Field } from '@/ui/Field';
 import { Loading } from '@/ui/Loading';
 import { SectionHeading } from '@/ui/SectionHeader';
 import { Tag } from '@/ui/Tag';
+import { useSettled } from '@/ui/useSettled';
 
 import { exerciseLibraryQuery } from './patientCareQueries';
 import {
@@ -29,7 +31,6 @@ import {
 import { AssignSheet, EditSheet } from './PrescriptionSheets';
 import { PrescriptionRow } from './PrescriptionRow';
 import { ApplyProtocolSheet, SaveProtocolSheet } from './ProtocolSheets';
-import { useSettled } from './useSettled';
 
 export interface ExercisesSectionProps {
   patientId: string;
@@ -230,7 +231,7 @@ function LibraryCard({ exercise, onPress }: { exercise: LibraryExercise; onPress
             {exercise.difficulty ? (
               <Tag
                 label={exercise.difficulty.toLowerCase()}
-                tone={DIFFICULTY_TONES[exercise.difficulty] ?? 'red'}
+                tone={ownEntry(DIFFICULTY_TONES, exercise.difficulty) ?? 'red'}
               />
             ) : null}
             {(exercise.targetBodyAreas ?? []).slice(0, 3).map((area) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api/ApiError';
 import { therapistApi } from '@/api/therapistApi';
 import type { PatientTimeline, TimelineVisit } from '@/api/types/care';
+import type { CaseloadRow } from '@/api/types/partner';
 import { COLORS } from '@/theme/tokens';
 import { fakeNavigation } from '@test/fakeNavigation';
 import { testQueryClient, withClient } from '@test/renderRoot';
@@ -22,6 +23,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/api/therapistApi', () => ({
   therapistApi: {
     patientTimeline: jest.fn(),
+    caseload: jest.fn(),
     createPlan: jest.fn(),
     remindToBook: jest.fn(),
     packageOverview: jest.fn(),
@@ -84,6 +86,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.clearAllMocks();
   api.createPlan.mockResolvedValue({ data: null });
+  api.caseload.mockResolvedValue({ data: [] });
 });
 
 describe('whose page it is', () => {
@@ -115,9 +118,17 @@ describe('whose page it is', () => {
     });
   });
 
-  test('a failed read says why and reads again on “Try again”', async () => {
-    await open(SURESH, new ApiError(500, 'INTERNAL', 'Timeline trouble'));
-    expect(screen.getByText('Timeline trouble')).toBeTruthy();
+  test.each<[string, PatientTimeline | Error | null, string]>([
+    ['a failed read', new ApiError(500, 'INTERNAL', 'Timeline trouble'), 'Timeline trouble'],
+    ['an answer without data', null, 'Something went wrong'],
+  ])('%s says why and reads again on “Try again”', async (_case, answer, message) => {
+    mockParams = SURESH;
+    if (answer instanceof Error) api.patientTimeline.mockRejectedValue(answer);
+    else api.patientTimeline.mockResolvedValue({ data: answer as never });
+    await render(withClient(<PatientCareScreen />, testQueryClient()));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
     api.patientTimeline.mockResolvedValue({ data: timeline() });
     fireEvent.press(button('Try again'));
     await settle();
@@ -170,6 +181,31 @@ describe('the reminder and the recommend tile', () => {
     await settle();
     expect(api.remindToBook).toHaveBeenCalledWith('p-1', 'cr-father');
     expect(button('Reminder sent')).toBeDisabled();
+  });
+
+  test.each([
+    ['reminded two days ago: no reminder offered', { lastRemindedAt: ago(2) }, false],
+    ['reminded eight days ago: offered again', { lastRemindedAt: ago(8) }, true],
+    ['never reminded', { lastRemindedAt: null }, true],
+    [
+      'another care recipient reminded today',
+      { lastRemindedAt: ago(0), careRecipientId: 'cr-x' },
+      true,
+    ],
+  ])('the caseload row decides: %s', async (_case, changes, offered) => {
+    api.caseload.mockResolvedValue({
+      data: [
+        {
+          patientId: 'p-1',
+          careRecipientId: 'cr-father',
+          due: 'TO_BOOK',
+          visits: 1,
+          ...changes,
+        } as CaseloadRow,
+      ],
+    });
+    await open(SURESH);
+    expect(screen.queryByRole('button', { name: 'Remind to book' }) !== null).toBe(offered);
   });
 
   test('a visit ahead hides the reminder', async () => {

@@ -8,7 +8,7 @@ import { errorMessage } from '@/api/errorMessage';
 import type { PatientTimeline } from '@/api/types/care';
 import { t } from '@/i18n/t';
 import { formatDate, toDateString } from '@/lib/formatDates';
-import { nameAsPerson } from '@/partner/home/dueRules';
+import { canRemind, nameAsPerson } from '@/partner/home/dueRules';
 import { useRemindToBook } from '@/partner/home/homeQueries';
 import { HealthInfoCard } from '@/partner/visits/HealthInfoCard';
 import { usePartnerNav } from '@/services/navigation';
@@ -33,7 +33,7 @@ import { CheckInWeek } from './CheckInWeek';
 import { ExercisesSection } from './ExercisesSection';
 import { PainTrend } from './PainTrend';
 import type { CareParamList } from './params';
-import { timelineQuery, useSetGoal } from './patientCareQueries';
+import { caseloadQuery, timelineQuery, useSetGoal } from './patientCareQueries';
 import { RecommendPackageSheet } from './RecommendPackageSheet';
 import { VisitRow } from './VisitRow';
 
@@ -58,10 +58,11 @@ export function PatientCareScreen() {
   const back = () => navigation.goBack();
 
   if (!timeline.data) {
+    // A read that failed, or answered without data, offers to read again.
     return (
       <Screen>
         <Header onBack={back} title={patientName} />
-        {timeline.isError ? (
+        {timeline.isError || timeline.isSuccess ? (
           <ErrorBanner
             message={errorMessage(timeline.error)}
             onRetry={() => void timeline.refetch()}
@@ -291,6 +292,15 @@ function ReminderTile({
   firstName: string;
 }) {
   const remind = useRemindToBook();
+  // The patient's caseload row tells when they were last reminded; without the
+  // row (its read failed, or it is not there) the timeline's facts decide alone.
+  const caseload = useQuery(caseloadQuery);
+  const row = caseload.data?.find(
+    (r) => r.patientId === patientId && (r.careRecipientId ?? null) === careRecipientId,
+  );
+  if (!remind.isSuccess && (caseload.isPending || (row !== undefined && !canRemind(row)))) {
+    return null;
+  }
   return (
     <Card>
       <View style={styles.tileRow}>

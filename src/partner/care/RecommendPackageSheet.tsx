@@ -7,6 +7,7 @@ import type { PackagePlan } from '@/api/types/packages';
 import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/formatMoney';
 import { serviceName as displayName } from '@/lib/formatNames';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { ErrorBanner } from '@/ui/ErrorBanner';
@@ -129,7 +130,7 @@ function ChoiceTile({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...stateProps({ checked: chosen }, 'radio')}
       accessibilityLabel={t('{count} sessions, {price}, valid {days} days', {
         count: plan.sessionCount,
         price,

@@ -5,6 +5,7 @@ import type { TimelineVisit } from '@/api/types/care';
 import { t } from '@/i18n/t';
 import { inStatuses, PAST_STATUSES } from '@/lib/booking/bookingStatus';
 import { formatDate } from '@/lib/formatDates';
+import { ownEntry } from '@/lib/ownEntry';
 import { PAST_LOOK, pastKind } from '@/patient/visits/pastLook';
 import { COLORS, FONTS, RADII, SPACING, STATUS_COLORS, TEXT } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
@@ -37,7 +38,7 @@ export function VisitRow({ visit, onPress }: { visit: TimelineVisit; onPress: ()
           <View style={[styles.pill, { backgroundColor: look.bg }]}>
             <Ionicons name={look.icon} size={13} color={look.fg} />
             <Text style={[styles.pillText, { color: look.fg }]}>
-              {t(STATUS_COLORS[visit.status]?.label ?? look.label)}
+              {t(ownEntry(STATUS_COLORS, visit.status)?.label ?? look.label)}
             </Text>
           </View>
         ) : (

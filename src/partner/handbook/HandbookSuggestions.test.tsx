@@ -81,6 +81,18 @@ describe('handbook suggestions', () => {
   });
 
   test.each([
+    ['no category', undefined],
+    ['a null category', null],
+  ])('a hit with %s draws with its read time alone', async (_what, category) => {
+    search.mockResolvedValue({ data: [{ ...hit(1), category }, hit(2)] });
+    await render(withClient(<HandbookSuggestions booking={BOOKING} />));
+    await settle();
+    expect(screen.getByText('Topic 1')).toBeTruthy();
+    expect(screen.getByText('3 min read')).toBeTruthy();
+    expect(screen.getByText('Condition guides · 4 min read')).toBeTruthy();
+  });
+
+  test.each([
     ['a partner waiting for verification', 'PENDING_VERIFICATION', BOOKING],
     ['a booking with nothing to search', 'VERIFIED', { id: 'b1', service: { name: '(45 min)' } }],
   ])('%s: nothing is drawn and nothing searched', async (_what, status, booking) => {

@@ -51,10 +51,14 @@ export function HandbookSuggestions({
             key={hit.slug}
             icon="book-outline"
             title={hit.title}
-            subtitle={t('{category} · {minutes} min read', {
-              category: hit.category.name,
-              minutes: hit.readMinutes,
-            })}
+            subtitle={
+              hit.category?.name
+                ? t('{category} · {minutes} min read', {
+                    category: hit.category.name,
+                    minutes: hit.readMinutes,
+                  })
+                : t('{n} min read', { n: hit.readMinutes })
+            }
             onPress={() =>
               navigation.navigate('HandbookTopic', { slug: hit.slug, title: hit.title })
             }

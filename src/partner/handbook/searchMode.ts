@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { t } from '@/i18n/t';
+import { useSettled } from '@/ui/useSettled';
 
 /** Typed text shorter than this, trimmed, shows the contents rather than a search. */
 export const SEARCH_MIN_CHARS = 2;
@@ -22,10 +21,5 @@ export const hitsCaption = (count: number): string =>
  * search shows its results at once.
  */
 export function useSearchedTerm(typed: string): string {
-  const [term, setTerm] = useState(() => typed.trim());
-  useEffect(() => {
-    const timer = setTimeout(() => setTerm(typed.trim()), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
-  return term;
+  return useSettled(typed.trim(), SEARCH_DEBOUNCE_MS);
 }

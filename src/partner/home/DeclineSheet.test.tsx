@@ -55,17 +55,22 @@ describe('DeclineSheet', () => {
     expect(confirm().props.accessibilityState.disabled).toBe(true);
   });
 
-  test('while loading: confirm busy and ignored, the reason kept, "Keep it" still closes', async () => {
+  test('while loading: confirm busy and ignored, "Keep it" and the close button disabled, the reason kept', async () => {
     const { onConfirm, onClose, rerender } = await setup();
     fireEvent.press(chip('Not available at that time'));
     rerender({ loading: true });
     expect(confirm().props.accessibilityState).toEqual({ disabled: true, busy: true });
     fireEvent.press(confirm());
     expect(onConfirm).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Keep it' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    const keep = screen.getByRole('button', { name: 'Keep it' });
+    expect(keep).toBeDisabled();
+    fireEvent.press(keep);
+    for (const close of screen.getAllByRole('button', { name: 'Close' })) fireEvent.press(close);
+    expect(onClose).not.toHaveBeenCalled();
     rerender({ loading: false });
     expect(selected('Not available at that time')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Keep it' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -51,7 +51,10 @@ export function DeclineSheet({
   return (
     <Sheet
       visible={visible}
-      onClose={onClose}
+      // A decline under way is not left halfway: nothing closes the sheet until it ends.
+      onClose={() => {
+        if (!loading) onClose();
+      }}
       title={plural ? t('Decline {n} sessions?', { n: sessions }) : t('Decline this request?')}
       footer={
         <View style={styles.actions}>
@@ -64,7 +67,7 @@ export function DeclineSheet({
               if (reason !== null && !loading) onConfirm(reason);
             }}
           />
-          <Button title={t('Keep it')} variant="ghost" onPress={onClose} />
+          <Button title={t('Keep it')} variant="ghost" disabled={loading} onPress={onClose} />
         </View>
       }
     >

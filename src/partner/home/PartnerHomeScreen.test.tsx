@@ -133,6 +133,32 @@ test('requests show grouped, with the count in the title and the subline', async
   expect(screen.queryByText(/^A calm week/)).toBeNull();
 });
 
+test('with more active bookings than one page holds, the requests past the first page show too', async () => {
+  const visits = Array.from({ length: 55 }, (_, i) =>
+    req(`v${i}`, { status: 'SCHEDULED', scheduledStart: tomorrow(i) }),
+  );
+  const late = [
+    ...Array.from({ length: 3 }, (_, i) => req(`late${i}`, { scheduledStart: tomorrow(900 + i) })),
+    req('last', {
+      scheduledStart: tomorrow(990),
+      patient: { firstName: 'Zoya', lastName: 'Khan' },
+    }),
+  ];
+  answer([]);
+  const all = [...visits, ...late];
+  api.bookings.list.mockImplementation(async ({ page = 1, pageSize = 20 }) => ({
+    data: all.slice((page - 1) * pageSize, page * pageSize),
+    meta: { page, totalPages: Math.ceil(all.length / pageSize), totalItems: all.length },
+  }));
+  await show();
+  await screen.findByText('New requests · 4');
+  expect(screen.getByText('Zoya Khan')).toBeTruthy();
+  expect(api.bookings.list.mock.calls.map(([query]) => [query.page, query.pageSize])).toEqual([
+    [1, 50],
+    [2, 50],
+  ]);
+});
+
 test('an accept runs once at a time: every answer waits while it is in flight', async () => {
   answer([...PLAN, req('single')]);
   let settle!: () => void;

@@ -7,7 +7,7 @@ import { faceApi } from '@/api/faceApi';
 import { notificationsApi } from '@/api/notificationsApi';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
-import type { BookingStatus, PlanAcceptance } from '@/api/types/booking';
+import type { Booking, BookingStatus, PlanAcceptance } from '@/api/types/booking';
 import type { PartnerProfile } from '@/api/types/partner';
 import { t } from '@/i18n/t';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
@@ -39,11 +39,31 @@ const UNREAD_POLL_MS = 30_000;
 const TEAM_POLL_MS = 60_000;
 const FIVE_MINUTES = 5 * 60_000;
 
-/** One page of the partner's upcoming active bookings, soonest first as the server sends them. */
+const ACTIVE_PAGE_SIZE = 50;
+
+/**
+ * Every page of the partner's upcoming active bookings, soonest first as the
+ * server sends them: a request past the first page must still be answered.
+ */
+async function allActiveBookings(): Promise<Booking[]> {
+  const rows: Booking[] = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await bookingsApi.list({
+      statuses: ACTIVE_STATUSES,
+      upcoming: true,
+      page,
+      pageSize: ACTIVE_PAGE_SIZE,
+    });
+    rows.push(...reply.data);
+    if (reply.data.length === 0 || !reply.meta || reply.meta.page >= reply.meta.totalPages) {
+      return rows;
+    }
+  }
+}
+
 export const activeBookingsQuery = queryOptions({
   queryKey: homeKeys.active,
-  queryFn: async () =>
-    (await bookingsApi.list({ statuses: ACTIVE_STATUSES, upcoming: true, pageSize: 50 })).data,
+  queryFn: allActiveBookings,
   refetchInterval: ACTIVE_POLL_MS,
 });
 

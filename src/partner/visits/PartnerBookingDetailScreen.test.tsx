@@ -166,6 +166,16 @@ describe('reading the visit', () => {
     expect(refetch({ state: { data: { data: { ...BOOKING, status } } } })).toBe(interval);
   });
 
+  test('a visit for a care recipient names them, with the account holder’s initials', async () => {
+    await open({
+      careRecipient: { firstName: 'Suresh', lastName: 'Iyer', relationship: 'FATHER' },
+    });
+    expect(screen.getByText('Suresh Iyer')).toBeTruthy();
+    expect(screen.getByText('Rohan’s father')).toBeTruthy();
+    expect(screen.getByText('RM')).toBeTruthy();
+    expect(screen.queryByText('SI')).toBeNull();
+  });
+
   test('a first read that fails shows only the error with a retry that reads again', async () => {
     api.get.mockRejectedValue(new ApiError(500, 'INTERNAL', 'Server error'));
     await render(withClient(<PartnerBookingDetailScreen />, client));

@@ -29,7 +29,7 @@ export function RescheduleRequestCard({ booking }: { booking: Booking }) {
     mutationFn: (accept: boolean) => bookingsApi.respondReschedule(booking.id, request!.id, accept),
     successToast: (_data, accept) =>
       accept ? t('New time confirmed') : t('Kept the original time'),
-    invalidates: [visitsKeys.booking(booking.id), ['bookings']],
+    invalidates: [visitsKeys.booking(booking.id), visitsKeys.bookings()],
   });
   if (!request) return null;
 

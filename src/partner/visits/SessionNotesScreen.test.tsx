@@ -9,12 +9,15 @@ import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
 import { NOTE_TEMPLATES } from './noteTemplates';
 import { SessionNotesScreen } from './SessionNotesScreen';
+import { sessionNotesQuery } from './visitsQueries';
 
 const mockNav = fakeNavigation();
 jest.mock('@/services/navigation', () => ({ usePartnerNav: () => mockNav }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'SessionNotes-1', name: 'SessionNotes', params: { bookingId: 'b1' } }),
+  // Leaving over the real navigator is tested in SessionNotesScreen.leave.test.tsx.
+  usePreventRemove: jest.fn(),
 }));
 jest.mock('@/api/bookingsApi', () => ({
   bookingsApi: {
@@ -70,12 +73,13 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 describe('SessionNotesScreen', () => {
-  test('saved notes open as saved, nothing carried; keeping the stored suggestion leaves it out', async () => {
+  test('saved notes open as saved, nothing carried; a save sends only what changed, keeping the stored suggestion', async () => {
     serve({
       assessment: 'A: better',
       symptoms: 'Sore',
       painLevel: 4,
       treatmentPerformed: 'IFT',
+      recommendations: 'Rest',
       nextAppointmentSuggestion: '2026-03-14T05:00:00.000Z',
     });
     await open();
@@ -83,19 +87,16 @@ describe('SessionNotesScreen', () => {
     expect(screen.getByText('Last visit · 1 Mar')).toBeTruthy();
     expect(screen.getByText('Pain then: 7/10')).toBeTruthy();
     expect(screen.queryByText(/carried over/)).toBeNull();
-    expect([value('Reported symptoms'), value('Advice for the patient')]).toEqual(['Sore', '']);
+    expect([value('Reported symptoms'), value('Advice for the patient')]).toEqual(['Sore', 'Rest']);
     expect(selected('Keep · 14 Mar')).toBe(true);
     expect(selected('No suggestion')).toBe(false);
 
+    await act(async () => fireEvent.changeText(box('Reported symptoms'), 'Sore, better '));
+    await act(async () => fireEvent.changeText(box('Advice for the patient'), '  '));
     await press('Save notes');
     expect(api.saveSessionNotes).toHaveBeenCalledWith('b1', {
-      assessment: 'A: better',
-      symptoms: 'Sore',
-      painLevel: 4,
-      treatmentPerformed: 'IFT',
+      symptoms: 'Sore, better',
       recommendations: null,
-      clinicalNotes: null,
-      privateNotes: null,
     });
     expect(toast.success).toHaveBeenCalledWith('Notes saved');
     expect(mockNav.goBack).toHaveBeenCalledTimes(1);
@@ -185,6 +186,23 @@ describe('SessionNotesScreen', () => {
       nextAppointmentSuggestion: null,
     });
     expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('notes held in the cache whose reload failed fill the form, and a save erases nothing', async () => {
+    const held = { symptoms: 'Sore', treatmentPerformed: 'IFT', painLevel: 5 };
+    serve(held);
+    await client.fetchQuery(sessionNotesQuery('b1'));
+    api.sessionNotes.mockRejectedValue(new ApiError(0, 'NETWORK_ERROR', 'offline'));
+    await client.refetchQueries({ queryKey: sessionNotesQuery('b1').queryKey });
+    expect(client.getQueryState(sessionNotesQuery('b1').queryKey)?.status).toBe('error');
+
+    await open();
+    expect(screen.queryByText('Couldn’t load the notes')).toBeNull();
+    expect([value('Reported symptoms'), value('Treatment performed')]).toEqual(['Sore', 'IFT']);
+    expect(selected('Pain 5')).toBe(true);
+    await act(async () => fireEvent.changeText(box('Private notes'), 'Anxious'));
+    await press('Save notes');
+    expect(saved()).toEqual({ privateNotes: 'Anxious' });
   });
 
   test('a failed notes read offers a retry that fills the form; a failed previous read only hides its card', async () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bookingsApi } from '@/api/bookingsApi';
@@ -42,6 +42,7 @@ import {
   EMPTY_FORM,
   NEXT_VISIT_DAYS,
   fillForm,
+  formChanged,
   hasNotes,
   saveBody,
   type NextVisitChoice,
@@ -58,6 +59,10 @@ export function SessionNotesScreen() {
   const notes = useQuery(sessionNotesQuery(bookingId));
   const previous = useQuery(previousNotesQuery(bookingId));
   const [form, setForm] = useState<NotesForm>(EMPTY_FORM);
+  // The form as it opened, and the stored notes as the form holds them.
+  const [start, setStart] = useState<NotesForm>(EMPTY_FORM);
+  const [held, setHeld] = useState<NotesForm>(EMPTY_FORM);
+  const [saved, setSaved] = useState(false);
   const [choice, setChoice] = useState<NextVisitChoice>('keep');
   const [carried, setCarried] = useState(false);
   const [filled, setFilled] = useState(false);
@@ -67,20 +72,35 @@ export function SessionNotesScreen() {
   const storedSuggestion = hasNotes(stored) ? (stored.nextAppointmentSuggestion ?? null) : null;
   const loading = notes.isPending || previous.isPending;
 
-  // The form is filled once per opening, as soon as both reads settle; later
-  // reloads never touch it.
-  if (!filled && !loading && !notes.isError) {
-    const start = fillForm(stored, previousNotes);
-    setForm(start.form);
-    setCarried(start.carried);
+  // The form is filled once per opening from the notes held (fresh, or cached
+  // when their last reload failed), as soon as both reads settle; later reloads
+  // never touch it.
+  if (!filled && !loading && notes.data !== undefined) {
+    const opened = fillForm(stored, previousNotes);
+    setForm(opened.form);
+    setStart(opened.form);
+    setHeld(fillForm(stored, null).form);
+    setCarried(opened.carried);
     setFilled(true);
   }
+
+  // Back (the header's or the system's) asks before unsaved changes are dropped.
+  usePreventRemove(filled && !saved && formChanged(form, start, choice), ({ data }) =>
+    showAlert(t('Discard your notes?'), undefined, [
+      { text: t('Keep editing'), style: 'cancel' },
+      { text: t('Discard'), style: 'destructive', onPress: () => navigation.dispatch(data.action) },
+    ]),
+  );
+  // After a save the screen leaves once the question above is switched off.
+  useEffect(() => {
+    if (saved) navigation.goBack();
+  }, [saved, navigation]);
 
   const save = useApiMutation({
     mutationFn: (body: VisitNotesWrite) => bookingsApi.saveSessionNotes(bookingId, body),
     successToast: t('Notes saved'),
     invalidates: [visitsKeys.booking(bookingId), visitsKeys.caseload(), visitsKeys.timeline()],
-    onSuccess: () => navigation.goBack(),
+    onSuccess: () => setSaved(true),
   });
 
   const set = <K extends keyof NotesForm>(field: K, value: NotesForm[K]) =>
@@ -143,7 +163,7 @@ export function SessionNotesScreen() {
         <Button
           title={t('Save notes')}
           loading={save.isPending}
-          onPress={() => save.mutate(saveBody(form, choice, new Date()))}
+          onPress={() => save.mutate(saveBody(form, held, choice, new Date()))}
         />
       }
     >

@@ -143,11 +143,12 @@ export interface PersonCardProps {
 export function PersonCard(props: PersonCardProps) {
   const { booking, conversationId, canCall, showPastVisits } = props;
   const { name, bookedBy } = patientNameForTherapist(booking);
-  const [first = '', ...rest] = name.split(' ');
+  const first = name.split(' ')[0] ?? '';
   return (
     <Card style={styles.card}>
       <View style={styles.person}>
-        <Avatar name={{ firstName: first, lastName: rest.join(' ') }} />
+        {/* The initials are the account holder's, also on a visit for someone they care for. */}
+        <Avatar name={booking.patient} />
         <View style={styles.fill}>
           <Text style={TEXT.subheading}>{name}</Text>
           {bookedBy ? <Text style={TEXT.meta}>{bookedBy}</Text> : null}

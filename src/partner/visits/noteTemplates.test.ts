@@ -75,17 +75,30 @@ describe('toggleTemplate', () => {
 describe('treatment list', () => {
   test.each([
     ['removal ignores case', 'TENS,IFT', 'ift', 'TENS'],
-    ['separators are rewritten', 'TENS,  Hot pack', 'IFT', 'TENS, Hot pack, IFT'],
+    ['separators as typed stay', 'TENS,  Hot pack', 'IFT', 'TENS,  Hot pack, IFT'],
     ['a longer part is not the chip', 'IFT 15 min to lumbar', 'IFT', 'IFT 15 min to lumbar, IFT'],
     ['every equal part goes', 'IFT, TENS, ift', 'IFT', 'TENS'],
     ['empty text', '', 'TENS', 'TENS'],
     ['a line break alone does not split', 'TENS\nIFT', 'IFT', 'TENS\nIFT, IFT'],
     [
-      'blanks and line breaks after a comma split',
+      'a comma at a line end keeps its line break',
       'TENS,\n  IFT',
       'Cold pack',
-      'TENS, IFT, Cold pack',
+      'TENS,\n  IFT, Cold pack',
     ],
+    [
+      'a middle part goes with its own separator',
+      'TENS,\nIFT,  Hot pack',
+      'ift',
+      'TENS,  Hot pack',
+    ],
+    [
+      'the first part goes with the separator after it',
+      'TENS,\nIFT, Hot pack',
+      'TENS',
+      'IFT, Hot pack',
+    ],
+    ['a list ending in a separator is continued', 'TENS,\n', 'IFT', 'TENS,\nIFT'],
   ])('toggleInList: %s', (_name, text, item, expected) => {
     expect(toggleInList(text, item)).toBe(expected);
   });
@@ -103,10 +116,28 @@ describe('treatment list', () => {
 describe('advice lines', () => {
   test.each([
     [
-      'removal takes the blank lines with it',
-      'Heat before exercises\n\nTake short walks\n\n',
+      'removal takes only the line and its line break',
+      'Heat before exercises\n\nTake short walks\nRest well\n\nIce',
       'Take short walks',
-      'Heat before exercises',
+      'Heat before exercises\n\nRest well\n\nIce',
+    ],
+    [
+      'a last line goes with the line break before it',
+      'Heat before exercises\n\nTake short walks',
+      'Take short walks',
+      'Heat before exercises\n',
+    ],
+    [
+      'adding keeps the blank lines typed',
+      'Heat before exercises\n\nRest well',
+      'Take short walks',
+      'Heat before exercises\n\nRest well\nTake short walks',
+    ],
+    [
+      'a text ending in a line break gets the line below it',
+      'Rest well\n',
+      'Take short walks',
+      'Rest well\nTake short walks',
     ],
     [
       'case counts: a lower-case line is kept and the chip line appended',

@@ -142,20 +142,47 @@ export function listHas(text: string, item: string): boolean {
   return listParts(text).some((part) => sameIgnoringCase(part, item));
 }
 
-/** Adds the item to the comma list, or removes every part equal to it ignoring case. */
+/**
+ * Adds the item at the end of the comma list, or removes every part equal to it
+ * ignoring case, each with the separator that joined it. The rest of the text,
+ * its separators and line breaks included, stays as typed.
+ */
 export function toggleInList(text: string, item: string): string {
-  const parts = listParts(text);
-  const kept = parts.filter((part) => !sameIgnoringCase(part, item));
-  return (kept.length === parts.length ? [...parts, item] : kept).join(', ');
+  // Each part with the separator before it (none for the first).
+  const pieces: { separator: string; part: string }[] = [];
+  const separators = /,\s*/g;
+  let from = 0;
+  let separator = '';
+  for (const match of text.matchAll(separators)) {
+    pieces.push({ separator, part: text.slice(from, match.index) });
+    separator = match[0];
+    from = match.index + match[0].length;
+  }
+  pieces.push({ separator, part: text.slice(from) });
+
+  const kept = pieces.filter(({ part }) => !sameIgnoringCase(part.trim(), item));
+  if (kept.length < pieces.length) {
+    return kept
+      .map((piece, index) => (index === 0 ? piece.part : piece.separator + piece.part))
+      .join('');
+  }
+  if (text.trim() === '') return item;
+  if (/,\s*$/.test(text)) return text + item;
+  return `${text.trimEnd()}, ${item}`;
 }
 
 export function lineHas(text: string, line: string): boolean {
   return lines(text).some((l) => l.trim() === line);
 }
 
-/** Adds the line, or removes every line equal to it once trimmed; blank lines go either way. */
+/**
+ * Adds the line at the end, or removes every line equal to it once trimmed,
+ * each with its own line break. Other lines, blank ones included, stay as typed.
+ */
 export function toggleLine(text: string, line: string): string {
-  const filled = lines(text).filter((l) => l.trim() !== '');
-  const kept = filled.filter((l) => l.trim() !== line);
-  return (kept.length === filled.length ? [...filled, line] : kept).join('\n');
+  const all = lines(text);
+  const kept = all.filter((l) => l.trim() !== line);
+  if (kept.length < all.length) return kept.join('\n');
+  if (text.trim() === '') return line;
+  return text.endsWith('\n') ? text + line : `${text}\n${line}`;
 }

@@ -1,4 +1,13 @@
-import { EMPTY_FORM, fillForm, saveBody, type NotesForm } from './sessionNotesForm';
+import type { VisitNotesWrite } from '@/api/types/booking';
+
+import {
+  EMPTY_FORM,
+  fillForm,
+  formChanged,
+  saveBody,
+  type NextVisitChoice,
+  type NotesForm,
+} from './sessionNotesForm';
 
 const saved = {
   assessment: 'Knee stiff',
@@ -84,16 +93,52 @@ describe('saveBody', () => {
     privateNotes: '',
   };
 
-  test('texts trimmed; cleared fields and an unset pain level sent as null so the server erases them', () => {
-    expect(saveBody({ ...form, painLevel: null }, 'keep', now)).toEqual({
-      assessment: 'Knee stiff',
-      symptoms: null,
-      painLevel: null,
-      treatmentPerformed: 'IFT, TENS',
-      recommendations: null,
-      clinicalNotes: 'Watch',
-      privateNotes: null,
-    });
+  test.each<[string, NotesForm, VisitNotesWrite]>([
+    [
+      'a first note: texts trimmed, blank ones and an unset pain level left out',
+      EMPTY_FORM,
+      {
+        assessment: 'Knee stiff',
+        painLevel: 4,
+        treatmentPerformed: 'IFT, TENS',
+        clinicalNotes: 'Watch',
+      },
+    ],
+    [
+      'stored notes: only changed fields go; an emptied one is sent as null so the server erases it',
+      {
+        ...EMPTY_FORM,
+        assessment: 'Knee stiff',
+        symptoms: 'Pain on stairs',
+        painLevel: 4,
+        treatmentPerformed: 'IFT',
+        recommendations: ' Rest ',
+        privateNotes: 'Nervous',
+      },
+      {
+        symptoms: null,
+        treatmentPerformed: 'IFT, TENS',
+        recommendations: null,
+        clinicalNotes: 'Watch',
+        privateNotes: null,
+      },
+    ],
+    [
+      'nothing changed: nothing sent',
+      { ...form, assessment: 'Knee stiff', clinicalNotes: 'Watch' },
+      {},
+    ],
+  ])('%s', (_name, stored, expected) => {
+    expect(saveBody(form, stored, 'keep', now)).toEqual(expected);
+  });
+
+  test.each<[string, Partial<NotesForm>, NextVisitChoice, boolean]>([
+    ['as opened', {}, 'keep', false],
+    ['a text typed', { symptoms: 'Sore' }, 'keep', true],
+    ['a pain level chosen', { painLevel: 3 }, 'keep', true],
+    ['a next visit chosen', {}, 7, true],
+  ])('formChanged: %s is %s', (_name, changes, choice, expected) => {
+    expect(formChanged({ ...form, ...changes }, form, choice)).toBe(expected);
   });
 
   test.each([
@@ -103,7 +148,7 @@ describe('saveBody', () => {
     ['in a week counts whole 24-hour days from the save', 7, '2026-03-17T18:45:12.345Z'],
     ['in a month', 30, '2026-04-09T18:45:12.345Z'],
   ] as const)('next visit: %s', (_name, choice, expected) => {
-    const body = saveBody(form, choice, now);
+    const body = saveBody(form, form, choice, now);
     expect('nextAppointmentSuggestion' in body).toBe(expected !== undefined);
     expect(body.nextAppointmentSuggestion).toBe(expected);
   });

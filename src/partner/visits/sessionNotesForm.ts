@@ -76,23 +76,44 @@ export function fillForm(
   return { form: EMPTY_FORM, carried: false };
 }
 
+const TEXT_FIELDS = [
+  'assessment',
+  'symptoms',
+  'treatmentPerformed',
+  'recommendations',
+  'clinicalNotes',
+  'privateNotes',
+] as const;
+
+/** Whether the form or the next-visit choice differs from how the screen opened. */
+export function formChanged(form: NotesForm, start: NotesForm, choice: NextVisitChoice): boolean {
+  return (
+    choice !== 'keep' ||
+    form.painLevel !== start.painLevel ||
+    TEXT_FIELDS.some((field) => form[field] !== start[field])
+  );
+}
+
 /**
- * The body of a save. Every text is trimmed, and a field that is empty (the
- * partner cleared it) is sent as null, so the server erases it instead of
- * keeping the old text; the suggestion is left out to keep it, null for none,
- * or the moment of saving plus whole 24-hour days.
+ * The body of a save: only the fields that differ from the stored notes
+ * (`stored`, as the form held them when it was filled), so a field the partner
+ * left alone keeps what the server holds. Texts are trimmed, and a field the
+ * partner emptied is sent as null, so the server erases it instead of keeping
+ * the old text; the suggestion is left out to keep it, null for none, or the
+ * moment of saving plus whole 24-hour days.
  */
-export function saveBody(form: NotesForm, choice: NextVisitChoice, now: Date): VisitNotesWrite {
-  const trimmed = (value: string) => value.trim() || null;
-  const body: VisitNotesWrite = {
-    assessment: trimmed(form.assessment),
-    symptoms: trimmed(form.symptoms),
-    treatmentPerformed: trimmed(form.treatmentPerformed),
-    recommendations: trimmed(form.recommendations),
-    clinicalNotes: trimmed(form.clinicalNotes),
-    privateNotes: trimmed(form.privateNotes),
-    painLevel: form.painLevel,
-  };
+export function saveBody(
+  form: NotesForm,
+  stored: NotesForm,
+  choice: NextVisitChoice,
+  now: Date,
+): VisitNotesWrite {
+  const body: VisitNotesWrite = {};
+  for (const field of TEXT_FIELDS) {
+    const value = form[field].trim();
+    if (value !== stored[field].trim()) body[field] = value || null;
+  }
+  if (form.painLevel !== stored.painLevel) body.painLevel = form.painLevel;
   if (choice === 'none') body.nextAppointmentSuggestion = null;
   else if (choice !== 'keep') {
     body.nextAppointmentSuggestion = new Date(now.getTime() + choice * DAY_MS).toISOString();
