@@ -57,6 +57,24 @@ describe('phone road', () => {
     await app.close();
   });
 
+  test('a number pasted with the country code, spaces or a leading 0 keeps its ten digits', async () => {
+    const app = await openApp('patient');
+    const { page } = app;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Continue with phone' }).click();
+    const field = page.getByLabel('Enter your phone number');
+    for (const pasted of ['+91 98000 00002', '+919800000002', '098000 00002', '98000-00002']) {
+      await field.fill('');
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await field.focus();
+      await page.keyboard.press('Control+V');
+      assert.equal(await field.inputValue(), '9800000002', `pasted “${pasted}”`);
+    }
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('+91 98000 00002').waitFor();
+    await app.close();
+  });
+
   test('a new number registers with name and e-mail and lands signed in', async () => {
     const app = await openApp('patient');
     const { page } = app;

@@ -61,12 +61,27 @@ describe('phone entry', () => {
     if (digits.length === 10) expect(screen.getByTestId('phone-complete')).toBeTruthy();
   });
 
-  test('only digits reach the page, at most ten', async () => {
+  test.each([
+    ['+91 98000 00002', '9800000002'],
+    ['+919800000002', '9800000002'],
+    ['+91-98000-00002', '9800000002'],
+    [' +91 98000 00002 ', '9800000002'],
+    ['098000 00002', '9800000002'],
+    ['98000-00002', '9800000002'],
+    ['(98000) 00002', '9800000002'],
+    ['+91 98000-00002 7', '9800000002'],
+    ['98000000027', '9800000002'],
+    ['9198765432', '9198765432'],
+    ['abc', ''],
+  ])('the pasted or typed %p reaches the page as %p', async (text, digits) => {
     await open();
-    await fireEvent.changeText(field(), '+91 98000-00002 7');
-    expect(field()).toHaveProp('value', '9198000000');
-    await fireEvent.changeText(field(), 'abc');
-    expect(field()).toHaveProp('value', '');
+    await fireEvent.changeText(field(), text);
+    expect(field()).toHaveProp('value', digits);
+  });
+
+  test('the field does not cut a paste short before its prefix is dropped', async () => {
+    await open();
+    expect(field().props.maxLength ?? Infinity).toBeGreaterThanOrEqual('+91 98000 00002'.length);
   });
 
   test('continue asks for a code with +91 and the intent REGISTER, then opens the code page', async () => {

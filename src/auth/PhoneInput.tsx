@@ -8,7 +8,10 @@ import { InputFrame, inputLook, useInputFrame } from '@/ui/InputFrame';
 
 export interface PhoneInputProps {
   value: string;
-  /** Receives the digits only, at most ten. */
+  /**
+   * Receives the digits only, at most ten. The input itself has no length limit, so
+   * that a pasted "+91 98000 00002" arrives whole and is cut after its prefix is dropped.
+   */
   onChangeText: (digits: string) => void;
   countryCode?: string;
   placeholder?: string;
@@ -50,7 +53,6 @@ export function PhoneInput({
         value={value}
         onChangeText={(text) => onChangeText(phoneDigits(text))}
         keyboardType="phone-pad"
-        maxLength={10}
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
         accessibilityLabel="Enter your phone number"

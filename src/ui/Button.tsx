@@ -53,6 +53,8 @@ export interface ButtonProps {
   icon?: IconName;
   iconRight?: IconName;
   small?: boolean;
+  /** Lets a long title take a second line, so a figure at its end is never cut off. */
+  wrap?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityHint?: string;
   /** Read out instead of the title, when the title alone says too little. */
@@ -69,6 +71,7 @@ export function Button({
   icon,
   iconRight,
   small = false,
+  wrap = false,
   style,
   accessibilityHint,
   accessibilityLabel,
@@ -114,9 +117,14 @@ export function Button({
             <Ionicons name={icon} size={iconSize} color={look.ink} style={styles.iconLeft} />
           ) : null}
           <Text
-            numberOfLines={1}
+            numberOfLines={wrap ? 2 : 1}
             ellipsizeMode="tail"
-            style={[TEXT.button, { color: look.ink }, small && styles.smallTitle]}
+            style={[
+              TEXT.button,
+              { color: look.ink },
+              small && styles.smallTitle,
+              wrap && styles.wrapTitle,
+            ]}
           >
             {title}
           </Text>
@@ -172,6 +180,7 @@ const styles = StyleSheet.create({
   primaryPressed: { backgroundColor: COLORS.primaryPressed },
   pressed: { opacity: 0.85 },
   smallTitle: { fontSize: 14.5 },
+  wrapTitle: { flexShrink: 1, textAlign: 'center' },
   iconLeft: { marginRight: 8 },
   iconRight: { marginLeft: 8 },
   disc: {

@@ -16,6 +16,10 @@ jest.mock('@/theme/useReducedMotion', () => ({ useReducedMotion: jest.fn(() => f
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as AnyStyle);
 
+/** The pill drawn inside the chip's pressable box. */
+const pill = (name: string) =>
+  screen.getByRole('button', { name }).children[0] as { props: { style?: unknown } };
+
 const hasIcon = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
 
 beforeEach(() => jest.clearAllMocks());
@@ -33,7 +37,7 @@ test('a selected chip is filled green with a check mark; an icon replaces the ch
   await render(<Chip label="Knee" selected onPress={() => {}} />);
   const chip = screen.getByRole('button', { name: 'Knee' });
   expect(chip).toBeSelected();
-  expect(flat(chip).backgroundColor).toBe(COLORS.primary);
+  expect(flat(pill('Knee')).backgroundColor).toBe(COLORS.primary);
   expect(hasIcon('checkmark')).toBe(true);
 
   await render(<Chip label="Search" icon="search" selected onPress={() => {}} />);
@@ -41,12 +45,21 @@ test('a selected chip is filled green with a check mark; an icon replaces the ch
   expect(hasIcon('checkmark')).toBe(false);
 });
 
-test('a small chip is 34 high with a 6 dp touch margin', async () => {
-  await render(<Chip label="Hip" small onPress={() => {}} />);
-  const chip = screen.getByRole('button', { name: 'Hip' });
-  expect(flat(chip).height).toBe(34);
-  expect(chip.props.hitSlop).toEqual({ top: 6, bottom: 6, left: 6, right: 6 });
-});
+test.each([
+  ['a chip', false, 40, 2],
+  ['a small chip', true, 34, 6],
+])(
+  '%s is drawn in a pressable box of at least 44 that moves nothing around it',
+  async (_, small, height, slop) => {
+    await render(<Chip label="Hip" small={small} onPress={() => {}} />);
+    const chip = screen.getByRole('button', { name: 'Hip' });
+    expect(flat(pill('Hip')).height).toBe(height);
+    const box = flat(chip);
+    expect(height + 2 * Number(box.paddingVertical)).toBeGreaterThanOrEqual(44);
+    expect(box.marginVertical).toBe(-Number(box.paddingVertical));
+    expect(chip.props.hitSlop).toEqual({ top: slop, bottom: slop, left: slop, right: slop });
+  },
+);
 
 describe('pop', () => {
   let timing: jest.SpyInstance;

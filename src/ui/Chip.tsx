@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { touchBox } from '@/ui/touchBox';
 import { usePopScale } from '@/ui/usePopScale';
 
 export interface ChipProps {
@@ -40,25 +41,35 @@ export function Chip({
         accessibilityRole="button"
         accessibilityLabel={label}
         {...stateProps({ selected }, 'button')}
-        style={({ pressed }) => [
-          styles.chip,
-          small && styles.small,
-          selected ? styles.selected : pressed && styles.pressed,
-        ]}
+        // The pressable box is the least touch height; the pill is drawn inside it.
+        style={small ? styles.touchSmall : styles.touch}
       >
-        {iconName ? (
-          <Ionicons
-            name={iconName}
-            size={small ? 13 : 15}
-            color={color}
-            style={{ marginRight: icon ? 5 : 4 }}
-          />
-        ) : null}
-        <Text style={[styles.label, small && styles.labelSmall, { color }]}>{label}</Text>
+        {({ pressed }) => (
+          <View
+            style={[
+              styles.chip,
+              small && styles.small,
+              selected ? styles.selected : pressed && styles.pressed,
+            ]}
+          >
+            {iconName ? (
+              <Ionicons
+                name={iconName}
+                size={small ? 13 : 15}
+                color={color}
+                style={{ marginRight: icon ? 5 : 4 }}
+              />
+            ) : null}
+            <Text style={[styles.label, small && styles.labelSmall, { color }]}>{label}</Text>
+          </View>
+        )}
       </Pressable>
     </Animated.View>
   );
 }
+
+const HEIGHT = 40;
+const SMALL_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   wrap: { marginRight: 8, marginBottom: 8 },
@@ -66,7 +77,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 40,
+    height: HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 999,
     backgroundColor: COLORS.surfaceElevated,
@@ -74,7 +85,9 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     ...SHADOW.warmPill,
   },
-  small: { height: 34, paddingHorizontal: 12 },
+  small: { height: SMALL_HEIGHT, paddingHorizontal: 12 },
+  touch: touchBox(HEIGHT),
+  touchSmall: touchBox(SMALL_HEIGHT),
   selected: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
   pressed: { backgroundColor: COLORS.sageTint },
   label: { fontFamily: FONTS.medium, fontSize: 14 },

@@ -10,7 +10,7 @@ import { t } from '@/i18n/t';
 import { patientNameForTherapist } from '@/lib/careRecipient';
 import { formatDate } from '@/lib/format';
 import { PHOTOS } from '@/lib/photos';
-import { COLORS, FONTS, KIT_COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, HIT, KIT_COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { BrandLogo } from '@/ui/BrandLogo';
 import type { IconName } from '@/ui/IconName';
@@ -126,9 +126,11 @@ export function HeaderRow({ unread, profile, onNotifications, onProfile }: Heade
           accessibilityRole="button"
           accessibilityLabel={t('Your profile')}
           onPress={onProfile}
-          style={styles.avatarRing}
+          style={styles.profile}
         >
-          <Avatar uri={profile?.profilePhotoUrl} name={profile} size={38} />
+          <View style={styles.avatarRing}>
+            <Avatar uri={profile?.profilePhotoUrl} name={profile} size={38} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -228,9 +230,9 @@ const styles = StyleSheet.create({
   },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   bell: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: HIT.min,
+    height: HIT.min,
+    borderRadius: HIT.min / 2,
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -244,6 +246,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS.accent,
   },
+  profile: { width: HIT.min, height: HIT.min, alignItems: 'center', justifyContent: 'center' },
   avatarRing: { padding: 2, borderRadius: 22, backgroundColor: COLORS.white },
   heroRow: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.lg },
   heroText: { flex: 1, minWidth: 0 },

@@ -5,7 +5,7 @@ import type { Booking } from '@/api/types/booking';
 import { t } from '@/i18n/t';
 import { patientNameForTherapist } from '@/lib/careRecipient';
 import { formatDateTime, formatPaise, joinParts, serviceName } from '@/lib/format';
-import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { Countdown } from '@/ui/Countdown';
@@ -137,6 +137,7 @@ export function RequestCard({ b, onOpen, onAccept, onDecline, busy }: RequestCar
         <Button
           title={t('Accept · earn {net}', { net: paise(b.therapistNetInPaise) })}
           icon="checkmark"
+          wrap
           disabled={busy}
           onPress={onAccept}
           style={styles.accept}
@@ -285,8 +286,9 @@ const styles = StyleSheet.create({
     marginTop: SPACING.md,
   },
   answers: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.lg },
-  decline: { flex: 1 },
-  accept: { flex: 2 },
+  // Narrower side padding, so the earning fits on the accept button's one line where it can.
+  decline: { flex: 1, paddingHorizontal: SPACING.md },
+  accept: { flex: 2, paddingHorizontal: SPACING.md },
   sessions: { marginTop: SPACING.md, marginBottom: SPACING.md },
   session: {
     flexDirection: 'row',
@@ -295,7 +297,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.lineStrong },
-  sessionText: { flex: 1, minWidth: 0 },
+  sessionText: { flex: 1, minWidth: 0, minHeight: HIT.min, justifyContent: 'center' },
   sessionTitle: { fontFamily: FONTS.semibold, fontSize: 14, color: COLORS.ink },
   sessionAnswers: { flexDirection: 'row', gap: SPACING.xs },
   closing: { marginTop: SPACING.sm, textAlign: 'center' },

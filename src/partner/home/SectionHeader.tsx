@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '@/theme/tokens';
+import { touchBox } from '@/ui/touchBox';
 
 export interface SectionHeaderProps {
   title: string;
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     letterSpacing: -0.4,
     color: COLORS.ink,
   },
-  headerAction: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  headerAction: { flexDirection: 'row', alignItems: 'center', gap: 4, ...touchBox(16) },
   headerActionText: { fontFamily: FONTS.outfitSemiBold, fontSize: 13, color: COLORS.primary },
 });

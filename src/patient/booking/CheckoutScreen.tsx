@@ -334,14 +334,17 @@ export function CheckoutScreen() {
 
   return (
     <Screen scroll={false} padded={!showPage}>
-      <Header
-        title={t('Payment')}
-        subtitle={title}
-        onBack={() => goTo(navigation, { back: true })}
-      />
-      {params.bookingSteps ? (
-        <BookingSteps stage="pay" visited={params.bookingSteps.visited} />
-      ) : null}
+      {/* The payment page runs from edge to edge; the header keeps the screen's margins. */}
+      <View style={showPage ? styles.edge : undefined}>
+        <Header
+          title={t('Payment')}
+          subtitle={title}
+          onBack={() => goTo(navigation, { back: true })}
+        />
+        {params.bookingSteps ? (
+          <BookingSteps stage="pay" visited={params.bookingSteps.visited} />
+        ) : null}
+      </View>
       {holdFor ? (
         <View style={styles.hold}>
           <Countdown
@@ -427,6 +430,8 @@ export function CheckoutScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The side and top padding of a padded screen.
+  edge: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
   page: { flex: 1 },
   cover: {
     position: 'absolute',

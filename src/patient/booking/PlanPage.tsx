@@ -27,7 +27,6 @@ import {
 import { SlotPicker } from '@/patient/visits/LazySlotPicker';
 import { SLOT_PERIODS } from '@/patient/visits/slotPickerLogic';
 import { slotPickerStyles, TimeCell } from '@/patient/visits/TimeCell';
-import { wizardStyles } from './wizardStyles';
 
 export interface PlanSettings {
   mode: PlanMode;
@@ -75,7 +74,6 @@ export function PlanPage(props: PlanPageProps) {
           onPress={props.onCheck}
           disabled={!button.enabled}
           loading={pricing}
-          style={wizardStyles.footerButton}
         />
       }
     >

@@ -31,6 +31,7 @@ import { Field } from '@/ui/Field';
 import { PressableScale } from '@/ui/PressableScale';
 import { Screen } from '@/ui/Screen';
 import { SkeletonList } from '@/ui/Skeleton';
+import { touchBox } from '@/ui/touchBox';
 
 import { CareSheet } from '@/patient/discover/CareSheet';
 import {
@@ -184,17 +185,19 @@ export function DiscoverScreen() {
       accessibilityLabel={t('Treatment location: {label}. Change location', {
         label: treatment?.label ?? t('not chosen'),
       })}
-      style={styles.pill}
+      style={styles.pillTouch}
     >
-      <Ionicons
-        name={treatment?.addressId ? 'home' : 'location'}
-        size={size(14)}
-        color={COLORS.primary}
-      />
-      <Text numberOfLines={1} style={[styles.pillText, { fontSize: size(13) }]}>
-        {treatment?.label ?? t('Choose where')}
-      </Text>
-      <Ionicons name="chevron-down" size={size(13)} color={COLORS.inkMuted} />
+      <View style={styles.pill}>
+        <Ionicons
+          name={treatment?.addressId ? 'home' : 'location'}
+          size={size(14)}
+          color={COLORS.primary}
+        />
+        <Text numberOfLines={1} style={[styles.pillText, { fontSize: size(13) }]}>
+          {treatment?.label ?? t('Choose where')}
+        </Text>
+        <Ionicons name="chevron-down" size={size(13)} color={COLORS.inkMuted} />
+      </View>
     </PressableScale>
   );
 
@@ -216,19 +219,21 @@ export function DiscoverScreen() {
               ? t('Matched to your {areas}. Change', { areas: joinLabels(careLabels) })
               : t('Tell us what needs care to see the best matches')
           }
-          style={styles.pill}
+          style={styles.pillTouch}
         >
-          <Ionicons
-            name={careLabels.length ? 'sparkles' : 'body-outline'}
-            size={size(14)}
-            color={COLORS.primary}
-          />
-          <Text numberOfLines={1} style={[styles.pillText, { fontSize: size(13) }]}>
-            {careLabels.length
-              ? t('For your {area}', { area: careLabels[0]!.toLowerCase() }) +
-                (careLabels.length > 1 ? ` +${careLabels.length - 1}` : '')
-              : t('Add what needs care')}
-          </Text>
+          <View style={styles.pill}>
+            <Ionicons
+              name={careLabels.length ? 'sparkles' : 'body-outline'}
+              size={size(14)}
+              color={COLORS.primary}
+            />
+            <Text numberOfLines={1} style={[styles.pillText, { fontSize: size(13) }]}>
+              {careLabels.length
+                ? t('For your {area}', { area: careLabels[0]!.toLowerCase() }) +
+                  (careLabels.length > 1 ? ` +${careLabels.length - 1}` : '')
+                : t('Add what needs care')}
+            </Text>
+          </View>
         </PressableScale>
       )
     ) : null;
@@ -243,12 +248,14 @@ export function DiscoverScreen() {
           : t('Need someone soon')
       }
       accessibilityState={{ selected: soonOn }}
-      style={[styles.pill, soonOn && styles.pillOn]}
+      style={styles.pillTouch}
     >
-      <Ionicons name="flash" size={size(14)} color={soonOn ? COLORS.white : COLORS.accent} />
-      <Text style={[styles.pillText, { fontSize: size(13) }, soonOn && styles.pillTextOn]}>
-        {soonOn ? t('Within {n}h', { n: filters.availableWithinHours! }) : t('Soon')}
-      </Text>
+      <View style={[styles.pill, soonOn && styles.pillOn]}>
+        <Ionicons name="flash" size={size(14)} color={soonOn ? COLORS.white : COLORS.accent} />
+        <Text style={[styles.pillText, { fontSize: size(13) }, soonOn && styles.pillTextOn]}>
+          {soonOn ? t('Within {n}h', { n: filters.availableWithinHours! }) : t('Soon')}
+        </Text>
+      </View>
     </PressableScale>
   );
 
@@ -550,6 +557,8 @@ export function DiscoverScreen() {
   );
 }
 
+const PILL_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   head: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
   headline: { fontFamily: FONTS.display, color: COLORS.ink, marginTop: SPACING.xs },
@@ -579,11 +588,13 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: FONTS.bold, fontSize: 11, color: COLORS.white },
   suggestions: { gap: SPACING.sm, paddingTop: SPACING.sm },
   pills: { gap: SPACING.sm, paddingTop: SPACING.md },
+  // A pressable pill's box is the least touch height; the pill is drawn inside it.
+  pillTouch: touchBox(PILL_HEIGHT),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.xs,
-    height: 36,
+    height: PILL_HEIGHT,
     paddingHorizontal: SPACING.md,
     borderRadius: RADII.pill,
     backgroundColor: COLORS.surfaceElevated,

@@ -97,11 +97,12 @@ export function TherapistCard({
             />
           ) : null}
         </View>
-        <Text numberOfLines={1} style={[styles.facts, { fontSize: size(12) }]}>
+        {/* The facts and the next opening take a second line rather than lose a figure. */}
+        <Text numberOfLines={2} style={[styles.facts, { fontSize: size(12) }]}>
           {facts.join(' · ')}
         </Text>
         {result.nextAvailable ? (
-          <Text numberOfLines={1} style={[styles.next, { fontSize: size(12.5) }]}>
+          <Text numberOfLines={2} style={[styles.next, { fontSize: size(12.5) }]}>
             {`${formatDayLabel(result.nextAvailable.startsAt)}, ${minutesToClock(result.nextAvailable.startMinutes)}`}
           </Text>
         ) : (

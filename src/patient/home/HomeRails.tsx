@@ -125,7 +125,8 @@ export function TherapistCard({
       </Text>
       <View style={styles.stats}>
         {rated ? <Ionicons name="star" size={11} color={COLORS.clay} /> : null}
-        <Text style={[TEXT.meta, styles.fill]} numberOfLines={1}>
+        {/* Two lines at most, so the distance at its end is never cut off. */}
+        <Text style={[TEXT.meta, styles.fill]} numberOfLines={2}>
           {stats.join(' · ')}
         </Text>
       </View>
@@ -133,7 +134,7 @@ export function TherapistCard({
         <View style={styles.chip}>
           <Text
             style={styles.chipText}
-            numberOfLines={1}
+            numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={0.8}
           >

@@ -121,6 +121,7 @@ export function HomeScreen() {
               accessibilityRole="button"
               accessibilityLabel={t('Your profile')}
               onPress={() => nav.navigate('Profile')}
+              style={styles.profile}
             >
               <PersonAvatar
                 uri={typeof patient?.profilePhotoUrl === 'string' ? patient.profilePhotoUrl : null}
@@ -187,6 +188,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.lg,
   },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  profile: { width: HIT.min, height: HIT.min, alignItems: 'center', justifyContent: 'center' },
   bell: {
     width: HIT.min,
     height: HIT.min,

@@ -11,11 +11,12 @@ import { formatSlotRange } from '@/lib/formatClock';
 import { formatPaise } from '@/lib/formatMoney';
 import { fullName } from '@/lib/formatNames';
 import { PHOTOS, type AppPhoto } from '@/lib/photos';
-import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Countdown } from '@/ui/Countdown';
 import type { IconName } from '@/ui/IconName';
 import { PressableScale } from '@/ui/PressableScale';
 import { Shape } from '@/ui/shapes/Shape';
+import { touchBox } from '@/ui/touchBox';
 
 import { liveCardText, packageExpiryLabel, rebookCardText, upcomingCardText } from './cardText';
 import { PersonAvatar, crop, useHomeScale, type Focus } from './HomeCards';
@@ -373,7 +374,7 @@ export function SectionHeader({
           accessibilityLabel={t('See all')}
           hitSlop={10}
           onPress={onSeeAll}
-          style={styles.row}
+          style={[styles.row, styles.seeAll]}
         >
           <Text style={styles.link}>{t('See all')}</Text>
           <Ionicons name="arrow-forward" size={14} color={COLORS.primary} />
@@ -475,7 +476,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: SPACING.xs,
-    minHeight: 36,
+    minHeight: HIT.min,
     marginTop: SPACING.md,
     paddingHorizontal: SPACING.md,
     borderRadius: RADII.pill,
@@ -483,6 +484,7 @@ const styles = StyleSheet.create({
   },
   smallButtonText: { fontFamily: FONTS.semibold, fontSize: 14, color: COLORS.inkInverse },
   link: { fontFamily: FONTS.semibold, fontSize: 14, color: COLORS.primary },
+  seeAll: touchBox(17),
   liveCard: {
     backgroundColor: COLORS.primary,
     borderRadius: 22,
