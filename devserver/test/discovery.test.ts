@@ -43,8 +43,9 @@ describe('physiotherapist search', () => {
     ['instant=true', (t) => t.instantBooking],
     ['languages=ml,te', (t) => t.languages.includes('ml') || t.languages.includes('te')],
     [
-      'availableWithinHours=2',
-      (t) => Date.parse(t.nextAvailable.startsAt) - Date.now() <= 2.5 * 3600_000,
+      // A day always holds working hours, whenever the test runs.
+      'availableWithinHours=24',
+      (t) => Date.parse(t.nextAvailable.startsAt) - Date.now() <= 24 * 3600_000,
     ],
     ['service=sports-injury-assessment', (t) => typeof t.selectedService.priceInPaise === 'number'],
     ['specialistsOnly=true', (t) => t.match !== null],

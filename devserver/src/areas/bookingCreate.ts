@@ -13,6 +13,7 @@ import { patientPeople, type StoredCareRecipient } from './patientPeople.js';
 import { paymentsState } from './payments.js';
 import { HOLD_MS } from './paymentSeed.js';
 import { visitsState, type Booking } from './visits.js';
+import { clinicInstant } from '../clinicTime.js';
 
 // The review's quote and the booking create: one booking per "Idempotency-Key"
 // (a repeated key answers with the booking made the first time), one open
@@ -501,7 +502,7 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       careRecipientId: personId,
       service: { id: service.id, name: service.name, durationMinutes: service.durationMinutes },
       scheduledDate: date,
-      scheduledStart: new Date(Date.parse(`${date}T00:00:00+05:30`) + start * 60_000).toISOString(),
+      scheduledStart: clinicInstant(date, start).toISOString(),
       startMinutes: start,
       endMinutes: end,
       rescheduleRequests: [],

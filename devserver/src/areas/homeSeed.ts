@@ -1,4 +1,5 @@
 import type { Booking } from './visits.js';
+import { clinicDay, clinicIso } from '../clinicTime.js';
 
 type Json = Record<string, unknown>;
 
@@ -7,14 +8,9 @@ type Json = Record<string, unknown>;
 // a confirmed visit later today without an address and a pay-after request.
 // Dates are relative to the day the server starts.
 
-export const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+export const day = (offset: number) => clinicDay(offset);
 
-export const instant = (offsetDays: number, minutes: number) =>
-  new Date(new Date(`${day(offsetDays)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
+export const instant = (offsetDays: number, minutes: number) => clinicIso(offsetDays, minutes);
 
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 

@@ -3,6 +3,7 @@ import { seedPhysios, type Address } from './discoverySeed.js';
 import type { StoredPurchase } from './packages.js';
 import { day, instant } from './paymentSeed.js';
 import type { Booking } from './visits.js';
+import { clinicMinutes } from '../clinicTime.js';
 
 // The patients that reach each state of the patient home, with their visits,
 // addresses and packages. Dates are relative to the day the server starts.
@@ -85,8 +86,7 @@ function homeBooking(
 
 /** The home-state patients' visits, added to the visits area's bookings. */
 export function seedPatientHomeBookings(): Booking[] {
-  const now = new Date();
-  const minutesNow = now.getHours() * 60 + now.getMinutes();
+  const minutesNow = clinicMinutes();
   return [
     homeBooking('b-home-booked', 'booked', 'SCHEDULED', 1, 600),
     homeBooking('b-home-hold', 'booked', 'PAYMENT_PENDING', 3, 1020, {

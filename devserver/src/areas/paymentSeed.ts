@@ -1,4 +1,5 @@
 import type { Booking } from './visits.js';
+import { clinicDay, clinicIso } from '../clinicTime.js';
 
 type Json = Record<string, unknown>;
 
@@ -8,15 +9,10 @@ type Json = Record<string, unknown>;
 /** How long a new booking's slot is held for its payment. */
 export const HOLD_MS = 10 * 60_000;
 
-/** A local date `offset` days from today, as "yyyy-MM-dd". */
-export const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-/** The instant of a time of day `offsetDays` from today. */
-export const instant = (offsetDays: number, minutes: number) =>
-  new Date(new Date(`${day(offsetDays)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
+/** The clinic date `offset` days from today, as "yyyy-MM-dd". */
+export const day = (offset: number) => clinicDay(offset);
+/** The instant of a clinic time of day `offsetDays` from today. */
+export const instant = (offsetDays: number, minutes: number) => clinicIso(offsetDays, minutes);
 
 const ANANYA = { id: 't-2', firstName: 'Ananya', lastName: 'Rao' };
 

@@ -10,6 +10,7 @@ import { packagesState } from './packages.js';
 import { patientPeople } from './patientPeople.js';
 import { HOLD_MS } from './paymentSeed.js';
 import { visitsState, type Booking } from './visits.js';
+import { clinicInstant } from '../clinicTime.js';
 
 // Several visits planned at once: the quote says which asked times can be
 // had (with nearby alternatives for the others), the create holds them all
@@ -273,9 +274,7 @@ export const reservationsArea: Area = ({ api, store, requireUser }) => {
         careRecipientId: isText(body.careRecipientId) ? body.careRecipientId : null,
         service: { id: service.id, name: service.name, durationMinutes: service.durationMinutes },
         scheduledDate: session.date,
-        scheduledStart: new Date(
-          Date.parse(`${session.date}T00:00:00+05:30`) + session.startMinutes * 60_000,
-        ).toISOString(),
+        scheduledStart: clinicInstant(session.date, session.startMinutes).toISOString(),
         startMinutes: session.startMinutes,
         endMinutes: session.startMinutes + service.durationMinutes,
         rescheduleRequests: [],

@@ -8,6 +8,7 @@ import { seedDetailBookings } from './detailSeed.js';
 import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
 import { seedSessionBookings } from './sessionSeed.js';
+import { clinicDay, clinicInstant, clinicIso, clinicMinutes } from '../clinicTime.js';
 
 // The partner's visits: a few bookings of the verified partner with the
 // patient Rohan, their session notes, the health he shares and the pending
@@ -54,15 +55,8 @@ interface VisitsState {
   healthOpenings: Map<string, number>;
 }
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const instant = (offsetDays: number, minutes: number) => {
-  const d = new Date(`${day(offsetDays)}T00:00:00`);
-  return new Date(d.getTime() + minutes * 60_000).toISOString();
-};
+const day = (offset: number) => clinicDay(offset);
+const instant = (offsetDays: number, minutes: number) => clinicIso(offsetDays, minutes);
 
 const ROHAN = { firstName: 'Rohan', lastName: 'Mehta' };
 const MEERA = {
@@ -132,8 +126,7 @@ function seedRunBookings(): Booking[] {
       payAfterSession: true,
       isRepeat: false,
     });
-  const now = new Date();
-  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const nowMinutes = clinicMinutes();
   return [
     plan('b-plan-1', 2),
     plan('b-plan-2', 4),
@@ -403,9 +396,7 @@ export const visitsArea: Area = ({ api, store, requireUser }) => {
         found.scheduledDate = pending.proposedDate as string;
         found.startMinutes = start;
         found.endMinutes = start + length;
-        found.scheduledStart = new Date(
-          new Date(`${found.scheduledDate}T00:00:00`).getTime() + start * 60_000,
-        ).toISOString();
+        found.scheduledStart = clinicInstant(found.scheduledDate, start).toISOString();
       }
       return ok(found);
     },
