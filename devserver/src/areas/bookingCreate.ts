@@ -13,6 +13,7 @@ import { patientPeople, type StoredCareRecipient } from './patientPeople.js';
 import { paymentsState } from './payments.js';
 import { HOLD_MS } from './paymentSeed.js';
 import { visitsState, type Booking } from './visits.js';
+import { completeVisit, isRepeatVisit, partnerShare, recipientSummary } from './visitMoney.js';
 import { clinicInstant } from '../clinicTime.js';
 
 // The review's quote and the booking create: one booking per "Idempotency-Key"
@@ -493,13 +494,16 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     });
     if (purchase) purchase.sessionsUsed += 1;
     if (held) state.held = state.held.filter((h) => h.id !== held.id);
-    const booking: Booking = {
+    const isRepeat = isRepeatVisit(bookings, patient.id, physio.id);
+    const booking: Booking = completeVisit(store, {
       id,
       status,
       therapistId: physio.id,
       therapist: { id: physio.id, firstName: physio.firstName, lastName: physio.lastName },
       patientId: patient.id,
+      patient: { firstName: patient.firstName, lastName: patient.lastName },
       careRecipientId: personId,
+      careRecipient: recipientSummary(person),
       service: { id: service.id, name: service.name, durationMinutes: service.durationMinutes },
       scheduledDate: date,
       scheduledStart: clinicInstant(date, start).toISOString(),
@@ -507,8 +511,12 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       endMinutes: end,
       rescheduleRequests: [],
       totalAmountInPaise: sessionInPaise,
+      // The physiotherapist earns from the visit's price, whatever coupon or credit paid it.
+      ...partnerShare(quote.price.priceInPaise, isRepeat),
+      isRepeat,
       paymentStatus: covered ? 'CAPTURED' : 'CREATED',
       payAfterSession: payAfter,
+      paidViaPackage: !!purchase,
       addOns: bookingAddOns,
       ...(purchase ? { packagePurchaseId: purchase.id } : {}),
       ...(quote.rebook?.mode === 'CARRY_OVER' ? { carriedOverInPaise: sessionInPaise } : {}),
@@ -518,7 +526,9 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       ...(status === 'PAYMENT_PENDING'
         ? { paymentDeadlineAt: new Date(Date.now() + HOLD_MS).toISOString() }
         : {}),
-    };
+      ...(covered ? { paymentConfirmedAt: new Date().toISOString() } : {}),
+      createdAt: new Date().toISOString(),
+    });
     bookings.push(booking);
     taken.push({
       therapistId: physio.id,

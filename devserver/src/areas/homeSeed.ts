@@ -152,6 +152,8 @@ export function seedHomeBookings(): Booking[] {
     homeRequest('b-request-later', 6, 1020, {
       payAfterSession: true,
       totalAmountInPaise: 135_000,
+      priceInPaise: 135_000,
+      platformFeeInPaise: 27_000,
       therapistNetInPaise: 108_000,
       responseDeadlineAt: inMinutes(45),
       dayFit: null,

@@ -79,7 +79,7 @@ function homeBooking(
     address: { line1: '7, 2nd Main, Domlur', city: 'Bengaluru', postalCode: '560071' },
     rescheduleRequests: [],
     totalAmountInPaise: 110_000,
-    paymentStatus: 'PAID',
+    paymentStatus: 'CAPTURED',
     ...extra,
   };
 }
@@ -90,7 +90,7 @@ export function seedPatientHomeBookings(): Booking[] {
   return [
     homeBooking('b-home-booked', 'booked', 'SCHEDULED', 1, 600),
     homeBooking('b-home-hold', 'booked', 'PAYMENT_PENDING', 3, 1020, {
-      paymentStatus: 'PENDING',
+      paymentStatus: 'CREATED',
       paymentDeadlineAt: new Date(Date.now() + 10 * 60_000).toISOString(),
     }),
     homeBooking('b-home-live', 'live', 'THERAPIST_ON_THE_WAY', 0, Math.min(minutesNow + 30, 1380), {

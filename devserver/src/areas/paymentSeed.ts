@@ -41,7 +41,6 @@ export function paymentBooking(
     address: { line1: '14 Lake View Road', city: 'Bengaluru', postalCode: '560034' },
     rescheduleRequests: [],
     totalAmountInPaise: 120_000,
-    paymentStatus: 'CREATED',
     ...extra,
   };
 }

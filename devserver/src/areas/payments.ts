@@ -300,6 +300,7 @@ function confirm(store: Store, order: Order): void {
     const debt = booking.paymentDue === true;
     settleAddOns(paidWith);
     booking.paymentStatus = 'CAPTURED';
+    booking.paymentConfirmedAt = new Date().toISOString();
     booking.paymentDue = false;
     for (const a of dueAddOns(state, booking.id)) {
       if (debt || !a.payLater) paidAddOn(booking, a);

@@ -7,6 +7,7 @@ import { seedPatientHomeBookings } from './patientHomeSeed.js';
 import { seedDetailBookings } from './detailSeed.js';
 import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
+import { completeVisit } from './visitMoney.js';
 import { seedSessionBookings } from './sessionSeed.js';
 import { clinicDay, clinicInstant, clinicIso, clinicMinutes } from '../clinicTime.js';
 
@@ -145,7 +146,7 @@ function seedRunBookings(): Booking[] {
   ];
 }
 
-function seedVisits(): VisitsState {
+function seedVisits(store: Store): VisitsState {
   return {
     bookings: [
       booking('b-visit-done', 'SESSION_COMPLETED', -7, 600, { treatmentSession: {} }),
@@ -208,7 +209,7 @@ function seedVisits(): VisitsState {
       ...seedHomeBookings(),
       ...seedPatientHomeBookings(),
       ...seedDetailBookings(),
-    ],
+    ].map((b) => completeVisit(store, b)),
     notes: new Map([
       [
         'b-visit-done',
@@ -225,7 +226,7 @@ function seedVisits(): VisitsState {
   };
 }
 
-export const visitsState = (store: Store) => areaState(store, 'visits', seedVisits);
+export const visitsState = (store: Store) => areaState(store, 'visits', () => seedVisits(store));
 
 /** Sorts visits by when they happen. */
 const when = (b: Booking) => `${b.scheduledDate} ${String(b.startMinutes).padStart(4, '0')}`;
