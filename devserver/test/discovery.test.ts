@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { seedPhysios } from '../src/areas/discoverySeed.js';
 import { withClient } from './helpers.js';
 
 const c = withClient();
@@ -112,6 +113,26 @@ describe('physiotherapist search', () => {
       assert.deepEqual(found.meta.empty, empty);
     });
   }
+
+  test('the gender filter keeps one gender per first name, as the names fit', async () => {
+    const genders = new Map<string, Set<string>>();
+    for (const physio of seedPhysios()) {
+      genders.set(
+        physio.firstName,
+        (genders.get(physio.firstName) ?? new Set()).add(physio.gender),
+      );
+    }
+    assert.deepEqual(
+      [...genders].filter(([, found]) => found.size > 1).map(([name]) => name),
+      [],
+    );
+    const women = (await search(`${HOME}&gender=FEMALE&pageSize=50`)).data.map((t) => t.firstName);
+    const men = (await search(`${HOME}&gender=MALE&pageSize=50`)).data.map((t) => t.firstName);
+    assert.deepEqual(
+      women.filter((name) => men.includes(name)),
+      [],
+    );
+  });
 
   test('a problem in the search text is matched as care areas read from the search', async () => {
     const found = await search(`${HOME}&search=knee%20pain`);

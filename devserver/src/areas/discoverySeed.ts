@@ -177,20 +177,21 @@ export interface Physio {
   area: string;
 }
 
-const FIRST = [
-  'Ananya',
-  'Rahul',
-  'Priya',
-  'Vikram',
-  'Kavya',
-  'Arun',
-  'Divya',
-  'Sanjay',
-  'Lakshmi',
-  'Karthik',
-  'Sneha',
-  'Manoj',
-  'Deepa',
+/** First names with the gender each fits. */
+const FIRST: readonly (readonly [string, 'FEMALE' | 'MALE'])[] = [
+  ['Ananya', 'FEMALE'],
+  ['Rahul', 'MALE'],
+  ['Priya', 'FEMALE'],
+  ['Vikram', 'MALE'],
+  ['Kavya', 'FEMALE'],
+  ['Arun', 'MALE'],
+  ['Divya', 'FEMALE'],
+  ['Sanjay', 'MALE'],
+  ['Lakshmi', 'FEMALE'],
+  ['Karthik', 'MALE'],
+  ['Sneha', 'FEMALE'],
+  ['Manoj', 'MALE'],
+  ['Deepa', 'FEMALE'],
 ];
 const LAST = [
   'Sharma',
@@ -251,11 +252,12 @@ function eastBengaluru(): Physio[] {
     GENERAL_SLUGS.forEach((slug, k) => {
       if (k === 0 || (i + k) % 3 !== 0) prices[slug] = base + k * 150;
     });
+    const [firstName, gender] = FIRST[i % FIRST.length]!;
     return {
       id: `t-${101 + i}`,
-      firstName: FIRST[i % FIRST.length]!,
+      firstName,
       lastName: LAST[(i * 5 + 3 + Math.floor(i / FIRST.length)) % LAST.length]!,
-      gender: i % 2 === 0 ? 'FEMALE' : 'MALE',
+      gender,
       sameGenderOnly: i === 4 || i === 15,
       lat: 12.95 + ((i * 7) % 10) * 0.005,
       lng: 77.61 + ((i * 3) % 10) * 0.006,
