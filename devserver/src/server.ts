@@ -19,6 +19,7 @@ import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { registerEarningsControls } from './areas/earnings.js';
 import { HttpError } from './envelope.js';
+import { seed } from './seed.js';
 import { createStore, type Store } from './store.js';
 
 export interface DevServer {
@@ -29,7 +30,7 @@ export interface DevServer {
 
 export async function buildServer(): Promise<DevServer> {
   const app = Fastify({ logger: false });
-  const store = createStore();
+  const store = createStore(seed);
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
 
   // Bodies that are empty or not JSON are treated as no body, as a lenient backend would.

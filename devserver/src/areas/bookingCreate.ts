@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { availabilityState } from './availability.js';
 import { discoveryState } from './discovery.js';
@@ -11,7 +11,7 @@ import { evaluateCoupon } from './offers.js';
 import { packagesState } from './packages.js';
 import { patientPeople, type StoredCareRecipient } from './patientPeople.js';
 import { paymentsState } from './payments.js';
-import { HOLD_MS } from './paymentSeed.js';
+import { HOLD_MS } from './visitRules.js';
 import { visitsState, type Booking } from './visits.js';
 import { completeVisit, isRepeatVisit, partnerShare, recipientSummary } from './visitMoney.js';
 import { clinicInstant } from '../clinicTime.js';

@@ -2,6 +2,10 @@
 // Fixed data (no randomness): every filter and every empty state of the Find tab
 // can be reached from the seeded patient's saved addresses.
 
+import type { Address } from '../records.js';
+
+export type { Address };
+
 export interface CatalogService {
   id: string;
   slug: string;
@@ -329,21 +333,6 @@ export function seedPhysios(): Physio[] {
       area: 'Jayanagar',
     },
   ];
-}
-
-export interface Address {
-  id: string;
-  patientId: string;
-  label: string;
-  line1: string;
-  line2: string | null;
-  landmark: string | null;
-  city: string;
-  state: string;
-  postalCode: string;
-  lat: number | null;
-  lng: number | null;
-  isDefault: boolean;
 }
 
 const address = (a: Omit<Address, 'line2' | 'landmark'>): Address => ({

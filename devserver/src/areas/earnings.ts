@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { Therapist, User } from '../seed.js';
+import type { Therapist, User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { runState } from './visitRun.js';
 import { visitsState } from './visits.js';

@@ -1,4 +1,4 @@
-import type { Patient, User } from '../seed.js';
+import type { Patient, User } from '../records.js';
 import { seedPhysios, type Address } from './discoverySeed.js';
 import type { StoredPurchase } from './packages.js';
 import { day, instant } from './paymentSeed.js';

@@ -1,4 +1,5 @@
 import type { Booking } from './visits.js';
+import { HOLD_MS } from './visitRules.js';
 import { clinicDay, clinicIso } from '../clinicTime.js';
 
 type Json = Record<string, unknown>;
@@ -6,8 +7,8 @@ type Json = Record<string, unknown>;
 // The payment roads' bookings of the patient Rohan, with physiotherapist t-2 so
 // that the partner's visit lists stay as they are.
 
-/** How long a new booking's slot is held for its payment. */
-export const HOLD_MS = 10 * 60_000;
+// The slot hold is a visit rule; the seeds' imports of it stay as they were.
+export { HOLD_MS };
 
 /** The clinic date `offset` days from today, as "yyyy-MM-dd". */
 export const day = (offset: number) => clinicDay(offset);

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { evaluateCoupon } from './offers.js';
 import { packagesState } from './packages.js';

@@ -1,6 +1,6 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { addDays, durationOf, isSlotOpen, openSlots, takeSlot } from './availability.js';
 import { discoveryState } from './discovery.js';
@@ -8,7 +8,7 @@ import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
 import { packagesState } from './packages.js';
 import { patientPeople } from './patientPeople.js';
-import { HOLD_MS } from './paymentSeed.js';
+import { HOLD_MS } from './visitRules.js';
 import { visitsState, type Booking } from './visits.js';
 import {
   completeVisit,

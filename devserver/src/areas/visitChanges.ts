@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import type { Store } from '../store.js';
 import { isSlotOpen } from './availability.js';
 import { lapse, viewFor } from './visitRules.js';

@@ -1,14 +1,9 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { Booking, User } from '../records.js';
 import { areaState, type Store } from '../store.js';
-import { seedHomeBookings } from './homeSeed.js';
-import { seedPatientHomeBookings } from './patientHomeSeed.js';
-import { seedDetailBookings } from './detailSeed.js';
-import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
 import { completeVisit } from './visitMoney.js';
-import { seedSessionBookings } from './sessionSeed.js';
 import { clinicDay, clinicInstant, clinicIso, clinicMinutes } from '../clinicTime.js';
 
 // The partner's visits: a few bookings of the verified partner with the
@@ -17,17 +12,7 @@ import { clinicDay, clinicInstant, clinicIso, clinicMinutes } from '../clinicTim
 
 type Json = Record<string, unknown>;
 
-export interface Booking extends Json {
-  id: string;
-  status: string;
-  therapistId: string;
-  patientId: string;
-  careRecipientId: string | null;
-  scheduledDate: string;
-  startMinutes: number;
-  endMinutes: number;
-  rescheduleRequests: Json[];
-}
+export type { Booking };
 
 const NOTE_TEXTS = [
   'assessment',
@@ -204,11 +189,7 @@ function seedVisits(store: Store): VisitsState {
         },
       }),
       ...seedRunBookings(),
-      ...seedPaymentBookings(),
-      ...seedSessionBookings(),
-      ...seedHomeBookings(),
-      ...seedPatientHomeBookings(),
-      ...seedDetailBookings(),
+      ...store.seeded.bookings,
     ].map((b) => completeVisit(store, b)),
     notes: new Map([
       [
