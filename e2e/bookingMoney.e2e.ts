@@ -72,6 +72,8 @@ describe('the money of one booking in both apps', () => {
     const card = partner.page.getByTestId('plan-request-card').filter({ hasText: 'Rohan Mehta' });
     const tag = card.getByText(/^2 sessions · paid ₹[\d,.]+$/);
     await tag.waitFor();
+    // Both sessions at the time the patient chose, in the partner's own zone.
+    assert.equal(await card.getByText(/10:00 AM/).count(), 2);
     assert.equal(paiseOf(/₹[\d,.]+/.exec((await tag.textContent()) ?? '')![0]), paid);
     const confirmAll = card.getByRole('button', { name: /^Confirm all 2 · earn ₹[\d,.]+$/ });
     await confirmAll.waitFor();
