@@ -12,6 +12,9 @@ import { seedPaymentBookings } from './areas/paymentSeed.js';
 import { seedSessionBookings } from './areas/sessionSeed.js';
 import type { Seed, Therapist, User } from './records.js';
 
+// The record types once lived here; they are the records module's now.
+export type { Patient, Role, Seed, Therapist, User } from './records.js';
+
 const therapist = (
   n: number,
   status: string,

@@ -1,11 +1,16 @@
 import { homeBooking, homeRequest } from './homeRequest.js';
 import type { Booking } from './visits.js';
-import { clinicIso } from '../clinicTime.js';
+import { clinicDay, clinicIso } from '../clinicTime.js';
+
+// The booking templates are the partner home's helpers now; imported from here as before.
+export { homeBooking, homeRequest };
 
 // The verified partner's day as the partner home shows it, beside the visit
 // screens' bookings: a plan of two sessions for a person the patient books for,
 // a confirmed visit later today without an address and a pay-after request.
 // Dates are relative to the day the server starts.
+
+export const day = (offset: number) => clinicDay(offset);
 
 export const instant = (offsetDays: number, minutes: number) => clinicIso(offsetDays, minutes);
 
