@@ -52,6 +52,17 @@ function layerZones() {
   return zones;
 }
 
+/** The lowest files of the devserver, and its seeds (the top). */
+const DEVSERVER_BOTTOM = ['store', 'records', 'context', 'envelope', 'clinicTime'].map(
+  (name) => `./devserver/src/${name}.ts`,
+);
+const DEVSERVER_SEEDS = [
+  './devserver/src/seed.ts',
+  ...['home', 'patientHome', 'payment', 'session', 'detail'].map(
+    (name) => `./devserver/src/areas/${name}Seed.ts`,
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -111,6 +122,33 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The devserver's layers point one way: the store, its records and the request context
+    // at the bottom, the areas above, the seeds on top (they import the areas' types and
+    // helpers, never the reverse). The discovery catalogue is fixed data the areas read.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: DEVSERVER_BOTTOM,
+              from: ['./devserver/src/areas', ...DEVSERVER_SEEDS, './devserver/src/server.ts'],
+              message: 'The store, its records and the context are the bottom of the devserver.',
+            },
+            {
+              target: './devserver/src/areas/!(*Seed).ts',
+              from: DEVSERVER_SEEDS,
+              message:
+                'Areas never import the seeds; the seeds hand their records over through the store.',
+            },
+          ],
+        },
+      ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -4,7 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { STORAGE_KEYS } from '../src/platform/storageKeys.js';
 import { checkPage, describeFindings, installAxe, watcherFindings } from './axe.js';
-import { API_URL, APP_PORTS } from './ports.mjs';
+import { API_URL, APP_PORTS, USER_ZONE } from './ports.mjs';
 
 export type AppVariant = keyof typeof APP_PORTS;
 
@@ -81,7 +81,10 @@ export async function openApp(
   path = '/',
 ): Promise<AppPage> {
   if (!browser) throw new Error('Call withBrowser() at the top of the test file');
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    timezoneId: USER_ZONE,
+  });
   await installAxe(context);
   await context.addInitScript((entries) => {
     // Frames without an origin of their own (sandboxed pages) have no storage.

@@ -8,3 +8,6 @@ export const APP_PORTS = {
   partner: 4202 + offset,
   launcher: 4203 + offset,
 };
+// The app's users live in India: the browser pages and the tests' own date
+// helpers run in this zone, the devserver's clinic time, whatever the machine's.
+export const USER_ZONE = 'Asia/Kolkata';

@@ -6,7 +6,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { API_PORT, API_URL, APP_PORTS } from './ports.mjs';
+import { API_PORT, API_URL, APP_PORTS, USER_ZONE } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,7 +72,7 @@ const files = readdirSync('e2e')
 const runner = spawn(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
-  { stdio: ['ignore', 'pipe', 'inherit'], env: process.env },
+  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, TZ: USER_ZONE } },
 );
 children.push(runner);
 let output = '';

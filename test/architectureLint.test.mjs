@@ -14,7 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfig: {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
 });
@@ -88,6 +88,26 @@ const CASES = [
   ['src/auth/emailAddress.ts', "export const s = { fontFamily: 'serif' };", [LOOK]],
   ['src/theme/haptic.ts', "export const ink = '#1A221E';", []],
   ['src/auth/emailAddress.ts', "export { useChatBadge } from '@/chat/chatQueries';", [RESTRICTED]],
+  // the devserver: store and records at the bottom, areas above, seeds on top
+  [
+    'devserver/src/store.ts',
+    "import type { Booking } from './areas/visits.js';\nexport type Probe = Booking;",
+    [RESTRICTED],
+  ],
+  ['devserver/src/records.ts', "export type { Seed } from './seed.js';", [RESTRICTED]],
+  ['devserver/src/areas/visits.ts', "export { seed } from '../seed.js';", [RESTRICTED]],
+  [
+    'devserver/src/areas/packages.ts',
+    "export { seedPatientHomePurchases } from './patientHomeSeed.js';",
+    [RESTRICTED],
+  ],
+  [
+    'devserver/src/areas/visitRules.ts',
+    "import { visitsState } from './visits.js';\nexport const probe = visitsState;",
+    [CYCLE],
+  ],
+  ['devserver/src/areas/homeSeed.ts', "export { visitsState } from './visits.js';", []],
+  ['devserver/src/areas/discovery.ts', "export { SERVICES } from './discoverySeed.js';", []],
 ];
 
 for (const [file, code, expected] of CASES) {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
 import { fail } from './envelope.js';
-import type { User } from './seed.js';
+import type { User } from './records.js';
 import { checkAccess, type Store } from './store.js';
 
 export interface AreaContext {

@@ -1,41 +1,19 @@
-// Seeded accounts. Every area's data starts from here and is rebuilt by a reset.
-import { PATIENT_HOME_PATIENTS } from './areas/patientHomeSeed.js';
+// Seeded accounts and the records the areas start from; rebuilt by a reset.
+// The top of the devserver's layers: it imports the areas' seeds, never the reverse.
+import { seedDetailBookings } from './areas/detailSeed.js';
+import { seedHomeBookings } from './areas/homeSeed.js';
+import {
+  PATIENT_HOME_PATIENTS,
+  seedPatientHomeAddresses,
+  seedPatientHomeBookings,
+  seedPatientHomePurchases,
+} from './areas/patientHomeSeed.js';
+import { seedPaymentBookings } from './areas/paymentSeed.js';
+import { seedSessionBookings } from './areas/sessionSeed.js';
+import type { Seed, Therapist, User } from './records.js';
 
-export type Role = 'PATIENT' | 'THERAPIST';
-
-export interface User {
-  id: string;
-  role: Role;
-  phone?: string;
-  email?: string;
-}
-
-export interface Patient {
-  id: string;
-  userId: string;
-  firstName: string;
-  lastName: string;
-  email?: string;
-  medicalProfile: Record<string, unknown> | null;
-}
-
-export interface Therapist {
-  id: string;
-  userId: string;
-  firstName: string;
-  lastName: string;
-  status: string;
-  rejectionReason: string | null;
-  bankAccountNumber: string | null;
-  panNumber: string | null;
-  [field: string]: unknown;
-}
-
-export interface Seed {
-  users: User[];
-  patients: Patient[];
-  therapists: Therapist[];
-}
+// The record types once lived here; they are the records module's now.
+export type { Patient, Role, Seed, Therapist, User } from './records.js';
 
 const therapist = (
   n: number,
@@ -97,5 +75,16 @@ export function seed(): Seed {
       ...PATIENT_HOME_PATIENTS.map((p) => p.patient),
     ],
     therapists: partners.map((p) => p.therapist),
+    seeded: {
+      bookings: [
+        ...seedPaymentBookings(),
+        ...seedSessionBookings(),
+        ...seedHomeBookings(),
+        ...seedPatientHomeBookings(),
+        ...seedDetailBookings(),
+      ],
+      purchases: seedPatientHomePurchases(),
+      addresses: seedPatientHomeAddresses(),
+    },
   };
 }

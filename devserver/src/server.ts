@@ -19,6 +19,7 @@ import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { registerEarningsControls } from './areas/earnings.js';
 import { HttpError } from './envelope.js';
+import { seed } from './seed.js';
 import { createStore, type Store } from './store.js';
 
 export interface DevServer {
@@ -29,7 +30,7 @@ export interface DevServer {
 
 export async function buildServer(): Promise<DevServer> {
   const app = Fastify({ logger: false });
-  const store = createStore();
+  const store = createStore(seed);
   // Browsers keep a preflight's answer for a day, so each API call is one round trip.
   await app.register(cors, {
     origin: true,

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { seed, type Seed, type User } from './seed.js';
+import type { Seed, User } from './records.js';
 
 interface AccessGrant {
   userId: string;
@@ -30,13 +30,17 @@ export interface Store extends Seed {
   dev: DevControls;
   /** Per-area state that later areas keep beside the seeded records. */
   areas: Map<string, unknown>;
+  /** Makes the seeded records again, for a reset. */
+  reseed: () => Seed;
 }
 
 const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
 
-export function createStore(): Store {
+/** A store holding what `reseed` makes (the seed module's records, given by the server). */
+export function createStore(reseed: () => Seed): Store {
   return {
-    ...seed(),
+    ...reseed(),
+    reseed,
     access: new Map(),
     refresh: new Map(),
     dev: {
@@ -51,7 +55,7 @@ export function createStore(): Store {
 
 /** Puts every record and control back to the seeded state, in place. */
 export function resetStore(store: Store): void {
-  Object.assign(store, createStore());
+  Object.assign(store, createStore(store.reseed));
 }
 
 export const token = (prefix: string) => `${prefix}.${randomBytes(18).toString('base64url')}`;

@@ -9,6 +9,8 @@ import {
   openSlots,
 } from '../src/areas/availability.js';
 import { evaluateCoupon, type Scope } from '../src/areas/offers.js';
+import { clinicInstant } from '../src/clinicTime.js';
+import { seed } from '../src/seed.js';
 import { createStore } from '../src/store.js';
 import { withClient } from './helpers.js';
 
@@ -82,10 +84,10 @@ describe('availability', () => {
   });
 
   test('days off, the lead time and past days give no slot', () => {
-    const store = createStore();
+    const store = createStore(seed);
     availabilityState(store).hours.set('t-2', { ...DEFAULT_HOURS, 0: undefined });
-    // Wednesday 16 December 2026, 12:10 local time.
-    const now = new Date(2026, 11, 16, 12, 10);
+    // Wednesday 16 December 2026, 12:10 clinic time.
+    const now = clinicInstant('2026-12-16', 730);
     const slots = openSlots(store, 't-2', SERVICE, '2026-12-15', '2026-12-20', now);
     const days = [...new Set(slots.map((s) => s.date))];
     // Tuesday is past and Sunday the 20th is a day off.
@@ -97,8 +99,8 @@ describe('availability', () => {
   });
 
   test('a seeded physio opens from their first free time; one with none has nothing', () => {
-    const store = createStore();
-    const now = new Date(2026, 11, 16, 12, 10);
+    const store = createStore(seed);
+    const now = clinicInstant('2026-12-16', 730);
     // t-1 is free 45 minutes from now (the lead time of an hour rules); t-109 has no free time.
     const first = openSlots(store, 't-1', SERVICE, '2026-12-16', '2026-12-29', now)[0];
     assert.deepEqual(first, { date: '2026-12-16', startMinutes: 900, endMinutes: 945 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { seedPhysios } from '../src/areas/discoverySeed.js';
 import { withClient } from './helpers.js';
 
 const c = withClient();
@@ -43,8 +44,9 @@ describe('physiotherapist search', () => {
     ['instant=true', (t) => t.instantBooking],
     ['languages=ml,te', (t) => t.languages.includes('ml') || t.languages.includes('te')],
     [
-      'availableWithinHours=2',
-      (t) => Date.parse(t.nextAvailable.startsAt) - Date.now() <= 2.5 * 3600_000,
+      // A day always holds working hours, whenever the test runs.
+      'availableWithinHours=24',
+      (t) => Date.parse(t.nextAvailable.startsAt) - Date.now() <= 24 * 3600_000,
     ],
     ['service=sports-injury-assessment', (t) => typeof t.selectedService.priceInPaise === 'number'],
     ['specialistsOnly=true', (t) => t.match !== null],
@@ -111,6 +113,26 @@ describe('physiotherapist search', () => {
       assert.deepEqual(found.meta.empty, empty);
     });
   }
+
+  test('the gender filter keeps one gender per first name, as the names fit', async () => {
+    const genders = new Map<string, Set<string>>();
+    for (const physio of seedPhysios()) {
+      genders.set(
+        physio.firstName,
+        (genders.get(physio.firstName) ?? new Set()).add(physio.gender),
+      );
+    }
+    assert.deepEqual(
+      [...genders].filter(([, found]) => found.size > 1).map(([name]) => name),
+      [],
+    );
+    const women = (await search(`${HOME}&gender=FEMALE&pageSize=50`)).data.map((t) => t.firstName);
+    const men = (await search(`${HOME}&gender=MALE&pageSize=50`)).data.map((t) => t.firstName);
+    assert.deepEqual(
+      women.filter((name) => men.includes(name)),
+      [],
+    );
+  });
 
   test('a problem in the search text is matched as care areas read from the search', async () => {
     const found = await search(`${HOME}&search=knee%20pain`);

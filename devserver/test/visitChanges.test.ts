@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { withClient } from './helpers.js';
+import { clinicDay } from '../src/clinicTime.js';
 
 const c = withClient();
 
@@ -17,12 +18,9 @@ const booking = async (id: string, token: string) =>
 
 /** The first open slot of the booking's physiotherapist, from the availability reply. */
 async function openSlot(token: string, b: { therapistId: string; serviceId: string }) {
-  const from = new Date();
-  const to = new Date(Date.now() + 13 * 86_400_000);
-  const ymd = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const from = clinicDay(0);
   const slots = await get(
-    `/api/v1/availability/${b.therapistId}/slots?serviceId=${b.serviceId}&from=${ymd(from)}&to=${ymd(to)}`,
+    `/api/v1/availability/${b.therapistId}/slots?serviceId=${b.serviceId}&from=${from}&to=${clinicDay(13)}`,
     token,
   );
   return slots.data[3] as { date: string; startMinutes: number };

@@ -1,6 +1,6 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
 import { refundPercent } from './visitRules.js';

@@ -5,10 +5,11 @@ import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
 import { SERVICES, seedPhysios, type Physio } from './discoverySeed.js';
 import { blocksOn, isDayOff } from './timeOff.js';
+import { addDays, clinicDate, clinicInstant, clinicMinutes, weekdayOf } from '../clinicTime.js';
 
 // A physiotherapist's open start times: weekly hours minus the times booked or
-// held by anyone. Everything is worked out from the server's local date, so the
-// same seed gives the same openings every day.
+// held by anyone. Dates and minutes are clinic time (India), whatever the
+// machine's zone, so the same seed gives the same openings every day.
 
 /** Hours of one weekday, as [from, to) ranges of minutes after midnight. */
 export type DayHours = readonly (readonly [number, number])[];
@@ -63,23 +64,10 @@ export const availabilityState = (store: Store) =>
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-export function dateText(date: Date): string {
-  const y = date.getFullYear();
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${y}-${m}-${d}`;
-}
+/** The clinic date of an instant. */
+export const dateText = (date: Date): string => clinicDate(date);
 
-export function parseDate(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number);
-  return new Date(y!, m! - 1, d!);
-}
-
-export function addDays(text: string, days: number): string {
-  const date = parseDate(text);
-  date.setDate(date.getDate() + days);
-  return dateText(date);
-}
+export { addDays };
 
 function datesBetween(from: string, to: string): string[] {
   const out: string[] = [];
@@ -149,13 +137,13 @@ export function openSlots(
   const duration = durationOf(serviceId);
   const soonest = new Date(Math.max(free.getTime(), now.getTime() + LEAD_MINUTES * 60_000));
   const firstDay = dateText(soonest);
-  const earliest = soonest.getHours() * 60 + soonest.getMinutes();
+  const earliest = clinicMinutes(soonest);
   const taken = state.taken.filter((t) => t.therapistId === therapistId);
   const slots: OpenSlot[] = [];
   for (const date of datesBetween(from, to)) {
     if (date < firstDay || isDayOff(store, therapistId, date)) continue;
     const blocked = blocksOn(store, therapistId, date);
-    for (const [start, end] of hours[parseDate(date).getDay()] ?? []) {
+    for (const [start, end] of hours[weekdayOf(date)] ?? []) {
       for (let s = start; s + duration <= end; s += SLOT_STEP_MINUTES) {
         const slot = { date, startMinutes: s, endMinutes: s + duration };
         if (date === firstDay && s < earliest) continue;
@@ -182,9 +170,8 @@ export function firstOpening(
   const today = dateText(now);
   const first = openSlots(store, therapistId, serviceId, today, addDays(today, 13), now)[0];
   if (!first) return null;
-  const at = parseDate(first.date);
-  at.setMinutes(first.startMinutes);
-  return { startsAt: at.toISOString(), startMinutes: first.startMinutes };
+  const startsAt = clinicInstant(first.date, first.startMinutes).toISOString();
+  return { startsAt, startMinutes: first.startMinutes };
 }
 
 /** Whether that start is open for the service (what a booking or hold checks). */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { availabilityState } from './availability.js';
 import { discoveryState } from './discovery.js';
@@ -11,8 +11,10 @@ import { evaluateCoupon } from './offers.js';
 import { packagesState } from './packages.js';
 import { patientPeople, type StoredCareRecipient } from './patientPeople.js';
 import { paymentsState } from './payments.js';
-import { HOLD_MS } from './paymentSeed.js';
+import { HOLD_MS } from './visitRules.js';
 import { visitsState, type Booking } from './visits.js';
+import { completeVisit, isRepeatVisit, partnerShare, recipientSummary } from './visitMoney.js';
+import { clinicInstant } from '../clinicTime.js';
 
 // The review's quote and the booking create: one booking per "Idempotency-Key"
 // (a repeated key answers with the booking made the first time), one open
@@ -492,22 +494,29 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     });
     if (purchase) purchase.sessionsUsed += 1;
     if (held) state.held = state.held.filter((h) => h.id !== held.id);
-    const booking: Booking = {
+    const isRepeat = isRepeatVisit(bookings, patient.id, physio.id);
+    const booking: Booking = completeVisit(store, {
       id,
       status,
       therapistId: physio.id,
       therapist: { id: physio.id, firstName: physio.firstName, lastName: physio.lastName },
       patientId: patient.id,
+      patient: { firstName: patient.firstName, lastName: patient.lastName },
       careRecipientId: personId,
+      careRecipient: recipientSummary(person),
       service: { id: service.id, name: service.name, durationMinutes: service.durationMinutes },
       scheduledDate: date,
-      scheduledStart: new Date(Date.parse(`${date}T00:00:00+05:30`) + start * 60_000).toISOString(),
+      scheduledStart: clinicInstant(date, start).toISOString(),
       startMinutes: start,
       endMinutes: end,
       rescheduleRequests: [],
       totalAmountInPaise: sessionInPaise,
+      // The physiotherapist earns from the visit's price, whatever coupon or credit paid it.
+      ...partnerShare(quote.price.priceInPaise, isRepeat),
+      isRepeat,
       paymentStatus: covered ? 'CAPTURED' : 'CREATED',
       payAfterSession: payAfter,
+      paidViaPackage: !!purchase,
       addOns: bookingAddOns,
       ...(purchase ? { packagePurchaseId: purchase.id } : {}),
       ...(quote.rebook?.mode === 'CARRY_OVER' ? { carriedOverInPaise: sessionInPaise } : {}),
@@ -517,7 +526,9 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       ...(status === 'PAYMENT_PENDING'
         ? { paymentDeadlineAt: new Date(Date.now() + HOLD_MS).toISOString() }
         : {}),
-    };
+      ...(covered ? { paymentConfirmedAt: new Date().toISOString() } : {}),
+      createdAt: new Date().toISOString(),
+    });
     bookings.push(booking);
     taken.push({
       therapistId: physio.id,

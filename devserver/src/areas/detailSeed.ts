@@ -1,5 +1,6 @@
 import { paymentBooking, seedAddOn } from './paymentSeed.js';
 import type { Booking } from './visits.js';
+import { clinicMinutes } from '../clinicTime.js';
 
 // Bookings of the patient Rohan with physiotherapist t-2 that reach the
 // booking detail's states: each add-on status, the live trip, a cancellation,
@@ -9,8 +10,7 @@ const hoursFromNow = (hours: number) => new Date(Date.now() + hours * 3_600_000)
 
 export function seedDetailBookings(): Booking[] {
   const paid = { paymentStatus: 'CAPTURED', paymentConfirmedAt: hoursFromNow(-72) };
-  const inHalfAnHour = new Date(Date.now() + 1_800_000);
-  const soon = inHalfAnHour.getHours() * 60 + inHalfAnHour.getMinutes();
+  const soon = clinicMinutes(Date.now() + 1_800_000);
   return [
     paymentBooking('b-detail-addons', 'SCHEDULED', 2, 660, {
       ...paid,

@@ -36,19 +36,6 @@ export const visits = (physio: Physio, point: { lat: number; lng: number }) =>
 export const covered = (store: Store, point: { lat: number; lng: number }) =>
   discoveryState(store).physios.some((p) => visits(p, point));
 
-const IST_OFFSET_MS = 330 * 60_000;
-const HALF_HOUR_MS = 30 * 60_000;
-
-function nextAvailable(physio: Physio, now: number) {
-  if (physio.nextFreeInMinutes === null) return null;
-  const at = Math.ceil((now + physio.nextFreeInMinutes * 60_000) / HALF_HOUR_MS) * HALF_HOUR_MS;
-  const local = new Date(at + IST_OFFSET_MS);
-  return {
-    startsAt: new Date(at).toISOString(),
-    startMinutes: local.getUTCHours() * 60 + local.getUTCMinutes(),
-  };
-}
-
 const minPrice = (physio: Physio) => Math.min(...Object.values(physio.prices)) * 100;
 
 function servicesOf(physio: Physio) {
@@ -143,6 +130,17 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
     const within = number(q.availableWithinHours);
     const languages = q.languages ? q.languages.split(',') : [];
     const price = (p: Physio) => (serviceSlug ? p.prices[serviceSlug]! * 100 : minPrice(p));
+    // The first open slot in working hours, as the profile and the slot picker show it.
+    const openings = new Map(
+      offering.map((p) => [
+        p.id,
+        firstOpening(store, p.id, servicesOf(p)[0]?.serviceId ?? '', new Date(now)),
+      ]),
+    );
+    const opensAt = (p: Physio) => {
+      const opening = openings.get(p.id);
+      return opening ? Date.parse(opening.startsAt) : Infinity;
+    };
 
     const found = offering.filter((p) => {
       if (genderMissing && p.sameGenderOnly) return false;
@@ -158,7 +156,7 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
       if (q.instant === 'true' && !p.instantBooking) return false;
       if (languages.length && !p.languages.some((l) => languages.includes(l))) return false;
       if (within !== undefined) {
-        if (p.nextFreeInMinutes === null || p.nextFreeInMinutes > within * 60) return false;
+        if (opensAt(p) - now > within * 3_600_000) return false;
       }
       if (q.specialistsOnly === 'true' && !matchOf(p, care.areas)) return false;
       return true;
@@ -170,8 +168,7 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
       b.ratingCount - a.ratingCount ||
       a.id.localeCompare(b.id);
     const order: Record<string, (a: Physio, b: Physio) => number> = {
-      earliest: (a, b) =>
-        (a.nextFreeInMinutes ?? Infinity) - (b.nextFreeInMinutes ?? Infinity) || byRating(a, b),
+      earliest: (a, b) => opensAt(a) - opensAt(b) || byRating(a, b),
       nearest: (a, b) => distance(a) - distance(b) || byRating(a, b),
       price_low: (a, b) => price(a) - price(b) || byRating(a, b),
       recommended: (a, b) => {
@@ -195,7 +192,7 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
       ratingCount: p.ratingCount,
       ratingAverage: p.ratingAverage,
       distanceKm: point ? Number(distanceKm(p, point).toFixed(1)) : null,
-      nextAvailable: nextAvailable(p, now),
+      nextAvailable: openings.get(p.id) ?? null,
       languages: p.languages,
       match: matchOf(p, care.areas),
       ...(serviceSlug ? { selectedService: { priceInPaise: p.prices[serviceSlug]! * 100 } } : null),

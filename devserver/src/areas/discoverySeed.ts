@@ -2,6 +2,10 @@
 // Fixed data (no randomness): every filter and every empty state of the Find tab
 // can be reached from the seeded patient's saved addresses.
 
+import type { Address } from '../records.js';
+
+export type { Address };
+
 export interface CatalogService {
   id: string;
   slug: string;
@@ -177,20 +181,21 @@ export interface Physio {
   area: string;
 }
 
-const FIRST = [
-  'Ananya',
-  'Rahul',
-  'Priya',
-  'Vikram',
-  'Kavya',
-  'Arun',
-  'Divya',
-  'Sanjay',
-  'Lakshmi',
-  'Karthik',
-  'Sneha',
-  'Manoj',
-  'Deepa',
+/** First names with the gender each fits. */
+const FIRST: readonly (readonly [string, 'FEMALE' | 'MALE'])[] = [
+  ['Ananya', 'FEMALE'],
+  ['Rahul', 'MALE'],
+  ['Priya', 'FEMALE'],
+  ['Vikram', 'MALE'],
+  ['Kavya', 'FEMALE'],
+  ['Arun', 'MALE'],
+  ['Divya', 'FEMALE'],
+  ['Sanjay', 'MALE'],
+  ['Lakshmi', 'FEMALE'],
+  ['Karthik', 'MALE'],
+  ['Sneha', 'FEMALE'],
+  ['Manoj', 'MALE'],
+  ['Deepa', 'FEMALE'],
 ];
 const LAST = [
   'Sharma',
@@ -251,11 +256,12 @@ function eastBengaluru(): Physio[] {
     GENERAL_SLUGS.forEach((slug, k) => {
       if (k === 0 || (i + k) % 3 !== 0) prices[slug] = base + k * 150;
     });
+    const [firstName, gender] = FIRST[i % FIRST.length]!;
     return {
       id: `t-${101 + i}`,
-      firstName: FIRST[i % FIRST.length]!,
+      firstName,
       lastName: LAST[(i * 5 + 3 + Math.floor(i / FIRST.length)) % LAST.length]!,
-      gender: i % 2 === 0 ? 'FEMALE' : 'MALE',
+      gender,
       sameGenderOnly: i === 4 || i === 15,
       lat: 12.95 + ((i * 7) % 10) * 0.005,
       lng: 77.61 + ((i * 3) % 10) * 0.006,
@@ -327,21 +333,6 @@ export function seedPhysios(): Physio[] {
       area: 'Jayanagar',
     },
   ];
-}
-
-export interface Address {
-  id: string;
-  patientId: string;
-  label: string;
-  line1: string;
-  line2: string | null;
-  landmark: string | null;
-  city: string;
-  state: string;
-  postalCode: string;
-  lat: number | null;
-  lng: number | null;
-  isDefault: boolean;
 }
 
 const address = (a: Omit<Address, 'line2' | 'landmark'>): Address => ({

@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, HttpError, ok } from '../envelope.js';
-import type { Therapist, User } from '../seed.js';
+import type { Therapist, User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { runState } from './visitRun.js';
 import { visitsState } from './visits.js';
+import { addDays, clinicDate, clinicInstant, clinicIso, weekdayOf } from '../clinicTime.js';
 
 // The partner's money: a ledger of earnings and deductions, the payouts that
 // move available earnings to the bank, and the figures worked out from both.
@@ -47,12 +48,8 @@ interface EarningsState {
 }
 
 const DAY_MS = 86_400_000;
-const ago = (days: number, hour = 10) => {
-  const d = new Date(Date.now() - days * DAY_MS);
-  d.setHours(hour, 15, 0, 0);
-  return d.toISOString();
-};
-const dateOf = (iso: string) => iso.slice(0, 10);
+const ago = (days: number, hour = 10) => clinicIso(-days, hour * 60 + 15);
+const dateOf = (iso: string) => clinicDate(new Date(iso));
 
 const earning = (
   id: string,
@@ -197,10 +194,8 @@ function summaryOf(store: Store, therapistId: string) {
 
 /** Monday of the week an instant falls in, as a date text. */
 function mondayOf(date: Date): string {
-  const d = new Date(date);
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const day = clinicDate(date);
+  return addDays(day, -((weekdayOf(day) + 6) % 7));
 }
 
 function weeklyOf(store: Store, therapistId: string) {
@@ -230,7 +225,7 @@ function weeklyOf(store: Store, therapistId: string) {
     0;
   const upcoming = bookings.filter((b) => b.status === 'SCHEDULED');
   const thisWeekUpcoming = upcoming.filter(
-    (b) => mondayOf(new Date(`${b.scheduledDate}T12:00:00`)) === thisMonday,
+    (b) => mondayOf(clinicInstant(b.scheduledDate, 720)) === thisMonday,
   );
   const requested = bookings.filter((b) => b.status === 'REQUESTED');
   return {

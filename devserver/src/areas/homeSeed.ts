@@ -1,20 +1,18 @@
+import { homeBooking, homeRequest } from './homeRequest.js';
 import type { Booking } from './visits.js';
+import { clinicDay, clinicIso } from '../clinicTime.js';
 
-type Json = Record<string, unknown>;
+// The booking templates are the partner home's helpers now; imported from here as before.
+export { homeBooking, homeRequest };
 
 // The verified partner's day as the partner home shows it, beside the visit
 // screens' bookings: a plan of two sessions for a person the patient books for,
 // a confirmed visit later today without an address and a pay-after request.
 // Dates are relative to the day the server starts.
 
-export const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+export const day = (offset: number) => clinicDay(offset);
 
-export const instant = (offsetDays: number, minutes: number) =>
-  new Date(new Date(`${day(offsetDays)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
+export const instant = (offsetDays: number, minutes: number) => clinicIso(offsetDays, minutes);
 
 const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 
@@ -25,18 +23,8 @@ const FATHER = {
   firstName: 'Suresh',
   lastName: 'Mehta',
 };
-const KAVYA = { firstName: 'Kavya', lastName: 'Sharma' };
-const BACK = { name: 'Back pain relief Session', durationMinutes: 60 };
 const STROKE = { name: 'Stroke rehabilitation (Neuro)', durationMinutes: 60 };
 
-const KAVYA_HOME = {
-  line1: '7 Rose Garden, 4th Cross',
-  landmark: 'Opposite Lalbagh West Gate',
-  city: 'Bengaluru',
-  postalCode: '560041',
-  lat: 12.9255,
-  lng: 77.5936,
-};
 const ROHAN_HOME = {
   line1: '14 Lake View Road',
   landmark: 'Near Ulsoor Lake',
@@ -45,64 +33,6 @@ const ROHAN_HOME = {
   lat: 12.9812,
   lng: 77.6196,
 };
-
-/** A booking of the verified partner t-1. */
-export function homeBooking(
-  id: string,
-  status: string,
-  offsetDays: number,
-  startMinutes: number,
-  extra: Json = {},
-): Booking {
-  const service = (extra.service as { durationMinutes: number } | undefined) ?? BACK;
-  return {
-    id,
-    status,
-    therapistId: 't-1',
-    patientId: 'p-kavya',
-    patient: KAVYA,
-    careRecipientId: null,
-    careRecipient: null,
-    service,
-    sessionType: 'HOME_VISIT',
-    scheduledDate: day(offsetDays),
-    scheduledStart: instant(offsetDays, startMinutes),
-    startMinutes,
-    endMinutes: startMinutes + service.durationMinutes,
-    address: KAVYA_HOME,
-    rescheduleRequests: [],
-    totalAmountInPaise: 150_000,
-    priceInPaise: 150_000,
-    platformFeeInPaise: 30_000,
-    therapistNetInPaise: 120_000,
-    payAfterSession: false,
-    paidViaPackage: false,
-    faceCheckRequired: false,
-    faceCheckOverriddenAt: null,
-    lateCheckSentAt: null,
-    lateConfirmedAt: null,
-    ...extra,
-  };
-}
-
-/** A requested session with a deadline and a day fit; the partner sees only its area. */
-export function homeRequest(
-  id: string,
-  offsetDays: number,
-  startMinutes: number,
-  extra: Json = {},
-): Booking {
-  return homeBooking(id, 'REQUESTED', offsetDays, startMinutes, {
-    responseDeadlineAt: inMinutes(90),
-    dayFit: {
-      before: { from: 'BASE', distanceKm: 6, travelMinutes: 22, startMinutes: null, tight: false },
-      after: null,
-      tight: false,
-      tightWithRequests: [],
-    },
-    ...extra,
-  });
-}
 
 /** The plan of Rohan's father, paid in one go: two sessions, the second tight. */
 function planSessions(): Booking[] {
@@ -156,6 +86,8 @@ export function seedHomeBookings(): Booking[] {
     homeRequest('b-request-later', 6, 1020, {
       payAfterSession: true,
       totalAmountInPaise: 135_000,
+      priceInPaise: 135_000,
+      platformFeeInPaise: 27_000,
       therapistNetInPaise: 108_000,
       responseDeadlineAt: inMinutes(45),
       dayFit: null,

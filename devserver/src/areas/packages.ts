@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
+import type { StoredPurchase } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { SERVICES, seedPhysios } from './discoverySeed.js';
-import { seedPatientHomePurchases } from './patientHomeSeed.js';
 import { patientOf } from './patientPeople.js';
+
+export type { StoredPurchase };
 
 // Session packages: the plans a physiotherapist sells and the patient's purchases.
 
@@ -21,20 +23,6 @@ export interface StoredPlan {
   validityDays: number;
   description: string | null;
   isActive: boolean;
-}
-
-export interface StoredPurchase {
-  id: string;
-  patientId: string;
-  therapistId: string;
-  serviceId: string;
-  planId: string;
-  status: 'ACTIVE' | 'EXHAUSTED' | 'EXPIRED' | 'REFUNDED' | 'PENDING_PAYMENT';
-  sessionsTotal: number;
-  sessionsUsed: number;
-  sessionsRefunded: number;
-  pricePaidInPaise: number;
-  expiresAt: string | null;
 }
 
 /** The service every seeded plan is for (the physiotherapists' general home visit). */
@@ -132,7 +120,7 @@ const seedPurchases = (): StoredPurchase[] => [
 export const packagesState = (store: Store) =>
   areaState(store, 'packages', () => ({
     plans: [...seedPlans(), ...morePlans()],
-    purchases: [...seedPurchases(), ...seedPatientHomePurchases()],
+    purchases: [...seedPurchases(), ...store.seeded.purchases],
     /** purchase id → the support ticket carrying its refund request */
     refundTickets: new Map<string, string>(),
     nextTicket: 1,

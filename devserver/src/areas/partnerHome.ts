@@ -2,15 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { inbox } from './notifications.js';
 import { faceState } from './faceChecks.js';
 import { dropEarnings } from './earnings.js';
-import { day, homeRequest } from './homeSeed.js';
+import { homeRequest } from './homeRequest.js';
 import { activeExercisesOf } from './patientCare.js';
 import { lapse } from './visitRules.js';
 import { visitsState } from './visits.js';
+import { clinicDay, clinicIso } from '../clinicTime.js';
 
 // What the partner home reads beside its bookings (the earnings are their own area): the
 // caseload with due states and reminders, the instant-booking switch, the
@@ -60,8 +61,7 @@ const WEEK_MS = 7 * DAY_MS;
 const ago = (days: number, hours = 0) =>
   new Date(Date.now() - days * DAY_MS - hours * 3_600_000).toISOString();
 const ahead = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
-const todayAt = (minutes: number) =>
-  new Date(new Date(`${day(0)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
+const todayAt = (minutes: number) => clinicIso(0, minutes);
 
 const row = (fields: Partial<CaseloadEntry> & { patientId: string; name: string }) => ({
   careRecipientId: null,
@@ -143,7 +143,8 @@ export function faceStatusOf(store: Store, therapistId: string) {
     canAcceptVisits: photo === 'APPROVED',
     renewalOverdue: photo === 'DUE',
     renewalDueSoon: false,
-    current: photo === 'MISSING' ? null : { renewBy: photo === 'DUE' ? day(-1) : day(200) },
+    current:
+      photo === 'MISSING' ? null : { renewBy: photo === 'DUE' ? clinicDay(-1) : clinicDay(200) },
     pending: null,
     rejected: null,
   };

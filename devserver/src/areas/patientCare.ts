@@ -1,9 +1,10 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { patientPeople } from './patientPeople.js';
 import { visitsState, type Booking } from './visits.js';
+import { clinicDay, clinicIso } from '../clinicTime.js';
 
 // Patient care of the partner: each patient's timeline (visits, pain, goal,
 // exercises), treatment plans, prescriptions, the exercise library, saved
@@ -89,14 +90,9 @@ interface CareState {
 const HEALTH_OPEN_DAYS = 7;
 const DAY_MS = 86_400_000;
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-/** A local time on a day relative to today, as an instant. */
-const at = (offsetDays: number, hour: number) =>
-  new Date(`${day(offsetDays)}T${String(hour).padStart(2, '0')}:00:00`).toISOString();
+const day = (offset: number) => clinicDay(offset);
+/** A clinic hour on a day relative to today, as an instant. */
+const at = (offsetDays: number, hour: number) => clinicIso(offsetDays, hour * 60);
 
 const exercise = (
   id: string,

@@ -1,6 +1,6 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import type { Store } from '../store.js';
 import { visitsState, type Booking } from './visits.js';
 

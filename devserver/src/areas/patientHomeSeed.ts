@@ -1,8 +1,9 @@
-import type { Patient, User } from '../seed.js';
+import type { Patient, User } from '../records.js';
 import { seedPhysios, type Address } from './discoverySeed.js';
 import type { StoredPurchase } from './packages.js';
 import { day, instant } from './paymentSeed.js';
 import type { Booking } from './visits.js';
+import { clinicMinutes } from '../clinicTime.js';
 
 // The patients that reach each state of the patient home, with their visits,
 // addresses and packages. Dates are relative to the day the server starts.
@@ -78,19 +79,18 @@ function homeBooking(
     address: { line1: '7, 2nd Main, Domlur', city: 'Bengaluru', postalCode: '560071' },
     rescheduleRequests: [],
     totalAmountInPaise: 110_000,
-    paymentStatus: 'PAID',
+    paymentStatus: 'CAPTURED',
     ...extra,
   };
 }
 
 /** The home-state patients' visits, added to the visits area's bookings. */
 export function seedPatientHomeBookings(): Booking[] {
-  const now = new Date();
-  const minutesNow = now.getHours() * 60 + now.getMinutes();
+  const minutesNow = clinicMinutes();
   return [
     homeBooking('b-home-booked', 'booked', 'SCHEDULED', 1, 600),
     homeBooking('b-home-hold', 'booked', 'PAYMENT_PENDING', 3, 1020, {
-      paymentStatus: 'PENDING',
+      paymentStatus: 'CREATED',
       paymentDeadlineAt: new Date(Date.now() + 10 * 60_000).toISOString(),
     }),
     homeBooking('b-home-live', 'live', 'THERAPIST_ON_THE_WAY', 0, Math.min(minutesNow + 30, 1380), {

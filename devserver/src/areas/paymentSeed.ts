@@ -1,22 +1,19 @@
 import type { Booking } from './visits.js';
+import { HOLD_MS } from './visitRules.js';
+import { clinicDay, clinicIso } from '../clinicTime.js';
 
 type Json = Record<string, unknown>;
 
 // The payment roads' bookings of the patient Rohan, with physiotherapist t-2 so
 // that the partner's visit lists stay as they are.
 
-/** How long a new booking's slot is held for its payment. */
-export const HOLD_MS = 10 * 60_000;
+// The slot hold is a visit rule; the seeds' imports of it stay as they were.
+export { HOLD_MS };
 
-/** A local date `offset` days from today, as "yyyy-MM-dd". */
-export const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-/** The instant of a time of day `offsetDays` from today. */
-export const instant = (offsetDays: number, minutes: number) =>
-  new Date(new Date(`${day(offsetDays)}T00:00:00`).getTime() + minutes * 60_000).toISOString();
+/** The clinic date `offset` days from today, as "yyyy-MM-dd". */
+export const day = (offset: number) => clinicDay(offset);
+/** The instant of a clinic time of day `offsetDays` from today. */
+export const instant = (offsetDays: number, minutes: number) => clinicIso(offsetDays, minutes);
 
 const ANANYA = { id: 't-2', firstName: 'Ananya', lastName: 'Rao' };
 
@@ -45,7 +42,6 @@ export function paymentBooking(
     address: { line1: '14 Lake View Road', city: 'Bengaluru', postalCode: '560034' },
     rescheduleRequests: [],
     totalAmountInPaise: 120_000,
-    paymentStatus: 'CREATED',
     ...extra,
   };
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { evaluateCoupon } from './offers.js';
 import { packagesState } from './packages.js';
@@ -300,6 +300,7 @@ function confirm(store: Store, order: Order): void {
     const debt = booking.paymentDue === true;
     settleAddOns(paidWith);
     booking.paymentStatus = 'CAPTURED';
+    booking.paymentConfirmedAt = new Date().toISOString();
     booking.paymentDue = false;
     for (const a of dueAddOns(state, booking.id)) {
       if (debt || !a.payLater) paidAddOn(booking, a);

@@ -3,7 +3,6 @@ import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
 import { covered } from './discovery.js';
 import { seedAddresses } from './discoverySeed.js';
-import { seedPatientHomeAddresses } from './patientHomeSeed.js';
 
 export interface WaitlistEntry {
   id: string;
@@ -21,7 +20,7 @@ export interface WaitlistEntry {
 
 export const placesState = (store: Store) =>
   areaState(store, 'places', () => ({
-    addresses: [...seedAddresses(), ...seedPatientHomeAddresses()],
+    addresses: [...seedAddresses(), ...store.seeded.addresses],
     waitlist: [] as WaitlistEntry[],
     nextWaitlistId: 1,
   }));

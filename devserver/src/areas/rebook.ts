@@ -1,11 +1,12 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
-import { addDays, dateText, openSlots, parseDate } from './availability.js';
+import { addDays, dateText, openSlots } from './availability.js';
 import { seedPhysios } from './discoverySeed.js';
 import { patientOf } from './patientPeople.js';
 import { placesState } from './places.js';
 import { PLAN_SERVICE_ID } from './packages.js';
+import { clinicInstant, weekdayOf } from '../clinicTime.js';
 
 /** The seeded physiotherapists taking bookings now (the others have paused). */
 const TAKING_BOOKINGS = new Set(seedPhysios().map((p) => p.id));
@@ -96,9 +97,9 @@ export const rebookState = (store: Store) =>
 /** The first open slot in the next 14 days on the earlier visit's weekday and time. */
 function sameTimeSlot(store: Store, visit: PastVisit, now: Date) {
   const today = dateText(now);
-  const weekday = parseDate(visit.scheduledDate).getDay();
+  const weekday = weekdayOf(visit.scheduledDate);
   return openSlots(store, visit.therapistId, visit.serviceId, today, addDays(today, 13), now).find(
-    (s) => s.startMinutes === visit.startMinutes && parseDate(s.date).getDay() === weekday,
+    (s) => s.startMinutes === visit.startMinutes && weekdayOf(s.date) === weekday,
   );
 }
 
@@ -116,7 +117,7 @@ export const rebookArea: Area = ({ api, store, requireUser }) => {
     const slot = visit.propose === 'SAME_TIME' ? sameTimeSlot(store, visit, now) : undefined;
     const suggestedDate =
       visit.propose === 'THERAPIST_DAY'
-        ? `${addDays(dateText(now), visit.suggestInDays ?? 1)}T10:00:00.000Z`
+        ? clinicInstant(addDays(dateText(now), visit.suggestInDays ?? 1), 600).toISOString()
         : null;
     return ok({
       therapistAvailable: TAKING_BOOKINGS.has(visit.therapistId),

@@ -1,6 +1,6 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { addDays, durationOf, isSlotOpen, openSlots, takeSlot } from './availability.js';
 import { discoveryState } from './discovery.js';
@@ -8,8 +8,16 @@ import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
 import { packagesState } from './packages.js';
 import { patientPeople } from './patientPeople.js';
-import { HOLD_MS } from './paymentSeed.js';
+import { HOLD_MS } from './visitRules.js';
 import { visitsState, type Booking } from './visits.js';
+import {
+  completeVisit,
+  isRepeatVisit,
+  partnerShare,
+  recipientSummary,
+  splitPaise,
+} from './visitMoney.js';
+import { clinicInstant } from '../clinicTime.js';
 
 // Several visits planned at once: the quote says which asked times can be
 // had (with nearby alternatives for the others), the create holds them all
@@ -203,6 +211,7 @@ function quoteOf(store: Store, user: User, body: Json) {
     service,
     sessions,
     patient,
+    priceInPaise,
     quote: {
       results,
       availableCount: count,
@@ -248,7 +257,7 @@ export const reservationsArea: Area = ({ api, store, requireUser }) => {
     if (!attempt || !isText(attempt.id) || !isText(attempt.startedAt)) {
       return fail(400, 'VALIDATION_ERROR', 'bookingAttempt {id, startedAt} is required');
     }
-    const { physio, service, sessions, patient, quote } = quoteOf(store, user, body);
+    const { physio, service, sessions, patient, priceInPaise, quote } = quoteOf(store, user, body);
     if (quote.unavailableCount > 0) {
       return fail(409, 'RESERVATION_CONFLICT', 'A session is no longer available');
     }
@@ -262,29 +271,46 @@ export const reservationsArea: Area = ({ api, store, requireUser }) => {
     const paying = quote.payment.required;
     const holdExpiresAt = paying ? new Date(Date.now() + HOLD_MS).toISOString() : undefined;
     const bookings = visitsState(store).bookings;
+    // The sessions' own totals add up to what the patient pays, the coupon spread over them.
+    const totals = splitPaise(quote.totalAmountInPaise, sessions.length);
+    const isRepeat = isRepeatVisit(bookings, patient.id, physio.id);
+    const share = partnerShare(priceInPaise, isRepeat);
+    const careRecipientId = isText(body.careRecipientId) ? body.careRecipientId : null;
+    const person = patientPeople(store).careRecipients.find(
+      (c) => c.id === careRecipientId && c.patientId === patient.id,
+    );
     const bookingIds = sessions.map((session, index) => {
-      const booking: Booking = {
+      const booking: Booking = completeVisit(store, {
         id: `${id}-${index + 1}`,
         status: paying ? 'PAYMENT_PENDING' : 'REQUESTED',
         reservationId: id,
         therapistId: physio.id,
         therapist: { id: physio.id, firstName: physio.firstName, lastName: physio.lastName },
         patientId: patient.id,
-        careRecipientId: isText(body.careRecipientId) ? body.careRecipientId : null,
+        patient: { firstName: patient.firstName, lastName: patient.lastName },
+        careRecipientId,
+        careRecipient: recipientSummary(person),
         service: { id: service.id, name: service.name, durationMinutes: service.durationMinutes },
         scheduledDate: session.date,
-        scheduledStart: new Date(
-          Date.parse(`${session.date}T00:00:00+05:30`) + session.startMinutes * 60_000,
-        ).toISOString(),
+        scheduledStart: clinicInstant(session.date, session.startMinutes).toISOString(),
         startMinutes: session.startMinutes,
         endMinutes: session.startMinutes + service.durationMinutes,
         rescheduleRequests: [],
-        totalAmountInPaise: quote.perSession.totalAmountInPaise,
+        totalAmountInPaise: totals[index]!,
+        ...share,
+        isRepeat,
         paymentStatus: paying ? 'CREATED' : 'CAPTURED',
         payAfterSession: false,
+        paidViaPackage: !paying,
+        ...(isText(body.packagePurchaseId) && !paying
+          ? { packagePurchaseId: body.packagePurchaseId }
+          : {}),
         addOns: [],
-        ...(holdExpiresAt ? { paymentDeadlineAt: holdExpiresAt } : {}),
-      };
+        createdAt: new Date().toISOString(),
+        ...(holdExpiresAt
+          ? { paymentDeadlineAt: holdExpiresAt }
+          : { paymentConfirmedAt: new Date().toISOString() }),
+      });
       bookings.push(booking);
       takeSlot(store, {
         therapistId: physio.id,
@@ -341,6 +367,7 @@ export function confirmReservation(store: Store, reservationId: string): void {
     if (!reservation.bookingIds.includes(booking.id)) continue;
     if (booking.status === 'PAYMENT_PENDING') booking.status = 'REQUESTED';
     booking.paymentStatus = 'CAPTURED';
+    booking.paymentConfirmedAt = new Date().toISOString();
     delete booking.paymentDeadlineAt;
   }
 }

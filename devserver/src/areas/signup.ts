@@ -1,6 +1,6 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { Role, User } from '../seed.js';
+import type { Role, User } from '../records.js';
 import { areaState, issueTokens, type Store } from '../store.js';
 import { PHONE } from './auth.js';
 import { acceptMultipart, type FormPart } from './multipart.js';

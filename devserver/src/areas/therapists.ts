@@ -1,7 +1,7 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { Store } from '../store.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import { discoveryState } from './discovery.js';
 import { packageOverview, partnerServices } from './partnerPackages.js';
 import { instantBookingOf } from './partnerHome.js';

@@ -1,4 +1,5 @@
 import { areaState, type Store } from '../store.js';
+import { clinicDay } from '../clinicTime.js';
 
 // A partner's time off on top of the weekly hours: day exceptions (a day
 // off, leave, other hours) and blocked hours on one day. Kept apart from the
@@ -26,11 +27,7 @@ interface TimeOffState {
   sequence: number;
 }
 
-const dayAhead = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const dayAhead = (days: number) => clinicDay(days);
 
 /** Meera takes leave on the 20th day ahead, works other hours on the 22nd and blocks an afternoon of the 6th. */
 const seed = (): TimeOffState => ({

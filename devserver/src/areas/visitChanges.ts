@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 import type { Store } from '../store.js';
 import { isSlotOpen } from './availability.js';
 import { lapse, viewFor } from './visitRules.js';
 import { ownBooking, visitsState, type Booking } from './visits.js';
+import { clinicInstant } from '../clinicTime.js';
 
 // What happens to a visit besides its steps: the booking lists, moving it to
 // another time, and the late-arrival check with its answers.
@@ -58,9 +59,7 @@ function moveTo(booking: Booking, date: string, startMinutes: number): void {
   booking.scheduledDate = date;
   booking.startMinutes = startMinutes;
   booking.endMinutes = startMinutes + length;
-  booking.scheduledStart = new Date(
-    new Date(`${date}T00:00:00`).getTime() + startMinutes * 60_000,
-  ).toISOString();
+  booking.scheduledStart = clinicInstant(date, startMinutes).toISOString();
 }
 
 /** The fee of cancelling a confirmed pay-after visit inside the day before it. */

@@ -1,10 +1,13 @@
-import type { User } from '../seed.js';
+import type { User } from '../records.js';
 
 // The rules of a visit that do not need the store: which status each step
 // starts from, unanswered requests lapsing, and what the partner sees of a
 // booking before accepting it.
 
 type Json = Record<string, unknown>;
+
+/** How long a new booking's slot is held for its payment. */
+export const HOLD_MS = 10 * 60_000;
 
 interface VisitRecord extends Json {
   status: string;

@@ -1,13 +1,10 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../seed.js';
+import type { Booking, User } from '../records.js';
 import { areaState, type Store } from '../store.js';
-import { seedHomeBookings } from './homeSeed.js';
-import { seedPatientHomeBookings } from './patientHomeSeed.js';
-import { seedDetailBookings } from './detailSeed.js';
-import { seedPaymentBookings } from './paymentSeed.js';
 import { lapse, viewFor } from './visitRules.js';
-import { seedSessionBookings } from './sessionSeed.js';
+import { completeVisit } from './visitMoney.js';
+import { clinicDay, clinicInstant, clinicIso, clinicMinutes } from '../clinicTime.js';
 
 // The partner's visits: a few bookings of the verified partner with the
 // patient Rohan, their session notes, the health he shares and the pending
@@ -15,17 +12,7 @@ import { seedSessionBookings } from './sessionSeed.js';
 
 type Json = Record<string, unknown>;
 
-export interface Booking extends Json {
-  id: string;
-  status: string;
-  therapistId: string;
-  patientId: string;
-  careRecipientId: string | null;
-  scheduledDate: string;
-  startMinutes: number;
-  endMinutes: number;
-  rescheduleRequests: Json[];
-}
+export type { Booking };
 
 const NOTE_TEXTS = [
   'assessment',
@@ -54,15 +41,8 @@ interface VisitsState {
   healthOpenings: Map<string, number>;
 }
 
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const instant = (offsetDays: number, minutes: number) => {
-  const d = new Date(`${day(offsetDays)}T00:00:00`);
-  return new Date(d.getTime() + minutes * 60_000).toISOString();
-};
+const day = (offset: number) => clinicDay(offset);
+const instant = (offsetDays: number, minutes: number) => clinicIso(offsetDays, minutes);
 
 const ROHAN = { firstName: 'Rohan', lastName: 'Mehta' };
 const MEERA = {
@@ -132,8 +112,7 @@ function seedRunBookings(): Booking[] {
       payAfterSession: true,
       isRepeat: false,
     });
-  const now = new Date();
-  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  const nowMinutes = clinicMinutes();
   return [
     plan('b-plan-1', 2),
     plan('b-plan-2', 4),
@@ -152,7 +131,7 @@ function seedRunBookings(): Booking[] {
   ];
 }
 
-function seedVisits(): VisitsState {
+function seedVisits(store: Store): VisitsState {
   return {
     bookings: [
       booking('b-visit-done', 'SESSION_COMPLETED', -7, 600, { treatmentSession: {} }),
@@ -210,12 +189,8 @@ function seedVisits(): VisitsState {
         },
       }),
       ...seedRunBookings(),
-      ...seedPaymentBookings(),
-      ...seedSessionBookings(),
-      ...seedHomeBookings(),
-      ...seedPatientHomeBookings(),
-      ...seedDetailBookings(),
-    ],
+      ...store.seeded.bookings,
+    ].map((b) => completeVisit(store, b)),
     notes: new Map([
       [
         'b-visit-done',
@@ -232,7 +207,7 @@ function seedVisits(): VisitsState {
   };
 }
 
-export const visitsState = (store: Store) => areaState(store, 'visits', seedVisits);
+export const visitsState = (store: Store) => areaState(store, 'visits', () => seedVisits(store));
 
 /** Sorts visits by when they happen. */
 const when = (b: Booking) => `${b.scheduledDate} ${String(b.startMinutes).padStart(4, '0')}`;
@@ -403,9 +378,7 @@ export const visitsArea: Area = ({ api, store, requireUser }) => {
         found.scheduledDate = pending.proposedDate as string;
         found.startMinutes = start;
         found.endMinutes = start + length;
-        found.scheduledStart = new Date(
-          new Date(`${found.scheduledDate}T00:00:00`).getTime() + start * 60_000,
-        ).toISOString();
+        found.scheduledStart = clinicInstant(found.scheduledDate, start).toISOString();
       }
       return ok(found);
     },

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Linking } from 'react-native';
+import { AppState, Linking, Text } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { bookingsApi } from '@/api/bookingsApi';
@@ -186,7 +186,47 @@ describe('checkout', () => {
       ],
     });
     const stale = (client.invalidateQueries as jest.Mock).mock.calls.map(([f]) => f.queryKey);
-    expect(stale).toEqual([['bookings'], ['bookings'], ['packages'], ['dues']]);
+    expect(stale).toEqual([
+      ['bookings'],
+      ['dues'],
+      ['quote'],
+      ['bookings'],
+      ['packages'],
+      ['dues'],
+    ]);
+  });
+
+  test('a confirmed payment has the dues and a quote refused for them read again at once', async () => {
+    // A review beneath the checkout, whose quote was refused for the dues just paid.
+    const readDues = jest.fn().mockResolvedValue({ data: { totalInPaise: 0 } });
+    const readQuote = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiError(409, 'CONFLICT', 'Please clear your pending payment'))
+      .mockResolvedValue({ data: { price: { totalAmountInPaise: 120000 } } });
+    function ReviewBeneath() {
+      useQuery({ queryKey: ['dues'], queryFn: readDues });
+      const quote = useQuery({ queryKey: ['quote', { therapistId: 't-1' }], queryFn: readQuote });
+      return quote.isError ? <Text>One payment to settle first</Text> : null;
+    }
+    (useRoute as jest.Mock).mockReturnValue({ params: { fineId: 'f-1', amountInPaise: 15000 } });
+    api.verifyPayment.mockResolvedValue(outcome('CONFIRMED'));
+    client.setDefaultOptions({ queries: { retry: false } });
+    render(
+      <QueryClientProvider client={client}>
+        <ReviewBeneath />
+        <CheckoutScreen />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('One payment to settle first')).toBeTruthy();
+
+    await post(SUCCESS);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    // Before the success moment ends, the review has asked its quote again and can book.
+    expect(screen.getByLabelText(/^Payment received/)).toBeTruthy();
+    expect(screen.queryByText('One payment to settle first')).toBeNull();
+    expect([readDues.mock.calls.length, readQuote.mock.calls.length]).toEqual([2, 2]);
   });
 
   test('a success whose verification fails is settled by polling; 10 failed reads end in "Confirming your payment"', async () => {

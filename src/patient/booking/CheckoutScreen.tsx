@@ -116,6 +116,13 @@ export function CheckoutScreen() {
     () => void client.invalidateQueries({ queryKey: familyKey('bookings') }),
     [client],
   );
+  // A payment changes what is owed: the dues, and a review's quote refused for them, are read
+  // again at once, so a review waiting beneath the checkout can book.
+  const markPaid = useCallback(() => {
+    for (const family of ['dues', 'quote'] as const) {
+      void client.invalidateQueries({ queryKey: familyKey(family) });
+    }
+  }, [client]);
 
   const settle = useCallback(
     async (given: Outcome | undefined, orderId: string) => {
@@ -129,6 +136,7 @@ export function CheckoutScreen() {
       if (!result) return setPhase('confirming');
       switch (result.outcome) {
         case 'CONFIRMED': {
+          markPaid();
           if (target === 'booking' && !isDebt(params)) {
             try {
               const booking = await bookingsApi.get(bookingOf(params)!);
@@ -148,7 +156,7 @@ export function CheckoutScreen() {
           return setPhase('confirming');
       }
     },
-    [markBookings, params, setPhase, target],
+    [markBookings, markPaid, params, setPhase, target],
   );
 
   // One order per attempt; "Try again" raises the attempt and asks again.

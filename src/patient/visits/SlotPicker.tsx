@@ -258,7 +258,8 @@ const styles = StyleSheet.create({
   weekday: { fontFamily: FONTS.medium, fontSize: 12, color: COLORS.inkMuted },
   dayNumber: { fontFamily: FONTS.numeral, fontSize: 20, color: COLORS.ink },
   inverse: { color: COLORS.inkInverse },
-  faint: { color: COLORS.inkFaint },
+  // A day without openings reads quieter, yet as legibly as the weekday above it.
+  faint: { color: COLORS.inkMuted },
   dot: { width: 5, height: 5, borderRadius: 3 },
   dotOn: { backgroundColor: COLORS.accent },
   dotShown: { backgroundColor: COLORS.butter },
