@@ -1,5 +1,13 @@
 import L from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +30,16 @@ import { COLORS } from '@/theme/tokens';
 const MAX_ZOOM = 18;
 const latLng = (p: MapPoint): L.LatLngTuple => [p.lat, p.lng];
 
+/**
+ * Ends what the map still has under way. Leaflet's remove() stops a pan or a fly
+ * but not a zoom animation, whose closing timer would then move a map whose panes
+ * are gone ("reading '_leaflet_pos'").
+ */
+function settle(map: L.Map) {
+  map.stop();
+  (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+}
+
 function Camera({
   handle,
   onReady,
@@ -35,11 +53,13 @@ function Camera({
 
   // A fit asked for before the map had a size waits for its first layout.
   const waiting = useRef<Parameters<MapHandle['fitTo']> | null>(null);
+  // Set as the map leaves the screen: from then on nothing moves it.
+  const gone = useRef(false);
   useImperativeHandle(
     handle,
     (): MapHandle => ({
       fitTo: (points, padding, animated) => {
-        if (points.length === 0) return;
+        if (gone.current || points.length === 0) return;
         const size = map.getSize();
         if (size.x <= 0 || size.y <= 0) {
           waiting.current = [points, padding, false];
@@ -65,14 +85,27 @@ function Camera({
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
+            if (gone.current) return;
             map.invalidateSize();
             const fit = waiting.current;
             if (fit && handle?.current) handle.current.fitTo(...fit);
           });
     observer?.observe(container);
     map.whenReady(() => latest.current.onReady?.());
+    // Kept to the end: the map is removed after this component's own clean-up, and a
+    // zoom started in between must not outlive it.
+    map.on('unload', () => settle(map));
     return () => observer?.disconnect();
   }, [map, handle]);
+
+  // Runs as the map is taken off the screen, before leaflet removes it.
+  useLayoutEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      settle(map);
+    };
+  }, [map]);
 
   useMapEvents({ drag: () => latest.current.onUserPan?.() });
   return null;
