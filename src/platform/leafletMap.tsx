@@ -40,6 +40,48 @@ function settle(map: L.Map) {
   (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
 }
 
+// Whether a tile server answers, asked once a page with its top tile. Without an
+// answer the map draws without tiles, rather than asking for (and failing, with an
+// error in the browser's console for each) a screenful of tiles at every move.
+const tileAnswers = new Map<string, Promise<boolean>>();
+function tilesAnswer(template: string): Promise<boolean> {
+  let answer = tileAnswers.get(template);
+  if (!answer) {
+    answer = new Promise<boolean>((resolve) => {
+      let address: string;
+      try {
+        address = L.Util.template(template, { s: 'a', z: 0, x: 0, y: 0, r: '' });
+      } catch {
+        // A template with names of its own: the layer itself will ask.
+        resolve(true);
+        return;
+      }
+      const probe = new Image();
+      probe.onload = () => resolve(true);
+      probe.onerror = () => resolve(false);
+      probe.src = address;
+    });
+    tileAnswers.set(template, answer);
+  }
+  return answer;
+}
+
+/** The tile template to draw with: only once its server has answered. */
+function useAnsweringTiles(template: string | null): string | null {
+  const [answered, setAnswered] = useState<string | null>(null);
+  useEffect(() => {
+    if (!template) return;
+    let alive = true;
+    void tilesAnswer(template).then((ok) => {
+      if (alive && ok) setAnswered(template);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [template]);
+  return template !== null && answered === template ? template : null;
+}
+
 function Camera({
   handle,
   onReady,
@@ -92,8 +134,8 @@ function Camera({
           });
     observer?.observe(container);
     map.whenReady(() => latest.current.onReady?.());
-    // Kept to the end: the map is removed after this component's own clean-up, and a
-    // zoom started in between must not outlive it.
+    // Never taken off, so that it is still there when leaflet removes the map, whichever
+    // clean-up runs first: a zoom started after the one below must not outlive the map.
     map.on('unload', () => settle(map));
     return () => observer?.disconnect();
   }, [map, handle]);
@@ -177,7 +219,7 @@ export default function LeafletMap({
       [center.lat + latitudeDelta / 2, center.lng + longitudeDelta / 2],
     ),
   );
-  const tiles = ENV.mapTilesUrl;
+  const tiles = useAnsweringTiles(ENV.mapTilesUrl);
   return (
     <View style={[StyleSheet.absoluteFill, styles.canvas, style]}>
       <MapContainer
@@ -186,7 +228,8 @@ export default function LeafletMap({
         maxZoom={MAX_ZOOM}
         zoomSnap={0.25}
         zoomControl={false}
-        attributionControl={tiles !== null}
+        // Read once, when the map is made: there while tiles may come.
+        attributionControl={ENV.mapTilesUrl !== null}
         dragging={interactive}
         touchZoom={interactive}
         scrollWheelZoom={interactive}
