@@ -55,6 +55,11 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
   pair(
+    '#68706a',
+    '#f9ebc4',
+    `muted ink on the butter tint, a platform plan tile of the packages screen (4.3:1): ${KEPT_TOKENS}`,
+  ),
+  pair(
     '#c86a4b',
     '#ebf1eb',
     `clay on the sage tint, the confirmed visit’s countdown (3.26:1): ${KEPT_TOKENS}`,
