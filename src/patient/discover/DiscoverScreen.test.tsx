@@ -28,6 +28,10 @@ jest.mock('@/api/patientApi', () => ({
   patientApi: { addresses: jest.fn(), searchTherapists: jest.fn(), areaWaitlist: jest.fn() },
 }));
 
+// The first test draws the screen first, loading (on a cold cache, compiling) the
+// modules it pulls in as it renders: seconds on a busy machine.
+jest.setTimeout(20_000);
+
 const api = patientApi as jest.Mocked<typeof patientApi>;
 const store = secureStore as jest.Mocked<typeof secureStore>;
 const route = useRoute as jest.Mock;
