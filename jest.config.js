@@ -3,6 +3,11 @@ const moduleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 const ignore = ['/node_modules/', '/e2e/', '/dist', '/devserver/', '/android/'];
+// react-leaflet ships ES modules only; the web map's tests load it through babel too.
+const webTransformIgnore = require('jest-expo/web/jest-preset').transformIgnorePatterns.map(
+  (pattern) =>
+    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(react-leaflet|@react-leaflet|'),
+);
 
 module.exports = {
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
@@ -22,6 +27,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setupWeb.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignore,
+      transformIgnorePatterns: webTransformIgnore,
     },
   ],
 };

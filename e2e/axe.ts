@@ -56,6 +56,16 @@ export const ALLOWED: readonly Allowed[] = [
   pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
   pair(
     '#c86a4b',
+    '#ffffff',
+    `clay on white, the held-money countdown of a sessions-tab card (3.73:1): ${KEPT_TOKENS}`,
+  ),
+  pair(
+    '#68706a',
+    '#f9ebc4',
+    `muted ink on the butter tint, a platform plan tile of the packages screen (4.3:1): ${KEPT_TOKENS}`,
+  ),
+  pair(
+    '#c86a4b',
     '#ebf1eb',
     `clay on the sage tint, the confirmed visit’s countdown (3.26:1): ${KEPT_TOKENS}`,
   ),
@@ -119,6 +129,24 @@ export const ALLOWED: readonly Allowed[] = [
       /aria-label="(Open request from [^"]+|Your next visit: [^"]+|Your profile|Search the clinical handbook|Ask a senior|\d{1,2}:\d\d [AP]M, [^"]+|[^"]+, (Overdue|Due soon|To book|Check in|Booked|Later))"/,
     reason:
       'the partner home’s cards are read by the names the product gives them (“Open request from …”, “Your next visit: … with …”, “<time>, <name>, <service>”, “<name>, <due state>”, “Your profile” over the avatar’s initials); their other lines are the card’s content',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="\w+day \d+ \w+(, \d+ visits?)?(, day off)?"/,
+    reason:
+      'a day tile of the partner’s schedule shows the short weekday and the day’s number and is read as the whole date, its visit count and whether it is a day off',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="\d{1,2}:\d\d [AP]M – \d{1,2}:\d\d [AP]M, [^"]+"/,
+    reason:
+      'a visit card of the partner’s schedule is read as its time, patient and service (“10:00 AM – 10:45 AM, Rohan Mehta, Knee rehabilitation”); its status pill and address are drawn for the eye and read again on the visit',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Treatment location: [^"]+\. Change location"/,
+    reason:
+      'the Find tab’s location pill shows the place’s short label (or “Choose where”) and is read as what it is and does, “Treatment location: {label}. Change location”',
   },
   {
     rule: 'label-content-name-mismatch',

@@ -2,9 +2,49 @@
 // so no build step touches it). Runs axe whenever the page's content has been
 // still for a while; a finding is kept only when a second run a moment later still
 // has it, so a screen caught mid-animation does not count. window.__axeOptions
-// holds the run options. window.__axeRun() is the one way to run axe in the page.
+// holds the run options. window.__axeRun() is the one way to run axe in the page;
+// each run first waits for the page's motion to settle, so that no colour is read
+// halfway through a fade.
 (() => {
   const options = window.__axeOptions;
+
+  // Motion is seen as changes of elements' style or class (the app's animations are
+  // driven from script, one style change a frame) and as running CSS or web
+  // animations. An element that has been changing for LOOP_MS on end is a loop (a
+  // pulse, a drift) that never stops; it is not waited for from then on.
+  const QUIET_MS = 300;
+  const LOOP_MS = 2500;
+  const SETTLE_CAP_MS = 8000;
+  const moving = new Map();
+  const looping = new WeakSet();
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const { target } of records) {
+      if (looping.has(target)) continue;
+      const streak = moving.get(target);
+      if (streak && now - streak.last < QUIET_MS) streak.last = now;
+      else moving.set(target, { since: now, last: now });
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  const finite = (a) => a.effect?.getTiming?.().iterations !== Infinity;
+  const still = () => {
+    const now = performance.now();
+    let settled = true;
+    for (const [element, streak] of moving) {
+      if (now - streak.last >= QUIET_MS) moving.delete(element);
+      else if (now - streak.since >= LOOP_MS) {
+        looping.add(element);
+        moving.delete(element);
+      } else settled = false;
+    }
+    return settled && !document.getAnimations().some((a) => a.playState === 'running' && finite(a));
+  };
+  /** Resolves once nothing but loops has moved for a while (at the latest after the cap). */
+  const settle = async () => {
+    const end = performance.now() + SETTLE_CAP_MS;
+    while (!still() && performance.now() < end) await new Promise((r) => setTimeout(r, 50));
+  };
+
   let lock = Promise.resolve();
   // One run at a time: axe refuses to start while another run is going.
   // Each node also carries the whole aria-label of its element or of the nearest
@@ -19,7 +59,10 @@
     return violations;
   };
   window.__axeRun = () => {
-    const run = lock.then(async () => named((await window.axe.run(document, options)).violations));
+    const run = lock.then(async () => {
+      await settle();
+      return named((await window.axe.run(document, options)).violations);
+    });
     lock = run.catch(() => undefined);
     return run;
   };

@@ -52,6 +52,11 @@ describe('trip tracking', () => {
 
     const app = await openSignedIn('patient', 'u-patient');
     const { page } = app;
+    // These builds draw the map without tiles: none may be asked for.
+    const tiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && /\/\d+\/\d+\/\d+\.png/.test(r.url())) tiles.push(r.url());
+    });
     await openRoute(page, 'TripTracking', { bookingId: BOOKING });
 
     // On the way: the map with both markers, the arrival figures and the code.
@@ -96,6 +101,7 @@ describe('trip tracking', () => {
     assert.equal(await physio.count(), 0);
     // Opened straight from here, the arrived step has no code of its own.
     assert.equal(await page.getByLabel(/^Start code \d/).count(), 0);
+    assert.deepEqual(tiles, []);
     await app.close();
   });
 });

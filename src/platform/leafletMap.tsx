@@ -1,5 +1,13 @@
 import L from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
@@ -22,6 +30,58 @@ import { COLORS } from '@/theme/tokens';
 const MAX_ZOOM = 18;
 const latLng = (p: MapPoint): L.LatLngTuple => [p.lat, p.lng];
 
+/**
+ * Ends what the map still has under way. Leaflet's remove() stops a pan or a fly
+ * but not a zoom animation, whose closing timer would then move a map whose panes
+ * are gone ("reading '_leaflet_pos'").
+ */
+function settle(map: L.Map) {
+  map.stop();
+  (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+}
+
+// Whether a tile server answers, asked once a page with its top tile. Without an
+// answer the map draws without tiles, rather than asking for (and failing, with an
+// error in the browser's console for each) a screenful of tiles at every move.
+const tileAnswers = new Map<string, Promise<boolean>>();
+function tilesAnswer(template: string): Promise<boolean> {
+  let answer = tileAnswers.get(template);
+  if (!answer) {
+    answer = new Promise<boolean>((resolve) => {
+      let address: string;
+      try {
+        address = L.Util.template(template, { s: 'a', z: 0, x: 0, y: 0, r: '' });
+      } catch {
+        // A template with names of its own: the layer itself will ask.
+        resolve(true);
+        return;
+      }
+      const probe = new Image();
+      probe.onload = () => resolve(true);
+      probe.onerror = () => resolve(false);
+      probe.src = address;
+    });
+    tileAnswers.set(template, answer);
+  }
+  return answer;
+}
+
+/** The tile template to draw with: only once its server has answered. */
+function useAnsweringTiles(template: string | null): string | null {
+  const [answered, setAnswered] = useState<string | null>(null);
+  useEffect(() => {
+    if (!template) return;
+    let alive = true;
+    void tilesAnswer(template).then((ok) => {
+      if (alive && ok) setAnswered(template);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [template]);
+  return template !== null && answered === template ? template : null;
+}
+
 function Camera({
   handle,
   onReady,
@@ -35,11 +95,13 @@ function Camera({
 
   // A fit asked for before the map had a size waits for its first layout.
   const waiting = useRef<Parameters<MapHandle['fitTo']> | null>(null);
+  // Set as the map leaves the screen: from then on nothing moves it.
+  const gone = useRef(false);
   useImperativeHandle(
     handle,
     (): MapHandle => ({
       fitTo: (points, padding, animated) => {
-        if (points.length === 0) return;
+        if (gone.current || points.length === 0) return;
         const size = map.getSize();
         if (size.x <= 0 || size.y <= 0) {
           waiting.current = [points, padding, false];
@@ -65,14 +127,27 @@ function Camera({
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
+            if (gone.current) return;
             map.invalidateSize();
             const fit = waiting.current;
             if (fit && handle?.current) handle.current.fitTo(...fit);
           });
     observer?.observe(container);
     map.whenReady(() => latest.current.onReady?.());
+    // Never taken off, so that it is still there when leaflet removes the map, whichever
+    // clean-up runs first: a zoom started after the one below must not outlive the map.
+    map.on('unload', () => settle(map));
     return () => observer?.disconnect();
   }, [map, handle]);
+
+  // Runs as the map is taken off the screen, before leaflet removes it.
+  useLayoutEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      settle(map);
+    };
+  }, [map]);
 
   useMapEvents({ drag: () => latest.current.onUserPan?.() });
   return null;
@@ -144,7 +219,7 @@ export default function LeafletMap({
       [center.lat + latitudeDelta / 2, center.lng + longitudeDelta / 2],
     ),
   );
-  const tiles = ENV.mapTilesUrl;
+  const tiles = useAnsweringTiles(ENV.mapTilesUrl);
   return (
     <View style={[StyleSheet.absoluteFill, styles.canvas, style]}>
       <MapContainer
@@ -153,7 +228,8 @@ export default function LeafletMap({
         maxZoom={MAX_ZOOM}
         zoomSnap={0.25}
         zoomControl={false}
-        attributionControl={tiles !== null}
+        // Read once, when the map is made: there while tiles may come.
+        attributionControl={ENV.mapTilesUrl !== null}
         dragging={interactive}
         touchZoom={interactive}
         scrollWheelZoom={interactive}

@@ -28,6 +28,10 @@ jest.mock('@/api/patientApi', () => ({
   patientApi: { addresses: jest.fn(), searchTherapists: jest.fn(), areaWaitlist: jest.fn() },
 }));
 
+// The first test draws the screen first, loading (on a cold cache, compiling) the
+// modules it pulls in as it renders: seconds on a busy machine.
+jest.setTimeout(20_000);
+
 const api = patientApi as jest.Mocked<typeof patientApi>;
 const store = secureStore as jest.Mocked<typeof secureStore>;
 const route = useRoute as jest.Mock;
@@ -187,23 +191,27 @@ test.each([
 );
 
 test('a next page answered with an empty body offers to load it again', async () => {
-  const twenty = Array.from({ length: 20 }, (_, i) => person(`t-${i}`));
+  // Two cards a page: the page count, not the length, says another page follows.
   api.searchTherapists
-    .mockResolvedValueOnce({ data: twenty, meta: { page: 1, totalPages: 2, totalItems: 22 } })
+    .mockResolvedValueOnce({
+      data: [person('t-0'), person('t-1')],
+      meta: { page: 1, totalPages: 2, totalItems: 4 },
+    })
     .mockResolvedValueOnce(null as never)
     .mockResolvedValueOnce({
-      data: [person('t-20'), person('t-21')],
-      meta: { page: 2, totalPages: 2, totalItems: 22 },
+      data: [person('t-2'), person('t-3')],
+      meta: { page: 2, totalPages: 2, totalItems: 4 },
     });
   await renderWithClient(<DiscoverScreen />);
-  await screen.findByText('22 verified physiotherapists');
+  await screen.findByText('4 verified physiotherapists');
   await fireEvent(screen.getByTestId('discover-results'), 'onEndReached');
   await fireEvent.press(
     await screen.findByRole('button', { name: 'Couldn’t load more — try again' }),
   );
-  await waitFor(() =>
-    expect(screen.queryByRole('button', { name: 'Couldn’t load more — try again' })).toBeNull(),
-  );
+  // Waiting for the second page's card, not for the button to go: every failed
+  // look for a gone element prints the whole screen into its message.
+  await screen.findByText('Firstt-3 Last');
+  expect(screen.queryByRole('button', { name: 'Couldn’t load more — try again' })).toBeNull();
   expect(sentQueries().map((q) => q.page)).toEqual([1, 2, 2]);
 });
 

@@ -35,6 +35,18 @@ async function advance(ms: number) {
   });
 }
 
+/**
+ * Moves the clock on by `ms` at once, then runs one frame: a running animation,
+ * which reads the clock each frame, lands where it is at that time without the
+ * hundreds of frames (each one a render) in between.
+ */
+async function leap(ms: number) {
+  await act(async () => {
+    jest.setSystemTime(Date.now() + ms);
+    jest.advanceTimersByTime(16);
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   reduceMotion.mockReset();
@@ -80,9 +92,11 @@ describe('Shape motion', () => {
   it('drifts to 4 dp across at the far end of a leg and back', async () => {
     reduceMotion.mockResolvedValue(false);
     await mount(<Probe drift delay={0} />);
-    await advance(6200);
+    await leap(3100);
+    expect(look().dx).toBeCloseTo(2, 1);
+    await leap(3100);
     expect(look().dx).toBeCloseTo(4, 1);
-    await advance(6200);
+    await leap(6200);
     expect(look().dx).toBeCloseTo(0, 1);
   });
 
