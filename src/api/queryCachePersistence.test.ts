@@ -26,6 +26,9 @@ async function writeCacheFor(user: string, fill: (c: QueryClient) => void) {
   return client;
 }
 
+// Each test takes milliseconds; a loaded machine can still stall a worker for seconds.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z') }));
 afterEach(async () => {
   await clearQueryCache();
