@@ -288,7 +288,7 @@ export function BookReviewScreen() {
             icon="medkit-outline"
             title={t('{name} no longer offers this service', { name: physio.firstName })}
             action={t('Choose another service')}
-            onAction={() => navigation.navigate('BookService', { therapistId: params.therapistId })}
+            onAction={() => backTo(navigation, 'BookService', { therapistId: params.therapistId })}
           />
         ) : null}
       </Screen>

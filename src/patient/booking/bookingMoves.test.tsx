@@ -131,6 +131,14 @@ describe('back from the review to a step', () => {
     });
   });
 
+  test('"Choose another service" for a service no longer offered returns to the service step', async () => {
+    api.therapist!.mockResolvedValue({ data: { ...PHYSIO, services: [] } });
+    const { nav } = await renderStack({ BookReview: BookReviewScreen }, WIZARD);
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose another service' }));
+    expect(stackOf(nav)).toEqual(['Tabs', 'BookService']);
+    expect(topOf(nav)?.params).toEqual({ therapistId: 't-1' });
+  });
+
   test.each([
     ['SLOT_UNAVAILABLE', { preferredDate: '2027-01-06' }],
     ['CARE_RECIPIENT_CONFLICT', {}],
