@@ -252,7 +252,7 @@ describe('after booking', () => {
     await times(page).first().click();
     await page.getByRole('button', { name: 'Review booking' }).click();
     await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
-    await page.getByText('Me', { exact: true }).click();
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
   }
 
   test('a time changed on the review books once; Back from the detail shows the tabs, no review', async () => {
@@ -268,8 +268,8 @@ describe('after booking', () => {
     await page.getByRole('button', { name: 'Review booking' }).click();
     await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
     assert.equal(clock((await reviewParams(page)).startMinutes as number), secondLabel);
-    await page.getByText('Me', { exact: true }).click();
-    await page.getByText('Pay after session', { exact: true }).click();
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByText('Pay after session', { exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Request session' }).click();
     await page.getByText('Requested — you pay after the session').waitFor();
 
