@@ -1,4 +1,4 @@
-import { StackActions, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking } from 'react-native';
@@ -19,14 +19,10 @@ const mockNav = {
   navigate: jest.fn(),
   replace: jest.fn(),
   reset: jest.fn(),
-  dispatch: jest.fn(),
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
-jest.mock('@/services/navigation', () => ({
-  ...jest.requireActual('@/services/navigation'),
-  usePatientNav: () => mockNav,
-}));
+jest.mock('@/services/navigation', () => ({ usePatientNav: () => mockNav }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
@@ -227,9 +223,7 @@ describe('checkout', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back to booking' }));
-    expect(mockNav.dispatch).toHaveBeenCalledWith(
-      StackActions.popTo('BookingDetail', { bookingId: 'b-1' }),
-    );
+    expect(mockNav.replace).toHaveBeenCalledWith('BookingDetail', { bookingId: 'b-1' });
   });
 
   test('a FAILED outcome shows its message in the retry block', async () => {

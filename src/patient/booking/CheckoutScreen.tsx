@@ -21,7 +21,7 @@ import { formatPaise } from '@/lib/formatMoney';
 import { PHOTOS } from '@/lib/photos';
 import { ENV } from '@/platform/env';
 import { WebPanel, type WebPanelRequest } from '@/platform/WebPanel';
-import { backTo, openTab, usePatientNav, type PatientNav } from '@/services/navigation';
+import { openTab, usePatientNav, type PatientNav } from '@/services/navigation';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Countdown } from '@/ui/Countdown';
@@ -76,21 +76,17 @@ export function goTo(navigation: PatientNav, exit: CheckoutExit): void {
     } as never);
     return;
   }
-  // A booking's detail, the dues or the packages the checkout was opened above
-  // are returned to; where they are not in the stack they take its place.
   switch (exit.replace) {
     case 'Tabs':
       openTab(navigation, { screen: exit.tab });
       return;
     case 'BookingDetail':
-      backTo(navigation, exit.replace, exit.params);
-      return;
     case 'BookReview':
       navigation.replace(exit.replace, exit.params as never);
       return;
     case 'Dues':
     case 'MyPackages':
-      backTo(navigation, exit.replace, undefined);
+      navigation.replace(exit.replace, undefined);
   }
 }
 

@@ -8,7 +8,6 @@ import { renderStack, stackOf, tabOf, topOf, type Opened } from '@test/renderSta
 import { BookMultiSessionScreen } from './BookMultiSessionScreen';
 import { BookReviewScreen } from './BookReviewScreen';
 import { goTo } from './CheckoutScreen';
-import type { CheckoutExit } from './checkoutLogic';
 import { DuesScreen } from './DuesScreen';
 import { MyPackagesScreen } from './MyPackagesScreen';
 
@@ -293,33 +292,16 @@ describe('checkout exits', () => {
     return null;
   }
 
-  test.each<[string, Opened[], CheckoutExit, string[], string | undefined]>([
-    ['a tab', [['Checkout']], { replace: 'Tabs', tab: 'Bookings' }, ['Tabs'], 'Bookings'],
-    [
-      'the detail it was opened from',
-      [['BookingDetail', { bookingId: 'b-1' }], ['Checkout']],
-      { replace: 'BookingDetail', params: { bookingId: 'b-1' } },
-      ['Tabs', 'BookingDetail'],
-      undefined,
-    ],
-    [
-      'a detail not in the stack',
-      [['Checkout']],
-      { replace: 'BookingDetail', params: { bookingId: 'b-1' } },
-      ['Tabs', 'BookingDetail'],
-      undefined,
-    ],
-    [
-      'the dues it was opened from',
-      [['Dues'], ['Checkout']],
-      { replace: 'Dues' },
-      ['Tabs', 'Dues'],
-      undefined,
-    ],
-  ])('to %s', async (_case, opened, exit, stack, tab) => {
-    const { nav } = await renderStack({ Checkout: CheckoutStandIn }, opened);
-    await act(async () => goTo(checkoutNav!, exit));
-    expect(stackOf(nav)).toEqual(stack);
-    if (tab) expect(tabOf(nav)).toBe(tab);
-  });
+  test.each(['Bookings', 'Home'] as const)(
+    'to the %s tab: the tab bar at the root, no second one',
+    async (tab) => {
+      const { nav } = await renderStack({ Checkout: CheckoutStandIn }, [
+        ['BookingDetail', { bookingId: 'b-1' }],
+        ['Checkout'],
+      ]);
+      await act(async () => goTo(checkoutNav!, { replace: 'Tabs', tab }));
+      expect(stackOf(nav)).toEqual(['Tabs']);
+      expect(tabOf(nav)).toBe(tab);
+    },
+  );
 });
