@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { dev, openSignedIn, readAs, withBrowser } from './harness.js';
+import { callCounts, dev, openRoute, openSignedIn, readAs, withBrowser } from './harness.js';
 
 withBrowser();
 
@@ -187,47 +187,14 @@ describe('the booking wizard', () => {
     await app.close();
   });
 
-  test('rebook from an ended visit: straight to review with the suggested time, or the time step with it chosen', async () => {
+  test('rebook from the booking detail: the time step with the suggested time chosen, or the Find tab when the physio takes no bookings', async () => {
     const app = await openSignedIn('patient', PATIENT);
     const { page } = app;
-    await page.getByTestId('tab-Home').waitFor();
     const plan = await readPatient<{ suggestedSlot: { date: string; startMinutes: number } }>(
-      '/bookings/b-past-1/rebook',
+      '/bookings/b-visit-done/rebook',
     );
-    const rebook = (bookingId: string, pickTime: boolean) =>
-      page.evaluate(
-        ([id, pick]) =>
-          (
-            window as unknown as {
-              __movira: { booking: { rebook: (id: string, pick: boolean) => Promise<void> } };
-            }
-          ).__movira.booking.rebook(id as string, pick as boolean),
-        [bookingId, pickTime] as const,
-      );
-
-    await page.waitForFunction(
-      () => 'booking' in ((window as { __movira?: object }).__movira ?? {}),
-    );
-    await rebook('b-past-1', false);
-    const review = await reviewParams(page);
-    assert.deepEqual(
-      { ...review, attempt: typeof review.attempt },
-      {
-        therapistId: 't-1',
-        attempt: 'object',
-        careRecipientId: 'cr-father',
-        serviceId: 's-1',
-        sessionType: 'HOME_VISIT',
-        addressId: 'a-1',
-        scheduledDate: plan.suggestedSlot.date,
-        startMinutes: plan.suggestedSlot.startMinutes,
-        suggestion: 'SAME_TIME',
-      },
-    );
-    await page.getByRole('button', { name: 'Go back' }).click();
-
-    // From the booking detail the same plan opens the time step with the slot chosen.
-    await rebook('b-past-1', true);
+    await openRoute(page, 'BookingDetail', { bookingId: 'b-visit-done' });
+    await page.getByRole('button', { name: 'Book next visit' }).click();
     await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
     await page.getByLabel('Step 1 of 2: Date & time').waitFor();
     const chosen = page.getByRole('radio', {
@@ -237,12 +204,29 @@ describe('the booking wizard', () => {
     await chosen.waitFor();
     assert.equal(await chosen.getAttribute('aria-checked'), 'true');
     await page.getByRole('button', { name: 'Review booking' }).click();
-    assert.equal((await reviewParams(page)).suggestion, 'SAME_TIME');
+    const review = await reviewParams(page);
+    assert.deepEqual(
+      { ...review, attempt: typeof review.attempt },
+      {
+        therapistId: 't-1',
+        attempt: 'object',
+        serviceId: 's-1',
+        sessionType: 'HOME_VISIT',
+        addressId: 'a-1',
+        preferredDate: plan.suggestedSlot.date,
+        scheduledDate: plan.suggestedSlot.date,
+        startMinutes: plan.suggestedSlot.startMinutes,
+        suggestion: 'SAME_TIME',
+      },
+    );
     await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Book next visit' }).waitFor();
     await page.getByRole('button', { name: 'Go back' }).click();
 
-    // A physiotherapist who takes no bookings now sends the patient to the Find tab.
-    await rebook('b-past-2', true);
+    // Ananya takes no bookings now: her cancelled visit sends the patient to the Find tab.
+    await openRoute(page, 'BookingDetail', { bookingId: 'b-detail-cancelled' });
+    await page.getByRole('button', { name: 'Another time with Ananya' }).click();
     await page
       .getByText(
         'That physiotherapist isn’t taking bookings right now — here are others who visit you',
@@ -250,6 +234,67 @@ describe('the booking wizard', () => {
       .first()
       .waitFor();
     await page.getByRole('heading', { name: 'Find your physio.' }).waitFor();
+    await app.close();
+  });
+});
+
+describe('after booking', () => {
+  // Priya (t-102) holds no package of Rohan's; pay after is open once the dues are cleared.
+  const SLOT_STEP = { therapistId: 't-102', serviceId: 's-1', addressId: 'a-1' };
+  const times = (page: Page) => page.getByRole('radio', { name: /^\d{1,2}:\d{2} (AM|PM)$/ });
+  const reviewShown = (page: Page) =>
+    page.getByRole('heading', { name: /^Review (& confirm|booking)$/ }).isVisible();
+
+  /** Opens the time step, takes the first time and goes on to the review. */
+  async function toReview(page: Page) {
+    await openRoute(page, 'BookSlot', SLOT_STEP);
+    await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
+    await times(page).first().click();
+    await page.getByRole('button', { name: 'Review booking' }).click();
+    await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+  }
+
+  test('a time changed on the review books once; Back from the detail shows the tabs, no review', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await toReview(page);
+    await page.getByRole('button', { name: 'Change: When' }).click();
+    await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
+    const second = times(page).nth(1);
+    const secondLabel = (await second.getAttribute('aria-label'))!;
+    await second.click();
+    await page.getByRole('button', { name: 'Review booking' }).click();
+    await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
+    assert.equal(clock((await reviewParams(page)).startMinutes as number), secondLabel);
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByText('Pay after session', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Request session' }).click();
+    await page.getByText('Requested — you pay after the session').waitFor();
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByTestId('tab-Home').waitFor();
+    assert.equal(await reviewShown(page), false);
+    assert.equal(
+      await page.getByRole('heading', { name: /When suits you best/ }).isVisible(),
+      false,
+    );
+    assert.equal((await callCounts())['POST /api/v1/bookings'], 1);
+    await app.close();
+  });
+
+  test('Back from the payment of a new booking shows the tabs, no review', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await toReview(page);
+    await page.getByRole('button', { name: 'Hold slot & pay' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByTestId('tab-Home').waitFor();
+    assert.equal(await reviewShown(page), false);
+    assert.equal((await callCounts())['POST /api/v1/bookings'], 1);
     await app.close();
   });
 });

@@ -5,6 +5,7 @@ export function fakeNavigation(canGoBack = true) {
   return {
     navigate: jest.fn(),
     replace: jest.fn(),
+    dispatch: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => canGoBack),
   };

@@ -265,4 +265,26 @@ describe('rebook context', () => {
       .accessToken;
     assert.equal((await get('/api/v1/bookings/b-past-1/rebook', asha)).status, 404);
   });
+
+  test('a booking of the patient gives the plan of its physiotherapist and service at the default address', async () => {
+    const rohan = (await c.signIn(ROHAN)).accessToken;
+    const ctx = async (id: string) => (await get(`/api/v1/bookings/${id}/rebook`, rohan)).body.data;
+    const done = await ctx('b-visit-done');
+    assert.deepEqual(
+      { ...done, suggestedSlot: done.suggestedSlot && { ...done.suggestedSlot, date: 'any' } },
+      {
+        therapistAvailable: true,
+        therapistId: 't-1',
+        serviceId: 's-1',
+        sessionType: 'HOME_VISIT',
+        careRecipientId: null,
+        packagePurchaseId: null,
+        addressId: 'a-1',
+        suggestedSlot: { date: 'any', startMinutes: 600, basis: 'SAME_TIME' },
+        suggestedDate: null,
+      },
+    );
+    // Ananya takes no bookings now.
+    assert.equal((await ctx('b-detail-cancelled')).therapistAvailable, false);
+  });
 });

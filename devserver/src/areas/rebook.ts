@@ -7,6 +7,7 @@ import { patientOf } from './patientPeople.js';
 import { placesState } from './places.js';
 import { PLAN_SERVICE_ID } from './packages.js';
 import { clinicInstant, weekdayOf } from '../clinicTime.js';
+import { visitsState } from './visits.js';
 
 /** The seeded physiotherapists taking bookings now (the others have paused). */
 const TAKING_BOOKINGS = new Set(seedPhysios().map((p) => p.id));
@@ -94,6 +95,36 @@ const seedVisits = (): PastVisit[] => [
 export const rebookState = (store: Store) =>
   areaState(store, 'rebook', () => ({ visits: seedVisits() }));
 
+/**
+ * The earlier visit behind a rebook: one of the seeded past visits, else a
+ * booking of the patient's (what its detail's rebook buttons start from), at
+ * its physiotherapist's same time, at the patient's default address.
+ */
+function pastVisit(store: Store, patientId: string, bookingId: string): PastVisit | undefined {
+  const seeded = rebookState(store).visits.find(
+    (v) => v.id === bookingId && v.patientId === patientId,
+  );
+  if (seeded) return seeded;
+  const found = visitsState(store).bookings.find(
+    (b) => b.id === bookingId && b.patientId === patientId,
+  );
+  if (!found) return undefined;
+  const home = placesState(store).addresses.find((a) => a.patientId === patientId && a.isDefault);
+  return {
+    id: found.id,
+    patientId,
+    therapistId: found.therapistId,
+    serviceId: typeof found.serviceId === 'string' ? found.serviceId : PLAN_SERVICE_ID,
+    status: found.status,
+    addressId: home?.id ?? null,
+    careRecipientId: found.careRecipientId,
+    packagePurchaseId: null,
+    scheduledDate: found.scheduledDate,
+    startMinutes: found.startMinutes,
+    propose: 'SAME_TIME',
+  };
+}
+
 /** The first open slot in the next 14 days on the earlier visit's weekday and time. */
 function sameTimeSlot(store: Store, visit: PastVisit, now: Date) {
   const today = dateText(now);
@@ -106,9 +137,7 @@ function sameTimeSlot(store: Store, visit: PastVisit, now: Date) {
 export const rebookArea: Area = ({ api, store, requireUser }) => {
   api.get<{ Params: { bookingId: string } }>('/bookings/:bookingId/rebook', async (request) => {
     const patient = patientOf(store, requireUser(request, 'PATIENT').id);
-    const visit = rebookState(store).visits.find(
-      (v) => v.id === request.params.bookingId && v.patientId === patient.id,
-    );
+    const visit = pastVisit(store, patient.id, request.params.bookingId);
     if (!visit) return fail(404, 'NOT_FOUND', 'Booking not found');
     const address = placesState(store).addresses.find(
       (a) => a.id === visit.addressId && a.patientId === patient.id,

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -12,9 +13,11 @@ import { BookMultiSessionScreen } from './BookMultiSessionScreen';
 import { weeklyPlan } from './multiSessionPlan';
 
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 let mockParams: object = {};
 jest.mock('@/services/navigation', () => ({
-  usePatientNav: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => ({ navigate: mockNavigate, dispatch: mockDispatch, goBack: jest.fn() }),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -156,7 +159,9 @@ test('a package-covered schedule reserves at once and opens the Sessions tab', a
   expect(screen.queryByText(/held for/)).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reserve 6' }));
-  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Bookings' }));
+  await waitFor(() =>
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Tabs', { screen: 'Bookings' })),
+  );
   expect(showAlert).not.toHaveBeenCalled();
   expect(toast.success).toHaveBeenCalledWith('6 sessions requested');
 });

@@ -16,7 +16,7 @@ import type {
 } from '@/api/types/bookingFlow';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
 import { useApiMutation } from '@/services/useApiMutation';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { showAlert } from '@/ui/alert';
 import { toast } from '@/ui/toast';
 
@@ -128,7 +128,7 @@ export function BookMultiSessionScreen() {
     invalidates: [familyKey('bookings'), familyKey('packages')],
     onSuccess: (reservation) => {
       if (reservation.status === 'CONFIRMED') {
-        nav.navigate('Tabs', { screen: 'Bookings' });
+        openTab(nav, { screen: 'Bookings' });
         return;
       }
       nav.navigate('Checkout', {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
@@ -6,9 +7,12 @@ import { renderWithClient } from '@test/renderRoot';
 
 import { BookReviewScreen } from './BookReviewScreen';
 
-const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+const mockNav = { navigate: jest.fn(), replace: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 let mockParams: object = {};
-jest.mock('@/services/navigation', () => ({ usePatientNav: () => mockNav }));
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => mockNav,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
@@ -274,29 +278,30 @@ describe('a refused quote', () => {
     { id: 'cr-self', relationship: 'SELF', firstName: 'Rohan' },
     { id: 'cr-father', relationship: 'FATHER', firstName: 'Suresh' },
   ];
-  test.each<[string, string | undefined, string, unknown[]]>([
-    ['OUTSTANDING_DUES', 'cr-self', 'See what’s due', ['Dues']],
+  // The last column: the navigation call and its arguments.
+  test.each<[string, string | undefined, string, ['navigate' | 'dispatch', ...unknown[]]]>([
+    ['OUTSTANDING_DUES', 'cr-self', 'See what’s due', ['navigate', 'Dues']],
     [
       'GENDER_REQUIRED',
       'cr-father',
       'Add gender',
-      ['CareRecipientForm', { recipientId: 'cr-father' }],
+      ['navigate', 'CareRecipientForm', { recipientId: 'cr-father' }],
     ],
-    ['GENDER_REQUIRED', 'cr-self', 'Add gender', ['EditProfile']],
+    ['GENDER_REQUIRED', 'cr-self', 'Add gender', ['navigate', 'EditProfile']],
     [
       'THERAPIST_GENDER_PREFERENCE',
       'cr-self',
       'Find another physiotherapist',
-      ['Tabs', { screen: 'Discover' }],
+      ['dispatch', StackActions.popTo('Tabs', { screen: 'Discover' })],
     ],
-  ])('%s for %s: "%s" leads on', async (reason, careRecipientId, action, route) => {
+  ])('%s for %s: "%s" leads on', async (reason, careRecipientId, action, [method, ...call]) => {
     api.quoteBooking!.mockRejectedValue(
       new ApiError(422, 'UNPROCESSABLE', 'The server’s own words.', { reason }),
     );
     await renderReview({ careRecipientId }, { people: PEOPLE });
     await screen.findByText('The server’s own words.');
     fireEvent.press(screen.getByRole('button', { name: action }));
-    expect(mockNav.navigate).toHaveBeenCalledWith(...route);
+    expect(mockNav[method]).toHaveBeenCalledWith(...call);
     // Without a quote there is nothing to confirm.
     expect(
       screen.getByRole('button', { name: 'Hold slot & pay' }).props.accessibilityState,

@@ -16,7 +16,7 @@ import { durationLabel, formatSlotRange, minutesToClock } from '@/lib/formatCloc
 import { formatDate, formatDayLabel } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { fullName, joinParts, personName, serviceName } from '@/lib/formatNames';
-import { usePatientNav } from '@/services/navigation';
+import { backTo, openTab, overTabs, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
@@ -207,7 +207,7 @@ export function BookReviewScreen() {
     ],
     onSuccess: (booking) => {
       const { replace } = createdRoute(booking, params.visited);
-      navigation.replace(replace.name, replace.params as never);
+      overTabs(navigation, replace.name, replace.params);
     },
     onError: (error) => {
       const person = people.find((p) => p.id === chosenRecipient);
@@ -222,8 +222,9 @@ export function BookReviewScreen() {
           ? route.toast.text
           : t(route.toast.text),
       );
-      if (route.then === 'replace') navigation.replace(route.name, route.params);
-      else if (route.then === 'backToSlot') navigation.navigate('BookSlot', route.params as never);
+      if (route.then === 'replace') overTabs(navigation, route.name, route.params);
+      else if (route.then === 'backToSlot')
+        backTo(navigation, 'BookSlot', route.params as BookingParamList['BookSlot']);
       else if (route.then === 'dropCoupon') setCoupon(undefined);
       else if (route.then === 'open') {
         if (route.name === 'CareRecipientForm')
@@ -287,7 +288,7 @@ export function BookReviewScreen() {
             icon="medkit-outline"
             title={t('{name} no longer offers this service', { name: physio.firstName })}
             action={t('Choose another service')}
-            onAction={() => navigation.navigate('BookService', { therapistId: params.therapistId })}
+            onAction={() => backTo(navigation, 'BookService', { therapistId: params.therapistId })}
           />
         ) : null}
       </Screen>
@@ -453,14 +454,14 @@ export function BookReviewScreen() {
               : t('Home visit · choose an address')
           }
           action={address ? t('Change') : t('Add')}
-          onPress={() => navigation.navigate('BookAddress', flow)}
+          onPress={() => backTo(navigation, 'BookAddress', flow)}
         />
         <TicketRow
           label={t('When')}
           value={`${formatDayLabel(params.scheduledDate)}, ${minutesToClock(params.startMinutes)}`}
           action={t('Change')}
           onPress={() =>
-            navigation.navigate('BookSlot', { ...flow, preferredDate: params.scheduledDate })
+            backTo(navigation, 'BookSlot', { ...flow, preferredDate: params.scheduledDate })
           }
         />
       </View>
@@ -498,7 +499,7 @@ export function BookReviewScreen() {
             title={t('Use my package instead')}
             onPress={() => {
               const { scheduledDate: _date, startMinutes: _start, ...withoutTime } = flow;
-              navigation.navigate('BookSlot', {
+              backTo(navigation, 'BookSlot', {
                 ...withoutTime,
                 serviceId: otherPackage.serviceId,
                 packagePurchaseId: otherPackage.id,
@@ -715,7 +716,7 @@ export function BookReviewScreen() {
                   <Button
                     small
                     title={t('Find another physiotherapist')}
-                    onPress={() => navigation.navigate('Tabs', { screen: 'Discover' })}
+                    onPress={() => openTab(navigation, { screen: 'Discover' })}
                   />
                 ) : (
                   <Button

@@ -21,7 +21,7 @@ import { formatPaise } from '@/lib/formatMoney';
 import { PHOTOS } from '@/lib/photos';
 import { ENV } from '@/platform/env';
 import { WebPanel, type WebPanelRequest } from '@/platform/WebPanel';
-import { usePatientNav, type PatientNav } from '@/services/navigation';
+import { openTab, usePatientNav, type PatientNav } from '@/services/navigation';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Countdown } from '@/ui/Countdown';
@@ -78,7 +78,7 @@ export function goTo(navigation: PatientNav, exit: CheckoutExit): void {
   }
   switch (exit.replace) {
     case 'Tabs':
-      navigation.replace('Tabs', { screen: exit.tab } as never);
+      openTab(navigation, { screen: exit.tab });
       return;
     case 'BookingDetail':
     case 'BookReview':

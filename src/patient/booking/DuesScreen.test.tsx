@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -10,8 +11,11 @@ import { toast } from '@/ui/toast';
 import { DuesScreen } from './DuesScreen';
 import { openReceipt } from './openReceipt';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@/services/navigation', () => ({ usePatientNav: () => mockNav }));
+const mockNav = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => mockNav,
+}));
 jest.mock('@/theme/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
 }));
@@ -43,7 +47,9 @@ describe('dues', () => {
     screen.getByText('Nothing to pay. When you book, you can choose to pay after your session.');
     expect(screen.queryByText('Late cancellation fee')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Book a session' }));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Discover' });
+    expect(mockNav.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('Tabs', { screen: 'Discover' }),
+    );
   });
 
   test('a failed read shows the error block', async () => {

@@ -5,7 +5,7 @@ import { t } from '@/i18n/t';
 import { formatDate, formatDateTime } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { PHOTOS } from '@/lib/photos';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -66,7 +66,7 @@ export function DuesScreen() {
               : t('Nothing to pay.')
           }
           action={t('Book a session')}
-          onAction={() => navigation.navigate('Tabs', { screen: 'Discover' } as never)}
+          onAction={() => openTab(navigation, { screen: 'Discover' })}
         />
       </Screen>
     );

@@ -6,7 +6,7 @@ import type { RefundRequestResult } from '@/api/types/packages';
 import { t } from '@/i18n/t';
 import type { PackagePurchase } from '@/lib/booking/packages';
 import { PHOTOS } from '@/lib/photos';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { showAlert } from '@/ui/alert';
@@ -91,7 +91,7 @@ export function MyPackagesScreen() {
             title={t('No packages yet')}
             body={t("Buy a session bundle from a physio's profile to save on regular sessions.")}
             action={t('Find a physio')}
-            onAction={() => navigation.navigate('Tabs', { screen: 'Discover' })}
+            onAction={() => openTab(navigation, { screen: 'Discover' })}
           />
         )
       ) : (

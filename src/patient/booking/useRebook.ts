@@ -5,7 +5,7 @@ import type { RebookContext } from '@/api/types/bookingFlow';
 import { patientApi } from '@/api/patientApi';
 import { t } from '@/i18n/t';
 import { newBookingAttempt } from '@/lib/booking/attempt';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { toast } from '@/ui/toast';
 
 import { rebookTarget } from './bookingRoads';
@@ -36,7 +36,7 @@ export function useRebook({ pickTime = false }: { pickTime?: boolean } = {}) {
               'That physiotherapist isn’t taking bookings right now — here are others who visit you',
             ),
           );
-          nav.navigate('Tabs', { screen: 'Discover' });
+          openTab(nav, { screen: 'Discover' });
           return;
         }
         open(target);

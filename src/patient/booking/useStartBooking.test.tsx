@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -12,7 +13,11 @@ import { useRebook } from './useRebook';
 import { useStartBooking } from './useStartBooking';
 
 const mockNavigate = jest.fn();
-jest.mock('@/services/navigation', () => ({ usePatientNav: () => ({ navigate: mockNavigate }) }));
+const mockDispatch = jest.fn();
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => ({ navigate: mockNavigate, dispatch: mockDispatch }),
+}));
 jest.mock('@/api/patientApi', () => ({
   patientApi: { addresses: jest.fn(), rebookContext: jest.fn() },
 }));
@@ -154,7 +159,7 @@ describe('rebook', () => {
     expect(toast.info).toHaveBeenCalledWith(
       'That physiotherapist isn’t taking bookings right now — here are others who visit you',
     );
-    expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Discover' });
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Tabs', { screen: 'Discover' }));
   });
 
   test('a failure is an error toast and no navigation', async () => {

@@ -21,7 +21,7 @@ import { fullName, serviceName } from '@/lib/formatNames';
 import { languageName } from '@/lib/languages';
 import { serviceArt } from '@/lib/photos';
 import { useStartBooking } from '@/patient/booking/useStartBooking';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button, LinkButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -265,7 +265,7 @@ function ProfileBody({
             <Text style={[TEXT.bodySoft, styles.gapTop]}>{notVisitedBody(profile)}</Text>
             <LinkButton
               title={t('Find others')}
-              onPress={() => nav.navigate('Tabs', { screen: 'Discover' })}
+              onPress={() => openTab(nav, { screen: 'Discover' })}
             />
           </Card>
         </FadeIn>

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { bookingsApi } from '@/api/bookingsApi';
@@ -12,10 +13,13 @@ import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
 import { HomeScreen } from './HomeScreen';
 
-const mockNav = { navigate: jest.fn(), preload: jest.fn() };
+const mockNav = { navigate: jest.fn(), preload: jest.fn(), dispatch: jest.fn() };
 const mockRebook = jest.fn();
 const mockStart = jest.fn();
-jest.mock('@/services/navigation', () => ({ usePatientNav: () => mockNav }));
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => mockNav,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
@@ -221,10 +225,13 @@ describe('the main card', () => {
     screen.getByText('Schedule your first visit');
     fireEvent.press(screen.getByRole('button', { name: 'Add address' }));
     fireEvent.press(screen.getByRole('button', { name: 'Book a visit' }));
-    expect(mockNav.navigate.mock.calls).toEqual([
-      ['AddressForm'],
-      ['Tabs', { screen: 'Discover', params: { serviceSlug: 'home-general-physio-45' } }],
-    ]);
+    expect(mockNav.navigate.mock.calls).toEqual([['AddressForm']]);
+    expect(mockNav.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('Tabs', {
+        screen: 'Discover',
+        params: { serviceSlug: 'home-general-physio-45' },
+      }),
+    );
   });
 
   test('a rebook card books again from the overview’s booking', async () => {

@@ -8,7 +8,7 @@ import { conversationsQuery, unreadTotal } from '@/chat/chatQueries';
 import { t } from '@/i18n/t';
 import { greeting } from '@/lib/formatDates';
 import { addressesQuery, usePatientMe } from '@/patient/profile/profileQueries';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { useAuth } from '@/services/useAuth';
 import { COLORS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { BrandLogo } from '@/ui/BrandLogo';
@@ -90,7 +90,7 @@ export function HomeScreen() {
   const unreadCount = notifications.data?.data.count ?? 0;
 
   const discover = (params?: { serviceSlug?: string; openFilters?: number }) =>
-    nav.navigate('Tabs', { screen: 'Discover', params });
+    openTab(nav, { screen: 'Discover', params });
   const refresh = () => {
     setRefreshing(true);
     void Promise.allSettled(

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Query } from '@tanstack/react-query';
 
@@ -15,7 +16,10 @@ import { bookingDetailQuery, DETAIL_POLL_MS } from './detailQueries';
 const mockNav = fakeNavigation();
 const mockRoute = { params: { bookingId: 'b1' } as { bookingId: string; section?: string } };
 const mockRebook = jest.fn();
-jest.mock('@/services/navigation', () => ({ usePatientNav: () => mockNav }));
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => mockNav,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'BookingDetail-1', name: 'BookingDetail', params: mockRoute.params }),
@@ -152,8 +156,10 @@ describe('BookingDetailScreen', () => {
     await press('Rather not wait? Find another physiotherapist');
     expect(mockNav.navigate.mock.calls).toEqual([
       ['Checkout', expect.objectContaining({ bookingId: 'b1', due: true, amountInPaise: 90_000 })],
-      ['Tabs', { screen: 'Discover' }],
     ]);
+    expect(mockNav.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('Tabs', { screen: 'Discover' }),
+    );
   });
 
   test.each([

@@ -9,7 +9,7 @@ import { ENDED_STATUSES, inStatuses } from '@/lib/booking/bookingStatus';
 import { RecommendedPackages } from '@/patient/booking/RecommendedPackages';
 import { useRebook } from '@/patient/booking/useRebook';
 import { usePrefs } from '@/patient/discover/discoveryPrefs';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { PushPermissionBanner } from '@/services/PushPermissionBanner';
 import { SPACING } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
@@ -121,7 +121,7 @@ function DetailPage({ booking: b, section, header, stale, onRetry }: PageProps) 
   const setDiscovery = usePrefs((prefs) => prefs.setDiscovery);
   const otherTherapist = () => {
     setDiscovery({ serviceSlug: b.service?.slug ?? undefined });
-    navigation.navigate('Tabs', { screen: 'Discover' } as never);
+    openTab(navigation, { screen: 'Discover' });
   };
 
   const payEarly = () =>

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
@@ -11,8 +12,12 @@ import { BookingsScreen } from './BookingsScreen';
 jest.setTimeout(20_000);
 
 const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 let mockFocused = true;
-jest.mock('@/services/navigation', () => ({ usePatientNav: () => ({ navigate: mockNavigate }) }));
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => ({ navigate: mockNavigate, dispatch: mockDispatch }),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,
@@ -99,7 +104,7 @@ describe('BookingsScreen', () => {
     await show();
     expect(screen.getByText('Nothing booked yet')).toBeTruthy();
     await press('Find a physiotherapist');
-    expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Discover' });
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Tabs', { screen: 'Discover' }));
     await pressTab('Past');
     expect(screen.getByText('No past sessions')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);

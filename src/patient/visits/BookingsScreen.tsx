@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n/t';
 import { PHOTOS } from '@/lib/photos';
 import { stateProps } from '@/platform/a11yState';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
@@ -88,7 +88,7 @@ export function BookingsScreen() {
           title={t('Nothing booked yet')}
           body={t('Book a verified physiotherapist to visit you at home.')}
           action={t('Find a physiotherapist')}
-          onAction={() => nav.navigate('Tabs', { screen: 'Discover' })}
+          onAction={() => openTab(nav, { screen: 'Discover' })}
         />
       ) : (
         <EmptyState

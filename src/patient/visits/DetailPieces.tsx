@@ -20,7 +20,7 @@ import { ownEntry } from '@/lib/ownEntry';
 import { packagesForQuery } from '@/patient/booking/bookingQueries';
 import { openReceipt } from '@/patient/booking/openReceipt';
 import { useRecommendedPackages } from '@/patient/booking/useRecommendedPackages';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { COLORS, FONTS, SPACING, STATUS_COLORS, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { Button, LinkButton } from '@/ui/Button';
@@ -199,7 +199,7 @@ export function RequestedLink() {
   return (
     <LinkButton
       title={t('Rather not wait? Find another physiotherapist')}
-      onPress={() => navigation.navigate('Tabs', { screen: 'Discover' } as never)}
+      onPress={() => openTab(navigation, { screen: 'Discover' })}
     />
   );
 }
