@@ -8,6 +8,8 @@ export function fakeNavigation(canGoBack = true) {
     dispatch: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => canGoBack),
+    /** A stack holding only the page itself. */
+    getState: jest.fn(() => ({ index: 0, routes: [{ key: 'page-1', name: 'Page' }] })),
   };
 }
 

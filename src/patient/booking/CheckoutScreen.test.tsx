@@ -21,8 +21,14 @@ const mockNav = {
   reset: jest.fn(),
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
+  dispatch: jest.fn(),
+  // The checkout alone on the stack.
+  getState: jest.fn(() => ({ index: 0, routes: [{ key: 'checkout-1', name: 'Checkout' }] })),
 };
-jest.mock('@/services/navigation', () => ({ usePatientNav: () => mockNav }));
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  usePatientNav: () => mockNav,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
@@ -188,6 +194,7 @@ describe('checkout', () => {
     const stale = (client.invalidateQueries as jest.Mock).mock.calls.map(([f]) => f.queryKey);
     expect(stale).toEqual([
       ['bookings'],
+      ['booking'],
       ['dues'],
       ['quote'],
       ['bookings'],

@@ -21,7 +21,7 @@ import { formatPaise } from '@/lib/formatMoney';
 import { PHOTOS } from '@/lib/photos';
 import { ENV } from '@/platform/env';
 import { WebPanel, type WebPanelRequest } from '@/platform/WebPanel';
-import { openTab, usePatientNav, type PatientNav } from '@/services/navigation';
+import { backTo, openTab, usePatientNav, type PatientNav } from '@/services/navigation';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Countdown } from '@/ui/Countdown';
@@ -80,13 +80,29 @@ export function goTo(navigation: PatientNav, exit: CheckoutExit): void {
     case 'Tabs':
       openTab(navigation, { screen: exit.tab });
       return;
-    case 'BookingDetail':
+    case 'BookingDetail': {
+      // A detail the checkout was opened from is returned to, not stacked again.
+      const below = navigation
+        .getState()
+        .routes.some(
+          (route) =>
+            route.name === 'BookingDetail' &&
+            (route.params as { bookingId?: string } | undefined)?.bookingId ===
+              exit.params.bookingId,
+        );
+      if (below) backTo(navigation, 'BookingDetail', exit.params);
+      else navigation.replace('BookingDetail', exit.params);
+      return;
+    }
     case 'BookReview':
       navigation.replace(exit.replace, exit.params as never);
       return;
     case 'Dues':
-    case 'MyPackages':
-      navigation.replace(exit.replace, undefined);
+    case 'MyPackages': {
+      const below = navigation.getState().routes.some((route) => route.name === exit.replace);
+      if (below) backTo(navigation, exit.replace, undefined);
+      else navigation.replace(exit.replace, undefined);
+    }
   }
 }
 
@@ -112,10 +128,12 @@ export function CheckoutScreen() {
     setPhaseState(next);
   }, []);
 
-  const markBookings = useCallback(
-    () => void client.invalidateQueries({ queryKey: familyKey('bookings') }),
-    [client],
-  );
+  // The lists and every booking's detail: a detail returned to reads its payment afresh.
+  const markBookings = useCallback(() => {
+    for (const family of ['bookings', 'booking'] as const) {
+      void client.invalidateQueries({ queryKey: familyKey(family) });
+    }
+  }, [client]);
   // A payment changes what is owed: the dues, and a review's quote refused for them, are read
   // again at once, so a review waiting beneath the checkout can book.
   const markPaid = useCallback(() => {

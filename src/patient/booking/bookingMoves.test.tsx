@@ -304,4 +304,36 @@ describe('checkout exits', () => {
       expect(tabOf(nav)).toBe(tab);
     },
   );
+
+  test.each<[string, Opened[], Parameters<typeof goTo>[1], string[]]>([
+    [
+      'to the detail it was opened from: that detail, not a second copy',
+      [['BookingDetail', { bookingId: 'b-1' }], ['Checkout']],
+      { replace: 'BookingDetail', params: { bookingId: 'b-1' } },
+      ['Tabs', 'BookingDetail'],
+    ],
+    [
+      'to another booking’s detail: in the checkout’s place',
+      [['BookingDetail', { bookingId: 'b-1' }], ['Checkout']],
+      { replace: 'BookingDetail', params: { bookingId: 'b-2' } },
+      ['Tabs', 'BookingDetail', 'BookingDetail'],
+    ],
+    [
+      'to the dues it was opened from',
+      [['Dues'], ['Checkout']],
+      { replace: 'Dues' },
+      ['Tabs', 'Dues'],
+    ],
+    [
+      'to my packages it was opened from',
+      [['MyPackages'], ['Checkout']],
+      { replace: 'MyPackages' },
+      ['Tabs', 'MyPackages'],
+    ],
+    ['to the dues, opened elsewhere', [['Checkout']], { replace: 'Dues' }, ['Tabs', 'Dues']],
+  ])('%s', async (_name, opened, exit, stack) => {
+    const { nav } = await renderStack({ Checkout: CheckoutStandIn }, opened);
+    await act(async () => goTo(checkoutNav!, exit));
+    expect(stackOf(nav)).toEqual(stack);
+  });
 });
