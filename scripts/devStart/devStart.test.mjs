@@ -26,6 +26,8 @@ const VARIANTS = [
 // A cold development bundle takes a while on a loaded machine; a stuck one fails.
 const UP_MS = 180_000;
 const FIRST_SCREEN_MS = 240_000;
+// An on-demand tab of a bundle already served.
+const TAB_MS = 60_000;
 
 async function waitForPage(url, ms) {
   const end = Date.now() + ms;
@@ -99,37 +101,99 @@ after(async () => {
   await browser?.close();
 });
 
-describe('development build start', () => {
-  VARIANTS.forEach(({ variant, text }, i) => {
-    test(`the ${variant} page shows "${text}" with no page or console error`, async () => {
-      const stop = await startDev(variant, 4800 + offset + i, 4700 + offset + i);
+/** Collects the page's errors; `failed` settles at the first one. */
+function watchErrors(page) {
+  const errors = [];
+  let report = () => undefined;
+  const failed = new Promise((resolve) => (report = resolve));
+  page.on('pageerror', (e) => {
+    errors.push(`pageerror: ${e.message}`);
+    report();
+  });
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    errors.push(`console: ${m.text()}`);
+    report();
+  });
+  return { errors, failed };
+}
+
+/** Waits for a text, stopping at the first page error, so a blanked page fails at once. */
+async function waitForText(page, failed, text, timeout = FIRST_SCREEN_MS) {
+  await Promise.race([page.getByText(text, { exact: true }).first().waitFor({ timeout }), failed]);
+}
+
+VARIANTS.forEach(({ variant, text }, i) => {
+  const webUrl = `http://127.0.0.1:${4800 + offset + i}`;
+  const apiUrl = `http://127.0.0.1:${4700 + offset + i}`;
+
+  describe(`development build of the ${variant} variant`, () => {
+    let stop = async () => undefined;
+    before(async () => {
+      stop = await startDev(variant, 4800 + offset + i, 4700 + offset + i);
+    });
+    after(async () => {
+      await stop();
+    });
+
+    test(`the page shows "${text}" with no page or console error`, async () => {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       try {
         const page = await context.newPage();
-        const errors = [];
-        page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-        page.on('console', (m) => {
-          if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-        });
-        await page.goto(`http://127.0.0.1:${4800 + offset + i}`, { timeout: FIRST_SCREEN_MS });
-        // Stops at the first error, so a page blanked by one fails at once.
-        const failed = new Promise((resolve) => {
-          const poll = setInterval(() => {
-            if (errors.length) {
-              clearInterval(poll);
-              resolve();
-            }
-          }, 200);
-          page.once('close', () => clearInterval(poll));
-        });
-        await Promise.race([
-          page.getByText(text, { exact: true }).first().waitFor({ timeout: FIRST_SCREEN_MS }),
-          failed,
-        ]);
+        const { errors, failed } = watchErrors(page);
+        await page.goto(webUrl, { timeout: FIRST_SCREEN_MS });
+        await waitForText(page, failed, text);
         assert.deepEqual(errors, [], `the ${variant} page reported errors`);
       } finally {
         await context.close();
-        await stop();
+      }
+    });
+
+    if (variant !== 'patient') return;
+
+    // The home's animations kept redrawing while an on-demand tab was waiting to be drawn.
+    test('signed in, the Sessions tab opens after leaving the page and opening it again', async () => {
+      const reply = await fetch(`${apiUrl}/__dev/session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userId: 'u-patient' }),
+      });
+      const { data: pair } = await reply.json();
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await context.addInitScript(
+        ([access, refresh]) => {
+          // Not on the blank page left to in between, which has no storage.
+          if (location.protocol !== 'http:' || sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          localStorage.setItem('orvel.patient.accessToken', access);
+          localStorage.setItem('orvel.patient.refreshToken', refresh);
+        },
+        [pair.accessToken, pair.refreshToken],
+      );
+      try {
+        const page = await context.newPage();
+        const { errors, failed } = watchErrors(page);
+        const openSessions = async () => {
+          await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_SCREEN_MS });
+          // The home drawn and animating, as a person would see it before moving on.
+          await waitForText(page, failed, 'Search services or physios', TAB_MS);
+          await page.waitForTimeout(5000);
+          await page.getByTestId('tab-Bookings').click();
+          await waitForText(page, failed, 'Upcoming', TAB_MS);
+        };
+        await page.goto(webUrl, { timeout: FIRST_SCREEN_MS });
+        await openSessions();
+        // The next start draws from the stored query cache (written at most every 2 s).
+        await page.waitForFunction(() =>
+          Object.keys(localStorage).some((k) => k.endsWith('movira-query-cache.json')),
+        );
+        await page.waitForTimeout(3000);
+        await page.goto('about:blank');
+        await page.goto(webUrl, { timeout: FIRST_SCREEN_MS });
+        await openSessions();
+        assert.deepEqual(errors, [], 'the patient page reported errors');
+      } finally {
+        await context.close();
       }
     });
   });
