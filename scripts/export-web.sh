@@ -9,12 +9,13 @@ cd "$(dirname "$0")/.."
 api="${MOVIRA_API_URL:-http://127.0.0.1:4100}"
 variants=("${@:-patient partner launcher}")
 node scripts/webFonts.mjs
+mkdir -p .logs
 for v in ${variants[@]}; do
   echo "exporting $v (api $api)"
   CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 APP_VARIANT="$v" MOVIRA_API_URL="$api" \
     EXPO_PUBLIC_MOVIRA_TEST_HOOKS="${MOVIRA_TEST_HOOKS:-1}" \
     MOVIRA_MAP_TILES_URL="${MOVIRA_MAP_TILES_URL:-none}" \
-    node_modules/.bin/expo export --platform web --output-dir "dist-$v" >"${TMPDIR:-/tmp}/movira-export-$v.log" 2>&1 \
-    || { cat "${TMPDIR:-/tmp}/movira-export-$v.log"; exit 1; }
+    node_modules/.bin/expo export --platform web --output-dir "dist-$v" >".logs/export-$v.log" 2>&1 \
+    || { cat ".logs/export-$v.log"; exit 1; }
   node scripts/deferCommonChunk.mjs "dist-$v"
 done

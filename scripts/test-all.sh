@@ -14,7 +14,7 @@ fi
 
 passed=0
 failed=0
-logs="${TMPDIR:-/tmp}/movira-test-logs"
+logs=".logs/test"
 mkdir -p "$logs"
 
 check() { # name, command...
@@ -60,7 +60,7 @@ prebuild() {
   local dir
   dir=$(mktemp -d)
   # Prebuild into a scratch copy so the working tree is untouched.
-  tar --exclude=./node_modules --exclude='./dist-*' --exclude=./.bench --exclude=./.git -cf - . | tar -xf - -C "$dir"
+  tar --exclude=./node_modules --exclude='./dist-*' --exclude=./.bench --exclude=./.logs --exclude=./.git -cf - . | tar -xf - -C "$dir"
   ln -s "$PWD/node_modules" "$dir/node_modules"
   (cd "$dir" && APP_VARIANT=partner node_modules/.bin/expo prebuild --platform android \
     --no-install --template expo-template-bare-minimum@56.0.37 &&
@@ -95,6 +95,7 @@ check android-prebuild prebuild
 suite jest npx jest --ci
 suite devserver tap_tests devserver --import tsx --test devserver/test/*.test.ts
 suite e2e node e2e/run.mjs
+suite dev-start tap_tests dev-start --test scripts/devStart/devStart.test.mjs
 # After e2e: its export dist-patient (with the test pages) is the release check's reference.
 suite release-bundle tap_tests release-bundle --test scripts/bundle/releaseBundle.test.mjs
 

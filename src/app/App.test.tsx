@@ -4,6 +4,7 @@ import React from 'react';
 import { tokenStorage } from '@/api/tokenStorage';
 import { App } from '@/app/App';
 import { queryClient } from '@/app/queryClient';
+import { useLocale } from '@/i18n/useLocale';
 import { useAuth } from '@/services/useAuth';
 import { toast } from '@/ui/toast';
 import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
@@ -18,6 +19,7 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => mockFonts,
 }));
+jest.mock('@/platform/harnessPage', () => ({ harnessPage: jest.fn(() => null) }));
 jest.mock('@/partner/visits/FaceCheckHost', () => ({ FaceCheckHost: jest.fn(() => null) }));
 jest.mock('@/services/NotificationHost', () => ({ NotificationHost: jest.fn(() => null) }));
 // The roots are tested on their own; here they only show whether their role is signed in.
@@ -48,6 +50,9 @@ const mockEnv = jest.requireMock<{ ENV: { variant: string } }>('@/platform/env')
 const restoreMock = persistence.restoreQueryCache as jest.Mock;
 const faceCheck = FaceCheckHost as unknown as jest.Mock;
 const notifications = NotificationHost as unknown as jest.Mock;
+const harnessPageMock = jest.requireMock<{ harnessPage: jest.Mock }>(
+  '@/platform/harnessPage',
+).harnessPage;
 const PATIENT = { id: 'u-1', role: 'PATIENT' as const };
 
 beforeEach(() => {
@@ -104,6 +109,36 @@ describe('what the root shows', () => {
   test('patient and partner builds hand no way back to the launcher', async () => {
     await renderApp('patient');
     expect(screen.queryByText('Back to launcher')).toBeNull();
+  });
+});
+
+describe('an error reaching the root', () => {
+  // React reports each caught error on the console; these tests cause them on purpose.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.mocked(console.error).mockRestore());
+
+  const fault = new TypeError("Cannot assign to read only property 'lineHeight'");
+  test.each([
+    [
+      'a start-up step that throws',
+      () => void jest.spyOn(useLocale.getState(), 'hydrate').mockRejectedValueOnce(fault),
+    ],
+    [
+      'a screen that throws while drawing',
+      () =>
+        void harnessPageMock.mockImplementation(() => {
+          throw fault;
+        }),
+    ],
+  ])('%s shows the error block with its message, and Try again starts again', async (_c, arm) => {
+    arm();
+    await renderApp('launcher');
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText(fault.message)).toBeTruthy();
+    harnessPageMock.mockReturnValue(null);
+    await fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('launcher-client')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { ContentPopupHost } from '@/account/ContentPopupHost';
 import { ENV, type Variant } from '@/platform/env';
 import { useFirstFaces } from '@/app/fonts';
 import { HARNESS_PAGES } from '@/app/harnessPages';
+import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { navigationRef } from '@/services/navigationRef';
 import { SessionErrorBlock } from '@/app/SessionErrorBlock';
 import { currentPendingRestore, queryClient } from '@/app/queryClient';
@@ -62,7 +63,16 @@ function useRestoredUserId(userId: string | null): string | null {
   return restored;
 }
 
+/** The app under its root guard, so a start-up error never leaves an empty page. */
 export function App() {
+  return (
+    <RootErrorBoundary>
+      <AppContent />
+    </RootErrorBoundary>
+  );
+}
+
+function AppContent() {
   const [chosen, setChosen] = useState<ChosenApp>(ENV.variant);
   const hydrated = useLocale((s) => s.hydrated);
   const locale = useLocale((s) => s.locale);
@@ -83,10 +93,17 @@ export function App() {
   }, [chosen, app]);
   const restoredUserId = useRestoredUserId(ownUserId);
 
+  // A start-up step that throws is handed to the root guard, which says so.
+  const [startError, setStartError] = useState<unknown>(null);
   useEffect(() => {
-    void useAuth.getState().bootstrap(startSignedIn ?? undefined);
-    void useLocale.getState().hydrate();
+    const fail = (error: unknown) => setStartError(() => error ?? new Error('Start-up failed'));
+    useAuth
+      .getState()
+      .bootstrap(startSignedIn ?? undefined)
+      .catch(fail);
+    useLocale.getState().hydrate().catch(fail);
   }, []);
+  if (startError) throw startError;
 
   if (!fontsReady || !hydrated) {
     return <View style={styles.canvas} testID="app-canvas" />;

@@ -86,6 +86,17 @@ describe('applyScriptMetrics', () => {
     expect(heights()).toEqual({ body: 23, muted: 19, caption: 15, meta: 17 });
   });
 
+  test('a rescale puts new presets in place and never writes into the shared ones', () => {
+    const before = { ...TEXT };
+    expect(Object.values(before).every((preset) => Object.isFrozen(preset))).toBe(true);
+    applyScriptMetrics('hi');
+    expect(before.body.lineHeight).toBe(23);
+    expect(TEXT.body).not.toBe(before.body);
+    expect(TEXT.body).toEqual({ ...before.body, lineHeight: 29 });
+    applyScriptMetrics('en');
+    expect(TEXT.caption).toEqual(before.caption);
+  });
+
   test('setLocale and hydrate leave English heights in place', async () => {
     applyScriptMetrics('hi');
     useLocale.getState().setLocale('hi');

@@ -1,8 +1,8 @@
 import '@/theme/reducedMotionValue';
 
 // Design tokens: the app's colours, faces, text presets, sizes and timings.
-// Everything here is fixed, except the TEXT line heights, which the language
-// switch rescales in place for scripts that need taller lines.
+// Everything here is fixed, except the TEXT presets, which the language switch
+// replaces with rescaled copies for scripts that need taller lines.
 
 const ink = '#1A221E';
 const inkMuted = '#68706A';
@@ -206,8 +206,8 @@ export const MOTION = {
 export interface TextPreset {
   readonly fontFamily: string;
   readonly fontSize: number;
-  /** Rescaled in place by the language switch. */
-  lineHeight: number;
+  /** Rescaled by the language switch, which puts a new preset in this one's place. */
+  readonly lineHeight: number;
   readonly letterSpacing?: number;
   readonly color?: string;
   readonly textTransform?: 'uppercase';
@@ -227,7 +227,13 @@ export type TextPresetName =
   | 'button'
   | 'numeral';
 
-export const TEXT: { readonly [K in TextPresetName]: TextPreset } = {
+// Each preset is frozen: a style object shared by every text is never written to.
+const frozenPresets = <T extends Record<TextPresetName, TextPreset>>(table: T): T => {
+  for (const preset of Object.values(table)) Object.freeze(preset);
+  return table;
+};
+
+export const TEXT: { readonly [K in TextPresetName]: TextPreset } = frozenPresets({
   display: {
     fontFamily: FONTS.display,
     fontSize: 29,
@@ -266,7 +272,7 @@ export const TEXT: { readonly [K in TextPresetName]: TextPreset } = {
     letterSpacing: -0.3,
     color: COLORS.ink,
   },
-};
+});
 
 export interface Tone {
   readonly bg: string;

@@ -15,9 +15,9 @@ type Look = 'caption' | 'editorial';
 
 const LOOKS = {
   // A small upper-case caption, for the sections of ordinary screens.
+  // Its title is the caption preset itself, read when drawn (see below).
   caption: StyleSheet.create({
     row: { minHeight: 24, marginTop: SPACING.xxl, alignItems: 'center' },
-    title: TEXT.caption,
     action: { color: COLORS.primary, fontFamily: FONTS.semibold, fontSize: 14 },
   }),
   // The large editorial heading of the partner tab screens' sections.
@@ -42,9 +42,12 @@ export function SectionHeader({
   style,
 }: SectionHeaderProps & { look: Look }) {
   const styles = LOOKS[look];
+  // The shared preset is drawn as it is, never handed to StyleSheet.create: the
+  // language switch puts a new preset in its place, which the next draw picks up.
+  const titleStyle = look === 'caption' ? TEXT.caption : LOOKS.editorial.title;
   return (
     <View style={[shared.row, styles.row, style]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={titleStyle} accessibilityRole="header">
         {title}
       </Text>
       {action && onAction ? (
