@@ -104,3 +104,20 @@ test('a failed load shows the error block, and its retry loads again', async () 
   fireEvent.press(screen.getByText('Try again'));
   await screen.findByRole('radio', { name: '8:00 PM' });
 });
+
+test('a failed refresh keeps the times shown under a quiet retry line, and its retry loads again', async () => {
+  slots.mockResolvedValueOnce({ data: [at(0, 600)] });
+  const { client } = renderPicker();
+  await screen.findByRole('radio', { name: '10:00 AM' });
+
+  slots.mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'Server error'));
+  await client.refetchQueries();
+  await screen.findByText('Couldn’t refresh availability');
+  expect(screen.getByRole('radio', { name: '10:00 AM' })).toBeTruthy();
+  expect(screen.queryByText('Couldn’t load availability')).toBeNull();
+
+  slots.mockResolvedValueOnce({ data: [at(0, 660)] });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByRole('radio', { name: '11:00 AM' });
+  expect(screen.queryByText('Couldn’t refresh availability')).toBeNull();
+});
