@@ -26,7 +26,9 @@ import {
   DEFAULT_TIME,
   DEFAULT_WEEKDAYS,
   droppedCount,
+  MIN_SESSIONS,
   moveSession,
+  needsTotals,
   ordered,
   removeChosen,
   reservationBody,
@@ -34,6 +36,7 @@ import {
   tapAlternative,
   togglePicked,
   weeklyPlan,
+  withTotals,
   type Schedule,
 } from './multiSessionPlan';
 import type { BookingParamList } from './params';
@@ -48,6 +51,8 @@ interface Pricing {
   couponCode?: string;
   /** the requested list to keep; none: the priced sessions become it */
   requested: SessionTime[] | null;
+  /** only the footer's figures are asked for: the cards and moves stay */
+  totalsOnly?: boolean;
 }
 
 /**
@@ -108,10 +113,30 @@ export function BookMultiSessionScreen() {
     },
     onSuccess: ({ quote, seq }, vars) => {
       if (seq !== pricingSeq.current) return;
+      if (vars.totalsOnly) {
+        setSchedule((s) =>
+          s && !needsTotals({ ...s, totalsFor: vars.sessions })
+            ? withTotals(s, quote, vars.sessions)
+            : s,
+        );
+        return;
+      }
       setSchedule(scheduleFrom(quote, vars.sessions, vars.requested));
       setCouponCode(vars.couponCode);
     },
   });
+
+  // A changed chosen list is priced again, so the footer shows the server's figures for it.
+  const change = (next: Schedule) => {
+    setSchedule(next);
+    if (!needsTotals(next) || next.chosen.length < MIN_SESSIONS) return;
+    pricing.mutate({
+      sessions: ordered(next.chosen),
+      couponCode,
+      requested: next.requested,
+      totalsOnly: true,
+    });
+  };
 
   const priceAgain = (chosen: readonly SessionTime[], code: string | undefined) => {
     if (!schedule) return;
@@ -198,12 +223,12 @@ export function BookMultiSessionScreen() {
       schedule={schedule}
       couponCode={couponCode}
       onCoupon={(code) => priceAgain(schedule.chosen, code)}
-      onAlternative={(result, time) => setSchedule(tapAlternative(schedule, result, time))}
-      onRemove={(time) => setSchedule(removeChosen(schedule, time))}
+      onAlternative={(result, time) => change(tapAlternative(schedule, result, time))}
+      onRemove={(time) => change(removeChosen(schedule, time))}
       sheetFor={sheetFor}
       onOpenSheet={setSheetFor}
       onMove={(result, time) => {
-        setSchedule(moveSession(schedule, result, time));
+        change(moveSession(schedule, result, time));
         setSheetFor(null);
       }}
       busy={pricing.isPending || reserve.isPending}

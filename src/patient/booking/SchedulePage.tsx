@@ -21,10 +21,10 @@ import { Sheet } from '@/ui/Sheet';
 import { CouponField } from './LazyCouponField';
 import {
   chipLabel,
-  footerFigures,
   includesTime,
   openSessions,
   reasonText,
+  scheduleFigures,
   sessionLine,
   sheetDays,
   timeKey,
@@ -64,15 +64,18 @@ export function SchedulePage(props: SchedulePageProps) {
     !recipient || recipient.relationship === 'SELF'
       ? 'for you'
       : `for ${personName(recipient.firstName ?? '')}`;
-  const figures = footerFigures(quote, chosen.length);
-  const discount = quote.couponDiscountInPaise ?? 0;
-  const appliedCode = quote.offers?.applied?.code;
+  // Figures of the chosen list only; none while its new pricing is on its way.
+  const figures = scheduleFigures(schedule);
+  const discount = figures ? (schedule.totals.couponDiscountInPaise ?? 0) : 0;
+  const appliedCode = schedule.totals.offers?.applied?.code;
   const open = openSessions(schedule);
   const n = chosen.length;
 
   let facts = `${n} sessions`;
-  if (figures.fees !== 0) facts += ` · incl. ${formatPaise(figures.fees)} fees & charges`;
-  if (figures.tax !== 0) facts += ` · ${formatPaise(figures.tax)} ${figures.taxLabel}`;
+  if (figures && figures.fees !== 0) {
+    facts += ` · incl. ${formatPaise(figures.fees)} fees & charges`;
+  }
+  if (figures && figures.tax !== 0) facts += ` · ${formatPaise(figures.tax)} ${figures.taxLabel}`;
 
   return (
     <Screen
@@ -80,7 +83,9 @@ export function SchedulePage(props: SchedulePageProps) {
         <View style={wizardStyles.footer}>
           <View style={wizardStyles.footerFacts}>
             <Text style={TEXT.meta}>{facts}</Text>
-            <Text style={TEXT.numeral}>{paying ? formatPaise(figures.amount) : 'Package'}</Text>
+            <Text style={TEXT.numeral}>
+              {paying ? (figures ? formatPaise(figures.amount) : '…') : 'Package'}
+            </Text>
           </View>
           <Button
             title={paying ? `Hold ${n} & pay` : `Reserve ${n}`}
@@ -102,7 +107,7 @@ export function SchedulePage(props: SchedulePageProps) {
         <View style={styles.block}>
           {discount !== 0 ? (
             <Text style={[TEXT.body, styles.saving]}>
-              {`${formatPaise(discount)} off the ${quote.availableCount} available sessions`}
+              {`${formatPaise(discount)} off the ${schedule.totals.availableCount} available sessions`}
               {appliedCode ? ` with ${appliedCode}` : ''}
             </Text>
           ) : null}

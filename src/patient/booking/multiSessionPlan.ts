@@ -130,6 +130,10 @@ export interface Schedule {
   chosen: SessionTime[];
   /** per open session (keyed by its time), the time picked for it in the sheet */
   moves: Record<string, SessionTime>;
+  /** the newest pricing of a chosen list, whose figures the footer shows */
+  totals: ReservationQuote;
+  /** the sessions `totals` priced */
+  totalsFor: SessionTime[];
 }
 
 export const timeKey = (time: SessionTime) => `${time.date} ${time.startMinutes}`;
@@ -143,13 +147,37 @@ export function scheduleFrom(
   priced: readonly SessionTime[],
   requested: readonly SessionTime[] | null,
 ): Schedule {
+  const chosen = ordered(quote.results.filter((r) => r.available));
   return {
     quote,
     requested: requested ? [...requested] : ordered(priced),
-    chosen: ordered(quote.results.filter((r) => r.available)),
+    chosen,
     moves: {},
+    totals: quote,
+    totalsFor: chosen,
   };
 }
+
+const sameList = (a: readonly SessionTime[], b: readonly SessionTime[]) =>
+  a.length === b.length && a.every((time) => includesTime(b, time));
+
+/** The chosen list differs from the one the footer's figures were priced for. */
+export const needsTotals = (schedule: Schedule) => !sameList(schedule.totalsFor, schedule.chosen);
+
+/** A pricing of a chosen list: its figures go to the footer; the cards stay. */
+export const withTotals = (
+  schedule: Schedule,
+  quote: ReservationQuote,
+  sessions: readonly SessionTime[],
+): Schedule => ({ ...schedule, totals: quote, totalsFor: ordered(sessions) });
+
+/**
+ * The footer's figures for the chosen list, from the pricing of that very
+ * list; none while the list has changed since (a removal, an alternative, a
+ * move), so no total of another list is ever shown.
+ */
+export const scheduleFigures = (schedule: Schedule) =>
+  needsTotals(schedule) ? null : footerFigures(schedule.totals, schedule.chosen.length);
 
 const alternativesOf = (result: ReservationSessionResult) => result.alternatives ?? [];
 
