@@ -14,6 +14,7 @@ import type {
   ReservationQuoteRequest,
   ReservationSessionResult,
 } from '@/api/types/bookingFlow';
+import { t } from '@/i18n/t';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
 import { useApiMutation } from '@/services/useApiMutation';
 import { usePatientNav } from '@/services/navigation';
@@ -149,7 +150,9 @@ export function BookMultiSessionScreen() {
         await patientApi.createReservation(body, attemptKey('rs', attempt, body)),
       ),
     successToast: (reservation) =>
-      reservation.status === 'CONFIRMED' ? `${reservation.sessionCount} sessions requested` : null,
+      reservation.status === 'CONFIRMED'
+        ? t('{n} sessions requested', { n: reservation.sessionCount })
+        : null,
     invalidates: [familyKey('bookings'), familyKey('packages')],
     onSuccess: (reservation) => {
       if (reservation.status === 'CONFIRMED') {
@@ -164,7 +167,7 @@ export function BookMultiSessionScreen() {
     },
     onError: (error) => {
       if (!(error instanceof ApiError) || error.code !== 'RESERVATION_CONFLICT') return false;
-      toast.error(CONFLICT_TOAST);
+      toast.error(t(CONFLICT_TOAST));
       if (schedule) priceAgain(schedule.chosen, couponCode);
       return true;
     },
@@ -180,11 +183,13 @@ export function BookMultiSessionScreen() {
     }
     const chosen = schedule.chosen.length;
     showAlert(
-      `Reserve ${chosen} of ${chosen + dropped} sessions?`,
-      `${dropped} session${dropped === 1 ? '' : 's'} won’t be booked. You can add more later.`,
+      t('Reserve {chosen} of {requested} sessions?', { chosen, requested: chosen + dropped }),
+      dropped === 1
+        ? t('1 session won’t be booked. You can add more later.')
+        : t('{n} sessions won’t be booked. You can add more later.', { n: dropped }),
       [
-        { text: 'Keep editing', style: 'cancel' },
-        { text: `Reserve ${chosen}`, onPress: send },
+        { text: t('Keep editing'), style: 'cancel' },
+        { text: t('Reserve {n}', { n: chosen }), onPress: send },
       ],
     );
   };
