@@ -75,13 +75,12 @@ export function SmallButton({
   );
 }
 
-/** A slot held until it is paid: the whole card opens its checkout. */
+/** A slot held until it is paid: the whole card opens its checkout, named by what it shows. */
 export function HoldCard({ hold, onPress }: { hold: Booking; onPress: () => void }) {
   return (
     <PressableScale
       scaleTo={0.985}
       accessibilityRole="button"
-      accessibilityLabel={t('Finish booking: your slot is on hold')}
       onPress={onPress}
       style={styles.holdCard}
     >
@@ -107,7 +106,10 @@ export function HoldCard({ hold, onPress }: { hold: Booking; onPress: () => void
   );
 }
 
-/** A white row card: icon, title over detail, chevron; the whole card is one button. */
+/**
+ * A white row card: icon, title over detail, chevron; the whole card is one
+ * button, named by its visible text.
+ */
 export function RowCard({
   icon,
   title,
@@ -124,7 +126,6 @@ export function RowCard({
       scaleTo={0.985}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${detail}`}
       testID="home-row-card"
       style={styles.rowCard}
     >
