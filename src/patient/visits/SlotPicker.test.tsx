@@ -11,6 +11,10 @@ import type { Slot } from '@/api/types/availability';
 import { SlotPicker } from './SlotPicker';
 import { slotWindow } from './slotPickerLogic';
 
+// The first draw of a fresh clone also compiles the components it draws for the
+// first time (the transform cache is cold), which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('@/api/patientApi', () => ({ patientApi: { slots: jest.fn() } }));
 const slots = patientApi.slots as jest.Mock;
 
