@@ -84,7 +84,7 @@ export function HoldCard({ hold, onPress }: { hold: Booking; onPress: () => void
       onPress={onPress}
       style={styles.holdCard}
     >
-      <Ionicons name="time-outline" size={22} color={COLORS.accent} />
+      <Ionicons name="time-outline" size={22} color={COLORS.accent} aria-hidden />
       <View style={styles.fill}>
         <Text style={TEXT.subheading}>{t('Your slot is on hold')}</Text>
         {hold.paymentDeadlineAt ? (
@@ -130,13 +130,13 @@ export function RowCard({
       style={styles.rowCard}
     >
       <View style={styles.iconDisc}>
-        <Ionicons name={icon} size={20} color={COLORS.primary} />
+        <Ionicons name={icon} size={20} color={COLORS.primary} aria-hidden />
       </View>
       <View style={styles.fill}>
         <Text style={TEXT.subheading}>{title}</Text>
         <Text style={TEXT.muted}>{detail}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={COLORS.inkMuted} />
+      <Ionicons name="chevron-forward" size={18} color={COLORS.inkMuted} aria-hidden />
     </PressableScale>
   );
 }
