@@ -38,7 +38,11 @@ const KEPT_TOKENS =
  * colour pairs are small texts in token colours that measure below 4.5:1.
  */
 export const ALLOWED: readonly Allowed[] = [
-  pair('#d95f3d', '#fbf4e6', `accent on canvas (3.39:1): ${KEPT_TOKENS}`),
+  pair(
+    '#d95f3d',
+    '#fbf4e6',
+    `accent on canvas in headline accents, which the checker counts as small because the display face takes its weight from its family (3.39:1); small accent text takes the accent ink: ${KEPT_TOKENS}`,
+  ),
   pair('#c86a4b', '#f8efeb', `clay on clay tint, the clay status pill (3.29:1): ${KEPT_TOKENS}`),
   pair('#c86a4b', '#fbf4e6', `clay on canvas, the payment hold countdown (3.41:1): ${KEPT_TOKENS}`),
   pair(
@@ -147,18 +151,6 @@ export const ALLOWED: readonly Allowed[] = [
     target: /aria-label="Treatment location: [^"]+\. Change location"/,
     reason:
       'the Find tab’s location pill shows the place’s short label (or “Choose where”) and is read as what it is and does, “Treatment location: {label}. Change location”',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    target: /data-testid="home-(row|service|physio)-card"/,
-    reason:
-      'the home’s row, service and physio cards are each one button read as one phrase in the product’s words (“Exercises for common pains. Free guides…”, “Home physiotherapy, 45 minutes, from ₹540”, “Meera Iyer, Physiotherapist”) where the card shows its lines apart and in short forms',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    target: /aria-label="Finish booking: your slot is on hold"/,
-    reason:
-      'the home’s held-slot card is one button read as what it does; its title, countdown and amount are what the checkout it opens shows again',
   },
   {
     rule: 'label-content-name-mismatch',

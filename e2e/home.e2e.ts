@@ -42,7 +42,8 @@ describe('patient home', () => {
     const { page } = app;
     await page.getByText('YOUR NEXT VISIT', { exact: true }).waitFor();
     await page.getByText(/^Your next visit is tomorrow at 10:00 AM\.$/).waitFor();
-    const hold = button(page, 'Finish booking: your slot is on hold');
+    // Named by what it shows: its title first.
+    const hold = page.getByRole('button', { name: /^Your slot is on hold/ });
     await hold.waitFor();
     assert.match(await hold.innerText(), /Released in \d+:\d\d/);
     await page.getByText('Getting ready takes two minutes').waitFor();

@@ -346,19 +346,20 @@ describe('cancelling', () => {
     await step(token, 'b-visit-today', 'cancel', {});
     const { booking } = await devBooking('b-visit-today');
     assert.deepEqual(
-      [booking.status, booking.cancelledBy],
-      ['CANCELLED_BY_THERAPIST', 'THERAPIST'],
+      [booking.status, booking.cancelledBy, booking.paymentStatus],
+      ['CANCELLED_BY_THERAPIST', 'THERAPIST', 'REFUNDED'],
     );
   });
 
-  for (const [hoursAway, percent] of [
-    [48, 100],
-    [6, 50],
-    [1, 0],
+  for (const [hoursAway, percent, paymentStatus] of [
+    [48, 100, 'REFUNDED'],
+    [6, 50, 'PARTIALLY_REFUNDED'],
+    [1, 0, 'CAPTURED'],
   ] as const) {
-    test(`a patient cancelling ${hoursAway} h before gets ${percent} % back`, async () => {
+    test(`a patient cancelling ${hoursAway} h before gets ${percent} % back; the payment reads ${paymentStatus}`, async () => {
       await setBooking('b-visit-today', {
         scheduledStart: new Date(Date.now() + hoursAway * 3_600_000).toISOString(),
+        paymentStatus: 'CAPTURED',
       });
       const token = await patient();
       const preview = await c.call(
@@ -369,7 +370,11 @@ describe('cancelling', () => {
       );
       assert.equal(preview.json().data.refundPercent, percent);
       await step(token, 'b-visit-today', 'cancel', {});
-      assert.equal((await devBooking('b-visit-today')).booking.status, 'CANCELLED_BY_PATIENT');
+      const { booking } = await devBooking('b-visit-today');
+      assert.deepEqual(
+        [booking.status, booking.paymentStatus],
+        ['CANCELLED_BY_PATIENT', paymentStatus],
+      );
     });
   }
 });

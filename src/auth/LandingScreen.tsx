@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     letterSpacing: 1.2,
     textTransform: 'uppercase',
-    color: COLORS.accent,
+    color: COLORS.accentInk,
     marginBottom: 6,
   },
   line1: { fontFamily: FONTS.outfitBold, color: COLORS.ink, letterSpacing: -2 },

@@ -31,6 +31,8 @@ export const COLORS = {
   sageTint: '#EBF1EB',
   sageSoft: '#CDD9CE',
   accent: '#D95F3D',
+  /** the accent for small text: 5.15:1 on the canvas (the accent is 3.39:1), for large text, fills and icons keep the accent */
+  accentInk: '#B04528',
   accentTint: '#FBEAE3',
   butter: '#F6D98A',
   butterTint: '#F9EBC4',

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   bareRow: { marginBottom: SPACING.lg },
   overline: { marginBottom: SPACING.xs },
-  overlineAccent: { color: COLORS.accent },
+  overlineAccent: { color: COLORS.accentInk },
   title: {
     fontFamily: FONTS.outfitBold,
     fontSize: 30,

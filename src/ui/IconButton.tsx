@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { t } from '@/i18n/t';
 import { COLORS, HIT, SHADOW } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { PressableScale } from '@/ui/PressableScale';
@@ -37,7 +38,7 @@ export function IconButton({ name, onPress, label }: IconButtonProps) {
 
 /** The circular back button of headers. */
 export function BackButton({ onPress }: { onPress?: () => void }) {
-  return <IconButton name="chevron-back" onPress={onPress} label="Go back" />;
+  return <IconButton name="chevron-back" onPress={onPress} label={t('Go back')} />;
 }
 
 const styles = StyleSheet.create({

@@ -112,9 +112,9 @@ describe('Header', () => {
     expect(screen.getByText('Edit')).toBeTruthy();
   });
 
-  test('a page header shows the overline in the accent colour and a two-tone title', async () => {
+  test('a page header shows the small overline in the accent ink and a two-tone title in the accent', async () => {
     await render(<Header overline="Step 2" title="Review & confirm" subtitle="Almost there" />);
-    expect(flat(screen.getByText('Step 2').props.style).color).toBe(COLORS.accent);
+    expect(flat(screen.getByText('Step 2').props.style).color).toBe(COLORS.accentInk);
     expect(screen.getByRole('header')).toHaveTextContent('Review & confirm');
     expect(flat(screen.getByText('confirm').props.style).color).toBe(COLORS.accent);
   });

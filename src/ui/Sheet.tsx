@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n/t';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { COLORS, MOTION, RADII, SHADOW, TEXT } from '@/theme/tokens';
 import { EASE_IN_OUT, EASE_OUT } from '@/ui/motion';
@@ -79,7 +80,7 @@ export function Sheet({ visible, onClose, title, children, height, footer }: She
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
         />
       </Animated.View>
       <KeyboardAvoidingView behavior="padding" style={styles.avoid} pointerEvents="box-none">
@@ -101,7 +102,7 @@ export function Sheet({ visible, onClose, title, children, height, footer }: She
                 onPress={onClose}
                 hitSlop={TOUCH}
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('Close')}
                 style={styles.close}
               >
                 <Ionicons name="close" size={20} color={COLORS.inkSoft} />

@@ -351,6 +351,11 @@ export const visitRunArea: Area = ({ api, store, io, requireUser }) => {
     found.cancelledAt = now();
     found.cancellationReason = typeof reason === 'string' ? reason : null;
     found.refunds = back > 0 ? [{ amountInPaise: back, status: 'COMPLETED' }] : [];
+    // The payment reads as refunded, whole or in part, once money goes back.
+    if (back > 0) {
+      const paid = (found.totalAmountInPaise as number | undefined) ?? 0;
+      found.paymentStatus = back >= paid ? 'REFUNDED' : 'PARTIALLY_REFUNDED';
+    }
     endTrip(store, io, found.id);
     return ok(viewFor(user, found));
   });

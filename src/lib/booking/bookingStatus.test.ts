@@ -6,9 +6,7 @@ import {
   LIVE_STATUSES,
   PAST_STATUSES,
   PROGRESS_ORDER,
-  transitionFrom,
   UPCOMING_STATUSES,
-  type BookingEvent,
 } from '@/lib/booking/bookingStatus';
 import { distanceText } from '@/lib/booking/booking';
 
@@ -56,43 +54,6 @@ test('the timeline runs through the upcoming statuses in order, then completion'
     'SESSION_STARTED',
     'SESSION_COMPLETED',
   ]);
-});
-
-// What the next read may show after an event; null: the event cannot happen there.
-const TRANSITIONS: [string, BookingEvent, string[] | null][] = [
-  ['new', 'NEEDS_PAYMENT', ['PAYMENT_PENDING']],
-  ['new', 'COVERED_OR_PAY_LATER', ['REQUESTED', 'SCHEDULED']],
-  ['PAYMENT_PENDING', 'PAYMENT_CONFIRMED', ['REQUESTED', 'SCHEDULED']],
-  ['PAYMENT_PENDING', 'PAYMENT_DEADLINE_PASSED', []],
-  ['PAYMENT_PENDING', 'PATIENT_CANCELS', ['CANCELLED_BY_PATIENT']],
-  ['REQUESTED', 'PATIENT_CANCELS', ['CANCELLED_BY_PATIENT']],
-  ['SCHEDULED', 'PATIENT_CANCELS', ['CANCELLED_BY_PATIENT']],
-  ['THERAPIST_ON_THE_WAY', 'PATIENT_CANCELS', null],
-  ['REQUESTED', 'THERAPIST_ACCEPTS', ['SCHEDULED']],
-  ['SCHEDULED', 'THERAPIST_ACCEPTS', null],
-  ['REQUESTED', 'THERAPIST_DECLINES', ['CANCELLED_BY_THERAPIST']],
-  ['REQUESTED', 'RESPONSE_DEADLINE_PASSED', ['EXPIRED']],
-  ['SCHEDULED', 'THERAPIST_CANCELS', ['CANCELLED_BY_THERAPIST']],
-  ['SCHEDULED', 'MOVED', ['SCHEDULED']],
-  ['THERAPIST_ARRIVED', 'MOVED', null],
-  ['SCHEDULED', 'ON_THE_WAY', ['THERAPIST_ON_THE_WAY']],
-  ['REQUESTED', 'ON_THE_WAY', null],
-  ['SCHEDULED', 'LATE_CHECK_ENDS', []],
-  ['THERAPIST_ON_THE_WAY', 'LATE_CHECK_ENDS', []],
-  ['THERAPIST_ON_THE_WAY', 'ARRIVED', ['THERAPIST_ARRIVED']],
-  ['THERAPIST_ARRIVED', 'STARTED_WITH_CODE', ['SESSION_STARTED']],
-  ['THERAPIST_ARRIVED', 'NO_SHOW_REPORTED', ['NO_SHOW']],
-  ['SESSION_STARTED', 'COMPLETED', ['SESSION_COMPLETED']],
-  ['SESSION_COMPLETED', 'PROBLEM_REPORTED', ['SESSION_COMPLETED', 'NO_SHOW', 'DISPUTED']],
-  ['NO_SHOW', 'PROBLEM_REPORTED', ['SESSION_COMPLETED', 'NO_SHOW', 'DISPUTED']],
-  ['CANCELLED_BY_PATIENT', 'PROBLEM_REPORTED', null],
-  ['SCHEDULED', 'PLATFORM_CANCELS', ['CANCELLED_BY_ADMIN']],
-  ['SESSION_STARTED', 'PLATFORM_CANCELS', null],
-  ['PAUSED', 'PATIENT_CANCELS', null],
-];
-
-test.each(TRANSITIONS)('%s on %s leads to %j', (from, event, to) => {
-  expect(transitionFrom(from, event)?.to ?? null).toEqual(to);
 });
 
 test.each([

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     lineHeight: 15,
     letterSpacing: 0.8,
-    color: COLORS.accent,
+    color: COLORS.accentInk,
     textTransform: 'uppercase',
     marginBottom: SPACING.xxs,
   },

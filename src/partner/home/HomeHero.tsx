@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     letterSpacing: 2.4,
     textTransform: 'uppercase',
-    color: COLORS.accent,
+    color: COLORS.accentInk,
   },
   name: {
     fontFamily: FONTS.outfitBold,

@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   topSide: { width: 48 },
   topTitle: { flex: 1, textAlign: 'center' },
   ovalRow: { alignItems: 'center', marginVertical: SPACING.md },
-  overline: { color: COLORS.accent, marginBottom: SPACING.xs },
+  overline: { color: COLORS.accentInk, marginBottom: SPACING.xs },
   lead: { marginTop: SPACING.sm, marginBottom: SPACING.lg },
   card: { marginBottom: SPACING.md },
   cardTitle: { marginBottom: SPACING.md },
@@ -304,5 +304,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm },
   centredText: { textAlign: 'center', maxWidth: 320 },
   body: { marginTop: SPACING.xs },
-  note: { color: COLORS.accent },
+  note: { color: COLORS.accentInk },
 });

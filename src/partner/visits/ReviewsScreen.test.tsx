@@ -106,6 +106,13 @@ describe('review cards', () => {
     expect(screen.getAllByRole('button', { name: 'Report this review' })).toHaveLength(2);
   });
 
+  test('a review rated 4.5 fills five stars on its card, as on the patient’s profile', async () => {
+    reviews.mockResolvedValue(page([review(1, { overallRating: 4.5 })]));
+    await open();
+    const stars = screen.getByLabelText('4.5 out of 5 stars');
+    expect(within(stars).queryAllByTestId('star-filled')).toHaveLength(5);
+  });
+
   test('a writer without a last name, a review without a writer, and one without a comment', async () => {
     reviews.mockResolvedValue(
       page([

@@ -17,9 +17,9 @@ import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { Shape } from '@/ui/shapes/Shape';
 
-import { ReportReviewSheet } from './ReportReviewSheet';
+import { ReportReviewSheet } from '@/patient/visits/ReportReviewSheet';
 import { ratingFigures, reviewCountLine, reviewerName, type PartnerReview } from './reviewsText';
-import { Stars } from './Stars';
+import { Stars } from '@/patient/visits/Stars';
 import { partnerReviewsQuery } from './visitsQueries';
 
 const FLAG_TOUCH = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -80,7 +80,7 @@ export function ReviewsScreen() {
             <Text style={styles.score}>{rating.text}</Text>
             <Text style={[TEXT.muted, styles.outOf]}>{t('out of 5')}</Text>
           </View>
-          <Stars value={rating.stars} size={20} />
+          <Stars value={rating.stars} size={20} color={COLORS.clay} />
           <Text style={[TEXT.meta, styles.count]}>{reviewCountLine(count)}</Text>
         </FadeIn>
         {list.map((review, i) => (
@@ -130,7 +130,7 @@ function ReviewCard({ review, onReport }: { review: PartnerReview; onReport: () 
         <View style={styles.headText}>
           <Text style={TEXT.subheading}>{reviewerName(writer)}</Text>
           <View style={styles.starsRow}>
-            <Stars value={review.overallRating} size={13} />
+            <Stars value={review.overallRating} size={13} color={COLORS.clay} />
             <Text style={TEXT.meta}>{formatDate(review.createdAt, 'd MMM yyyy')}</Text>
           </View>
         </View>

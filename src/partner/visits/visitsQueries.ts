@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { bookingsApi } from '@/api/bookingsApi';
 import { patientApi } from '@/api/patientApi';
 
-import { bookingQuery } from '@/patient/visits/visitsQueries';
+import { bookingQuery, visitKeys } from '@/patient/visits/visitsQueries';
 
 import type { PartnerReview } from './reviewsText';
 import { pollInterval } from './visitRules';
@@ -20,7 +20,7 @@ export const visitsKeys = {
   caseload: () => ['caseload'] as const,
   timeline: () => ['timeline'] as const,
   /** the first page of reviews about a partner; the report sheet marks it stale */
-  reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
+  reviews: visitKeys.reviews,
 };
 
 /** Every visit write reloads the booking (and the reads under it), the lists, earnings and chats. */

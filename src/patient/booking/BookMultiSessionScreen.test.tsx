@@ -202,3 +202,51 @@ test('removing sessions until one is left disables reserving; a failed pricing s
   fireEvent.press(screen.getAllByRole('button', { name: 'Remove' })[0]!);
   expect(screen.getByRole('button', { name: 'Hold 1 & pay' })).toBeDisabled();
 });
+
+test('after a coupon, a removal prices the shorter list again and the footer shows the server’s total for it', async () => {
+  // The server takes ₹250 off the whole list with SAVE250, whatever its length.
+  const priced = (body: {
+    sessions: { date: string; startMinutes: number }[];
+    couponCode?: string;
+  }) => {
+    const quote = quoteFor(body.sessions, []);
+    if (!body.couponCode) return { data: quote };
+    return {
+      data: {
+        ...quote,
+        totalAmountInPaise: quote.totalAmountInPaise - 25_000,
+        couponDiscountInPaise: 25_000,
+        offers: {
+          applied: { kind: 'CODE', code: body.couponCode, name: 'Save', discountInPaise: 25_000 },
+        },
+      },
+    };
+  };
+  let release: () => void = () => undefined;
+  api.quoteReservation!.mockImplementation(async (body) => {
+    if (body.couponCode && body.sessions.length === 5) {
+      await new Promise<void>((resolve) => (release = resolve));
+    }
+    return priced(body);
+  });
+  renderPlanner();
+  fireEvent.press(screen.getByRole('button', { name: 'Check 6 sessions' }));
+  expect(await screen.findByText('₹6,000')).toBeTruthy();
+
+  fireEvent.changeText(await screen.findByPlaceholderText('Enter a coupon code'), 'SAVE250');
+  fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+  expect(await screen.findByText('₹5,750')).toBeTruthy();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remove' }).at(-1)!);
+  // While the shorter list is priced, no figure of the longer one is left standing.
+  await waitFor(() => expect(api.quoteReservation).toHaveBeenCalledTimes(3));
+  expect(screen.queryByText('₹5,750')).toBeNull();
+  expect(screen.queryByText('₹5,000')).toBeNull();
+  expect(api.quoteReservation).toHaveBeenLastCalledWith(
+    expect.objectContaining({ couponCode: 'SAVE250', sessions: plan().slice(0, 5) }),
+  );
+  release();
+  expect(await screen.findByText('₹4,750')).toBeTruthy();
+  expect(screen.getByText('₹250 off the 5 available sessions with SAVE250')).toBeTruthy();
+  expect(screen.getByText('5 sessions')).toBeTruthy();
+});

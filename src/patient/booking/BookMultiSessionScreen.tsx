@@ -14,6 +14,7 @@ import type {
   ReservationQuoteRequest,
   ReservationSessionResult,
 } from '@/api/types/bookingFlow';
+import { t } from '@/i18n/t';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
 import { useApiMutation } from '@/services/useApiMutation';
 import { openTab, usePatientNav } from '@/services/navigation';
@@ -26,7 +27,9 @@ import {
   DEFAULT_TIME,
   DEFAULT_WEEKDAYS,
   droppedCount,
+  MIN_SESSIONS,
   moveSession,
+  needsTotals,
   ordered,
   removeChosen,
   reservationBody,
@@ -34,6 +37,7 @@ import {
   tapAlternative,
   togglePicked,
   weeklyPlan,
+  withTotals,
   type Schedule,
 } from './multiSessionPlan';
 import type { BookingParamList } from './params';
@@ -48,6 +52,8 @@ interface Pricing {
   couponCode?: string;
   /** the requested list to keep; none: the priced sessions become it */
   requested: SessionTime[] | null;
+  /** only the footer's figures are asked for: the cards and moves stay */
+  totalsOnly?: boolean;
 }
 
 /**
@@ -108,10 +114,30 @@ export function BookMultiSessionScreen() {
     },
     onSuccess: ({ quote, seq }, vars) => {
       if (seq !== pricingSeq.current) return;
+      if (vars.totalsOnly) {
+        setSchedule((s) =>
+          s && !needsTotals({ ...s, totalsFor: vars.sessions })
+            ? withTotals(s, quote, vars.sessions)
+            : s,
+        );
+        return;
+      }
       setSchedule(scheduleFrom(quote, vars.sessions, vars.requested));
       setCouponCode(vars.couponCode);
     },
   });
+
+  // A changed chosen list is priced again, so the footer shows the server's figures for it.
+  const change = (next: Schedule) => {
+    setSchedule(next);
+    if (!needsTotals(next) || next.chosen.length < MIN_SESSIONS) return;
+    pricing.mutate({
+      sessions: ordered(next.chosen),
+      couponCode,
+      requested: next.requested,
+      totalsOnly: true,
+    });
+  };
 
   const priceAgain = (chosen: readonly SessionTime[], code: string | undefined) => {
     if (!schedule) return;
@@ -124,7 +150,9 @@ export function BookMultiSessionScreen() {
         await patientApi.createReservation(body, attemptKey('rs', attempt, body)),
       ),
     successToast: (reservation) =>
-      reservation.status === 'CONFIRMED' ? `${reservation.sessionCount} sessions requested` : null,
+      reservation.status === 'CONFIRMED'
+        ? t('{n} sessions requested', { n: reservation.sessionCount })
+        : null,
     invalidates: [familyKey('bookings'), familyKey('packages')],
     onSuccess: (reservation) => {
       if (reservation.status === 'CONFIRMED') {
@@ -139,7 +167,7 @@ export function BookMultiSessionScreen() {
     },
     onError: (error) => {
       if (!(error instanceof ApiError) || error.code !== 'RESERVATION_CONFLICT') return false;
-      toast.error(CONFLICT_TOAST);
+      toast.error(t(CONFLICT_TOAST));
       if (schedule) priceAgain(schedule.chosen, couponCode);
       return true;
     },
@@ -155,11 +183,13 @@ export function BookMultiSessionScreen() {
     }
     const chosen = schedule.chosen.length;
     showAlert(
-      `Reserve ${chosen} of ${chosen + dropped} sessions?`,
-      `${dropped} session${dropped === 1 ? '' : 's'} won’t be booked. You can add more later.`,
+      t('Reserve {chosen} of {requested} sessions?', { chosen, requested: chosen + dropped }),
+      dropped === 1
+        ? t('1 session won’t be booked. You can add more later.')
+        : t('{n} sessions won’t be booked. You can add more later.', { n: dropped }),
       [
-        { text: 'Keep editing', style: 'cancel' },
-        { text: `Reserve ${chosen}`, onPress: send },
+        { text: t('Keep editing'), style: 'cancel' },
+        { text: t('Reserve {n}', { n: chosen }), onPress: send },
       ],
     );
   };
@@ -198,12 +228,12 @@ export function BookMultiSessionScreen() {
       schedule={schedule}
       couponCode={couponCode}
       onCoupon={(code) => priceAgain(schedule.chosen, code)}
-      onAlternative={(result, time) => setSchedule(tapAlternative(schedule, result, time))}
-      onRemove={(time) => setSchedule(removeChosen(schedule, time))}
+      onAlternative={(result, time) => change(tapAlternative(schedule, result, time))}
+      onRemove={(time) => change(removeChosen(schedule, time))}
       sheetFor={sheetFor}
       onOpenSheet={setSheetFor}
       onMove={(result, time) => {
-        setSchedule(moveSession(schedule, result, time));
+        change(moveSession(schedule, result, time));
         setSheetFor(null);
       }}
       busy={pricing.isPending || reserve.isPending}

@@ -8,6 +8,7 @@ import { bookingsApi } from '@/api/bookingsApi';
 import { patientApi } from '@/api/patientApi';
 import { tokenStorage } from '@/api/tokenStorage';
 import type { PaymentOutcome } from '@/api/types/payments';
+import * as checkoutAddress from '@/lib/booking/checkoutAddress';
 import { ENV } from '@/platform/env';
 import type { WebPanelProps } from '@/platform/WebPanel';
 import { toast } from '@/ui/toast';
@@ -315,6 +316,43 @@ describe('checkout', () => {
     await open();
     await act(async () => mockPanel!.onLoadError!());
     expect(screen.getByText('Could not open checkout Nothing has been charged.')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'no access token',
+      () => {
+        (tokenStorage.getAccessToken as jest.Mock).mockResolvedValueOnce(null);
+        return () => undefined;
+      },
+    ],
+    [
+      'an address the token may not go to (plain http in a release build)',
+      () => {
+        const spy = jest.spyOn(checkoutAddress, 'mayCarryToken').mockReturnValue(false);
+        return () => spy.mockRestore();
+      },
+    ],
+  ])('%s: no page, "Could not open checkout" with "Try again"', async (_name, arrange) => {
+    const restore = arrange();
+    await open();
+    expect(mockPanel).toBeUndefined();
+    expect(screen.getByText('Could not open checkout Nothing has been charged.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back to booking' })).toBeTruthy();
+    restore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(api.createOrder).toHaveBeenLastCalledWith({ bookingId: 'b-1' }, 2, expect.any(String));
+    expect(mockPanel!.source).toEqual({ uri: PAGE, headers: { Authorization: 'Bearer at-1' } });
+  });
+
+  test('a package checkout that cannot open its page offers "Not now"', async () => {
+    const spy = jest.spyOn(checkoutAddress, 'mayCarryToken').mockReturnValue(false);
+    await open({ packageId: 'p-1', therapistId: 't-1', amountInPaise: 500000, title: 'Pack' });
+    spy.mockRestore();
+    expect(screen.getByText('Could not open checkout Nothing has been charged.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeTruthy();
   });
 
   test.each([

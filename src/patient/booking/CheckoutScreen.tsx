@@ -187,6 +187,13 @@ export function CheckoutScreen() {
         if (!live) return;
         setOrder(made.data);
         setToken(access);
+        // A page the token may not go to cannot open: the retry block offers the way on.
+        const pageUrl = checkoutPageUrl(ENV.apiUrl, made.data.orderId);
+        if (!access || !mayCarryToken(pageUrl, __DEV__)) {
+          setErrorText(t('Could not open checkout'));
+          setPhase('error');
+          return;
+        }
         setPhase('paying');
       })
       .catch((error: unknown) => {
@@ -355,8 +362,7 @@ export function CheckoutScreen() {
       ? order.holdExpiresAt
       : undefined;
   const pageUrl = order ? checkoutPageUrl(ENV.apiUrl, order.orderId) : '';
-  const headers =
-    token && mayCarryToken(pageUrl, __DEV__) ? { Authorization: `Bearer ${token}` } : undefined;
+  const headers = { Authorization: `Bearer ${token}` };
 
   return (
     <Screen scroll={false} padded={!showPage}>
@@ -391,29 +397,23 @@ export function CheckoutScreen() {
       {phase === 'ordering' ? <Loading label={t('Preparing your order…')} /> : null}
       {phase === 'verifying' ? <Loading label={t('Verifying payment…')} /> : null}
       {showPage ? (
-        headers ? (
-          <View style={styles.page}>
-            <WebPanel
-              style={styles.page}
-              source={{ uri: pageUrl, headers }}
-              onMessage={onMessage}
-              onShouldStartLoad={onShouldStartLoad}
-              onLoadEnd={() => setPageLoaded(true)}
-              onLoadError={onLoadError}
-              testID="checkout-page"
-              title={t('Payment page')}
-            />
-            {!pageLoaded ? (
-              <View style={styles.cover}>
-                <Loading label={t('Opening secure checkout…')} />
-              </View>
-            ) : null}
-          </View>
-        ) : (
-          <Text style={[TEXT.body, styles.retry]} accessibilityRole="alert">
-            {t('Could not open checkout')}
-          </Text>
-        )
+        <View style={styles.page}>
+          <WebPanel
+            style={styles.page}
+            source={{ uri: pageUrl, headers }}
+            onMessage={onMessage}
+            onShouldStartLoad={onShouldStartLoad}
+            onLoadEnd={() => setPageLoaded(true)}
+            onLoadError={onLoadError}
+            testID="checkout-page"
+            title={t('Payment page')}
+          />
+          {!pageLoaded ? (
+            <View style={styles.cover}>
+              <Loading label={t('Opening secure checkout…')} />
+            </View>
+          ) : null}
+        </View>
       ) : null}
       {phase === 'dismissed' || phase === 'failed' || phase === 'error' ? (
         <View style={styles.retry}>

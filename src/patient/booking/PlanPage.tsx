@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SessionTime } from '@/api/types/availability';
 import type { TreatmentPoint } from '@/api/types/discovery';
+import { dateLocale } from '@/i18n/dateLocale';
+import { t } from '@/i18n/t';
 import { relationshipLabel, type CareRecipient } from '@/lib/careRecipient';
 import { personName } from '@/lib/formatNames';
 import { haptic } from '@/theme/haptic';
@@ -57,7 +59,7 @@ export interface PlanPageProps {
 
 const recipientChipLabel = (person: CareRecipient) =>
   person.relationship === 'SELF'
-    ? 'Me'
+    ? t('Me')
     : `${personName(person.firstName)} (${relationshipLabel(person)})`;
 
 /** The planner's first page: whom for, the weekly plan or the picked times, and "Check". */
@@ -78,13 +80,13 @@ export function PlanPage(props: PlanPageProps) {
       }
     >
       <Header
-        title="Plan several sessions"
-        subtitle="Nothing is booked until you confirm the final schedule."
+        title={t('Plan several sessions')}
+        subtitle={t('Nothing is booked until you confirm the final schedule.')}
         onBack={props.onBack}
       />
       {asking ? (
         <View style={styles.block}>
-          <Text style={[TEXT.label, styles.label]}>Who are these sessions for?</Text>
+          <Text style={[TEXT.label, styles.label]}>{t('Who are these sessions for?')}</Text>
           <View style={styles.chips}>
             {recipients!.map((person) => (
               <Chip
@@ -101,8 +103,8 @@ export function PlanPage(props: PlanPageProps) {
       <View style={styles.block}>
         <SegmentedControl
           options={[
-            { value: 'weekly', label: 'Same time each week' },
-            { value: 'pick', label: 'Pick each session' },
+            { value: 'weekly', label: t('Same time each week') },
+            { value: 'pick', label: t('Pick each session') },
           ]}
           value={settings.mode}
           onChange={(mode) => onChange({ mode })}
@@ -119,10 +121,10 @@ function WeeklyPlan({ settings, onChange, onToggleWeekday, plan, today }: PlanPa
     <>
       <View style={styles.block}>
         <Text style={[TEXT.subheading, styles.label]} accessibilityRole="header">
-          Days
+          {t('Days')}
         </Text>
         <Text style={[TEXT.muted, styles.label]}>
-          Choose the days each week. The date is the first one.
+          {t('Choose the days each week. The date is the first one.')}
         </Text>
         <View style={styles.days}>
           {WEEKDAYS.map((weekday) => {
@@ -134,14 +136,17 @@ function WeeklyPlan({ settings, onChange, onToggleWeekday, plan, today }: PlanPa
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
-                accessibilityLabel={`Every ${weekday.long}, from ${format(first, 'd MMMM')}`}
+                accessibilityLabel={t('Every {weekday}, from {date}', {
+                  weekday: t(weekday.long),
+                  date: format(first, 'd MMMM', { locale: dateLocale() }),
+                })}
                 onPress={() => {
                   haptic.select();
                   onToggleWeekday(weekday.day);
                 }}
                 style={[styles.dayTile, chosen && styles.dayChosen]}
               >
-                <Text style={[styles.dayName, chosen && styles.inverse]}>{weekday.short}</Text>
+                <Text style={[styles.dayName, chosen && styles.inverse]}>{t(weekday.short)}</Text>
                 <Text style={[styles.dayNumber, chosen && styles.inverse]}>
                   {format(first, 'd')}
                 </Text>
@@ -153,11 +158,11 @@ function WeeklyPlan({ settings, onChange, onToggleWeekday, plan, today }: PlanPa
       </View>
       <View style={styles.block}>
         <Text style={[TEXT.subheading, styles.label]} accessibilityRole="header">
-          Time
+          {t('Time')}
         </Text>
         {SLOT_PERIODS.map((period) => (
           <View key={period.label} style={styles.period}>
-            <Text style={[TEXT.label, styles.label]}>{period.label}</Text>
+            <Text style={[TEXT.label, styles.label]}>{t(period.label)}</Text>
             <View style={slotPickerStyles.grid}>
               {PLAN_TIMES.filter((m) => m >= period.from && m < period.to).map((minutes) => (
                 <TimeCell
@@ -173,7 +178,7 @@ function WeeklyPlan({ settings, onChange, onToggleWeekday, plan, today }: PlanPa
       </View>
       <View style={styles.block}>
         <Text style={[TEXT.subheading, styles.label]} accessibilityRole="header">
-          How many sessions
+          {t('How many sessions')}
         </Text>
         <View style={slotPickerStyles.grid}>
           {SESSION_COUNTS.map((n) => {
@@ -184,7 +189,7 @@ function WeeklyPlan({ settings, onChange, onToggleWeekday, plan, today }: PlanPa
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
-                accessibilityLabel={`${n} sessions`}
+                accessibilityLabel={t('{n} sessions', { n })}
                 onPress={() => onChange({ count: n })}
                 style={[slotPickerStyles.cell, styles.count, chosen && styles.countChosen]}
               >
@@ -209,8 +214,8 @@ function PickedPlan({ settings, onTogglePicked, therapistId, serviceId, point }:
     <>
       <Text style={[TEXT.muted, styles.block]}>
         {n === 0
-          ? 'Tap each time you want. You can choose several, on different days.'
-          : `${n} chosen. Keep tapping times on any day, or tap one again to remove it.`}
+          ? t('Tap each time you want. You can choose several, on different days.')
+          : t('{n} chosen. Keep tapping times on any day, or tap one again to remove it.', { n })}
       </Text>
       <SlotPicker
         therapistId={therapistId}
@@ -223,7 +228,9 @@ function PickedPlan({ settings, onTogglePicked, therapistId, serviceId, point }:
       {n > 0 ? (
         <View style={styles.block}>
           <Text style={[TEXT.caption, styles.label]}>
-            {`Your ${n} session${n === 1 ? '' : 's'} · tap one to remove it`}
+            {n === 1
+              ? t('Your 1 session · tap one to remove it')
+              : t('Your {n} sessions · tap one to remove it', { n })}
           </Text>
           <View style={styles.chips}>
             {picked.map((time) => (

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SessionTime } from '@/api/types/availability';
 import type { ReservationSessionResult } from '@/api/types/bookingFlow';
 import type { TreatmentPoint } from '@/api/types/discovery';
+import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/formatMoney';
 import { personName } from '@/lib/formatNames';
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
@@ -21,11 +20,12 @@ import { Sheet } from '@/ui/Sheet';
 import { CouponField } from './LazyCouponField';
 import {
   chipLabel,
-  footerFigures,
   includesTime,
   openSessions,
   reasonText,
+  scheduleFigures,
   sessionLine,
+  shortDate,
   sheetDays,
   timeKey,
   type Schedule,
@@ -52,8 +52,6 @@ export interface SchedulePageProps {
   point: TreatmentPoint | null;
 }
 
-const longDate = (date: string) => format(parseISO(date), 'EEE d MMM');
-
 /** The planner's second page: the priced schedule, settling the times that need another. */
 export function SchedulePage(props: SchedulePageProps) {
   const { schedule, busy } = props;
@@ -62,17 +60,20 @@ export function SchedulePage(props: SchedulePageProps) {
   const recipient = quote.careRecipient;
   const forWhom =
     !recipient || recipient.relationship === 'SELF'
-      ? 'for you'
-      : `for ${personName(recipient.firstName ?? '')}`;
-  const figures = footerFigures(quote, chosen.length);
-  const discount = quote.couponDiscountInPaise ?? 0;
-  const appliedCode = quote.offers?.applied?.code;
+      ? t('for you')
+      : t('for {name}', { name: personName(recipient.firstName ?? '') });
+  // Figures of the chosen list only; none while its new pricing is on its way.
+  const figures = scheduleFigures(schedule);
+  const discount = figures ? (schedule.totals.couponDiscountInPaise ?? 0) : 0;
+  const appliedCode = schedule.totals.offers?.applied?.code;
   const open = openSessions(schedule);
   const n = chosen.length;
 
-  let facts = `${n} sessions`;
-  if (figures.fees !== 0) facts += ` · incl. ${formatPaise(figures.fees)} fees & charges`;
-  if (figures.tax !== 0) facts += ` · ${formatPaise(figures.tax)} ${figures.taxLabel}`;
+  let facts = t('{n} sessions', { n });
+  if (figures && figures.fees !== 0) {
+    facts += ` · ${t('incl. {fees} fees & charges', { fees: formatPaise(figures.fees) })}`;
+  }
+  if (figures && figures.tax !== 0) facts += ` · ${formatPaise(figures.tax)} ${figures.taxLabel}`;
 
   return (
     <Screen
@@ -80,10 +81,12 @@ export function SchedulePage(props: SchedulePageProps) {
         <View style={wizardStyles.footer}>
           <View style={wizardStyles.footerFacts}>
             <Text style={TEXT.meta}>{facts}</Text>
-            <Text style={TEXT.numeral}>{paying ? formatPaise(figures.amount) : 'Package'}</Text>
+            <Text style={TEXT.numeral}>
+              {paying ? (figures ? formatPaise(figures.amount) : '…') : t('Package')}
+            </Text>
           </View>
           <Button
-            title={paying ? `Hold ${n} & pay` : `Reserve ${n}`}
+            title={paying ? t('Hold {n} & pay', { n }) : t('Reserve {n}', { n })}
             icon={paying ? 'lock-closed' : undefined}
             onPress={props.onReserve}
             disabled={n < 2}
@@ -94,7 +97,7 @@ export function SchedulePage(props: SchedulePageProps) {
       }
     >
       <Header
-        title="Your schedule"
+        title={t('Your schedule')}
         subtitle={`${quote.service?.name ?? ''} · ${forWhom}`}
         onBack={props.onBack}
       />
@@ -102,8 +105,16 @@ export function SchedulePage(props: SchedulePageProps) {
         <View style={styles.block}>
           {discount !== 0 ? (
             <Text style={[TEXT.body, styles.saving]}>
-              {`${formatPaise(discount)} off the ${quote.availableCount} available sessions`}
-              {appliedCode ? ` with ${appliedCode}` : ''}
+              {appliedCode
+                ? t('{amount} off the {n} available sessions with {code}', {
+                    amount: formatPaise(discount),
+                    n: schedule.totals.availableCount,
+                    code: appliedCode,
+                  })
+                : t('{amount} off the {n} available sessions', {
+                    amount: formatPaise(discount),
+                    n: schedule.totals.availableCount,
+                  })}
             </Text>
           ) : null}
           <CouponField
@@ -117,12 +128,12 @@ export function SchedulePage(props: SchedulePageProps) {
       <View style={[styles.counters, styles.block]}>
         <View style={styles.counter}>
           <Text style={styles.count}>{quote.availableCount}</Text>
-          <Text style={TEXT.meta}>sessions available</Text>
+          <Text style={TEXT.meta}>{t('sessions available')}</Text>
         </View>
         {quote.unavailableCount !== 0 ? (
           <View style={styles.counter}>
             <Text style={[styles.count, styles.clay]}>{quote.unavailableCount}</Text>
-            <Text style={TEXT.meta}>need another time</Text>
+            <Text style={TEXT.meta}>{t('need another time')}</Text>
           </View>
         ) : null}
       </View>
@@ -133,21 +144,21 @@ export function SchedulePage(props: SchedulePageProps) {
         ))}
       <View style={styles.block}>
         <Text style={[TEXT.subheading, styles.label]} accessibilityRole="header">
-          Sessions to reserve
+          {t('Sessions to reserve')}
         </Text>
         {chosen.map((time, i) => (
           <View key={timeKey(time)}>
             {i > 0 ? <Divider /> : null}
             <View style={styles.row}>
               <Text style={TEXT.body}>{sessionLine(time)}</Text>
-              <LinkButton title="Remove" onPress={() => props.onRemove(time)} />
+              <LinkButton title={t('Remove')} onPress={() => props.onRemove(time)} />
             </View>
           </View>
         ))}
       </View>
       {open.length > 0 ? (
         <Text style={[TEXT.muted, styles.block]}>
-          Pick an alternative above, or continue without those sessions.
+          {t('Pick an alternative above, or continue without those sessions.')}
         </Text>
       ) : null}
       {quote.policies?.cancellationBeforeConfirmation ? (
@@ -157,13 +168,19 @@ export function SchedulePage(props: SchedulePageProps) {
       ) : null}
       {paying ? (
         <Text style={[TEXT.caption, styles.block]}>
-          {`All sessions are held for ${quote.payment?.holdMinutes ?? 0} minutes while you pay once.`}
+          {t('All sessions are held for {n} minutes while you pay once.', {
+            n: quote.payment?.holdMinutes ?? 0,
+          })}
         </Text>
       ) : null}
       <Sheet
         visible={props.sheetFor !== null}
         onClose={() => props.onOpenSheet(null)}
-        title={props.sheetFor ? `Another time for ${longDate(props.sheetFor.date)}` : undefined}
+        title={
+          props.sheetFor
+            ? t('Another time for {date}', { date: shortDate(props.sheetFor.date) })
+            : undefined
+        }
         height="80%"
       >
         {props.sheetFor ? (
@@ -195,7 +212,7 @@ function OpenCard({
   return (
     <Card style={styles.card}>
       <Text style={TEXT.subheading}>{sessionLine(result)}</Text>
-      {reason ? <Text style={TEXT.muted}>{reason}</Text> : null}
+      {reason ? <Text style={TEXT.muted}>{t(reason)}</Text> : null}
       {alternatives.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.chips}>
@@ -212,13 +229,17 @@ function OpenCard({
         </ScrollView>
       ) : !move ? (
         <Text style={TEXT.caption}>
-          No nearby alternative — pick another time or it will be skipped.
+          {t('No nearby alternative — pick another time or it will be skipped.')}
         </Text>
       ) : null}
       <View style={styles.link}>
         {move ? <Ionicons name="swap-horizontal" size={15} color={COLORS.primary} /> : null}
         <LinkButton
-          title={move ? `Moved to ${sessionLine(move)} · change` : 'Pick another time'}
+          title={
+            move
+              ? t('Moved to {time} · change', { time: sessionLine(move) })
+              : t('Pick another time')
+          }
           onPress={() => onOpenSheet(result)}
         />
       </View>

@@ -5,17 +5,20 @@ import {
   firstDateOf,
   footerFigures,
   moveSession,
+  needsTotals,
   openSessions,
   planButton,
   reasonText,
   removeChosen,
   reservationBody,
+  scheduleFigures,
   scheduleFrom,
   sheetDays,
   tapAlternative,
   togglePicked,
   weeklyPlan,
   weeklySummary,
+  withTotals,
 } from './multiSessionPlan';
 
 // A Wednesday.
@@ -200,6 +203,40 @@ describe('the footer figures', () => {
       tax: 15_000 * chosen,
       taxLabel: 'GST',
     });
+  });
+});
+
+describe('the figures of a changed list', () => {
+  const quote = quoteOf([ok(SIX[0]!), taken(SIX[1]!), ok(SIX[2]!)]);
+  const start = scheduleFrom(quote, [at(SIX[0]!), at(SIX[1]!), at(SIX[2]!)], null);
+  const swapped = removeChosen(
+    tapAlternative(start, quote.results[1]!, at(SIX[1]!, 660)),
+    at(SIX[0]!),
+  );
+
+  test('the first pricing gives the footer the server’s total', () => {
+    expect(scheduleFigures(start)?.amount).toBe(195_000);
+  });
+
+  test.each([
+    ['a removal', removeChosen(start, at(SIX[0]!))],
+    ['an alternative', tapAlternative(start, quote.results[1]!, at(SIX[1]!, 660))],
+    ['an alternative and a removal, back to as many as were priced', swapped],
+    ['a move', moveSession(start, quote.results[1]!, at('2027-03-09', 540))],
+  ])('after %s the footer has no figures until that list is priced', (_case, changed) => {
+    expect(needsTotals(changed)).toBe(true);
+    expect(scheduleFigures(changed)).toBeNull();
+  });
+
+  test('the pricing of the new list gives its figures; the cards stay', () => {
+    const repriced = quoteOf([{ ...at(SIX[1]!, 660), available: true }, ok(SIX[2]!)]);
+    const priced = withTotals(
+      swapped,
+      { ...repriced, totalAmountInPaise: 180_000 },
+      swapped.chosen,
+    );
+    expect(scheduleFigures(priced)?.amount).toBe(180_000);
+    expect(priced.quote).toBe(quote);
   });
 });
 

@@ -10,11 +10,13 @@ import type {
   ReservationSessionResult,
 } from '@/api/types/bookingFlow';
 import type { BookingAttempt } from '@/lib/booking/attempt';
+import { dateLocale } from '@/i18n/dateLocale';
+import { t } from '@/i18n/t';
 import { minutesToClock } from '@/lib/formatClock';
 
 // The multi-visit planner's rules, apart from the screen: the weekly plan,
 // settling the sessions that need another time, and the footer's figures.
-// Its texts are English as written and its dates are formatted in English.
+// Its texts go through t() and its dates are formatted in the display language.
 
 export type PlanMode = 'weekly' | 'pick';
 
@@ -53,6 +55,10 @@ export const reasonText = (reason: string | undefined): string | undefined =>
     : undefined;
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/** "Mon 3 Mar" in the display language. */
+export const shortDate = (date: string) =>
+  format(parseISO(date), 'EEE d MMM', { locale: dateLocale() });
 
 export const sameTime = (a: SessionTime, b: SessionTime) =>
   a.date === b.date && a.startMinutes === b.startMinutes;
@@ -93,16 +99,19 @@ export const togglePicked = (picked: readonly SessionTime[], time: SessionTime) 
     ? picked.filter((other) => !sameTime(other, time))
     : ordered([...picked, time]);
 
-export type PlanButton =
-  | { title: 'Choose who the sessions are for'; enabled: false }
-  | { title: 'Choose at least 2 sessions'; enabled: false }
-  | { title: string; enabled: boolean };
+export interface PlanButton {
+  title: string;
+  enabled: boolean;
+}
 
 /** The plan page's footer button. */
 export function planButton(recipientMissing: boolean, sessions: number): PlanButton {
-  if (recipientMissing) return { title: 'Choose who the sessions are for', enabled: false };
-  if (sessions < MIN_SESSIONS) return { title: 'Choose at least 2 sessions', enabled: false };
-  return { title: `Check ${sessions} sessions`, enabled: sessions <= MAX_SESSIONS };
+  if (recipientMissing) return { title: t('Choose who the sessions are for'), enabled: false };
+  if (sessions < MIN_SESSIONS) return { title: t('Choose at least 2 sessions'), enabled: false };
+  return {
+    title: t('Check {n} sessions', { n: sessions }),
+    enabled: sessions <= MAX_SESSIONS,
+  };
 }
 
 /** "{n} sessions · {days} at {time}" and "first → last", or the hint with no weekday. */
@@ -111,13 +120,17 @@ export function weeklySummary(
   weekdays: readonly number[],
   startMinutes: number,
 ): { line: string; range?: string } {
-  if (weekdays.length === 0 || plan.length === 0) return { line: 'Choose at least one day.' };
+  if (weekdays.length === 0 || plan.length === 0) return { line: t('Choose at least one day.') };
   const days = WEEKDAYS.filter((w) => weekdays.includes(w.day))
-    .map((w) => w.short)
+    .map((w) => t(w.short))
     .join(', ');
-  const date = (time: SessionTime) => format(parseISO(time.date), 'EEE d MMM');
+  const date = (time: SessionTime) => shortDate(time.date);
   return {
-    line: `${plan.length} sessions · ${days} at ${minutesToClock(startMinutes)}`,
+    line: t('{n} sessions · {days} at {time}', {
+      n: plan.length,
+      days,
+      time: minutesToClock(startMinutes),
+    }),
     range: `${date(plan[0]!)} → ${date(plan[plan.length - 1]!)}`,
   };
 }
@@ -130,6 +143,10 @@ export interface Schedule {
   chosen: SessionTime[];
   /** per open session (keyed by its time), the time picked for it in the sheet */
   moves: Record<string, SessionTime>;
+  /** the newest pricing of a chosen list, whose figures the footer shows */
+  totals: ReservationQuote;
+  /** the sessions `totals` priced */
+  totalsFor: SessionTime[];
 }
 
 export const timeKey = (time: SessionTime) => `${time.date} ${time.startMinutes}`;
@@ -143,13 +160,37 @@ export function scheduleFrom(
   priced: readonly SessionTime[],
   requested: readonly SessionTime[] | null,
 ): Schedule {
+  const chosen = ordered(quote.results.filter((r) => r.available));
   return {
     quote,
     requested: requested ? [...requested] : ordered(priced),
-    chosen: ordered(quote.results.filter((r) => r.available)),
+    chosen,
     moves: {},
+    totals: quote,
+    totalsFor: chosen,
   };
 }
+
+const sameList = (a: readonly SessionTime[], b: readonly SessionTime[]) =>
+  a.length === b.length && a.every((time) => includesTime(b, time));
+
+/** The chosen list differs from the one the footer's figures were priced for. */
+export const needsTotals = (schedule: Schedule) => !sameList(schedule.totalsFor, schedule.chosen);
+
+/** A pricing of a chosen list: its figures go to the footer; the cards stay. */
+export const withTotals = (
+  schedule: Schedule,
+  quote: ReservationQuote,
+  sessions: readonly SessionTime[],
+): Schedule => ({ ...schedule, totals: quote, totalsFor: ordered(sessions) });
+
+/**
+ * The footer's figures for the chosen list, from the pricing of that very
+ * list; none while the list has changed since (a removal, an alternative, a
+ * move), so no total of another list is ever shown.
+ */
+export const scheduleFigures = (schedule: Schedule) =>
+  needsTotals(schedule) ? null : footerFigures(schedule.totals, schedule.chosen.length);
 
 const alternativesOf = (result: ReservationSessionResult) => result.alternatives ?? [];
 
@@ -235,11 +276,11 @@ export function reservationBody(
 
 /** "Mon 3 Mar · 10:00 AM" */
 export const sessionLine = (time: SessionTime) =>
-  `${format(parseISO(time.date), 'EEE d MMM')} · ${minutesToClock(time.startMinutes)}`;
+  `${shortDate(time.date)} · ${minutesToClock(time.startMinutes)}`;
 
 /** "Mon 3 10:00 AM" */
 export const chipLabel = (time: SessionTime) =>
-  `${format(parseISO(time.date), 'EEE d')} ${minutesToClock(time.startMinutes)}`;
+  `${format(parseISO(time.date), 'EEE d', { locale: dateLocale() })} ${minutesToClock(time.startMinutes)}`;
 
 /** The sheet's window: at least 14 days, and 8 days past the session's date. */
 export function sheetDays(today: Date, date: string): number {

@@ -6,7 +6,7 @@ import { t } from '@/i18n/t';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 
 import { ratingBars } from './reviewsLogic';
-import { Stars } from './Stars';
+import { Stars } from '@/patient/visits/Stars';
 
 export interface RatingSummaryProps {
   average: number;

@@ -13,9 +13,9 @@ import { FadeIn } from '@/ui/FadeIn';
 
 import { reviewsQuery } from './discoverQueries';
 import { RatingSummary } from './RatingSummary';
-import { ReportReviewSheet } from './ReportReviewSheet';
+import { ReportReviewSheet } from '@/patient/visits/ReportReviewSheet';
 import { COLLAPSED_REVIEWS, reviewerInitials, reviewerName } from './reviewsLogic';
-import { Stars } from './Stars';
+import { Stars } from '@/patient/visits/Stars';
 
 const BADGE_TINTS = [COLORS.sageTint, COLORS.butterTint, COLORS.blushTint] as const;
 

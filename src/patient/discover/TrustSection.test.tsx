@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { TrustFacts } from '@/api/types/discovery';
 
 import { TrustSection } from './TrustSection';
+import { trustLines } from './trustLines';
 
 jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual('react');
@@ -84,4 +85,14 @@ test('a video alone: the heading and the player with the platform controls, no l
     contentFit: 'cover',
     player: { loop: false },
   });
+});
+
+test('document codes named like built-in members of an object draw no line', () => {
+  const lines = trustLines({
+    ...none,
+    documentsChecked: ['constructor', 'toString', '__proto__', 'LICENSE'],
+  });
+  expect(lines).toEqual([
+    { icon: 'shield-checkmark-outline', text: 'Practice licence checked by Movira' },
+  ]);
 });

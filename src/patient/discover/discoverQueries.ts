@@ -12,6 +12,7 @@ import type {
 } from '@/api/types/discovery';
 
 import { nextPage } from '@/patient/discover/discoverSearch';
+import { visitKeys } from '@/patient/visits/visitsQueries';
 
 // The saved addresses and the area waitlist are the profile area's reads.
 export { addressesQuery, areaWaitlistQuery } from '@/patient/profile/profileQueries';
@@ -31,7 +32,7 @@ export const discoverKeys = {
     point: TreatmentPoint | null | undefined,
     today: string,
   ) => ['calendar', therapistId, serviceId, point?.lat ?? '', point?.lng ?? '', today] as const,
-  reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
+  reviews: visitKeys.reviews,
   packagesFor: (therapistId: string) => ['packages', 'for', therapistId] as const,
   usablePackages: ['packages', 'mine', 'usable'],
 } as const satisfies KeyFactory;

@@ -1,6 +1,7 @@
 import type { TrustFacts } from '@/api/types/discovery';
 import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
+import { ownEntry } from '@/lib/ownEntry';
 import type { IconName } from '@/ui/IconName';
 
 const DOCUMENT_LINES: Readonly<Record<string, string>> = {
@@ -22,7 +23,7 @@ export interface TrustLine {
 export function trustLines(trust: TrustFacts): TrustLine[] {
   const lines: TrustLine[] = [];
   for (const code of trust.documentsChecked) {
-    const text = DOCUMENT_LINES[code];
+    const text = ownEntry(DOCUMENT_LINES, code);
     if (text) lines.push({ icon: 'shield-checkmark-outline', text: t(text) });
   }
   if (trust.registration) {

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   hero: { marginBottom: SPACING.lg },
   heroRow: { alignItems: 'flex-end', gap: SPACING.md },
-  overline: { color: COLORS.accent, marginBottom: SPACING.xs },
+  overline: { color: COLORS.accentInk, marginBottom: SPACING.xs },
   heroName: { fontFamily: FONTS.outfitBold, color: COLORS.ink, letterSpacing: -0.8 },
   subline: { marginTop: SPACING.xs },
   heroBlob: { position: 'absolute', top: -8, right: -10 },

@@ -39,11 +39,6 @@ export function ServiceCard({
     <PressableScale
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('{name}, {minutes} minutes, from {price}', {
-        name,
-        minutes: service.durationMinutes,
-        price,
-      })}
       testID="home-service-card"
       style={[styles.serviceCard, { width: cardWidth }, suggested && styles.suggested]}
     >
@@ -112,7 +107,6 @@ export function TherapistCard({
     <PressableScale
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${specialisation}`}
       testID="home-physio-card"
       style={[styles.therapistCard, { width: width * 0.292 }]}
     >

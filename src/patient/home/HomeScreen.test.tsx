@@ -165,10 +165,17 @@ describe('the main card', () => {
     serve({ bookings: [hold, visit('b-next', 'REQUESTED')], unread: 3, messages: 1 });
     await open();
     screen.getByText('Waiting for Meera to confirm.', { exact: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Finish booking: your slot is on hold' }));
+    // The cards are named by their visible text.
+    const holdCard = screen.getByRole('button', { name: /^Your slot is on hold/ });
+    const messagesCard = screen.getByRole('button', { name: /^1 new message/ });
+    expect([holdCard, messagesCard].map((card) => card.props.accessibilityLabel)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    fireEvent.press(holdCard);
     fireEvent.press(screen.getByRole('button', { name: 'View visit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Notifications, 3 unread' }));
-    fireEvent.press(screen.getByRole('button', { name: '1 new message. From your physio' }));
+    fireEvent.press(messagesCard);
     expect(mockNav.navigate.mock.calls).toEqual([
       [
         'Checkout',

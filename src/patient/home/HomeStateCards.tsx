@@ -76,17 +76,16 @@ export function SmallButton({
   );
 }
 
-/** A slot held until it is paid: the whole card opens its checkout. */
+/** A slot held until it is paid: the whole card opens its checkout, named by what it shows. */
 export function HoldCard({ hold, onPress }: { hold: Booking; onPress: () => void }) {
   return (
     <PressableScale
       scaleTo={0.985}
       accessibilityRole="button"
-      accessibilityLabel={t('Finish booking: your slot is on hold')}
       onPress={onPress}
       style={styles.holdCard}
     >
-      <Ionicons name="time-outline" size={22} color={COLORS.accent} />
+      <Ionicons name="time-outline" size={22} color={COLORS.accent} aria-hidden />
       <View style={styles.fill}>
         <Text style={TEXT.subheading}>{t('Your slot is on hold')}</Text>
         {hold.paymentDeadlineAt ? (
@@ -108,7 +107,10 @@ export function HoldCard({ hold, onPress }: { hold: Booking; onPress: () => void
   );
 }
 
-/** A white row card: icon, title over detail, chevron; the whole card is one button. */
+/**
+ * A white row card: icon, title over detail, chevron; the whole card is one
+ * button, named by its visible text.
+ */
 export function RowCard({
   icon,
   title,
@@ -125,18 +127,17 @@ export function RowCard({
       scaleTo={0.985}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${detail}`}
       testID="home-row-card"
       style={styles.rowCard}
     >
       <View style={styles.iconDisc}>
-        <Ionicons name={icon} size={20} color={COLORS.primary} />
+        <Ionicons name={icon} size={20} color={COLORS.primary} aria-hidden />
       </View>
       <View style={styles.fill}>
         <Text style={TEXT.subheading}>{title}</Text>
         <Text style={TEXT.muted}>{detail}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={COLORS.inkMuted} />
+      <Ionicons name="chevron-forward" size={18} color={COLORS.inkMuted} aria-hidden />
     </PressableScale>
   );
 }

@@ -54,7 +54,10 @@ test('a service without a minimum price or picture: the default price and the ki
     defaultPriceInPaise: 90000,
   } as Service;
   await render(<ServiceCard service={service} suggested={false} onPress={jest.fn()} />);
-  screen.getByRole('button', { name: 'Balance Training, 30 minutes, from ₹900' });
+  // Named by what it shows, so the name starts with its visible text.
+  expect(screen.getByRole('button', { name: /^Balance Training/ }).props.accessibilityLabel).toBe(
+    undefined,
+  );
   screen.getByTestId('service-no-art');
   expect(screen.queryByText('For you')).toBeNull();
 });
@@ -73,7 +76,7 @@ const physio = (extra: Partial<TherapistSearchResult>) =>
   }) as TherapistSearchResult;
 
 test.each([
-  ['unrated and no distance: the years alone', physio({}), '6 yrs', 'Ravi Kumar, Physiotherapist'],
+  ['unrated and no distance: the years alone', physio({}), '6 yrs', 'Physiotherapist'],
   [
     'rated, with a distance and a specialisation',
     physio({
@@ -83,12 +86,16 @@ test.each([
       specializations: [{ specialization: { name: 'Sports rehab' } }],
     }),
     '4.8 · 6 yrs · 2.4 km',
-    'Ravi Kumar, Sports rehab',
+    'Sports rehab',
   ],
-])('physio card, %s', async (_case, therapist, stats, label) => {
+])('physio card, %s', async (_case, therapist, stats, specialisation) => {
   await render(<TherapistCard therapist={therapist} onPress={jest.fn()} />);
   screen.getByText(stats);
-  screen.getByRole('button', { name: label });
+  screen.getByText(specialisation);
+  // Named by what it shows, so the name starts with its visible text.
+  expect(screen.getByRole('button', { name: /^Ravi Kumar/ }).props.accessibilityLabel).toBe(
+    undefined,
+  );
 });
 
 test('an avatar without photo for a first name alone shows one letter; a header without "See all" has no link', async () => {

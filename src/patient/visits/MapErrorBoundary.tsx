@@ -7,11 +7,14 @@ import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 
 interface Props {
   children?: ReactNode;
+  /** a Directions control is on the same screen, so the notice points to it */
+  withDirections?: boolean;
 }
 
 /**
  * Shows a map until drawing it throws, then for good a plain notice in its
- * place; the rest of the screen is unaffected. It never retries.
+ * place; the rest of the screen is unaffected. It never retries. The notice
+ * sends the reader to Directions only where the screen has that control.
  */
 export class MapErrorBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
@@ -30,7 +33,9 @@ export class MapErrorBoundary extends Component<Props, { failed: boolean }> {
       <View style={styles.placeholder}>
         <Ionicons name="map-outline" size={28} color={COLORS.primary} accessibilityLabel="" />
         <Text style={[TEXT.muted, styles.text]}>
-          {t('The map couldn’t load on this phone. Use Directions to open it in Maps.')}
+          {this.props.withDirections
+            ? t('The map couldn’t load on this phone. Use Directions to open it in Maps.')
+            : t('The map couldn’t load on this phone.')}
         </Text>
       </View>
     );

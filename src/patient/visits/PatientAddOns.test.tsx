@@ -10,6 +10,10 @@ import { renderWithClient, testQueryClient } from '@test/renderRoot';
 import { PatientAddOns } from './PatientAddOns';
 import { addOnOf } from '@test/addOnFixtures';
 
+// The first draw of a fresh clone also compiles the components it draws for the
+// first time (the transform cache is cold), which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('@/api/bookingsApi', () => ({
   bookingsApi: {
     addOnOptions: jest.fn(),

@@ -11,6 +11,10 @@ import type { Slot } from '@/api/types/availability';
 import { SlotPicker } from './SlotPicker';
 import { slotWindow } from './slotPickerLogic';
 
+// The first draw of a fresh clone also compiles the components it draws for the
+// first time (the transform cache is cold), which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('@/api/patientApi', () => ({ patientApi: { slots: jest.fn() } }));
 const slots = patientApi.slots as jest.Mock;
 
@@ -103,4 +107,21 @@ test('a failed load shows the error block, and its retry loads again', async () 
   slots.mockResolvedValueOnce({ data: [at(0, 1200)] });
   fireEvent.press(screen.getByText('Try again'));
   await screen.findByRole('radio', { name: '8:00 PM' });
+});
+
+test('a failed refresh keeps the times shown under a quiet retry line, and its retry loads again', async () => {
+  slots.mockResolvedValueOnce({ data: [at(0, 600)] });
+  const { client } = renderPicker();
+  await screen.findByRole('radio', { name: '10:00 AM' });
+
+  slots.mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'Server error'));
+  await client.refetchQueries();
+  await screen.findByText('Couldn’t refresh availability');
+  expect(screen.getByRole('radio', { name: '10:00 AM' })).toBeTruthy();
+  expect(screen.queryByText('Couldn’t load availability')).toBeNull();
+
+  slots.mockResolvedValueOnce({ data: [at(0, 660)] });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByRole('radio', { name: '11:00 AM' });
+  expect(screen.queryByText('Couldn’t refresh availability')).toBeNull();
 });

@@ -12,6 +12,7 @@ import { t } from '@/i18n/t';
 import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, RADII, SHADOW, SPACING, TEXT } from '@/theme/tokens';
+import { LinkButton } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { FadeIn } from '@/ui/FadeIn';
@@ -60,6 +61,7 @@ const PLACEHOLDER_CELLS = 8;
  * A physiotherapist's live availability for one service: a strip of days and
  * the shown day's start times by part of the day. It holds no choice of its
  * own: every tap goes to `onChange`, and it marks what the caller passes back.
+ * A failed refresh keeps the times already shown, under a quiet retry line.
  */
 export function SlotPicker({
   therapistId,
@@ -127,7 +129,8 @@ export function SlotPicker({
         ))}
       </View>
     );
-  } else if (query.isError) {
+  } else if (query.isError && !reply) {
+    // Only with nothing to show: a failed refresh keeps the held times below.
     times = (
       <ErrorState title={t('Couldn’t load availability')} onRetry={() => void query.refetch()} />
     );
@@ -241,7 +244,15 @@ export function SlotPicker({
           style={styles.fade}
         />
       </View>
-      <View style={styles.times}>{times}</View>
+      <View style={styles.times}>
+        {query.isError && reply ? (
+          <View style={styles.stale} accessibilityRole="alert">
+            <Text style={[TEXT.muted, styles.staleText]}>{t('Couldn’t refresh availability')}</Text>
+            <LinkButton title={t('Try again')} onPress={() => void query.refetch()} />
+          </View>
+        ) : null}
+        {times}
+      </View>
     </View>
   );
 }
@@ -277,6 +288,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: FONTS.bold, fontSize: 11, color: COLORS.inkInverse },
   times: { minHeight: 200, marginTop: SPACING.lg },
+  stale: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.md },
+  staleText: { flex: 1 },
   period: { marginBottom: SPACING.lg },
   periodLabel: { marginBottom: SPACING.sm },
 });

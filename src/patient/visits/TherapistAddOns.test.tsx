@@ -9,6 +9,10 @@ import { renderWithClient, testQueryClient, withClient } from '@test/renderRoot'
 import { TherapistAddOns } from './TherapistAddOns';
 import { addOnOf } from '@test/addOnFixtures';
 
+// The first draw of a fresh clone also compiles the components it draws for the
+// first time (the transform cache is cold), which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('@/api/bookingsApi', () => ({
   bookingsApi: {
     addOnOptions: jest.fn(),

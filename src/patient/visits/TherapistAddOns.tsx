@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { bookingsApi } from '@/api/bookingsApi';
 import type { AddOnOption, Booking, BookingAddOn } from '@/lib/booking/booking';
+import { t } from '@/i18n/t';
 import { inStatuses } from '@/lib/booking/bookingStatus';
 import { durationLabel } from '@/lib/formatClock';
 import { formatPaise } from '@/lib/formatMoney';
@@ -30,10 +31,18 @@ import { useStartOnOpen } from './useStartOnOpen';
 import { useToastAfterClose } from './useToastAfterClose';
 import { addOnOptionsQuery, addOnRefreshKeys } from './visitsQueries';
 
-// The partner's add-ons section of their booking detail. Partner texts are
-// fixed English; only the status labels are translated.
+// The partner's add-ons section of their booking detail.
 
 const REASON_MAX = 300;
+
+/** The answer line around its countdown: the text before it and after it. */
+function answerWithin(refunded: boolean): [string, string] {
+  const line = refunded
+    ? t('Answer within {time} — after that it’s cancelled and refunded.')
+    : t('Answer within {time} — after that it’s cancelled.');
+  const [before = '', after = ''] = line.split('{time}');
+  return [before, after];
+}
 
 export interface TherapistAddOnsProps {
   booking: Booking;
@@ -61,11 +70,11 @@ export function TherapistAddOns({
   const listed = listedAddOns(booking);
   const canAdd = options.data?.canAdd === true;
   if (listed.length === 0 && !canAdd) return null;
-  const patient = booking.patient?.firstName || 'the patient';
+  const patient = booking.patient?.firstName || t('the patient');
 
   return (
     <View style={styles.section}>
-      <SectionTitle title="Add-ons" />
+      <SectionTitle title={t('Add-ons')} />
       {listed.length > 0 ? (
         <Card>
           {listed.map((addOn, index) => (
@@ -86,7 +95,7 @@ export function TherapistAddOns({
       ) : null}
       {canAdd && options.data ? (
         <Button
-          title="Suggest an add-on"
+          title={t('Suggest an add-on')}
           icon="add"
           variant="secondary"
           small
@@ -145,7 +154,9 @@ function TherapistAddOnRow({
       ),
     onSuccess: (_data, vars) => {
       setReasonOpen(false);
-      toastLater(vars.accept ? 'Add-on confirmed' : 'Declined — the patient is refunded in full');
+      toastLater(
+        vars.accept ? t('Add-on confirmed') : t('Declined — the patient is refunded in full'),
+      );
     },
     invalidates: refresh,
   });
@@ -155,8 +166,8 @@ function TherapistAddOnRow({
       setReasonOpen(false);
       toastLater(
         addOn.status === 'PROPOSED'
-          ? 'Suggestion withdrawn'
-          : 'Add-on cancelled — the patient is refunded in full',
+          ? t('Suggestion withdrawn')
+          : t('Add-on cancelled — the patient is refunded in full'),
       );
     },
     invalidates: refresh,
@@ -166,10 +177,10 @@ function TherapistAddOnRow({
 
   const details = [
     durationLabel(addOn.durationMinutes),
-    ...(addOn.service.addOnExtendsSession ? ['adds to the visit'] : []),
-    therapistPaymentWord(addOn),
+    ...(addOn.service.addOnExtendsSession ? [t('adds to the visit')] : []),
+    t(therapistPaymentWord(addOn)),
     ...(addOn.therapistNetInPaise != null
-      ? [`you earn ${formatPaise(addOn.therapistNetInPaise)}`]
+      ? [t('you earn {amount}', { amount: formatPaise(addOn.therapistNetInPaise) })]
       : []),
   ].join(' · ');
 
@@ -185,12 +196,14 @@ function TherapistAddOnRow({
       control = (
         <>
           <LinkButton
-            title={isNotDone ? 'I did it after all' : 'I didn’t do this one'}
+            title={isNotDone ? t('I did it after all') : t('I didn’t do this one')}
             onPress={() => onToggleNotDone?.(addOn.id)}
           />
           {isNotDone ? (
             <Text style={TEXT.muted}>
-              {`When you complete the session, ${patient} is refunded in full for it.`}
+              {t('When you complete the session, {patient} is refunded in full for it.', {
+                patient,
+              })}
             </Text>
           ) : null}
         </>
@@ -199,7 +212,7 @@ function TherapistAddOnRow({
     case 'decline-toggle':
       control = (
         <LinkButton
-          title={isDeclined ? 'Accept it with the booking' : 'Decline just this add-on'}
+          title={isDeclined ? t('Accept it with the booking') : t('Decline just this add-on')}
           onPress={() => onToggleDecline(addOn.id)}
         />
       );
@@ -208,7 +221,7 @@ function TherapistAddOnRow({
       control = (
         <View style={styles.buttons}>
           <Button
-            title="Decline"
+            title={t('Decline')}
             variant="secondary"
             small
             disabled={answer.isPending}
@@ -216,7 +229,7 @@ function TherapistAddOnRow({
             onPress={() => setReasonOpen(true)}
           />
           <Button
-            title="Accept"
+            title={t('Accept')}
             icon="checkmark"
             small
             loading={answer.isPending}
@@ -229,7 +242,7 @@ function TherapistAddOnRow({
     case 'withdraw':
       control = (
         <LinkButton
-          title="Withdraw suggestion"
+          title={t('Withdraw suggestion')}
           onPress={() => {
             if (!cancel.isPending) cancel.mutate(undefined);
           }}
@@ -239,7 +252,7 @@ function TherapistAddOnRow({
     case 'cancel':
       control = (
         <LinkButton
-          title="Can’t do it after all"
+          title={t('Can’t do it after all')}
           color={COLORS.danger}
           onPress={() => setReasonOpen(true)}
         />
@@ -256,20 +269,21 @@ function TherapistAddOnRow({
       <Text style={TEXT.muted}>{details}</Text>
       {addOn.status === 'REQUESTED' && !rules.withRequest && addOn.respondBy ? (
         <Text style={TEXT.muted}>
-          {'Answer within '}
+          {answerWithin(addOn.paymentStatus === 'CAPTURED')[0]}
           <Countdown until={addOn.respondBy} timeStyle={styles.countdown} />
-          {' — after that it’s cancelled'}
-          {addOn.paymentStatus === 'CAPTURED' ? ' and refunded' : ''}.
+          {answerWithin(addOn.paymentStatus === 'CAPTURED')[1]}
         </Text>
       ) : null}
       {control ? <View style={styles.control}>{control}</View> : null}
       <Sheet
         visible={reasonOpen}
         onClose={() => setReasonOpen(false)}
-        title={accepted ? `Cancel ${service}?` : `Decline ${service}?`}
+        title={
+          accepted ? t('Cancel {service}?', { service }) : t('Decline {service}?', { service })
+        }
         footer={
           <Button
-            title={accepted ? 'Cancel add-on' : 'Decline add-on'}
+            title={accepted ? t('Cancel add-on') : t('Decline add-on')}
             variant="danger"
             loading={busy}
             onPress={() => {
@@ -280,15 +294,15 @@ function TherapistAddOnRow({
       >
         <Text style={[TEXT.bodySoft, styles.explain]}>
           {addOn.paymentStatus === 'CAPTURED'
-            ? 'The patient is refunded in full for it.'
-            : 'Nothing is charged for it.'}
-          {
-            ' The session itself isn’t affected. If it isn’t right for them clinically, say so — the patient sees your reason.'
-          }
+            ? t('The patient is refunded in full for it.')
+            : t('Nothing is charged for it.')}{' '}
+          {t(
+            'The session itself isn’t affected. If it isn’t right for them clinically, say so — the patient sees your reason.',
+          )}
         </Text>
         <Field
-          label="Reason (shown to the patient)"
-          placeholder="e.g. Not advised with your current medication"
+          label={t('Reason (shown to the patient)')}
+          placeholder={t('e.g. Not advised with your current medication')}
           maxLength={REASON_MAX}
           value={reason}
           onChangeText={setReason}
@@ -320,7 +334,7 @@ function SuggestSheet({ visible, onClose, bookingId, options, patient }: Suggest
       bookingsApi.addAddOn(bookingId, vars),
     onSuccess: () => {
       onClose();
-      toastSent(`Sent to ${patient}`);
+      toastSent(t('Sent to {patient}', { patient }));
     },
     invalidates: addOnRefreshKeys(bookingId),
   });
@@ -334,10 +348,10 @@ function SuggestSheet({ visible, onClose, bookingId, options, patient }: Suggest
     <Sheet
       visible={visible}
       onClose={onClose}
-      title="Suggest an add-on"
+      title={t('Suggest an add-on')}
       footer={
         <Button
-          title="Send suggestion"
+          title={t('Send suggestion')}
           disabled={chosen === null}
           loading={suggest.isPending}
           onPress={send}
@@ -345,7 +359,7 @@ function SuggestSheet({ visible, onClose, bookingId, options, patient }: Suggest
       }
     >
       {options.length === 0 ? (
-        <ActivityIndicator color={COLORS.primary} accessibilityLabel="Loading" />
+        <ActivityIndicator color={COLORS.primary} accessibilityLabel={t('Loading')} />
       ) : (
         options.map((option) => (
           <ChoiceCard
@@ -360,22 +374,25 @@ function SuggestSheet({ visible, onClose, bookingId, options, patient }: Suggest
             </View>
             <Text style={TEXT.muted}>
               {`${durationLabel(option.durationMinutes)} · ${
-                option.extendsSession ? 'adds to the visit' : 'within the session time'
+                option.extendsSession ? t('adds to the visit') : t('within the session time')
               }`}
             </Text>
           </ChoiceCard>
         ))
       )}
       <Field
-        label="Why it would help (optional)"
-        placeholder="e.g. Tight upper back after today’s assessment"
+        label={t('Why it would help (optional)')}
+        placeholder={t('e.g. Tight upper back after today’s assessment')}
         maxLength={REASON_MAX}
         value={note}
         onChangeText={setNote}
         multiline
       />
       <Text style={[TEXT.muted, styles.explain]}>
-        {`${patient} accepts and pays in the app (now or after the session). Once they accept, it’s confirmed — never take cash for it.`}
+        {t(
+          '{patient} accepts and pays in the app (now or after the session). Once they accept, it’s confirmed — never take cash for it.',
+          { patient },
+        )}
       </Text>
     </Sheet>
   );

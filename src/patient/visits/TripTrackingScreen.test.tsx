@@ -12,6 +12,10 @@ import { testQueryClient, withClient } from '@test/renderRoot';
 
 import { TripTrackingScreen } from './TripTrackingScreen';
 
+// The first draw of a fresh clone also compiles the components it draws for the
+// first time (the transform cache is cold), which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 jest.mock('@/api/bookingsApi', () => ({
   bookingsApi: { get: jest.fn(), startCode: jest.fn(), trip: jest.fn() },

@@ -81,6 +81,22 @@ describe('StartCodeCard', () => {
     expect(startCode).not.toHaveBeenCalled();
   });
 
+  test('an open card with the visit 3 h 1 min ahead shows the code once the 3-hour mark passes', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-02T06:00:00.000Z') });
+    try {
+      await show(<StartCodeCard booking={visit({ scheduledStart: '2026-03-02T09:01:00.000Z' })} />);
+      expect(codeShown()).toBeNull();
+      expect(startCode).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(59_000));
+      expect(codeShown()).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1_001));
+      expect(codeShown()).toBeTruthy();
+      expect(startCode).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a failed request shows nothing and is not retried', async () => {
     startCode.mockRejectedValue(new ApiError(409, 'NO_START_CODE', 'No code now'));
     await show(<StartCodeCard booking={visit()} />);

@@ -19,7 +19,8 @@ import { Countdown } from '@/ui/Countdown';
 import { LiveTripMap } from './LiveTripMap';
 import { MapErrorBoundary } from './MapErrorBoundary';
 import { Notice } from './Notice';
-import { elapsedMinutes, forSomeoneElse, startCodeWindowOpen, tripFootnote } from './visitDay';
+import { useStartCodeWindow } from './useStartCodeWindow';
+import { elapsedMinutes, forSomeoneElse, tripFootnote } from './visitDay';
 import { careRecipientsQuery, startCodeQuery } from './visitsQueries';
 import { liveTrip, useTripRoute, useTripView } from './useTripView';
 
@@ -170,11 +171,11 @@ export function CodeDigits({ code, style }: { code: string; style?: StyleProp<Te
 
 /**
  * The code the patient gives the physiotherapist in person to start the visit,
- * from 3 hours before a scheduled visit until arrival. On arrival it is read
- * again with the patient's position.
+ * from 3 hours before a scheduled visit until arrival, appearing at that mark
+ * on an open screen. On arrival it is read again with the patient's position.
  */
 export function StartCodeCard({ booking }: { booking: Booking }) {
-  const open = startCodeWindowOpen(booking);
+  const open = useStartCodeWindow(booking);
   const arrived = booking.status === 'THERAPIST_ARRIVED';
   const code = useQuery({
     ...startCodeQuery(booking.id, booking.status, open, arrived ? currentFix : undefined),

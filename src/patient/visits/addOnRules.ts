@@ -166,10 +166,10 @@ export function therapistRowRules(
   const notDone = choices.notDone.includes(addOn.id);
 
   let tag: AddOnTag;
-  if (withRequest && declined) tag = { label: 'Will be declined', tone: 'neutral' };
-  else if (withRequest) tag = { label: 'Accepted with the booking', tone: 'green' };
-  else if (inVisit && notDone) tag = { label: 'Not done — refunded', tone: 'neutral' };
-  else if (inVisit) tag = { label: 'Done', tone: 'green' };
+  if (withRequest && declined) tag = { label: t('Will be declined'), tone: 'neutral' };
+  else if (withRequest) tag = { label: t('Accepted with the booking'), tone: 'green' };
+  else if (inVisit && notDone) tag = { label: t('Not done — refunded'), tone: 'neutral' };
+  else if (inVisit) tag = { label: t('Done'), tone: 'green' };
   else tag = statusTag(addOn, 'therapist');
 
   let control: TherapistControl = null;

@@ -63,6 +63,67 @@ describe('timelineSteps', () => {
     expect(timelineSteps({ ...base, ...extra }, 'patient')[0]!.time).toBe(time);
   });
 
+  // A pay-after visit made at 08:00 and confirmed at once: its payment step
+  // waits for the capture, whatever the visit's own progress.
+  const payAfter: Booking = {
+    ...base,
+    payAfterSession: true,
+    paymentStatus: 'CREATED',
+    paymentConfirmedAt: null,
+    totalAmountInPaise: 120000,
+  };
+  test.each<[string, Partial<Booking>, StepState, string | null]>([
+    ['unpaid, scheduled', {}, U, null],
+    ['unpaid, completed', { status: 'SESSION_COMPLETED' }, U, null],
+    [
+      'a failed payment, completed',
+      { status: 'SESSION_COMPLETED', paymentStatus: 'FAILED' },
+      U,
+      null,
+    ],
+    [
+      'captured after the visit',
+      {
+        status: 'SESSION_COMPLETED',
+        paymentStatus: 'CAPTURED',
+        paymentConfirmedAt: '2026-03-02T18:00:00.000Z',
+      },
+      D,
+      '2026-03-02T18:00:00.000Z',
+    ],
+    ['captured without a time', { paymentStatus: 'CAPTURED' }, D, base.createdAt!],
+    ['a package visit', { paidViaPackage: true }, D, base.createdAt!],
+    ['a free visit', { totalAmountInPaise: 0 }, D, base.createdAt!],
+  ])('pay after the visit, %s: the payment step is %s', (_case, extra, state, time) => {
+    const payment = timelineSteps({ ...payAfter, ...extra }, 'patient').find(
+      (step) => step.key === 'payment',
+    );
+    expect({ state: payment!.state, time: payment!.time }).toEqual({ state, time });
+  });
+
+  test.each<[string, Partial<Booking>, StepState[]]>([
+    [
+      'completed',
+      {
+        sessionStartedAt: '2026-03-02T10:00:00.000Z',
+        sessionCompletedAt: '2026-03-02T11:00:00.000Z',
+      },
+      [D, D, D, D, D, D],
+    ],
+    [
+      'started, never completed',
+      { sessionStartedAt: '2026-03-02T10:00:00.000Z' },
+      [D, D, D, D, D, U],
+    ],
+  ])(
+    'a disputed visit that was %s shows the steps it reached as done',
+    (_case, times, expected) => {
+      const steps = timelineSteps({ ...base, status: 'DISPUTED', ...times }, 'patient');
+      expect(steps.map((step) => step.state)).toEqual(expected);
+      expect(steps[4]!.time).toBe('2026-03-02T10:00:00.000Z');
+    },
+  );
+
   test('a package visit reserves a session credit', () => {
     expect(timelineSteps({ ...base, paidViaPackage: true }, 'patient')[0]!.label).toBe(
       'Session credit reserved',

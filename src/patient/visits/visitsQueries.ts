@@ -25,6 +25,8 @@ export const visitKeys = {
   bookings: ['bookings'] as const,
   addOnOptions: (bookingId: string) => ['booking', bookingId, 'add-on-options'] as const,
   cancelPreview: (bookingId: string) => ['booking', bookingId, 'cancel-preview'] as const,
+  /** the first page of reviews about a physiotherapist; a review report marks it stale */
+  reviews: (therapistId: string) => ['therapist', therapistId, 'reviews'] as const,
   sessionsTab: (view: 'upcoming' | 'past') => ['bookings', 'sessions-tab', view] as const,
   dues: ['dues'] as const,
   packages: ['packages'] as const,

@@ -2,42 +2,44 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { patientApi } from '@/api/patientApi';
+import { REVIEW_REPORT_REASONS, type ReviewReportReason } from '@/api/types/reviews';
 import { t } from '@/i18n/t';
+import { stateProps } from '@/platform/a11yState';
+import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, HIT, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
 import { Sheet } from '@/ui/Sheet';
 import { toast } from '@/ui/toast';
-import { useApiMutation } from '@/services/useApiMutation';
 
-import { visitsKeys } from './visitsQueries';
+import { visitKeys } from './visitsQueries';
 
-/** Why a review is reported: the code sent and the text shown, in the order offered. */
-export const REPORT_REASONS = [
-  ['OFFENSIVE', 'Rude, hateful or abusive'],
-  ['PERSONAL_INFO', 'Shares someone’s personal details'],
-  ['FAKE', 'Fake, or not from a real visit'],
-  ['OFF_TOPIC', 'Not about the visit'],
-  ['SPAM', 'Spam or advertising'],
-  ['OTHER', 'Something else'],
-] as const;
-
-export type ReportReason = (typeof REPORT_REASONS)[number][0];
+const REASON_TEXT: Readonly<Record<ReviewReportReason, string>> = {
+  OFFENSIVE: 'Rude, hateful or abusive',
+  PERSONAL_INFO: 'Shares someone’s personal details',
+  FAKE: 'Fake, or not from a real visit',
+  OFF_TOPIC: 'Not about the visit',
+  SPAM: 'Spam or advertising',
+  OTHER: 'Something else',
+};
 
 const NOTE_MAX = 1000;
 
 export interface ReportReviewSheetProps {
-  /** The review being reported; the sheet is open while it is set. */
+  /** the review being reported; the sheet is open while it is set */
   reviewId: string | null;
-  /** Whose reviews the list shows: its read is marked stale after a report. */
+  /** whose reviews the list shows (the partner passes their own id) */
   therapistId: string;
   onClose: () => void;
 }
 
-/** Reports a review for moderation; every opening starts with no reason and no note. */
+/**
+ * Reports a review that breaks the rules; every opening starts with no reason
+ * and no note. The patient's profile and the partner's own reviews open it.
+ */
 export function ReportReviewSheet({ reviewId, therapistId, onClose }: ReportReviewSheetProps) {
-  const [reason, setReason] = useState<ReportReason | null>(null);
+  const [reason, setReason] = useState<ReviewReportReason | null>(null);
   const [note, setNote] = useState('');
   const [openFor, setOpenFor] = useState(reviewId);
   if (openFor !== reviewId) {
@@ -49,13 +51,13 @@ export function ReportReviewSheet({ reviewId, therapistId, onClose }: ReportRevi
   }
 
   const report = useApiMutation({
-    mutationFn: (vars: { reviewId: string; reason: ReportReason; note: string }) =>
+    mutationFn: (vars: { reviewId: string; reason: ReviewReportReason; note: string }) =>
       patientApi.reportReview(vars.reviewId, {
         reason: vars.reason,
         ...(vars.note ? { note: vars.note } : {}),
       }),
     successToast: t('Thanks. We’ve hidden this review for you, and our team will look at it.'),
-    invalidates: [visitsKeys.reviews(therapistId)],
+    invalidates: [visitKeys.reviews(therapistId)],
     onSuccess: () => onClose(),
     onError: () => {
       toast.error(t('Couldn’t send your report. Try again.'));
@@ -85,14 +87,14 @@ export function ReportReviewSheet({ reviewId, therapistId, onClose }: ReportRevi
         )}
       </Text>
       <View accessibilityRole="radiogroup" style={styles.reasons}>
-        {REPORT_REASONS.map(([code, text]) => {
+        {REVIEW_REPORT_REASONS.map((code) => {
           const chosen = reason === code;
           return (
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityLabel={t(text)}
-              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={t(REASON_TEXT[code])}
+              {...stateProps({ checked: chosen }, 'radio')}
               onPress={() => {
                 haptic.select();
                 setReason(code);
@@ -102,7 +104,7 @@ export function ReportReviewSheet({ reviewId, therapistId, onClose }: ReportRevi
               <View style={[styles.radio, chosen && styles.radioOn]}>
                 {chosen ? <View style={styles.dot} /> : null}
               </View>
-              <Text style={styles.reasonText}>{t(text)}</Text>
+              <Text style={styles.reasonText}>{t(REASON_TEXT[code])}</Text>
             </Pressable>
           );
         })}

@@ -8,10 +8,16 @@ import { COLORS } from '@/theme/tokens';
 export interface StarsProps {
   value: number;
   size?: number;
+  /** the stars' colour: butter on the patient's pages, clay on the partner's */
+  color?: string;
 }
 
-/** Five stars in the clay colour; a star is filled when its position is not above the value. */
-export function Stars({ value, size = 14 }: StarsProps) {
+/**
+ * Five stars, filled up to the value rounded to the nearest whole number, so
+ * 4.5 fills five. Both apps draw it.
+ */
+export function Stars({ value, size = 14, color = COLORS.butter }: StarsProps) {
+  const filled = Math.round(value);
   return (
     <View
       accessible
@@ -19,13 +25,13 @@ export function Stars({ value, size = 14 }: StarsProps) {
       accessibilityLabel={t('{value} out of 5 stars', { value })}
       style={styles.row}
     >
-      {[1, 2, 3, 4, 5].map((position) => (
+      {[1, 2, 3, 4, 5].map((i) => (
         <Ionicons
-          key={position}
-          name={position <= value ? 'star' : 'star-outline'}
+          key={i}
+          name={i <= filled ? 'star' : 'star-outline'}
           size={size}
-          color={COLORS.clay}
-          testID={position <= value ? 'star-filled' : 'star-outline'}
+          color={color}
+          testID={i <= filled ? 'star-filled' : 'star-outline'}
         />
       ))}
     </View>
