@@ -10,6 +10,9 @@ const webTransformIgnore = require('jest-expo/web/jest-preset').transformIgnoreP
 );
 
 module.exports = {
+  // Tests take milliseconds once warm; the first test of a file on a cold transform
+  // cache, on a loaded machine, can take tens of seconds to load its screen.
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
