@@ -26,6 +26,7 @@ const TONE_COLOR: Record<WindowTone, string> = {
   closed: COLORS.inkMuted,
 };
 const PHOTO_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+const PHOTO = 52;
 
 export interface ConversationRowProps {
   conversation: Conversation;
@@ -53,65 +54,71 @@ export function ConversationRow({
   const tone = TONE_COLOR[line.tone];
   return (
     <FadeIn index={index}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rowLabel(c, role)}
-        onPress={onPress}
-        style={({ pressed }) => [styles.row, closed && styles.closed, pressed && styles.pressed]}
-      >
+      <View style={closed && styles.closed}>
+        {/* The photo sits beside the row's button, not inside it: one control in another
+          is not reachable on its own by a screen reader. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowLabel(c, role)}
+          onPress={onPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={styles.photoSpace} />
+          <View style={styles.column}>
+            <View style={styles.top}>
+              <Text style={[styles.name, unread > 0 && styles.nameUnread]} numberOfLines={1}>
+                {name}
+              </Text>
+              {c.lastMessageAt ? (
+                <Text style={[styles.time, unread > 0 && styles.timeUnread]}>
+                  {timeAgo(c.lastMessageAt)}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.line}>
+              <Ionicons name={line.icon} size={12} color={tone} />
+              <Text style={[styles.lineText, { color: tone }]} numberOfLines={1}>
+                {line.text}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              {preview.icon ? (
+                <Ionicons
+                  name={preview.icon}
+                  size={13}
+                  color={unread > 0 ? COLORS.ink : COLORS.inkMuted}
+                />
+              ) : null}
+              <Text
+                style={[styles.preview, unread > 0 && styles.previewUnread]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {preview.text}
+              </Text>
+              {unread > 0 ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{unread}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
         <Pressable
           accessibilityRole="imagebutton"
           accessibilityLabel={t("{name}'s profile photo", { name })}
           hitSlop={PHOTO_SLOP}
           onPress={onPhoto}
+          style={styles.photo}
         >
-          <Avatar uri={person?.profilePhotoUrl} name={person} size={52} />
+          <Avatar uri={person?.profilePhotoUrl} name={person} size={PHOTO} />
           {closed ? (
             <View style={styles.lock}>
               <Ionicons name="lock-closed" size={10} color={COLORS.inkMuted} />
             </View>
           ) : null}
         </Pressable>
-        <View style={styles.column}>
-          <View style={styles.top}>
-            <Text style={[styles.name, unread > 0 && styles.nameUnread]} numberOfLines={1}>
-              {name}
-            </Text>
-            {c.lastMessageAt ? (
-              <Text style={[styles.time, unread > 0 && styles.timeUnread]}>
-                {timeAgo(c.lastMessageAt)}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.line}>
-            <Ionicons name={line.icon} size={12} color={tone} />
-            <Text style={[styles.lineText, { color: tone }]} numberOfLines={1}>
-              {line.text}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            {preview.icon ? (
-              <Ionicons
-                name={preview.icon}
-                size={13}
-                color={unread > 0 ? COLORS.ink : COLORS.inkMuted}
-              />
-            ) : null}
-            <Text
-              style={[styles.preview, unread > 0 && styles.previewUnread]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {preview.text}
-            </Text>
-            {unread > 0 ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{unread}</Text>
-              </View>
-            ) : null}
-          </View>
-        </View>
-      </Pressable>
+      </View>
     </FadeIn>
   );
 }
@@ -124,6 +131,8 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.md,
   },
   closed: { opacity: 0.78 },
+  photoSpace: { width: PHOTO, height: PHOTO },
+  photo: { position: 'absolute', left: 0, top: SPACING.md },
   pressed: { opacity: 0.7 },
   lock: {
     position: 'absolute',

@@ -204,6 +204,12 @@ function Bubble({ message }: { message: ChatMessage }) {
   return (
     <View style={[styles.side, mine ? styles.mineSide : styles.theirSide]}>
       <Pressable
+        accessibilityRole={failed ? 'button' : undefined}
+        // the long press, offered to screen readers as a named action
+        accessibilityActions={
+          message.local ? undefined : [{ name: 'longpress', label: t('React') }]
+        }
+        onAccessibilityAction={openSheet}
         onPress={onPress}
         onLongPress={openSheet}
         delayLongPress={REACTION_PRESS_MS}
