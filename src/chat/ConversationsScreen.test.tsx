@@ -145,6 +145,11 @@ describe('moves', () => {
       'Chat',
       ['ChatThread', { conversationId: 'c-1', title: 'Rohan Das' }],
     ]);
+    // the list stays mounted under the thread but polls only while shown
+    const reads = conversations.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(3 * CONVERSATIONS_POLL_MS));
+    await settle();
+    expect(conversations).toHaveBeenCalledTimes(reads);
   });
 
   test('the photo opens the peek, whose info action opens the contact info', async () => {

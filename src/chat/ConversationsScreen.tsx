@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -30,7 +30,12 @@ export function ConversationsScreen() {
   const onPage = useRoute().name === 'Messages';
   const role = useAuth((s) => s.me?.role);
   const patientApp = role === 'PATIENT';
-  const list = useQuery({ ...conversationsQuery, refetchInterval: CONVERSATIONS_POLL_MS });
+  // Polls only while shown: a tab stays mounted behind the screens opened over it.
+  const shown = useIsFocused();
+  const list = useQuery({
+    ...conversationsQuery,
+    refetchInterval: shown ? CONVERSATIONS_POLL_MS : false,
+  });
   const [peek, setPeek] = useState<Conversation | null>(null);
   const [photo, setPhoto] = useState<{ uri: string; title: string } | null>(null);
 
