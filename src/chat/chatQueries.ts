@@ -5,6 +5,8 @@ import type { KeyFactory } from '@/api/queryFamily';
 import type { Conversation } from '@/api/types/chat';
 
 export const CHAT_BADGE_POLL_MS = 30_000;
+/** How often the conversation list refetches while it is shown. */
+export const CONVERSATIONS_POLL_MS = 15_000;
 
 export const chatKeys = {
   conversations: ['conversations'],
