@@ -119,7 +119,7 @@ describe('LocationBubble opening', () => {
     await draw({ message: share(null) });
     expect(screen.getByText('Location')).toBeTruthy();
     expect(screen.getByText('Tap to open in maps')).toBeTruthy();
-    expect(screen.queryByText('LIVE')).toBeNull();
+    expect(screen.queryByText('LIVE', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -138,13 +138,13 @@ describe('LocationBubble over time', () => {
 
   test('a share ends by itself at the renewal after its end', async () => {
     await draw({ message: share({ until: at(30_000) }) });
-    expect(screen.getByText('LIVE')).toBeTruthy();
+    expect(screen.getByText('LIVE', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('1 min left')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(20_000));
     expect(screen.getByText('Live location')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(20_000));
     expect(screen.getByText('Live location ended')).toBeTruthy();
-    expect(screen.getByText('ENDED')).toBeTruthy();
+    expect(screen.getByText('ENDED', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('location-progress')).toBeNull();
   });
 

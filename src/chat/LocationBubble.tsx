@@ -58,38 +58,41 @@ export function LocationBubble({ message, mine, onStop, onOpen }: LocationBubble
 
   return (
     <View style={styles.bubble}>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={live ? t('Open live location') : t('Open location in maps')}
-        style={styles.map}
-      >
-        <AddressMapPreview
-          // a new view for every new point, so a live share's map follows it
-          key={location ? `${location.lat},${location.lng}` : 'none'}
-          pin={location ? { lat: location.lat, lng: location.lng } : null}
-          bare
-        />
-        {ended ? <View pointerEvents="none" style={styles.wash} /> : null}
-        {location ? (
-          <View pointerEvents="none" style={styles.pinSpot}>
-            {running ? <Pulse /> : null}
-            <View style={[styles.pin, ended && styles.pinEnded]}>
-              <Ionicons name={live ? 'person' : 'location'} size={16} color={COLORS.white} />
+      <View style={styles.mapArea}>
+        <Pressable
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={live ? t('Open live location') : t('Open location in maps')}
+          style={styles.map}
+        >
+          <AddressMapPreview
+            // a new view for every new point, so a live share's map follows it
+            key={location ? `${location.lat},${location.lng}` : 'none'}
+            pin={location ? { lat: location.lat, lng: location.lng } : null}
+            bare
+          />
+          {ended ? <View pointerEvents="none" style={styles.wash} /> : null}
+          {location ? (
+            <View pointerEvents="none" style={styles.pinSpot}>
+              {running ? <Pulse /> : null}
+              <View style={[styles.pin, ended && styles.pinEnded]}>
+                <Ionicons name={live ? 'person' : 'location'} size={16} color={COLORS.white} />
+              </View>
             </View>
-          </View>
-        ) : null}
+          ) : null}
+        </Pressable>
+        {/* the tag repeats what the title reads, so it lies over the button, outside its name */}
         {running ? (
-          <View style={[styles.tag, styles.tagLive]}>
+          <View style={[styles.tag, styles.tagLive]} {...UNREAD}>
             <View style={styles.liveDot} />
             <Text style={[styles.tagText, styles.tagTextLive]}>{t('LIVE')}</Text>
           </View>
         ) : ended ? (
-          <View style={[styles.tag, styles.tagEnded]}>
+          <View style={[styles.tag, styles.tagEnded]} {...UNREAD}>
             <Text style={styles.tagText}>{t('ENDED')}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </View>
 
       <View style={styles.titleRow}>
         <Text style={[TEXT.subheading, styles.title]} numberOfLines={1}>
@@ -132,9 +135,17 @@ export function LocationBubble({ message, mine, onStop, onOpen }: LocationBubble
 
 const PIN = 34;
 
+/** Left out of what assistive technology reads. */
+const UNREAD = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 const styles = StyleSheet.create({
   bubble: { width: 248, gap: SPACING.xs },
-  map: { height: 140, borderRadius: RADII.md, overflow: 'hidden', marginBottom: SPACING.xs },
+  mapArea: { height: 140, marginBottom: SPACING.xs },
+  map: { ...StyleSheet.absoluteFill, borderRadius: RADII.md, overflow: 'hidden' },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.mapEndedWash },
   pinSpot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pin: {
@@ -150,6 +161,7 @@ const styles = StyleSheet.create({
   pinEnded: { backgroundColor: COLORS.inkMuted },
   tag: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: SPACING.sm,
     left: SPACING.sm,
     flexDirection: 'row',
@@ -163,7 +175,7 @@ const styles = StyleSheet.create({
   tagEnded: { backgroundColor: COLORS.surfaceSunken },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: COLORS.white },
   tagText: { fontFamily: FONTS.bold, fontSize: 11, letterSpacing: 0.6, color: COLORS.inkSoft },
-  tagTextLive: { color: COLORS.white },
+  tagTextLive: { color: COLORS.black },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   title: { flex: 1 },
   timeLeft: { ...TEXT.meta, color: COLORS.primary },
