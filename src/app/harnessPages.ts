@@ -11,8 +11,13 @@ type Pages = Record<HarnessPage, ComponentType>;
  */
 export const HARNESS_PAGES: Pages | null =
   __DEV__ || process.env.EXPO_PUBLIC_MOVIRA_TEST_HOOKS === '1'
-    ? // A require the bundler can drop with the branch (an import statement it could not).
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/ui/gallery/harnessPages') as typeof import('@/ui/gallery/harnessPages'))
-        .HARNESS_PAGES
+    ? // Requires the bundler can drop with the branch (import statements it could not).
+      {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        ...(require('@/ui/gallery/harnessPages') as typeof import('@/ui/gallery/harnessPages'))
+          .HARNESS_PAGES,
+        // The map views and location bubbles belong to areas, so their page is added here.
+        maps: (require('@/chat/MapsGallery') as typeof import('@/chat/MapsGallery')).MapsGallery,
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      }
     : null;

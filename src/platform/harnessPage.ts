@@ -1,5 +1,5 @@
 /** A page that only the browser tests open; phone builds have none. */
-export type HarnessPage = 'frame' | 'controls';
+export type HarnessPage = 'frame' | 'controls' | 'maps';
 
 export function harnessPage(): HarnessPage | null {
   return null;

@@ -5,9 +5,10 @@ import type { HarnessPage, harnessPage as NativeHarnessPage } from './harnessPag
 const PAGES: Record<string, HarnessPage> = {
   '/__kit/frame': 'frame',
   '/__kit/controls': 'controls',
+  '/__kit/maps': 'maps',
 };
 
-/** In test builds, "/__kit/frame" and "/__kit/controls" show the kit instead of the app. */
+/** In test builds, "/__kit/frame", "/__kit/controls" and "/__kit/maps" show test pages instead of the app. */
 export const harnessPage: typeof NativeHarnessPage = () => {
   if (!testHooksEnabled() || typeof window === 'undefined') return null;
   return PAGES[window.location.pathname] ?? null;

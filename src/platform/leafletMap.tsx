@@ -9,17 +9,27 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  Circle,
+  MapContainer,
+  Marker,
+  Polyline,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { ENV } from '@/platform/env';
 import { addMapStyles } from '@/platform/leafletStyles';
 import { roomyInsets } from '@/platform/mapInsets';
 import type {
+  MapCircleSpec,
   MapHandle,
   MapLineSpec,
   MapMarkerSpec,
   MapPoint,
+  MapRegion,
   MapViewProps,
 } from '@/platform/mapTypes';
 import { COLORS } from '@/theme/tokens';
@@ -82,15 +92,22 @@ function useAnsweringTiles(template: string | null): string | null {
   return template !== null && answered === template ? template : null;
 }
 
+const boundsOf = ({ center, latitudeDelta, longitudeDelta }: MapRegion) =>
+  L.latLngBounds(
+    [center.lat - latitudeDelta / 2, center.lng - longitudeDelta / 2],
+    [center.lat + latitudeDelta / 2, center.lng + longitudeDelta / 2],
+  );
+
 function Camera({
   handle,
   onReady,
   onUserPan,
-}: Pick<MapViewProps, 'handle' | 'onReady' | 'onUserPan'>) {
+  onPress,
+}: Pick<MapViewProps, 'handle' | 'onReady' | 'onUserPan' | 'onPress'>) {
   const map = useMap();
-  const latest = useRef({ onReady, onUserPan });
+  const latest = useRef({ onReady, onUserPan, onPress });
   useEffect(() => {
-    latest.current = { onReady, onUserPan };
+    latest.current = { onReady, onUserPan, onPress };
   });
 
   // A fit asked for before the map had a size waits for its first layout.
@@ -115,6 +132,12 @@ function Camera({
           animate: animated,
           maxZoom: MAX_ZOOM - 1,
         });
+      },
+      animateTo: (region, durationMs) => {
+        if (gone.current) return;
+        const size = map.getSize();
+        if (size.x <= 0 || size.y <= 0) return;
+        map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
       },
     }),
     [map],
@@ -149,22 +172,47 @@ function Camera({
     };
   }, [map]);
 
-  useMapEvents({ drag: () => latest.current.onUserPan?.() });
+  useMapEvents({
+    drag: () => latest.current.onUserPan?.(),
+    click: (e) => latest.current.onPress?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
+  });
   return null;
 }
 
 function PictureMarker({ marker }: { marker: MapMarkerSpec }) {
   // The picture is drawn into the marker's own element, which leaflet places.
   const label = marker.description ? `${marker.title}, ${marker.description}` : marker.title;
+  const { x, y } = marker.anchor ?? { x: 0.5, y: 0.5 };
   const element = useMemo(() => {
     const box = document.createElement('div');
     box.setAttribute('role', 'img');
     box.setAttribute('aria-label', label);
+    // the anchor point of the picture stands on the marker's point
+    box.style.transform = `translate(${-x * 100}%, ${-y * 100}%)`;
     return box;
-  }, [label]);
+  }, [label, x, y]);
+  const draggable = marker.draggable === true;
   const icon = useMemo(
-    () => L.divIcon({ html: element, className: 'movira-map-pin', iconSize: [0, 0] }),
-    [element],
+    () =>
+      L.divIcon({
+        html: element,
+        className: draggable ? 'movira-map-pin movira-map-pin-drag' : 'movira-map-pin',
+        iconSize: [0, 0],
+      }),
+    [element, draggable],
+  );
+  const onDragEnd = useRef(marker.onDragEnd);
+  useEffect(() => {
+    onDragEnd.current = marker.onDragEnd;
+  });
+  const events = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      dragend: (e) => {
+        const at = (e.target as L.Marker).getLatLng();
+        onDragEnd.current?.({ lat: at.lat, lng: at.lng });
+      },
+    }),
+    [],
   );
   return (
     <>
@@ -172,8 +220,10 @@ function PictureMarker({ marker }: { marker: MapMarkerSpec }) {
         position={latLng(marker.point)}
         icon={icon}
         title={label}
-        interactive={false}
+        interactive={draggable}
+        draggable={draggable}
         keyboard={false}
+        eventHandlers={events}
       />
       {createPortal(marker.picture as ReactNode, element)}
     </>
@@ -200,28 +250,48 @@ function Line({ line }: { line: MapLineSpec }) {
   );
 }
 
-/** The map view of the browser: markers, lines, camera fitting and pan detection. */
+function Ring({ circle }: { circle: MapCircleSpec }) {
+  return (
+    <Circle
+      center={latLng(circle.center)}
+      radius={circle.radius}
+      interactive={false}
+      pathOptions={{
+        color: circle.strokeColor,
+        weight: circle.strokeWidth,
+        opacity: 1,
+        fillColor: circle.fillColor,
+        // the fill's own alpha carries its transparency
+        fillOpacity: 1,
+      }}
+    />
+  );
+}
+
+/** The map view of the browser: markers, lines, circles, taps, the camera and pan detection. */
 export default function LeafletMap({
   initialRegion,
-  interactive,
+  interactive: pannable,
+  lite = false,
   markers,
   lines,
+  circles = [],
   handle,
   onReady,
   onUserPan,
+  onPress,
   style,
 }: MapViewProps) {
   addMapStyles();
-  const { center, latitudeDelta, longitudeDelta } = initialRegion;
-  const [bounds] = useState(() =>
-    L.latLngBounds(
-      [center.lat - latitudeDelta / 2, center.lng - longitudeDelta / 2],
-      [center.lat + latitudeDelta / 2, center.lng + longitudeDelta / 2],
-    ),
-  );
+  const [bounds] = useState(() => boundsOf(initialRegion));
   const tiles = useAnsweringTiles(ENV.mapTilesUrl);
+  const interactive = pannable && !lite;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.canvas, style]}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.canvas, style]}
+      // A still map takes no touches: a press goes to whatever holds it.
+      pointerEvents={lite ? 'none' : 'auto'}
+    >
       <MapContainer
         bounds={bounds}
         style={{ position: 'absolute', inset: 0, backgroundColor: COLORS.sageShapeTint }}
@@ -244,13 +314,21 @@ export default function LeafletMap({
             attribution="&copy; OpenStreetMap contributors"
           />
         ) : null}
+        {circles.map((circle) => (
+          <Ring key={circle.id} circle={circle} />
+        ))}
         {lines.map((line) => (
           <Line key={line.id} line={line} />
         ))}
         {markers.map((marker) => (
           <PictureMarker key={marker.id} marker={marker} />
         ))}
-        <Camera handle={handle} onReady={onReady} onUserPan={onUserPan} />
+        <Camera
+          handle={handle}
+          onReady={onReady}
+          onUserPan={onUserPan}
+          onPress={lite ? undefined : onPress}
+        />
       </MapContainer>
     </View>
   );

@@ -33,6 +33,7 @@ const RULES = `
 .leaflet-marker-icon,.leaflet-pane>svg path,.leaflet-tile-container{pointer-events:none}
 .movira-map-pin{width:0;height:0;overflow:visible}
 .movira-map-pin>div{position:absolute;left:0;top:0;transform:translate(-50%,-50%);width:max-content}
+.leaflet-marker-icon.movira-map-pin-drag,.movira-map-pin-drag *{pointer-events:auto;cursor:grab}
 `;
 
 let added = false;

@@ -22,7 +22,13 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
-/** A marker drawn once from its picture, anchored at the picture's centre. */
+/** A point of a picture as fractions of its width and height from its top-left corner. */
+export interface MapAnchor {
+  x: number;
+  y: number;
+}
+
+/** A marker drawn once from its picture, anchored at the picture's centre unless told. */
 export interface MapMarkerSpec {
   /** a new id makes a new marker, and so redraws its picture */
   id: string;
@@ -32,6 +38,23 @@ export interface MapMarkerSpec {
   /** a second line under the title */
   description?: string;
   picture: ReactNode;
+  /** the picture's point that stands on `point`; its centre without */
+  anchor?: MapAnchor;
+  /** the user may drag the marker; `onDragEnd` hears where it was dropped */
+  draggable?: boolean;
+  onDragEnd?: (point: MapPoint) => void;
+}
+
+/** A filled circle of a radius on the ground. */
+export interface MapCircleSpec {
+  id: string;
+  center: MapPoint;
+  /** in metres */
+  radius: number;
+  strokeColor: string;
+  /** in dp */
+  strokeWidth: number;
+  fillColor: string;
 }
 
 /** A line through points in order. */
@@ -51,14 +74,24 @@ export interface MapLineSpec {
 export interface MapHandle {
   /** Moves the camera so that every point shows, keeping `padding` free at the edges. */
   fitTo: (points: readonly MapPoint[], padding: MapInsets, animated: boolean) => void;
+  /** Moves the camera onto a region over `durationMs`. */
+  animateTo: (region: MapRegion, durationMs: number) => void;
 }
 
 export interface MapViewProps {
   initialRegion: MapRegion;
   /** the user may pan and zoom; rotating and tilting are always off */
   interactive: boolean;
+  /**
+   * a still picture of the map (the service's static rendering on phones): every
+   * gesture off and no touches taken, so a press goes to what lies under it
+   */
+  lite?: boolean;
   markers: readonly MapMarkerSpec[];
   lines: readonly MapLineSpec[];
+  circles?: readonly MapCircleSpec[];
+  /** a tap on the map, with the tapped point */
+  onPress?: (point: MapPoint) => void;
   /** filled with the map's handle while it is shown */
   handle?: RefObject<MapHandle | null>;
   /** once the map can move its camera */

@@ -57,6 +57,12 @@ export const COLORS = {
   infoTint: '#E2ECF2',
   mapPin: '#E8462A',
   mapPinHalo: 'rgba(232, 70, 42, 0.18)',
+  /** the ground of the drawn map sketch */
+  mapGround: '#EFE4CC',
+  /** inside a radius circle on a map */
+  mapRadiusFill: 'rgba(30, 74, 54, 0.12)',
+  /** over the still map of a location share that has ended */
+  mapEndedWash: 'rgba(255, 253, 249, 0.55)',
   scrim: 'rgba(20, 24, 22, 0.46)',
   /** The face check's scan line: a translucent light sage. */
   faceScan: 'rgba(191, 212, 191, 0.45)',
@@ -143,6 +149,8 @@ export const SHADOW = {
   soft: shadow('#1A211D', 2, 0.04, 4, 1),
   /** under the discs of map markers */
   mapPin: shadow('#000000', 2, 0.2, 4, 4),
+  /** under the app's teardrop map pin */
+  mapTeardrop: shadow('#141A17', 4, 0.25, 6, 4),
 } as const;
 
 // Looks of single kit pieces and shell pages that no other screen shares.

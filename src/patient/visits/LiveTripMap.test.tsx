@@ -12,7 +12,7 @@ let mockProps: MapViewProps | null = null;
 jest.mock('@/platform/mapView', () => ({
   MapView: (props: MapViewProps) => {
     mockProps = props;
-    if (props.handle) props.handle.current = { fitTo: mockFitTo };
+    if (props.handle) props.handle.current = { fitTo: mockFitTo, animateTo: jest.fn() };
     return null;
   },
 }));
