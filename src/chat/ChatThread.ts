@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { Socket } from 'socket.io-client';
 
 import { chatApi } from '@/api/chatApi';
 import type { PagedEnvelope } from '@/api/envelope';
@@ -18,13 +19,8 @@ export const TYPING_TIMEOUT_MS = 5_000;
 /** The refusals that mean the chat's state changed under the sender. */
 export const CHAT_REFUSALS: readonly string[] = ['CHAT_CLOSED', 'CHAT_RESTRICTED', 'CHAT_BLOCKED'];
 
-/** The part of the event socket a thread uses (socket.io's client fits it). */
-export interface ChatSocket {
-  readonly connected: boolean;
-  emit(event: string, ...args: unknown[]): unknown;
-  on(event: string, listener: (...args: never[]) => void): unknown;
-  off(event: string, listener: (...args: never[]) => void): unknown;
-}
+/** The part of the event socket a thread uses. */
+export type ChatSocket = Pick<Socket, 'connected' | 'emit' | 'on' | 'off'>;
 
 export interface ChatThreadDeps {
   conversationId: string;
@@ -272,7 +268,7 @@ export class ChatThread {
       payload?.conversationId === conversationId;
     const myId = () => this.deps.myId();
 
-    const handlers: Record<string, (payload: never) => void> = {
+    const handlers: Record<string, (payload: any) => void> = {
       connect: () => {
         socket.emit('conversation:join', { conversationId });
         void this.deps.client.invalidateQueries({ queryKey: chatKeys.messages(conversationId) });
