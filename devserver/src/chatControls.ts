@@ -95,18 +95,20 @@ export function registerChatControls(app: FastifyInstance, store: Store, io: Soc
     },
   );
 
-  // One member blocks (or unblocks) the other.
-  app.post<{ Params: { id: string }; Body: { by?: string; blocked?: boolean } }>(
+  // One member blocks (or unblocks) the other; `quiet` tells nobody, so the next send finds out.
+  app.post<{ Params: { id: string }; Body: { by?: string; blocked?: boolean; quiet?: boolean } }>(
     '/__dev/chat/:id/block',
     async (request) => {
       const conversation = conversationOf(request.params.id);
-      const { by, blocked = true } = request.body ?? {};
+      const { by, blocked = true, quiet = false } = request.body ?? {};
       if (!by || !membersOf(store, conversation).includes(by)) fail(400, 'BAD_REQUEST', 'by?');
       if (blocked) conversation.blockedBy.add(by!);
       else conversation.blockedBy.delete(by!);
-      io.to(conversationRoom(conversation.id)).emit('conversation:blocked', {
-        conversationId: conversation.id,
-      });
+      if (!quiet) {
+        io.to(conversationRoom(conversation.id)).emit('conversation:blocked', {
+          conversationId: conversation.id,
+        });
+      }
       return ok({ blockedBy: [...conversation.blockedBy] });
     },
   );

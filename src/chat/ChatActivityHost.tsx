@@ -1,10 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import React, { useEffect } from 'react';
 
 import { useSocket } from '@/services/useSocket';
 
-/** Chat activity on every screen; its logic loads on demand, once a socket exists. */
-export function ChatActivityHost() {
+/**
+ * Chat activity on every screen; its logic loads on demand, once a socket exists.
+ * `ready` holds it back until the first screen has settled, so the socket's
+ * library does not compete with that screen.
+ */
+export function ChatActivityHost({ ready = true }: { ready?: boolean }) {
+  return ready ? <ChatActivityWatch /> : null;
+}
+
+function ChatActivityWatch() {
   const socket = useSocket();
   const client = useQueryClient();
   useEffect(() => {

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { dev, openRoute, openSignedIn, withBrowser, type AppPage } from './harness.js';
+
+withBrowser();
+
+// Rows with ticks, reactions, the failed-send line and the bubbles of every
+// kind come with the message rows; these checks wait for them.
+const ROWS = { skip: 'until the message rows draw ticks, reactions and bubbles' };
+
+interface HeldChat {
+  messages: { senderId: string; body: string | null; clientMessageId: string | null }[];
+  unread: Record<string, number>;
+}
+const held = () => dev<HeldChat>('/__dev/chat/c-1');
+
+async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string) {
+  for (let i = 0; i < 150; i += 1) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Rohan and Meera, each with their app's thread of c-1 open. */
+async function bothInThread(): Promise<{ patient: AppPage; partner: AppPage }> {
+  const patient = await openSignedIn('patient', 'u-patient');
+  const partner = await openSignedIn('partner', 'u-therapist-1');
+  await openRoute(patient.page, 'ChatThread', { conversationId: 'c-1', title: 'Meera Iyer' });
+  await openRoute(partner.page, 'ChatThread', { conversationId: 'c-1', title: 'Rohan Mehta' });
+  for (const { page } of [patient, partner]) {
+    await page.getByText('See you on Thursday at 10.').waitFor();
+  }
+  // Both sockets have joined the room once the header's options show (the detail has loaded).
+  for (const { page } of [patient, partner]) {
+    await page.getByRole('button', { name: 'Chat options' }).waitFor();
+  }
+  return { patient, partner };
+}
+
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+
+async function typeAndSend(page: Page, text: string) {
+  await composer(page).fill(text);
+  await page.getByRole('button', { name: 'Send message' }).click();
+}
+
+describe('two people chat across the apps', () => {
+  test('typing shows on the other page, the text arrives there, and is stored once', async () => {
+    const { patient, partner } = await bothInThread();
+    await patient.checkA11y('the patient’s thread');
+    await composer(patient.page).pressSequentially('Is 10');
+    await partner.page.getByText('typing…').waitFor();
+    await composer(patient.page).fill('Is 10 still ok for Thursday?');
+    await patient.page.getByRole('button', { name: 'Send message' }).click();
+    await partner.page.getByText('Is 10 still ok for Thursday?').waitFor();
+    await partner.page.getByText('typing…').waitFor({ state: 'detached' });
+    const chat = await eventually(
+      held,
+      (c) => c.messages.some((m) => m.body === 'Is 10 still ok for Thursday?'),
+      'the stored text',
+    );
+    assert.equal(chat.messages.filter((m) => m.body === 'Is 10 still ok for Thursday?').length, 1);
+    await patient.close();
+    await partner.close();
+  });
+
+  test(
+    'the sender’s tick goes from sent to delivered to read; a reaction shows its pill',
+    ROWS,
+    async () => {
+      const patient = await openSignedIn('patient', 'u-patient');
+      await openRoute(patient.page, 'ChatThread', { conversationId: 'c-1', title: 'Meera Iyer' });
+      await patient.page.getByRole('button', { name: 'Chat options' }).waitFor();
+      await typeAndSend(patient.page, 'Running ten minutes late');
+      await patient.page.getByLabel('Sent').first().waitFor();
+      // Meera's app, open on its home, answers the next activity with a delivery receipt.
+      const partner = await openSignedIn('partner', 'u-therapist-1');
+      await partner.page.getByTestId('tab-Home').waitFor();
+      await typeAndSend(patient.page, 'Parking is at the back');
+      await patient.page.getByLabel('Delivered').first().waitFor();
+      await openRoute(partner.page, 'ChatThread', { conversationId: 'c-1', title: 'Rohan Mehta' });
+      await patient.page.getByLabel('Read').first().waitFor();
+      await partner.page.getByText('Parking is at the back').click({ delay: 600 });
+      await partner.page.getByRole('button', { name: '👍' }).click();
+      await patient.page.getByText('👍').waitFor();
+      await patient.close();
+      await partner.close();
+    },
+  );
+
+  test('with the acknowledgement late, the text still ends as one message', async () => {
+    const { patient, partner } = await bothInThread();
+    await dev('/__dev/chat/ack', { mode: 'late' });
+    await typeAndSend(patient.page, 'Shall I keep the ice pack ready?');
+    await partner.page.getByText('Shall I keep the ice pack ready?').waitFor();
+    // Past the 10 s wait the text goes again over REST with the same client id.
+    await new Promise((r) => setTimeout(r, 11_500));
+    const chat = await held();
+    const copies = chat.messages.filter((m) => m.body === 'Shall I keep the ice pack ready?');
+    assert.equal(copies.length, 1);
+    assert.equal(await patient.page.getByText('Shall I keep the ice pack ready?').count(), 1);
+    await patient.close();
+    await partner.close();
+  });
+
+  test('a send refused because the other side blocked shows the blocked card', async () => {
+    const patient = await openSignedIn('patient', 'u-patient');
+    await openRoute(patient.page, 'ChatThread', { conversationId: 'c-1', title: 'Meera Iyer' });
+    await patient.page.getByRole('button', { name: 'Chat options' }).waitFor();
+    await dev('/__dev/chat/c-1/block', { by: 'u-therapist-1', quiet: true });
+    await typeAndSend(patient.page, 'Hello?');
+    await patient.page.getByText('You can’t message in this chat').waitFor();
+    await patient.page.getByText('Blocked', { exact: true }).waitFor();
+    assert.equal(await composer(patient.page).count(), 0);
+    assert.equal((await held()).messages.filter((m) => m.body === 'Hello?').length, 0);
+    await patient.close();
+  });
+
+  test('the refused text offers a retry', ROWS, async () => {
+    const patient = await openSignedIn('patient', 'u-patient');
+    await openRoute(patient.page, 'ChatThread', { conversationId: 'c-1', title: 'Meera Iyer' });
+    await patient.page.getByRole('button', { name: 'Chat options' }).waitFor();
+    await dev('/__dev/chat/refuse', { reason: 'CHAT_BLOCKED' });
+    await typeAndSend(patient.page, 'Hello?');
+    await patient.page.getByText('Not sent · tap to retry').waitFor();
+    await patient.close();
+  });
+
+  test('the closed chat is read-only and offers "Book again"', async () => {
+    const patient = await openSignedIn('patient', 'u-patient');
+    await openRoute(patient.page, 'ChatThread', { conversationId: 'c-2', title: 'Kabir Singh' });
+    await patient.page.getByText('This chat is read-only').waitFor();
+    await patient.page.getByText('Chat closed · read-only').waitFor();
+    await patient.page.getByText('Thanks, that helped.').waitFor();
+    await patient.page.getByRole('button', { name: 'Book again' }).waitFor();
+    await patient.checkA11y('the closed chat');
+    await patient.close();
+  });
+
+  test(
+    'the seeded messages draw as their bubbles, the package card on the patient page only',
+    ROWS,
+    async () => {
+      const { patient, partner } = await bothInThread();
+      for (const { page } of [patient, partner]) {
+        await page.getByText('exercise-plan.pdf').waitFor();
+        await page.getByText('0:14').waitFor();
+        await page.getByText('14 Lake View Road').waitFor();
+      }
+      await patient.page.getByText('4-visit recovery pack').waitFor();
+      assert.equal(await partner.page.getByText('4-visit recovery pack').count(), 0);
+      await patient.close();
+      await partner.close();
+    },
+  );
+
+  test('a chat activity from the devserver updates the other side’s unread badge', async () => {
+    const patient = await openSignedIn('patient', 'u-patient');
+    const badge = patient.page.getByTestId('tab-Chat').getByText(/^\d+$/);
+    await badge.waitFor();
+    assert.equal(await badge.textContent(), '3');
+    await dev('/__dev/chat/c-1/messages', {
+      senderId: 'u-therapist-1',
+      body: 'Also bring the band',
+    });
+    await eventually(
+      async () => badge.textContent(),
+      (text) => text === '4',
+      'the badge at 4',
+    );
+    await patient.close();
+  });
+});
