@@ -164,6 +164,13 @@ describe('two people chat across the apps', () => {
     const badge = patient.page.getByTestId('tab-Chat').getByText(/^\d+$/);
     await badge.waitFor();
     assert.equal(await badge.textContent(), '3');
+    // The host listens once the first screen has settled and the socket is open.
+    await eventually(
+      () => dev<{ open: { userId: string }[] }>('/__dev/sockets'),
+      (s) => s.open.some((o) => o.userId === 'u-patient'),
+      'the patient’s socket',
+    );
+    await new Promise((r) => setTimeout(r, 300));
     await dev('/__dev/chat/c-1/messages', {
       senderId: 'u-therapist-1',
       body: 'Also bring the band',

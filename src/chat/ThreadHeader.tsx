@@ -8,6 +8,9 @@ import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton, IconButton } from '@/ui/IconButton';
 
+// Room under the title for the header line.
+const LINE_HEIGHT = 17;
+
 export interface ThreadHeaderProps {
   title: string;
   view: ThreadView;
@@ -29,26 +32,33 @@ export function ThreadHeader(props: ThreadHeaderProps) {
     <View style={styles.header}>
       <View style={styles.row}>
         <BackButton onPress={props.onBack} />
-        <Pressable
-          style={styles.person}
-          onPress={props.onInfo}
-          accessibilityRole="button"
-          accessibilityLabel={t('{title}. View contact info', { title })}
-        >
-          <Avatar
-            size={42}
-            uri={view.other?.profilePhotoUrl}
-            name={view.other ?? { firstName: view.name }}
-          />
-          <View style={styles.names}>
-            <Text style={TEXT.subheading} numberOfLines={1}>
-              {title}
-            </Text>
-            <Text style={[TEXT.meta, typing && styles.typing]} numberOfLines={1}>
-              {line}
-            </Text>
-          </View>
-        </Pressable>
+        <View style={styles.person}>
+          <Pressable
+            style={styles.personPress}
+            onPress={props.onInfo}
+            accessibilityRole="button"
+            accessibilityLabel={t('{title}. View contact info', { title })}
+          >
+            <Avatar
+              size={42}
+              uri={view.other?.profilePhotoUrl}
+              name={view.other ?? { firstName: view.name }}
+            />
+            <View style={styles.names}>
+              <Text style={TEXT.subheading} numberOfLines={1}>
+                {title}
+              </Text>
+            </View>
+          </Pressable>
+          {/* Drawn over the block, outside the button, so the button's name holds its whole text. */}
+          <Text
+            style={[TEXT.meta, styles.line, typing && styles.typing]}
+            numberOfLines={1}
+            pointerEvents="none"
+          >
+            {line}
+          </Text>
+        </View>
         {loaded && view.canCall ? (
           <IconButton
             name="call-outline"
@@ -83,8 +93,10 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.line,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  names: { flex: 1 },
+  person: { flex: 1 },
+  personPress: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  names: { flex: 1, alignSelf: 'flex-start', paddingBottom: LINE_HEIGHT },
+  line: { position: 'absolute', left: 42 + SPACING.sm, right: 0, top: 42 / 2 },
   typing: { color: COLORS.primary },
   booking: {
     flexDirection: 'row',
