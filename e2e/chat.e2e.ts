@@ -179,7 +179,10 @@ describe('two people chat across the apps', () => {
       async () => badge.textContent(),
       (text) => text === '4',
       'the badge at 4',
-    );
+    ).catch(async (error: Error) => {
+      const unread = (await held()).unread;
+      throw new Error(`${error.message}; held unread ${JSON.stringify(unread)}, ${patient.errors}`);
+    });
     await patient.close();
   });
 });

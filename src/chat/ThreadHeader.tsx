@@ -8,9 +8,6 @@ import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';
 import { BackButton, IconButton } from '@/ui/IconButton';
 
-// Room under the title for the header line.
-const LINE_HEIGHT = 17;
-
 export interface ThreadHeaderProps {
   title: string;
   view: ThreadView;
@@ -33,31 +30,26 @@ export function ThreadHeader(props: ThreadHeaderProps) {
       <View style={styles.row}>
         <BackButton onPress={props.onBack} />
         <View style={styles.person}>
+          <Avatar
+            size={42}
+            uri={view.other?.profilePhotoUrl}
+            name={view.other ?? { firstName: view.name }}
+          />
+          <View style={styles.names}>
+            <Text style={TEXT.subheading} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={[TEXT.meta, typing && styles.typing]} numberOfLines={1}>
+              {line}
+            </Text>
+          </View>
+          {/* The whole block is the button; it lies over the drawing, so its name is its label. */}
           <Pressable
-            style={styles.personPress}
+            style={StyleSheet.absoluteFill}
             onPress={props.onInfo}
             accessibilityRole="button"
             accessibilityLabel={t('{title}. View contact info', { title })}
-          >
-            <Avatar
-              size={42}
-              uri={view.other?.profilePhotoUrl}
-              name={view.other ?? { firstName: view.name }}
-            />
-            <View style={styles.names}>
-              <Text style={TEXT.subheading} numberOfLines={1}>
-                {title}
-              </Text>
-            </View>
-          </Pressable>
-          {/* Drawn over the block, outside the button, so the button's name holds its whole text. */}
-          <Text
-            style={[TEXT.meta, styles.line, typing && styles.typing]}
-            numberOfLines={1}
-            pointerEvents="none"
-          >
-            {line}
-          </Text>
+          />
         </View>
         {loaded && view.canCall ? (
           <IconButton
@@ -93,10 +85,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.line,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  person: { flex: 1 },
-  personPress: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  names: { flex: 1, alignSelf: 'flex-start', paddingBottom: LINE_HEIGHT },
-  line: { position: 'absolute', left: 42 + SPACING.sm, right: 0, top: 42 / 2 },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  names: { flex: 1 },
   typing: { color: COLORS.primary },
   booking: {
     flexDirection: 'row',
