@@ -164,25 +164,20 @@ describe('two people chat across the apps', () => {
     const badge = patient.page.getByTestId('tab-Chat').getByText(/^\d+$/);
     await badge.waitFor();
     assert.equal(await badge.textContent(), '3');
-    // The host listens once the first screen has settled and the socket is open.
-    await eventually(
-      () => dev<{ open: { userId: string }[] }>('/__dev/sockets'),
-      (s) => s.open.some((o) => o.userId === 'u-patient'),
-      'the patient’s socket',
-    );
-    await new Promise((r) => setTimeout(r, 300));
-    await dev('/__dev/chat/c-1/messages', {
-      senderId: 'u-therapist-1',
-      body: 'Also bring the band',
-    });
-    await eventually(
-      async () => badge.textContent(),
-      (text) => text === '4',
-      'the badge at 4',
-    ).catch(async (error: Error) => {
-      const unread = (await held()).unread;
-      throw new Error(`${error.message}; held unread ${JSON.stringify(unread)}, ${patient.errors}`);
-    });
+    // The host listens once the first screen has settled, which the page does not show: post
+    // until a post moves the badge (the badge's own poll is 30 s away), then it counts them all.
+    let posted = 0;
+    let shown = '3';
+    while (shown === '3' && posted < 12) {
+      await dev('/__dev/chat/c-1/messages', { senderId: 'u-therapist-1', body: 'Bring the band' });
+      posted += 1;
+      for (let i = 0; i < 10 && shown === '3'; i += 1) {
+        await new Promise((r) => setTimeout(r, 150));
+        shown = (await badge.textContent()) ?? '';
+      }
+    }
+    assert.equal(shown, String(3 + posted));
+    assert.equal((await held()).unread['u-patient'], 2 + posted);
     await patient.close();
   });
 });
