@@ -6,7 +6,8 @@ import type { Socket } from 'socket.io-client';
 
 import { chatApi } from '@/api/chatApi';
 import type { ChatMessage, ConversationDetail } from '@/api/types/chat';
-import { ChatThreadScreen } from '@/chat/ChatThreadScreen';
+import { ChatSlotsContext, type ChatSlots } from '@/chat/chatSlots';
+import { ChatThreadScreen, SHEET_DELAY_MS } from '@/chat/ChatThreadScreen';
 import { headerLine, threadView } from '@/chat/threadView';
 import { useAuth } from '@/services/useAuth';
 import { useSocket } from '@/services/useSocket';
@@ -60,22 +61,28 @@ const DETAIL: ConversationDetail = {
 let socket: FakeSocket;
 let root: RenderedRoot;
 
-async function open(detail: Partial<ConversationDetail> = {}, role = 'PATIENT') {
+async function open(
+  detail: Partial<ConversationDetail> = {},
+  role = 'PATIENT',
+  slots: ChatSlots = {},
+) {
   useAuth.setState({
     status: 'signedIn',
     me: { id: 'u-me', role } as never,
   });
   api.conversation.mockResolvedValue({ data: { ...DETAIL, ...detail } });
   root = await renderRoot(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Start" component={stub('start')} />
-      <Stack.Screen name="ChatThread" component={ChatThreadScreen} />
-      <Stack.Screen name="BookingDetail" component={stub('booking detail')} />
-      <Stack.Screen name="TherapistProfile" component={stub('profile')} />
-      <Stack.Screen name="AccountNotices" component={stub('notices')} />
-      <Stack.Screen name="Call" component={stub('call')} />
-      <Stack.Screen name="ChatInfo" component={stub('info')} />
-    </Stack.Navigator>,
+    <ChatSlotsContext.Provider value={slots}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Start" component={stub('start')} />
+        <Stack.Screen name="ChatThread" component={ChatThreadScreen} />
+        <Stack.Screen name="BookingDetail" component={stub('booking detail')} />
+        <Stack.Screen name="TherapistProfile" component={stub('profile')} />
+        <Stack.Screen name="AccountNotices" component={stub('notices')} />
+        <Stack.Screen name="Call" component={stub('call')} />
+        <Stack.Screen name="ChatInfo" component={stub('info')} />
+      </Stack.Navigator>
+    </ChatSlotsContext.Provider>,
   );
   await act(async () =>
     root.nav.navigate('ChatThread', { conversationId: 'c-1', title: 'Meera Iyer' }),
@@ -219,5 +226,28 @@ describe('ChatThreadScreen', () => {
     expect(api.mute).toHaveBeenCalledWith('c-1', true);
     expect(api.conversation).toHaveBeenCalledTimes(2);
     expect(success).toHaveBeenCalledWith('Notifications muted for this chat');
+  });
+
+  test('the partner recommends a package from the menu: the sheet opens after the menu has gone', async () => {
+    const opened: unknown[] = [];
+    function RecommendPackage(props: { visible: boolean; bookingId: string; firstName: string }) {
+      opened.push(props);
+      return props.visible ? <Text>package sheet</Text> : null;
+    }
+    await open({}, 'THERAPIST', { RecommendPackage });
+    await act(async () => fireEvent.press(screen.getByLabelText('Chat options')));
+    await act(async () => fireEvent.press(screen.getByText('Recommend a package')));
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS - 1));
+    expect(screen.queryByText('package sheet')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('package sheet')).toBeTruthy();
+    expect(opened.at(-1)).toMatchObject({ bookingId: 'b-1', firstName: 'Rohan' });
+  });
+
+  test('the patient’s menu has no package row', async () => {
+    await open({}, 'PATIENT', { RecommendPackage: () => null });
+    await act(async () => fireEvent.press(screen.getByLabelText('Chat options')));
+    expect(screen.getByText('View booking')).toBeTruthy();
+    expect(screen.queryByText('Recommend a package')).toBeNull();
   });
 });

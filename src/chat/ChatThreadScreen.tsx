@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chatApi } from '@/api/chatApi';
 import type { ChatMessage } from '@/api/types/chat';
+import { ChatSlotsContext } from '@/chat/chatSlots';
 import { Composer } from '@/chat/Composer';
 import { MenuRow } from '@/chat/MenuRow';
 import { MessageRow } from '@/chat/MessageRow';
@@ -29,6 +30,9 @@ import { Sheet } from '@/ui/Sheet';
 
 const rowKey = (m: ChatMessage) => m.clientMessageId || m.id;
 
+/** A sheet opened from another waits until the first has slid away (base motion + 150 ms). */
+export const SHEET_DELAY_MS = 370;
+
 /** One conversation of both apps: header, messages, and the bottom's state or the composer. */
 export function ChatThreadScreen() {
   const { conversationId, title } = useRoute<RouteProp<ChatParamList, 'ChatThread'>>().params;
@@ -43,6 +47,13 @@ export function ChatThreadScreen() {
   const [text, setText] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const [photo, setPhoto] = useState<{ uri: string; title: string } | null>(null);
+  const { PackageCard, RecommendPackage } = useContext(ChatSlotsContext);
+  const [packageSheet, setPackageSheet] = useState<'closed' | 'waiting' | 'open'>('closed');
+  useEffect(() => {
+    if (packageSheet !== 'waiting') return;
+    const timer = setTimeout(() => setPackageSheet('open'), SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [packageSheet]);
 
   const mute = useApiMutation({
     mutationFn: (muted: boolean) => chatApi.mute(conversationId, muted),
@@ -69,8 +80,19 @@ export function ChatThreadScreen() {
       openPhoto: setPhoto,
       // Reports come with report and block.
       reportMessage: () => undefined,
+      PackageCard,
     }),
-    [conversationId, myId, view.name, view.blocked, patientView, loaded, shown, thread],
+    [
+      conversationId,
+      myId,
+      view.name,
+      view.blocked,
+      patientView,
+      loaded,
+      shown,
+      thread,
+      PackageCard,
+    ],
   );
 
   const changeText = (next: string) => {
@@ -183,7 +205,23 @@ export function ChatThreadScreen() {
             onPress={fromMenu(openBooking)}
           />
         ) : null}
+        {!patientView && view.booking && RecommendPackage ? (
+          <MenuRow
+            icon="albums-outline"
+            label={t('Recommend a package')}
+            onPress={fromMenu(() => setPackageSheet('waiting'))}
+          />
+        ) : null}
       </Sheet>
+      {RecommendPackage && view.booking && packageSheet !== 'closed' ? (
+        <RecommendPackage
+          visible={packageSheet === 'open'}
+          onClose={() => setPackageSheet('closed')}
+          bookingId={view.booking.id}
+          firstName={view.name}
+          serviceName={view.booking.service.name}
+        />
+      ) : null}
       <PhotoViewer
         uri={photo?.uri}
         title={photo?.title ?? ''}
