@@ -10,6 +10,8 @@ withBrowser();
 // Rows with ticks, reactions, the failed-send line and the bubbles of every
 // kind come with the message rows; these checks wait for them.
 const ROWS = { skip: 'until the message rows draw ticks, reactions and bubbles' };
+// The conversation list of the Chat tab likewise.
+const LIST = { skip: 'until the Chat tab lists the conversations' };
 
 interface HeldChat {
   messages: { senderId: string; body: string | null; clientMessageId: string | null }[];
@@ -50,6 +52,30 @@ async function typeAndSend(page: Page, text: string) {
 }
 
 describe('two people chat across the apps', () => {
+  test(
+    'the patient opens the open chat from the Chat tab, with its unread count and preview',
+    LIST,
+    async () => {
+      const patient = await openSignedIn('patient', 'u-patient');
+      await patient.page.getByTestId('tab-Chat').click();
+      await patient.page.getByText('Open now').waitFor();
+      await patient.page.getByText('See you on Thursday at 10.').waitFor();
+      await patient.page.getByText('Closed · read-only').waitFor();
+      await patient.page.getByText('Meera Iyer').click();
+      await patient.page.getByRole('button', { name: 'Chat options' }).waitFor();
+      await patient.close();
+    },
+  );
+
+  test('a chat activity updates the other page’s list', LIST, async () => {
+    const partner = await openSignedIn('partner', 'u-therapist-1');
+    await partner.page.getByTestId('tab-Chat').click();
+    await partner.page.getByText('See you on Thursday at 10.').waitFor();
+    await dev('/__dev/chat/c-1/messages', { senderId: 'u-patient', body: 'Leaving home now' });
+    await partner.page.getByText('Leaving home now').waitFor();
+    await partner.close();
+  });
+
   test('typing shows on the other page, the text arrives there, and is stored once', async () => {
     const { patient, partner } = await bothInThread();
     await patient.checkA11y('the patient’s thread');

@@ -10,6 +10,7 @@ import { ChatSlotsContext, type ChatSlots } from '@/chat/chatSlots';
 import { ChatThreadScreen, SHEET_DELAY_MS } from '@/chat/ChatThreadScreen';
 import { headerLine, threadView } from '@/chat/threadView';
 import { useAuth } from '@/services/useAuth';
+import { useLiveShares } from '@/services/useLiveShares';
 import { useSocket } from '@/services/useSocket';
 import { toast } from '@/ui/toast';
 import { FakeSocket } from '@test/fakeSocket';
@@ -249,5 +250,39 @@ describe('ChatThreadScreen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Chat options')));
     expect(screen.getByText('View booking')).toBeTruthy();
     expect(screen.queryByText('Recommend a package')).toBeNull();
+  });
+
+  test('one’s own live location still running at the server starts sharing again; others’ do not', async () => {
+    const live = { active: true, until: '2030-01-10T06:00:00.000Z', updatedAt: 'x' };
+    const location = { lat: 1, lng: 2, accuracy: null, label: null };
+    const message = (id: string, senderId: string): ChatMessage => ({
+      id,
+      clientMessageId: null,
+      conversationId: 'c-1',
+      senderId,
+      bookingId: null,
+      type: 'LOCATION',
+      body: null,
+      attachmentKey: null,
+      attachmentMimeType: null,
+      attachmentUrl: null,
+      attachmentName: null,
+      durationMs: null,
+      flagReason: null,
+      createdAt: '2030-01-10T05:00:00.000Z',
+      status: 'SENT',
+      location,
+      live,
+    });
+    api.messages.mockResolvedValue({
+      data: [message('mine', 'u-me'), message('theirs', 'u-other')],
+      meta: { page: 1, totalPages: 1, totalItems: 2 },
+    });
+    useLiveShares.setState({ shares: [] });
+    await open();
+    expect(useLiveShares.getState().shares).toEqual([
+      { messageId: 'mine', conversationId: 'c-1', until: Date.parse(live.until) },
+    ]);
+    expect(api.markRead).toHaveBeenCalledWith('c-1');
   });
 });
