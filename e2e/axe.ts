@@ -153,6 +153,18 @@ export const ALLOWED: readonly Allowed[] = [
       'the Find tab’s location pill shows the place’s short label (or “Choose where”) and is read as what it is and does, “Treatment location: {label}. Change location”',
   },
   {
+    rule: 'color-contrast',
+    detail: /foreground color: #d4dad3, background color: #536f5f/,
+    reason:
+      'a text that was not sent is drawn dimmed, as a draft is; the full-contrast line “Not sent · tap to retry” under it says so and opens its actions',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /data-testid="conversation-row"/,
+    reason:
+      'a chat row is read as the person, the unread count, the window line and the preview (“Meera Iyer, 2 unread. Visit Thu 7 Jan · 10:00 AM. See you on Thursday at 10.”); the last message’s time and the unread pill beside them are drawn for the eye',
+  },
+  {
     rule: 'label-content-name-mismatch',
     target: /aria-label="Book a session paid from your /,
     reason:

@@ -8,6 +8,7 @@ import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { makeRequireUser } from './context.js';
+import { registerChatControls } from './chatControls.js';
 import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
 import { registerRealtimeControls } from './realtimeControls.js';
@@ -79,6 +80,7 @@ export async function buildServer(): Promise<DevServer> {
 
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
+  registerChatControls(app, store, io);
   registerFacePage(app, store);
   registerVisitControls(app, store);
   registerTripControls(app, store, io);

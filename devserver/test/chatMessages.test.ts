@@ -33,7 +33,8 @@ describe('chat messages', () => {
     assert.deepEqual(
       (await c.call('GET', '/api/v1/chat/conversations/c-1/messages', undefined, therapist))
         .json()
-        .data.map((m: { body: string; senderId: string }) => [m.senderId, m.body]),
+        .data.filter((m: { clientMessageId: string | null }) => m.clientMessageId === 'notif-a-0')
+        .map((m: { body: string; senderId: string }) => [m.senderId, m.body]),
       [['u-patient', 'On my way']],
     );
     assert.deepEqual(await unreadOf(therapist), { 'c-1': 1 });

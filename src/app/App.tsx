@@ -77,7 +77,8 @@ function AppContent() {
   const hydrated = useLocale((s) => s.hydrated);
   const locale = useLocale((s) => s.locale);
   const status = useAuth((s) => s.status);
-  const fontsReady = useFirstFaces(useFirstScreenSettled(queryClient, status === 'booting'));
+  const firstScreenSettled = useFirstScreenSettled(queryClient, status === 'booting');
+  const fontsReady = useFirstFaces(firstScreenSettled);
   const startupFailed = useAuth((s) => s.startupFailed);
   const userId = useAuth((s) => s.me?.id ?? null);
   const role = useAuth((s) => s.me?.role ?? null);
@@ -150,7 +151,7 @@ function AppContent() {
         <CallsHost />
         <ReturnToCallPill />
         <LiveLocationHost />
-        <ChatActivityHost />
+        <ChatActivityHost ready={firstScreenSettled} />
         <NotificationHost app={app} />
         <ContentPopupHost app={app} />
         {chosen === 'partner' && FaceCheckHost ? <FaceCheckHost /> : null}

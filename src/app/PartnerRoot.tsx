@@ -10,9 +10,20 @@ import type { PartnerRouteName } from '@/app/routes';
 import { RouteStack } from '@/app/RouteStack';
 import { SessionErrorBlock } from '@/app/SessionErrorBlock';
 import { AuthNavigator } from '@/auth/AuthNavigator';
+import { ChatSlotsContext, type ChatSlots } from '@/chat/chatSlots';
 import { therapistMeQuery } from '@/partner/onboarding/onboardingQueries';
 import { useAuth } from '@/services/useAuth';
+import { lazyPiece } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
+
+// The chat thread's recommend-package sheet, loaded when first opened.
+const PARTNER_CHAT_SLOTS: ChatSlots = {
+  RecommendPackage: lazyPiece(
+    () => import('@/partner/care/RecommendPackageSheet'),
+    (m) => m.RecommendPackageSheet,
+    null,
+  ),
+};
 
 /** How often the profile is read while it waits for verification. */
 export const PENDING_POLL_MS = 30_000;
@@ -68,6 +79,8 @@ function PartnerStack({ first }: { first: PartnerRouteName }) {
     container?.resetRoot({ index: 0, routes: [{ name: first }] });
   }, [container, first]);
   return (
-    <RouteStack routes={PARTNER_ROUTES} initialRouteName={first} screenOptions={STACK_OPTIONS} />
+    <ChatSlotsContext.Provider value={PARTNER_CHAT_SLOTS}>
+      <RouteStack routes={PARTNER_ROUTES} initialRouteName={first} screenOptions={STACK_OPTIONS} />
+    </ChatSlotsContext.Provider>
   );
 }

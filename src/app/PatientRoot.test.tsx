@@ -195,6 +195,12 @@ describe('tabs', () => {
 
   test('the badge is read again every 30 s and follows the new total', async () => {
     conversations.mockResolvedValue({ data: [{ id: 'c', unreadCount: 1 }] });
+    // Fresh for a minute, as the app's cache is: the chat list the home preloads reads the
+    // same answer instead of asking again.
+    client = testQueryClient();
+    client.setDefaultOptions({
+      queries: { ...client.getDefaultOptions().queries, staleTime: 60_000 },
+    });
     await show();
     expect(within(screen.getByTestId('tab-Chat')).getByText('1')).toBeTruthy();
     conversations.mockResolvedValue({ data: [{ id: 'c', unreadCount: 4 }] });

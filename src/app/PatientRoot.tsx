@@ -6,7 +6,7 @@ import type { PatientRouteName } from '@/app/routes';
 import { RouteStack } from '@/app/RouteStack';
 import { SessionErrorBlock } from '@/app/SessionErrorBlock';
 import { AuthNavigator } from '@/auth/AuthNavigator';
-import { ChatSlots, type ChatSlotsValue } from '@/chat/chatSlots';
+import { ChatSlotsContext, type ChatSlots } from '@/chat/chatSlots';
 import { PackageRecommendation } from '@/patient/discover/LazyPackageRecommendation';
 import { usePatientMe } from '@/patient/profile/profileQueries';
 import { useAuth } from '@/services/useAuth';
@@ -15,7 +15,7 @@ import { Loading } from '@/ui/Loading';
 const STACK_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
 
 /** The chat rows draw a recommended package with the patient app's card. */
-const CHAT_SLOTS: ChatSlotsValue = { PackageCard: PackageRecommendation };
+const CHAT_SLOTS: ChatSlots = { PackageCard: PackageRecommendation };
 
 /** The patient app: the sign-in flow until a patient is signed in, then the patient stack. */
 export function PatientRoot({ onBackToLauncher }: RootProps) {
@@ -41,12 +41,12 @@ function PatientStack({ first }: { first: PatientRouteName }) {
   // Decided once: later reads of the record do not move the patient.
   const [initialRouteName] = useState(first);
   return (
-    <ChatSlots.Provider value={CHAT_SLOTS}>
+    <ChatSlotsContext.Provider value={CHAT_SLOTS}>
       <RouteStack
         routes={PATIENT_ROUTES}
         initialRouteName={initialRouteName}
         screenOptions={STACK_OPTIONS}
       />
-    </ChatSlots.Provider>
+    </ChatSlotsContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerTabParamList, TabRoute } from '@/app/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -7,6 +6,11 @@ import { lazyScreen } from '@/ui/lazyScreen';
 const PartnerHomeScreen = lazyScreen(
   () => import('@/partner/home/homeScreens'),
   (m) => m.PartnerHomeScreen,
+);
+// The chat tab loads with the thread, in the chat screens' file.
+const ChatScreen = lazyScreen(
+  () => import('@/chat/chatScreens'),
+  (m) => m.ConversationsScreen,
 );
 const work = () => import('@/app/partnerWorkScreens');
 const ScheduleScreen = lazyScreen(work, (m) => m.ScheduleScreen);
@@ -19,5 +23,5 @@ export const PARTNER_TAB_ROUTES: { readonly [Name in keyof PartnerTabParamList]:
   Schedule: { screen: ScheduleScreen, icons: ['calendar', 'calendar-outline'] },
   Patients: { screen: CaseloadScreen, icons: ['people', 'people-outline'] },
   Earnings: { screen: EarningsScreen, icons: ['wallet', 'wallet-outline'] },
-  Chat: { title: 'Chat', screen: PendingScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
+  Chat: { title: 'Chat', screen: ChatScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
 };

@@ -12,6 +12,11 @@ const DiscoverScreen = lazyScreen(
   () => import('@/patient/discover/DiscoverScreen'),
   (m) => m.DiscoverScreen,
 );
+// The chat tab loads with the thread, in the chat screens' file.
+const ChatScreen = lazyScreen(
+  () => import('@/chat/chatScreens'),
+  (m) => m.ConversationsScreen,
+);
 const BookingsScreen = lazyScreen(
   () => import('@/patient/visits/BookingsScreen'),
   (m) => m.BookingsScreen,
@@ -22,6 +27,6 @@ export const PATIENT_TAB_ROUTES: { readonly [Name in keyof PatientTabParamList]:
   Home: { title: 'Home', screen: HomeScreen, icons: ['home', 'home-outline'] },
   Discover: { title: 'Find', screen: DiscoverScreen, icons: ['search', 'search-outline'] },
   Bookings: { title: 'Sessions', screen: BookingsScreen, icons: ['calendar', 'calendar-outline'] },
-  Chat: { title: 'Chat', screen: PendingScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
+  Chat: { title: 'Chat', screen: ChatScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
   Recovery: { title: 'Recovery', screen: PendingScreen, icons: ['leaf', 'leaf-outline'] },
 };

@@ -7,14 +7,15 @@ const pending = { screen: PendingScreen };
 
 // The shared visit screens load when first opened (a file of their own on the web).
 const visits = () => import('@/patient/visits/sharedVisitScreens');
+const chat = () => import('@/chat/chatScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   Reschedule: { screen: lazyScreen(visits, (m) => m.RescheduleScreen) },
   Library: pending,
   PainGuide: pending,
-  Messages: pending,
-  ChatThread: pending,
+  Messages: { screen: lazyScreen(chat, (m) => m.ConversationsScreen) },
+  ChatThread: { screen: lazyScreen(chat, (m) => m.ChatThreadScreen) },
   ChatInfo: pending,
   LiveLocation: pending,
   Notifications: pending,

@@ -60,6 +60,7 @@ export function ConversationRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={rowLabel(c, role)}
+          testID="conversation-row"
           onPress={onPress}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >

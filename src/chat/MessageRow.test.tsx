@@ -9,7 +9,7 @@ import type { ChatMessage, ConversationDetail } from '@/api/types/chat';
 import { showAlert, type AlertButton } from '@/ui/alert';
 import { renderRoot, type RenderedRoot } from '@test/renderRoot';
 
-import { ChatSlots } from './chatSlots';
+import { ChatSlotsContext } from './chatSlots';
 import { MessageRow } from './MessageRow';
 import { ThreadRowContext, type ThreadRowContextValue } from './threadRowContext';
 import { Ticks } from './Ticks';
@@ -84,7 +84,7 @@ let root: RenderedRoot;
 async function draw(shown: ChatMessage[], over: Partial<ThreadRowContextValue> = {}, slots = {}) {
   const value = threadValue({ shown, ...over });
   const Thread = () => (
-    <ChatSlots.Provider value={slots}>
+    <ChatSlotsContext.Provider value={slots}>
       <ThreadRowContext.Provider value={value}>
         <View>
           {shown.map((m, i) => (
@@ -92,7 +92,7 @@ async function draw(shown: ChatMessage[], over: Partial<ThreadRowContextValue> =
           ))}
         </View>
       </ThreadRowContext.Provider>
-    </ChatSlots.Provider>
+    </ChatSlotsContext.Provider>
   );
   root = await renderRoot(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

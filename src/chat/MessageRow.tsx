@@ -11,7 +11,7 @@ import { openOutsideUrl } from '@/services/openOutsideUrl';
 import { COLORS, FONTS, KIT_COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { showAlert } from '@/ui/alert';
 
-import { ChatSlots } from './chatSlots';
+import { ChatSlotsContext } from './chatSlots';
 import { dayChipLabel, showsDayChip } from './dayChip';
 import { LocationBubble } from './LocationBubble';
 import { react } from './react';
@@ -50,7 +50,7 @@ function DayChip({ createdAt }: { createdAt: string }) {
 function SystemEntry({ message }: { message: ChatMessage }) {
   const row = useThreadRow();
   const nav = usePatientNav();
-  const slots = useContext(ChatSlots);
+  const slots = useContext(ChatSlotsContext);
   const PackageCard = row.PackageCard ?? slots.PackageCard;
   const { detail } = row;
   if (message.packageId && row.patientView && detail && PackageCard) {
@@ -134,6 +134,8 @@ function Bubble({ message }: { message: ChatMessage }) {
           style={styles.photoFrame}
         >
           <Image
+            // The button around it names the photo.
+            accessibilityLabel=""
             source={uri ? { uri } : null}
             style={styles.photo}
             contentFit="cover"

@@ -10,6 +10,10 @@ export const CONVERSATIONS_POLL_MS = 15_000;
 
 export const chatKeys = {
   conversations: ['conversations'],
+  conversation: (conversationId: string) => ['conversation', conversationId],
+  messages: (conversationId: string) => ['messages', conversationId],
+  /** the notification inbox's unread count, which the home bells show */
+  notificationsUnread: ['notifications', 'unread'],
 } as const satisfies KeyFactory;
 
 /** The conversation list; the chat tab badges read the same key. */
@@ -35,3 +39,20 @@ export function useChatBadge(): number | undefined {
   const total = data ? unreadTotal(data.data) : 0;
   return total > 0 ? total : undefined;
 }
+
+/** How often an open thread reads its first page again. */
+export const MESSAGES_POLL_MS = 15_000;
+
+/** The newest page of a thread's messages, newest first. */
+export const messagesQuery = (conversationId: string) =>
+  queryOptions({
+    queryKey: chatKeys.messages(conversationId),
+    queryFn: () => chatApi.messages(conversationId),
+  });
+
+/** The state of one chat: people, window, blocks, mute, restriction and booking. */
+export const conversationQuery = (conversationId: string) =>
+  queryOptions({
+    queryKey: chatKeys.conversation(conversationId),
+    queryFn: () => chatApi.conversation(conversationId),
+  });

@@ -1,10 +1,22 @@
-import { createContext } from 'react';
+import { createContext, type ComponentType } from 'react';
 
-import type { PackageCardSlot } from './threadRowContext';
+import type { PackageCardSlot } from '@/chat/threadRowContext';
 
-/** Pieces an app's shell hands to the shared chat screens; the patient app gives the package card. */
-export interface ChatSlotsValue {
+/** The partner's sheet that recommends a package for the chat's booking. */
+export type RecommendPackageSlot = ComponentType<{
+  visible: boolean;
+  onClose: () => void;
+  bookingId: string;
+  firstName: string;
+  serviceName?: string;
+}>;
+
+/** Pieces of one app that the shared chat screens draw: each shell provides its own. */
+export interface ChatSlots {
+  /** the patient app's package recommendation card */
   PackageCard?: PackageCardSlot;
+  /** the partner app's recommend-package sheet */
+  RecommendPackage?: RecommendPackageSlot;
 }
 
-export const ChatSlots = createContext<ChatSlotsValue>({});
+export const ChatSlotsContext = createContext<ChatSlots>({});

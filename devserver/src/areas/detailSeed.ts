@@ -1,6 +1,6 @@
 import { paymentBooking, seedAddOn } from './paymentSeed.js';
 import type { Booking } from './visits.js';
-import { clinicMinutes } from '../clinicTime.js';
+import { clinicDate, clinicMinutes } from '../clinicTime.js';
 
 // Bookings of the patient Rohan with physiotherapist t-2 that reach the
 // booking detail's states: each add-on status, the live trip, a cancellation,
@@ -10,7 +10,10 @@ const hoursFromNow = (hours: number) => new Date(Date.now() + hours * 3_600_000)
 
 export function seedDetailBookings(): Booking[] {
   const paid = { paymentStatus: 'CAPTURED', paymentConfirmedAt: hoursFromNow(-72) };
-  const soon = clinicMinutes(Date.now() + 1_800_000);
+  // Half an hour from now, on the clinic day that half hour falls in (tomorrow just before midnight).
+  const soonAt = Date.now() + 1_800_000;
+  const soon = clinicMinutes(soonAt);
+  const soonDay = clinicDate(soonAt) === clinicDate(Date.now()) ? 0 : 1;
   return [
     paymentBooking('b-detail-addons', 'SCHEDULED', 2, 660, {
       ...paid,
@@ -31,9 +34,9 @@ export function seedDetailBookings(): Booking[] {
         }),
       ],
     }),
-    paymentBooking('b-detail-way', 'THERAPIST_ON_THE_WAY', 0, soon, {
+    paymentBooking('b-detail-way', 'THERAPIST_ON_THE_WAY', soonDay, soon, {
       ...paid,
-      scheduledStart: hoursFromNow(0.5),
+      scheduledStart: new Date(soonAt).toISOString(),
       acceptedAt: hoursFromNow(-30),
       therapistOnWayAt: hoursFromNow(-0.2),
       addOns: [seedAddOn('ao-d-accepted', 's-7', 'ACCEPTED', { paymentStatus: 'CAPTURED' })],

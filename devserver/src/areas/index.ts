@@ -1,6 +1,7 @@
 import type { Area } from '../context.js';
 import { authArea } from './auth.js';
 import { chatArea } from './chat.js';
+import { chatSocketArea } from './chatSocket.js';
 import { discoveryArea } from './discovery.js';
 import { placesArea } from './places.js';
 import { handbookArea } from './handbook.js';
@@ -53,6 +54,7 @@ export const AREAS: Area[] = [
   paymentsArea,
   bookingCreateArea,
   socketsArea,
+  chatSocketArea,
   availabilityArea,
   reviewsArea,
   offersArea,

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.sageTint,
   },
-  overline: { flex: 1, color: COLORS.accent, fontFamily: FONTS.semibold },
+  overline: { flex: 1, color: COLORS.accentInk, fontFamily: FONTS.semibold },
   placeholder: { gap: SPACING.sm },
   terms: { color: COLORS.inkSoft },
   button: { alignSelf: 'flex-start', marginTop: SPACING.xs },

@@ -1,0 +1,254 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { chatApi } from '@/api/chatApi';
+import type { ChatMessage } from '@/api/types/chat';
+import { ChatSlotsContext } from '@/chat/chatSlots';
+import { Composer } from '@/chat/Composer';
+import { MenuRow } from '@/chat/MenuRow';
+import { MessageRow } from '@/chat/MessageRow';
+import type { ChatParamList } from '@/chat/params';
+import { ThreadBottom } from '@/chat/ThreadBottom';
+import { ThreadHeader } from '@/chat/ThreadHeader';
+import { ThreadRowContext, type ThreadRowContextValue } from '@/chat/threadRowContext';
+import { threadView } from '@/chat/threadView';
+import { useChatThread } from '@/chat/useChatThread';
+import { t } from '@/i18n/t';
+import { uuidv4 } from '@/lib/booking/attempt';
+import { useAuth } from '@/services/useAuth';
+import { usePatientNav, useSharedNav } from '@/services/navigation';
+import { useApiMutation } from '@/services/useApiMutation';
+import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
+import { PhotoViewer } from '@/ui/PhotoViewer';
+import { Screen } from '@/ui/Screen';
+import { Sheet } from '@/ui/Sheet';
+
+const rowKey = (m: ChatMessage) => m.clientMessageId || m.id;
+
+/** A sheet opened from another waits until the first has slid away (base motion + 150 ms). */
+export const SHEET_DELAY_MS = 370;
+
+/** One conversation of both apps: header, messages, and the bottom's state or the composer. */
+export function ChatThreadScreen() {
+  const { conversationId, title } = useRoute<RouteProp<ChatParamList, 'ChatThread'>>().params;
+  const nav = useSharedNav();
+  const patientNav = usePatientNav();
+  const patientView = useAuth((s) => s.me?.role === 'PATIENT');
+  const insets = useSafeAreaInsets();
+  const { thread, shown, typing, notice, setNotice, messages, detail, myId } =
+    useChatThread(conversationId);
+  const loaded = detail.data?.data;
+  const view = threadView(loaded, patientView, title);
+  const [text, setText] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [photo, setPhoto] = useState<{ uri: string; title: string } | null>(null);
+  const { PackageCard, RecommendPackage } = useContext(ChatSlotsContext);
+  const [packageSheet, setPackageSheet] = useState<'closed' | 'waiting' | 'open'>('closed');
+  useEffect(() => {
+    if (packageSheet !== 'waiting') return;
+    const timer = setTimeout(() => setPackageSheet('open'), SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [packageSheet]);
+
+  const mute = useApiMutation({
+    mutationFn: (muted: boolean) => chatApi.mute(conversationId, muted),
+    successToast: (reply) =>
+      reply.data.muted ? t('Notifications muted for this chat') : t('Notifications on'),
+    onSuccess: () => thread.refreshConversation(),
+    onError: () => true,
+  });
+
+  const rows: ThreadRowContextValue = useMemo(
+    () => ({
+      conversationId,
+      myId,
+      name: view.name,
+      patientView,
+      detail: loaded,
+      blocked: view.blocked,
+      shown,
+      patchMessage: thread.patchMessage,
+      removeMessage: thread.removeMessage,
+      sendText: (body, clientMessageId) => void thread.sendText(body, clientMessageId),
+      setComposerText: setText,
+      reportFailure: thread.reportFailure,
+      openPhoto: setPhoto,
+      // Reports come with report and block.
+      reportMessage: () => undefined,
+      PackageCard,
+    }),
+    [
+      conversationId,
+      myId,
+      view.name,
+      view.blocked,
+      patientView,
+      loaded,
+      shown,
+      thread,
+      PackageCard,
+    ],
+  );
+
+  const changeText = (next: string) => {
+    setText(next);
+    thread.composerChanged();
+  };
+  const send = (trimmed: string) => {
+    setText('');
+    void thread.sendText(trimmed, uuidv4());
+  };
+  const fromMenu = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+  const openInfo = () => nav.navigate('ChatInfo', { conversationId, title });
+  const openBooking = () =>
+    view.booking && nav.navigate('BookingDetail', { bookingId: view.booking.id });
+
+  let body: React.ReactNode;
+  if (messages.isPending) body = <Loading />;
+  else if (messages.isError && !messages.data) {
+    body = (
+      <ErrorState title={t('Couldn’t load messages')} onRetry={() => void messages.refetch()} />
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={[TEXT.muted, styles.emptyText]}>
+          {t('Start the conversation — share symptoms, directions, or questions.')}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ThreadRowContext.Provider value={rows}>
+        <FlatList
+          testID="chat-messages"
+          inverted
+          data={shown}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }) => <MessageRow message={item} index={index} />}
+          contentContainerStyle={styles.list}
+        />
+      </ThreadRowContext.Provider>
+    );
+  }
+
+  return (
+    <Screen scroll={false} padded={false} bottomInset={false}>
+      <ThreadHeader
+        title={title}
+        view={view}
+        typing={typing}
+        loaded={!!loaded}
+        onBack={() => nav.goBack()}
+        onInfo={openInfo}
+        onCall={() => view.booking && nav.navigate('Call', { bookingId: view.booking.id, title })}
+        onMenu={() => setMenuOpen(true)}
+        onBooking={() => openBooking()}
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <View style={styles.messages}>{body}</View>
+        {notice ? (
+          <View style={styles.notice}>
+            <Ionicons name="shield-checkmark-outline" size={16} color={COLORS.warning} />
+            <Text style={[TEXT.meta, styles.noticeText]}>{notice}</Text>
+            <Pressable
+              onPress={() => setNotice(null)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('Close')}
+            >
+              <Ionicons name="close" size={16} color={COLORS.warning} />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={{ paddingBottom: insets.bottom + SPACING.sm }}>
+          <ThreadBottom
+            view={view}
+            onNotices={() => nav.navigate('AccountNotices')}
+            onBookAgain={() =>
+              loaded?.therapist.id &&
+              patientNav.navigate('TherapistProfile', { therapistId: loaded.therapist.id })
+            }
+            composer={
+              <Composer
+                text={text}
+                onChangeText={changeText}
+                onSend={send}
+                window={loaded?.window}
+              />
+            }
+          />
+        </View>
+      </KeyboardAvoidingView>
+      <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} title={title}>
+        <MenuRow
+          icon="person-circle-outline"
+          label={t('Contact info')}
+          onPress={fromMenu(openInfo)}
+        />
+        <MenuRow
+          icon={loaded?.muted ? 'notifications-outline' : 'notifications-off-outline'}
+          label={loaded?.muted ? t('Unmute notifications') : t('Mute notifications')}
+          onPress={fromMenu(() => loaded && mute.mutate(!loaded.muted))}
+        />
+        {view.booking ? (
+          <MenuRow
+            icon="calendar-outline"
+            label={t('View booking')}
+            onPress={fromMenu(openBooking)}
+          />
+        ) : null}
+        {!patientView && view.booking && RecommendPackage ? (
+          <MenuRow
+            icon="albums-outline"
+            label={t('Recommend a package')}
+            onPress={fromMenu(() => setPackageSheet('waiting'))}
+          />
+        ) : null}
+      </Sheet>
+      {RecommendPackage && view.booking && packageSheet !== 'closed' ? (
+        <RecommendPackage
+          visible={packageSheet === 'open'}
+          onClose={() => setPackageSheet('closed')}
+          bookingId={view.booking.id}
+          firstName={view.name}
+          serviceName={view.booking.service.name}
+        />
+      ) : null}
+      <PhotoViewer
+        uri={photo?.uri}
+        title={photo?.title ?? ''}
+        visible={!!photo}
+        onClose={() => setPhoto(null)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  messages: { flex: 1, backgroundColor: COLORS.canvas },
+  list: { paddingHorizontal: SPACING.md, paddingVertical: SPACING.md, gap: SPACING.xs },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
+  emptyText: { textAlign: 'center' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADII.md,
+    backgroundColor: COLORS.warningTint,
+  },
+  noticeText: { flex: 1, color: COLORS.warning },
+});

@@ -1,0 +1,3 @@
+// The chat screens, loaded together when a chat is first opened.
+export { ChatThreadScreen } from './ChatThreadScreen';
+export { ConversationsScreen } from './ConversationsScreen';
