@@ -92,6 +92,13 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'color-contrast',
+    target: /aria-label="Hold slot & pay"/,
+    detail: /foreground color: #c7cfc8, background color: #82978c/,
+    reason:
+      'the review’s “Hold slot & pay” is dimmed while the hold it started is on its way and takes no second press (1.95:1); the payment page follows at once',
+  },
+  {
+    rule: 'color-contrast',
     target: /aria-label="Reschedule this visit"/,
     detail: /foreground color: #7c9284, background color: #f2f2e9/,
     reason:

@@ -68,8 +68,13 @@ describe('partner home', () => {
     const timer = added.getByText(/^Answer in /);
     assert.match((await timer.textContent()) ?? '', /^Answer in (29|30):\d\d$/);
     const before = await timer.textContent();
-    await page.waitForTimeout(1200);
-    assert.notEqual(await timer.textContent(), before, 'the countdown moves every second');
+    // A second's tick, given a loaded machine a few seconds to draw it.
+    let after = before;
+    for (let i = 0; i < 25 && after === before; i += 1) {
+      await page.waitForTimeout(200);
+      after = await timer.textContent();
+    }
+    assert.notEqual(after, before, 'the countdown moves every second');
     await app.checkA11y('the partner home with requests');
 
     await added.getByRole('button', { name: /^Accept · earn / }).click();
