@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chatApi } from '@/api/chatApi';
@@ -34,6 +42,9 @@ const rowKey = (m: ChatMessage) => m.clientMessageId || m.id;
 export const SHEET_DELAY_MS = 370;
 
 /** One conversation of both apps: header, messages, and the bottom's state or the composer. */
+// A faint doodle tile repeated behind the messages.
+const WALLPAPER = require('../../assets/chat-doodle.png') as number;
+
 export function ChatThreadScreen() {
   const { conversationId, title } = useRoute<RouteProp<ChatParamList, 'ChatThread'>>().params;
   const nav = useSharedNav();
@@ -154,7 +165,14 @@ export function ChatThreadScreen() {
         onBooking={() => openBooking()}
       />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <View style={styles.messages}>{body}</View>
+        <ImageBackground
+          source={WALLPAPER}
+          resizeMode="repeat"
+          style={styles.messages}
+          accessibilityIgnoresInvertColors
+        >
+          {body}
+        </ImageBackground>
         {notice ? (
           <View style={styles.notice}>
             <Ionicons name="shield-checkmark-outline" size={16} color={COLORS.warning} />
