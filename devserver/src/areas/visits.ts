@@ -4,7 +4,7 @@ import type { Booking, User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { lapse, viewFor } from './visitRules.js';
 import { completeVisit } from './visitMoney.js';
-import { clinicDay, clinicInstant, clinicIso, clinicMinutes } from '../clinicTime.js';
+import { clinicDate, clinicDay, clinicInstant, clinicIso, clinicMinutes } from '../clinicTime.js';
 
 // The partner's visits: a few bookings of the verified partner with the
 // patient Rohan, their session notes, the health he shares and the pending
@@ -112,7 +112,9 @@ function seedRunBookings(): Booking[] {
       payAfterSession: true,
       isRepeat: false,
     });
-  const nowMinutes = clinicMinutes();
+  // Half an hour ago, on the clinic day it fell in (yesterday just after midnight).
+  const arrivedStart = Date.now() - 30 * 60_000;
+  const arrivedDay = clinicDate(arrivedStart) === clinicDate() ? 0 : -1;
   return [
     plan('b-plan-1', 2),
     plan('b-plan-2', 4),
@@ -121,9 +123,9 @@ function seedRunBookings(): Booking[] {
       faceCheckRequired: false,
       patientNotes: 'Lower back stiffness after long drives',
     }),
-    booking('b-visit-arrived', 'THERAPIST_ARRIVED', 0, Math.max(0, nowMinutes - 30), {
+    booking('b-visit-arrived', 'THERAPIST_ARRIVED', arrivedDay, clinicMinutes(arrivedStart), {
       faceCheckRequired: false,
-      scheduledStart: minutesFromNow(-30),
+      scheduledStart: new Date(arrivedStart).toISOString(),
       therapistOnWayAt: minutesFromNow(-50),
       therapistArrivedAt: minutesFromNow(-25),
       sessionPolicySnapshot: { noShowWaitMinutes: 20 },
