@@ -166,6 +166,13 @@ export const ALLOWED: readonly Allowed[] = [
       'a text that was not sent is drawn dimmed, as a draft is; the full-contrast line “Not sent · tap to retry” under it says so and opens its actions',
   },
   {
+    rule: 'color-contrast',
+    target: /data-testid="conversation-row"/,
+    detail: /foreground color: #888d85, background color: #fbf4e6/,
+    reason:
+      'a closed chat’s row is drawn faded, as the read-only chat it opens is; its window line says “read-only” and the row is still read whole by its name (3.09:1)',
+  },
+  {
     rule: 'label-content-name-mismatch',
     target: /data-testid="conversation-row"/,
     reason:
