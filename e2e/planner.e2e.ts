@@ -25,6 +25,36 @@ function planDates(count: number): string[] {
   return dates;
 }
 
+interface HeldVisit {
+  scheduledDate: string;
+  startMinutes: number;
+  endMinutes: number;
+  scheduledStart: string;
+}
+
+/**
+ * The patient's own seeded visits that fall on the plan's days at its time (which days
+ * depends on today's weekday) move an hour later for the test; the returned step puts
+ * them back, for the tests after this one.
+ */
+async function clearPlanTimes(dates: string[]): Promise<() => Promise<void>> {
+  const moved: { id: string; before: Omit<HeldVisit, 'scheduledDate'> }[] = [];
+  for (const id of ['b-pay-hold', 'b-s-scheduled', 'b-detail-noextras']) {
+    const { booking: visit } = await dev<{ booking: HeldVisit }>(`/__dev/bookings/${id}`);
+    if (!dates.includes(visit.scheduledDate) || visit.startMinutes !== 600) continue;
+    const { startMinutes, endMinutes, scheduledStart } = visit;
+    await dev(`/__dev/bookings/${id}`, {
+      startMinutes: startMinutes + 60,
+      endMinutes: endMinutes + 60,
+      scheduledStart: new Date(Date.parse(scheduledStart) + 3_600_000).toISOString(),
+    });
+    moved.push({ id, before: { startMinutes, endMinutes, scheduledStart } });
+  }
+  return async () => {
+    for (const { id, before } of moved) await dev(`/__dev/bookings/${id}`, before);
+  };
+}
+
 const takeSlot = (date: string) =>
   dev('/__dev/book-slot', { therapistId: 't-1', serviceId: 's-1', date, startMinutes: 600 });
 
@@ -49,8 +79,10 @@ async function openPlanner(page: Page) {
 }
 
 describe('the multi-visit planner', () => {
-  test('a taken time is settled with an alternative and the four sessions are paid once', async () => {
+  test('a taken time is settled with an alternative and the four sessions are paid once', async (t) => {
     const dates = planDates(4);
+    const restore = await clearPlanTimes(dates);
+    t.after(restore);
     await takeSlot(dates[0]!);
     const { page } = await openSignedIn('patient', PATIENT);
     await openPlanner(page);
@@ -91,8 +123,10 @@ describe('the multi-visit planner', () => {
     }
   });
 
-  test('a time taken while reviewing is reported; reserving the rest asks first', async () => {
+  test('a time taken while reviewing is reported; reserving the rest asks first', async (t) => {
     const dates = planDates(4);
+    const restore = await clearPlanTimes(dates);
+    t.after(restore);
     const { page } = await openSignedIn('patient', PATIENT);
     await openPlanner(page);
     await page.getByRole('button', { name: 'Check 4 sessions' }).click();
