@@ -263,7 +263,7 @@ const CATALOGUE: Row[] = [
 
   // therapistApi
   ['therapistApi.me', () => therapistApi.me(), get('/therapists/me/profile')],
-  ['therapistApi.updateMe', () => therapistApi.updateMe({ bio: 'Hi' }), patch('/therapists/me/profile', { bio: 'Hi' })],
+  ['therapistApi.updateMe', () => therapistApi.updateMe({ about: 'Hi' }), patch('/therapists/me/profile', { about: 'Hi' })],
   ['therapistApi.setInstantBooking', () => therapistApi.setInstantBooking(false), put('/therapists/me/instant-booking', { enabled: false })],
   ['therapistApi.uploadPhoto', () => therapistApi.uploadPhoto(FORM), upload('/therapists/me/photo')],
   ['therapistApi.uploadIntroVideo', () => therapistApi.uploadIntroVideo(FORM), upload('/therapists/me/intro-video')],

@@ -36,22 +36,51 @@ afterEach(async () => {
 });
 
 describe('what is written', () => {
-  test('only successful queries of the persisted families, without bank or PAN numbers', async () => {
+  test('only successful queries of the persisted families', async () => {
     await writeCacheFor('u-A', (c) => {
       c.setQueryData(['bookings', 'upcoming'], { data: [1] });
       c.setQueryData(['booking', 'b-1'], { data: { id: 'b-1' } });
       c.setQueryData(['messages', 'c-1'], { data: [] });
-      c.setQueryData(['therapist', 'me'], {
-        data: { id: 't-1', bankAccountNumber: '123456789012', panNumber: 'ABCDE1234F', ifsc: 'X' },
-      });
     });
     const saved = await readFile();
     expect(saved?.buster).toBe('u-A');
     const keys = saved!.clientState.queries.map((q) => q.queryKey[0]).sort();
-    expect(keys).toEqual(['bookings', 'therapist']);
-    const profile = saved!.clientState.queries.find((q) => q.queryKey[0] === 'therapist')!;
-    expect(profile.state.data).toEqual({ data: { id: 't-1', ifsc: 'X' } });
+    expect(keys).toEqual(['bookings']);
   });
+
+  test.each([
+    [
+      'full numbers keep only their last four',
+      '123456789012',
+      'ABCDE1234F',
+      '••••••••9012',
+      '••••••234F',
+    ],
+    ['a masked value is kept as it is', '••••••••9012', '••••••234F', '••••••••9012', '••••••234F'],
+    ['short values stay masked whole', '1234', 'AB', '••••', '••'],
+  ])(
+    'bank and PAN numbers are written masked: %s',
+    async (_name, account, pan, savedAccount, savedPan) => {
+      await writeCacheFor('u-A', (c) =>
+        c.setQueryData(['therapist', 'me'], {
+          data: { id: 't-1', bankAccountNumber: account, panNumber: pan, bankIfsc: 'HDFC0001234' },
+        }),
+      );
+      const text = (await file.read())!;
+      for (const full of [account, pan].filter((v) => !v.includes('•'))) {
+        expect(text).not.toContain(`"${full}"`);
+      }
+      const profile = JSON.parse(text).clientState.queries[0];
+      expect(profile.state.data).toEqual({
+        data: {
+          id: 't-1',
+          bankAccountNumber: savedAccount,
+          panNumber: savedPan,
+          bankIfsc: 'HDFC0001234',
+        },
+      });
+    },
+  );
 
   test('writes are throttled to one per 2 s, always with the latest state', async () => {
     const client = await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], 1));

@@ -48,8 +48,15 @@ const PERSISTED = [
 
 export const PERSISTED_FAMILIES: ReadonlySet<string> = new Set(PERSISTED);
 
-// Full bank account and PAN numbers of a partner never reach the file.
-const NEVER_WRITTEN = new Set(['bankAccountNumber', 'panNumber']);
+// Full bank account and PAN numbers of a partner never reach the file: they are
+// kept masked, so a restored profile still reads as having them.
+const MASKED = new Set(['bankAccountNumber', 'panNumber']);
+
+/** Every character but the last four as "•"; a value of four or fewer is masked whole. */
+export function maskNumber(value: string): string {
+  const shown = value.length > 4 ? value.slice(-4) : '';
+  return '•'.repeat(value.length - shown.length) + shown;
+}
 
 export function shouldPersistQuery(query: Query): boolean {
   return query.state.status === 'success' && PERSISTED_FAMILIES.has(String(query.queryKey[0]));
@@ -57,7 +64,7 @@ export function shouldPersistQuery(query: Query): boolean {
 
 export function serializeCache(client: PersistedClient): string {
   return JSON.stringify(client, (key, value: unknown) =>
-    NEVER_WRITTEN.has(key) ? undefined : value,
+    MASKED.has(key) && typeof value === 'string' && value ? maskNumber(value) : value,
   );
 }
 

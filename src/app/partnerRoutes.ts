@@ -8,11 +8,12 @@ const pending = { screen: PendingScreen };
 
 // The working screens load together when the first of them opens (one file in the web build).
 const work = () => import('@/app/partnerWorkScreens');
+const onboarding = () => import('@/partner/onboarding/onboardingScreens');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
 export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
-  Onboarding: { screen: PendingScreen, options: fadeIn },
+  Onboarding: { screen: lazyScreen(onboarding, (m) => m.OnboardingScreen), options: fadeIn },
   PendingVerification: { screen: PendingScreen, options: fadeIn },
   Tabs: { screen: PartnerTabs },
   Profile: pending,

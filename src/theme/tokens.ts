@@ -189,6 +189,27 @@ export const DATE_PICKER_COLORS = {
   backdrop: 'rgba(0,0,0,0.48)',
 } as const;
 
+// The partner onboarding pages: the form kit's boxes, section tints and the missing-field outline.
+export const ONBOARDING_COLORS = {
+  green: '#1E4A36',
+  greenWash: '#EEF4F0',
+  boxBorder: '#E6E0D6',
+  uploadWash: '#FBF8F3',
+  placeholder: '#9CA3AF',
+  soft: '#6B7280',
+  pillIdle: '#E2DDD4',
+  missingLine: '#E1582F',
+  missingInk: '#C2410C',
+  mintBg: '#E8EFEA',
+  mintIcon: '#1E4A36',
+  coralBg: '#FCE9E2',
+  coralIcon: '#EE7357',
+  blueBg: '#E3EDFA',
+  blueIcon: '#2B5C9E',
+  amberBg: '#FCEFD8',
+  amberIcon: '#B7791F',
+} as const;
+
 // The launcher's two app cards and its glassy page.
 export const LAUNCHER_COLORS = {
   partnerGreen: '#065F46',

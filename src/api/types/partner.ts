@@ -1,6 +1,24 @@
-/** The verification status of a partner's account. */
+/** The verification status of a partner's account; any value not listed is onboarding not finished. */
 export type TherapistStatus =
   'VERIFIED' | 'PENDING_VERIFICATION' | 'SUSPENDED' | 'DEACTIVATED' | (string & {});
+
+/** The check state of a bank account or a PAN. */
+export type VerificationStatus =
+  'NOT_SUBMITTED' | 'PENDING' | 'VERIFIED' | 'REJECTED' | (string & {});
+
+/** The state of the face photo taken for visit face checks. */
+export type FacePhotoStatus = 'APPROVED' | 'PENDING' | 'REJECTED';
+
+export type PartnerGender = 'FEMALE' | 'MALE' | 'OTHER' | 'PREFER_NOT_TO_SAY';
+
+/** An uploaded verification document; it counts while its status is not "REJECTED". */
+export interface PartnerDocument {
+  id: string;
+  type: string;
+  status: string;
+  fileName?: string | null;
+  rejectionReason?: string | null;
+}
 
 /** The partner's own profile of "/therapists/me/profile". */
 export interface PartnerProfile {
@@ -13,7 +31,54 @@ export interface PartnerProfile {
   profilePhotoUrl?: string | null;
   ratingAverage?: number | null;
   ratingCount?: number | null;
+  verifications?: { submittedAt: string }[] | null;
+  /** "yyyy-MM-dd"; a longer stored text is read by its first ten characters */
+  dob?: string | null;
+  gender?: PartnerGender | null;
+  /** absent or null counts as true */
+  servesOppositeGender?: boolean | null;
+  about?: string | null;
+  /** 0, less or absent: not given */
+  yearsOfExperience?: number | null;
+  /** the highest first */
+  qualifications?: string[] | null;
+  registrationCouncil?: string | null;
+  registrationNumber?: string | null;
+  registrationVerifiedAt?: string | null;
+  languages?: string[] | null;
+  /** a video exists only when `url` is set */
+  introVideo?: {
+    url?: string | null;
+    status?: string | null;
+    rejectionReason?: string | null;
+  } | null;
+  specializations?: { specializationId: string }[] | null;
+  sessionTypes?: string[] | null;
+  cityId?: string | null;
+  city?: { name: string } | null;
+  baseLat?: number | null;
+  baseLng?: number | null;
+  serviceRadiusKm?: number | null;
+  serviceAreas?: unknown[] | null;
+  travelBufferMinutes?: number | null;
+  minBookingNoticeMinutes?: number | null;
+  services?: unknown[] | null;
   permissions?: PartnerPermissions | null;
+  documents?: PartnerDocument[] | null;
+  bankName?: string | null;
+  bankAccountHolderName?: string | null;
+  bankAccountNumber?: string | null;
+  bankIfsc?: string | null;
+  upiId?: string | null;
+  panNumber?: string | null;
+  bankVerificationStatus?: VerificationStatus | null;
+  panVerificationStatus?: VerificationStatus | null;
+  bankRejectionReason?: string | null;
+  panRejectionReason?: string | null;
+  /** a "BANK_PROOF" document is required unless this is false */
+  bankProofRequired?: boolean | null;
+  facePhotoNeeded?: boolean | null;
+  facePhoto?: { status: FacePhotoStatus; rejectionReason?: string | null } | null;
   [field: string]: unknown;
 }
 
@@ -21,10 +86,41 @@ export interface PartnerProfile {
 export interface PartnerPermissions {
   instantBooking?: { allowed: boolean; optedIn: boolean } | null;
   packages?: { allowed: boolean; effective: boolean } | null;
+  pricing?: { effective: boolean } | null;
+  /** absent counts as on; only false switches add-ons off */
+  addOns?: { effective: boolean } | null;
 }
 
-/** A partial profile; absent keys keep their stored values. */
-export type PartnerProfileChanges = { [field: string]: unknown };
+/** The fields a profile write may carry; absent keys keep their stored values. */
+export type PartnerProfileChanges = Partial<
+  Pick<
+    PartnerProfile,
+    | 'firstName'
+    | 'lastName'
+    | 'dob'
+    | 'gender'
+    | 'servesOppositeGender'
+    | 'about'
+    | 'yearsOfExperience'
+    | 'qualifications'
+    | 'registrationCouncil'
+    | 'registrationNumber'
+    | 'languages'
+    | 'sessionTypes'
+    | 'cityId'
+    | 'baseLat'
+    | 'baseLng'
+    | 'serviceRadiusKm'
+    | 'travelBufferMinutes'
+    | 'minBookingNoticeMinutes'
+    | 'bankName'
+    | 'bankAccountHolderName'
+    | 'bankAccountNumber'
+    | 'bankIfsc'
+    | 'upiId'
+    | 'panNumber'
+  >
+>;
 
 export interface ServiceAreaRequest {
   cityId: string;

@@ -1,7 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import type { Envelope } from '@/api/envelope';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
+import type { PartnerProfile, PartnerProfileChanges } from '@/api/types/partner';
+import { useApiMutation } from '@/services/useApiMutation';
 
 export const therapistKeys = {
   me: ['therapist', 'me'],
@@ -19,4 +22,24 @@ export const therapistMeQuery = queryOptions({
  */
 export function useTherapistMe() {
   return useQuery(therapistMeQuery);
+}
+
+/**
+ * A profile write: the reply's updated record goes into the cached profile at once
+ * (a page reopened before the refetch returns starts from what was saved), then
+ * the profile is marked stale.
+ */
+export function useUpdateProfile() {
+  const client = useQueryClient();
+  return useApiMutation<Envelope<PartnerProfile>, PartnerProfileChanges>({
+    mutationFn: (changes) => therapistApi.updateMe(changes),
+    onSuccess: (reply) => {
+      if (reply?.data) {
+        client.setQueryData(therapistKeys.me, (old: Envelope<PartnerProfile> | undefined) =>
+          old ? { ...old, data: reply.data } : reply,
+        );
+      }
+    },
+    invalidates: [therapistKeys.me],
+  });
 }

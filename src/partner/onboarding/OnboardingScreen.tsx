@@ -1,0 +1,200 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PartnerProfile } from '@/api/types/partner';
+import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
+import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
+import {
+  firstIncompleteStep,
+  PROGRESS_STEP,
+  STEP,
+  stepAfter,
+  stepBefore,
+  stepParam,
+  type StepIndex,
+} from '@/partner/onboarding/onboardingSteps';
+import { PageTransitionContainer } from '@/partner/onboarding/PageTransitionContainer';
+import type { OnboardingParamList } from '@/partner/onboarding/params';
+import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
+import { ProfilePages } from '@/partner/onboarding/ProfilePages';
+import { usePageTransition } from '@/partner/onboarding/usePageTransition';
+import { useSaveAndExit } from '@/partner/onboarding/useSaveAndExit';
+import { useSubmitVerification } from '@/partner/onboarding/useSubmitVerification';
+import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
+import { usePartnerNav } from '@/services/navigation';
+import { COLORS } from '@/theme/tokens';
+import { ErrorState } from '@/ui/ErrorState';
+import { Loading } from '@/ui/Loading';
+
+const MILESTONE = 'You’re halfway there. Your profile is done — now, where you work.';
+
+/**
+ * The wizard's pages by position (1 to 7; 0 is `ProfilePages`, 8 the review).
+ * A page added here takes `WizardPageProps`: it draws itself in `OnboardingPage`
+ * with the given `progress`, `onBack` and `onSaveAndExit`, and calls `onSaved`
+ * after its own successful save.
+ */
+const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {};
+
+const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
+  1: 'Expertise',
+  2: 'Where you work',
+  3: 'Services and pricing',
+  4: 'Documents',
+  5: 'Bank account and PAN',
+  6: 'Weekly schedule',
+  7: 'Face photo',
+};
+
+/**
+ * The partner's onboarding: one page at a time from the first unfinished one,
+ * moving forward and back with a short slide, jumping from the review to a page
+ * and back, saving and signing out, and submitting for verification.
+ */
+export function OnboardingScreen() {
+  const route = useRoute<RouteProp<OnboardingParamList, 'Onboarding'>>();
+  const [given] = useState(() => stepParam(route.params?.step));
+  const { data, isError, refetch } = useTherapistMe();
+  const me = data?.data;
+  const [current, setCurrent] = useState<StepIndex | null>(given);
+  const [editing, setEditing] = useState(false);
+  const [backIntoProfile, setBackIntoProfile] = useState(false);
+  const { transitionTo, pageStyle } = usePageTransition();
+  const saveAndExit = useSaveAndExit();
+  const nav = usePartnerNav();
+  const submit = useSubmitVerification(() => nav.replace('Tabs', { screen: 'Home' }));
+
+  // The start is taken once from the record the cache has; later reads do not move it.
+  if (current === null && me) setCurrent(firstIncompleteStep(me));
+
+  if (!me) {
+    return isError ? (
+      <ErrorState title="Couldn’t load your profile" onRetry={() => void refetch()} />
+    ) : (
+      <Loading />
+    );
+  }
+  if (current === null) return <Loading />;
+
+  const go = (direction: 'forward' | 'backward', target: StepIndex) =>
+    transitionTo(direction, () => setCurrent(target));
+
+  const forward = () => {
+    if (editing) {
+      setEditing(false);
+      go('forward', STEP.review);
+      return;
+    }
+    go('forward', stepAfter(current, me.facePhotoNeeded));
+  };
+
+  const back = () => {
+    if (editing) {
+      setEditing(false);
+      go('backward', STEP.review);
+      return;
+    }
+    if (current === STEP.expertise) {
+      setBackIntoProfile(true);
+      setCurrent(STEP.profile);
+      return;
+    }
+    if (current > 0) go('backward', stepBefore(current, me.facePhotoNeeded));
+  };
+
+  const edit = (index: StepIndex) => {
+    setEditing(true);
+    go('backward', index);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageTransitionContainer pageStyle={pageStyle}>
+        {renderPage(current, me, {
+          forward,
+          back,
+          edit,
+          editing,
+          backIntoProfile,
+          onProfileDone: () => {
+            setBackIntoProfile(false);
+            forward();
+          },
+          saveAndExit,
+          submit: () => submit.mutate(),
+          submitting: submit.isPending,
+        })}
+      </PageTransitionContainer>
+    </View>
+  );
+}
+
+interface WizardMoves {
+  forward: () => void;
+  back: () => void;
+  edit: (index: StepIndex) => void;
+  editing: boolean;
+  backIntoProfile: boolean;
+  onProfileDone: () => void;
+  saveAndExit: (saveDraft?: () => Promise<unknown>) => void;
+  submit: () => void;
+  submitting: boolean;
+}
+
+function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves): ReactNode {
+  if (current === STEP.profile) {
+    return (
+      <ProfilePages
+        key="profile"
+        me={me}
+        initialPage={moves.backIntoProfile ? 2 : undefined}
+        onExitBack={moves.editing ? moves.back : undefined}
+        onDone={moves.onProfileDone}
+        onSaveAndExit={moves.saveAndExit}
+      />
+    );
+  }
+  const index: StepIndex =
+    current === STEP.facePhoto && me.facePhotoNeeded !== true ? STEP.review : current;
+  const progress = { step: PROGRESS_STEP[index], total: DOCTOR_STEPS };
+  if (index === STEP.review) {
+    return (
+      <PlaceholderPage
+        key="review"
+        title="Review and submit"
+        progress={progress}
+        onBack={moves.back}
+        onSaveAndExit={moves.saveAndExit}
+        continueLabel="Submit for verification"
+        continueLoading={moves.submitting}
+        onContinue={moves.submit}
+      />
+    );
+  }
+  const props: WizardPageProps = {
+    me,
+    progress,
+    onBack: moves.back,
+    onSaveAndExit: moves.saveAndExit,
+    onSaved: moves.forward,
+    ...(index === STEP.workArea && !moves.editing ? { milestone: MILESTONE } : {}),
+  };
+  const Page = PAGES[index];
+  if (Page) return <Page key={index} {...props} />;
+  return (
+    <PlaceholderPage
+      key={index}
+      title={PLACEHOLDER_TITLES[index] ?? ''}
+      progress={progress}
+      onBack={props.onBack}
+      onSaveAndExit={props.onSaveAndExit}
+      onContinue={props.onSaved}
+      milestone={props.milestone}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.canvas },
+});

@@ -1,0 +1,2 @@
+// The onboarding wizard's screens, loaded together when the wizard first opens.
+export { OnboardingScreen } from '@/partner/onboarding/OnboardingScreen';
