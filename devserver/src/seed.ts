@@ -2,6 +2,7 @@
 // The top of the devserver's layers: it imports the areas' seeds, never the reverse.
 import { seedDetailBookings } from './areas/detailSeed.js';
 import { seedHomeBookings } from './areas/homeSeed.js';
+import { seedOnboardingPartners } from './areas/onboardingSeed.js';
 import {
   PATIENT_HOME_PATIENTS,
   seedPatientHomeAddresses,
@@ -48,6 +49,7 @@ export function seed(): Seed {
     therapist(3, 'ONBOARDING', 'Nisha', 'Rao'),
     therapist(4, 'SUSPENDED', 'Arjun', 'Nair', 'Repeated late cancellations'),
     therapist(5, 'DEACTIVATED', 'Pooja', 'Das', 'Account closed at your request'),
+    ...seedOnboardingPartners(),
   ];
   return {
     users: [

@@ -7,6 +7,7 @@ import { AREAS } from './areas/index.js';
 import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
+import { registerPartnerProfileControls } from './areas/therapists.js';
 import { makeRequireUser } from './context.js';
 import { registerChatControls } from './chatControls.js';
 import { registerDevControls } from './devControls.js';
@@ -89,6 +90,7 @@ export async function buildServer(): Promise<DevServer> {
   registerPackageControls(app, store);
   registerGeocoder(app);
   registerAvailabilityControls(app, store);
+  registerPartnerProfileControls(app, store);
   registerDisputeControls(app, store);
   registerVisitChangeControls(app, store);
   registerPartnerHomeControls(app, store);

@@ -7,7 +7,7 @@ import { placesArea } from './places.js';
 import { handbookArea } from './handbook.js';
 import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
-import { therapistsArea } from './therapists.js';
+import { partnerProfileArea, therapistsArea } from './therapists.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
@@ -39,6 +39,7 @@ export const AREAS: Area[] = [
   authArea,
   patientsArea,
   therapistsArea,
+  partnerProfileArea,
   discoveryArea,
   placesArea,
   signupArea,

@@ -1,7 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { Store } from '../store.js';
-import type { User } from '../records.js';
+import { areaState, type Store } from '../store.js';
+import type { Therapist, User } from '../records.js';
 import { discoveryState } from './discovery.js';
 import { packageOverview, partnerServices } from './partnerPackages.js';
 import { instantBookingOf } from './partnerHome.js';
@@ -48,3 +50,153 @@ export const therapistsArea: Area = ({ api, store, requireUser }) => {
     return ok(profileOf(store, user));
   });
 };
+
+/** The profile fields a partner's PATCH may change; everything else is the backend's. */
+const WRITABLE = [
+  'firstName',
+  'lastName',
+  'dob',
+  'gender',
+  'servesOppositeGender',
+  'about',
+  'yearsOfExperience',
+  'qualifications',
+  'registrationCouncil',
+  'registrationNumber',
+  'languages',
+  'sessionTypes',
+  'cityId',
+  'baseLat',
+  'baseLng',
+  'serviceRadiusKm',
+  'travelBufferMinutes',
+  'minBookingNoticeMinutes',
+  'bankName',
+  'bankAccountHolderName',
+  'bankAccountNumber',
+  'bankIfsc',
+  'upiId',
+  'panNumber',
+] as const;
+
+/** A submission the test controls made refuse, with the items it names. */
+const submissionState = (store: Store) =>
+  areaState<{ refuseWith: string[] | null }>(store, 'partner-submission', () => ({
+    refuseWith: null,
+  }));
+
+const isSet = (v: unknown) => v !== null && v !== undefined && v !== '';
+const some = (v: unknown) => Array.isArray(v) && v.length > 0;
+const liveDocument = (t: Therapist, type: string) =>
+  Array.isArray(t.documents) &&
+  (t.documents as { type: string; status: string }[]).some(
+    (d) => d.type === type && d.status !== 'REJECTED',
+  );
+
+/** What a submission still lacks, in the words the review shows. */
+function missingForSubmission(t: Therapist): string[] {
+  const missing: string[] = [];
+  const about = typeof t.about === 'string' ? t.about.trim() : '';
+  if (
+    !isSet(t.dob) ||
+    !isSet(t.gender) ||
+    about.length < 40 ||
+    !(Number(t.yearsOfExperience) > 0)
+  ) {
+    missing.push('About you');
+  }
+  if (!some(t.qualifications) || !isSet(t.registrationCouncil) || !isSet(t.registrationNumber)) {
+    missing.push('Qualifications');
+  }
+  if (!some(t.languages)) missing.push('Languages');
+  if (!some(t.specializations)) missing.push('Expertise');
+  if (!isSet(t.cityId) || !isSet(t.baseLat) || !isSet(t.baseLng) || !t.serviceRadiusKm) {
+    missing.push('Where you work');
+  }
+  const services = t.services ?? partnerServices(t.id);
+  if (!some(services)) missing.push('Services and pricing');
+  if (!liveDocument(t, 'IDENTITY_PROOF') || !liveDocument(t, 'QUALIFICATION_CERTIFICATE')) {
+    missing.push('Documents');
+  }
+  if (
+    !isSet(t.bankAccountNumber) ||
+    (t.bankProofRequired !== false && !liveDocument(t, 'BANK_PROOF'))
+  ) {
+    missing.push('Bank account');
+  }
+  return missing;
+}
+
+/** The partner's profile writes: a partial PATCH and the submission for verification. */
+export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
+  api.patch<{ Body: Record<string, unknown> }>('/therapists/me/profile', async (request) => {
+    const user = requireUser(request, 'THERAPIST');
+    const therapist = store.therapists.find((t) => t.userId === user.id);
+    if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+    const body = request.body ?? {};
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      return fail(400, 'VALIDATION_ERROR', 'The body must be an object');
+    }
+    for (const field of WRITABLE) {
+      if (field in body) (therapist as Record<string, unknown>)[field] = body[field];
+    }
+    return ok(profileOf(store, user));
+  });
+
+  api.post('/therapists/me/submit-verification', async (request) => {
+    const user = requireUser(request, 'THERAPIST');
+    const therapist = store.therapists.find((t) => t.userId === user.id);
+    if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+    const state = submissionState(store);
+    const missing = state.refuseWith ?? missingForSubmission(therapist);
+    state.refuseWith = null;
+    if (missing.length > 0) {
+      return fail(422, 'PROFILE_INCOMPLETE', 'Your profile is not complete yet', { missing });
+    }
+    therapist.status = 'PENDING_VERIFICATION';
+    const verifications = Array.isArray(therapist.verifications) ? therapist.verifications : [];
+    therapist.verifications = [{ submittedAt: new Date().toISOString() }, ...verifications];
+    return ok(profileOf(store, user));
+  });
+};
+
+/**
+ * Test controls of partner profiles:
+ * GET /__dev/partners/<id> reads a stored profile whole;
+ * POST /__dev/partners/<id>/status {status, reason?} sets the account status;
+ * POST /__dev/partners/<id>/face-photo-needed {needed} sets `facePhotoNeeded`;
+ * POST /__dev/submission/refuse {missing} makes the next submission refuse with those items.
+ */
+export function registerPartnerProfileControls(app: FastifyInstance, store: Store): void {
+  const find = (id: string) => {
+    const therapist = store.therapists.find((t) => t.id === id);
+    return therapist ?? fail(404, 'NOT_FOUND', 'No such partner');
+  };
+  app.get<{ Params: { id: string } }>('/__dev/partners/:id', async (request) =>
+    ok(find(request.params.id)),
+  );
+  app.post<{ Params: { id: string }; Body: { status?: string; reason?: string | null } }>(
+    '/__dev/partners/:id/status',
+    async (request) => {
+      const therapist = find(request.params.id);
+      const { status, reason = null } = request.body ?? {};
+      if (!status) return fail(400, 'BAD_REQUEST', 'status is required');
+      therapist.status = status;
+      therapist.rejectionReason = reason;
+      return ok(therapist);
+    },
+  );
+  app.post<{ Params: { id: string }; Body: { needed?: boolean } }>(
+    '/__dev/partners/:id/face-photo-needed',
+    async (request) => {
+      const therapist = find(request.params.id);
+      therapist.facePhotoNeeded = request.body?.needed === true;
+      return ok(therapist);
+    },
+  );
+  app.post<{ Body: { missing?: string[] } }>('/__dev/submission/refuse', async (request) => {
+    const missing = request.body?.missing ?? [];
+    submissionState(store).refuseWith = missing.map(String);
+    return ok({ missing });
+  });
+}

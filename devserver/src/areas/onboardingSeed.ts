@@ -1,0 +1,123 @@
+// Partners part-way through onboarding, each starting the wizard at another page.
+import type { Therapist, User } from '../records.js';
+
+/** Every field of a partner's profile, as a partner who has only registered has them. */
+function blankProfile(n: number, firstName: string, lastName: string): Therapist {
+  return {
+    id: `t-${n}`,
+    userId: `u-therapist-${n}`,
+    firstName,
+    lastName,
+    status: 'ONBOARDING',
+    rejectionReason: null,
+    profilePhotoUrl: null,
+    verifications: [],
+    dob: null,
+    gender: null,
+    servesOppositeGender: null,
+    about: null,
+    yearsOfExperience: null,
+    qualifications: [],
+    registrationCouncil: null,
+    registrationNumber: null,
+    registrationVerifiedAt: null,
+    languages: [],
+    introVideo: null,
+    specializations: [],
+    sessionTypes: [],
+    cityId: null,
+    city: null,
+    baseLat: null,
+    baseLng: null,
+    serviceRadiusKm: null,
+    serviceAreas: [],
+    travelBufferMinutes: 0,
+    minBookingNoticeMinutes: 0,
+    services: [],
+    documents: [],
+    bankName: null,
+    bankAccountHolderName: null,
+    bankAccountNumber: null,
+    bankIfsc: null,
+    upiId: null,
+    panNumber: null,
+    bankVerificationStatus: 'NOT_SUBMITTED',
+    panVerificationStatus: null,
+    bankRejectionReason: null,
+    panRejectionReason: null,
+    bankProofRequired: true,
+    facePhotoNeeded: false,
+    facePhoto: null,
+  };
+}
+
+const doc = (n: number, type: string, fileName: string) => ({
+  id: `doc-${n}-${type.toLowerCase()}`,
+  type,
+  status: 'PENDING',
+  fileName,
+  rejectionReason: null,
+});
+
+/** The three profile pages filled in. */
+function withProfilePages(t: Therapist): Therapist {
+  const n = t.id.slice(2);
+  return {
+    ...t,
+    dob: '1988-04-12',
+    gender: 'FEMALE',
+    about: 'Physiotherapist for twelve years, mostly knee and back rehabilitation at home.',
+    yearsOfExperience: 12,
+    qualifications: ['BPT — Bachelor of Physiotherapy'],
+    registrationCouncil: 'Karnataka State Allied and Healthcare Council',
+    registrationNumber: `KA-PT-${n}0042`,
+    languages: ['en', 'hi'],
+    documents: [doc(Number(n), 'QUALIFICATION_CERTIFICATE', 'bpt-degree.pdf')],
+  };
+}
+
+/** Everything up to the bank page filled in: the wizard opens on the weekly schedule. */
+function upToTheBank(t: Therapist, facePhotoNeeded: boolean): Therapist {
+  const p = withProfilePages(t);
+  const n = Number(t.id.slice(2));
+  return {
+    ...p,
+    specializations: [{ specializationId: 'sp-4' }],
+    sessionTypes: ['HOME_VISIT'],
+    cityId: 'city-blr',
+    city: { name: 'Bengaluru' },
+    baseLat: 12.9716,
+    baseLng: 77.5946,
+    serviceRadiusKm: 10,
+    services: [{ id: `ts-t-${n}-s-1`, serviceId: 's-1', priceInPaise: null, isActive: true }],
+    documents: [
+      ...(p.documents as unknown[]),
+      doc(n, 'IDENTITY_PROOF', 'aadhaar.pdf'),
+      doc(n, 'BANK_PROOF', 'cancelled-cheque.jpg'),
+    ],
+    bankName: 'HDFC Bank',
+    bankAccountHolderName: `${t.firstName} ${t.lastName}`,
+    bankAccountNumber: '50100234567890',
+    bankIfsc: 'HDFC0001234',
+    panNumber: 'ABCPR1234K',
+    bankVerificationStatus: 'PENDING',
+    panVerificationStatus: 'PENDING',
+    facePhotoNeeded,
+  };
+}
+
+const userOf = (n: number): User => ({
+  id: `u-therapist-${n}`,
+  role: 'THERAPIST',
+  phone: `+9197000000${String(n).padStart(2, '0')}`,
+});
+
+/** +91 97000 00006 … 09: just registered, profile pages done, complete up to the bank (face photo needed, and not). */
+export function seedOnboardingPartners(): { user: User; therapist: Therapist }[] {
+  return [
+    { user: userOf(6), therapist: blankProfile(6, 'Anil', 'Kumar') },
+    { user: userOf(7), therapist: withProfilePages(blankProfile(7, 'Divya', 'Menon')) },
+    { user: userOf(8), therapist: upToTheBank(blankProfile(8, 'Farah', 'Khan'), true) },
+    { user: userOf(9), therapist: upToTheBank(blankProfile(9, 'Vikram', 'Joshi'), false) },
+  ];
+}

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { devSession, withClient } from './helpers.js';
+
+const c = withClient();
+const PROFILE = '/api/v1/therapists/me/profile';
+const SUBMIT = '/api/v1/therapists/me/submit-verification';
+
+describe('partner profile writes', () => {
+  test('a PATCH merges the fields given, keeps the rest and answers with the whole record', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    const first = await c.call('PATCH', PROFILE, { dob: '1990-05-04', status: 'VERIFIED' }, token);
+    assert.equal(first.statusCode, 200);
+    const second = (await c.call('PATCH', PROFILE, { about: 'Hello' }, token)).json().data;
+    assert.equal(second.dob, '1990-05-04');
+    assert.equal(second.about, 'Hello');
+    assert.equal(second.status, 'ONBOARDING', 'the status is the backend’s alone');
+    assert.deepEqual((await c.call('GET', PROFILE, undefined, token)).json().data, second);
+    const empty = await c.call('PATCH', PROFILE, {}, token);
+    assert.equal(empty.json().data.about, 'Hello');
+  });
+
+  test('a submission names what is missing, or moves the profile to pending verification', async () => {
+    const fresh = await devSession(c, 'u-therapist-6');
+    const refused = await c.call('POST', SUBMIT, undefined, fresh);
+    assert.equal(refused.statusCode, 422);
+    assert.ok(refused.json().error.details.missing.includes('About you'));
+
+    const complete = await devSession(c, 'u-therapist-9');
+    await c.call('POST', '/__dev/submission/refuse', { missing: ['Face photo', 'Weekly hours'] });
+    const forced = await c.call('POST', SUBMIT, undefined, complete);
+    assert.deepEqual(forced.json().error.details.missing, ['Face photo', 'Weekly hours']);
+    const done = await c.call('POST', SUBMIT, undefined, complete);
+    assert.equal(done.statusCode, 200);
+    assert.equal(done.json().data.status, 'PENDING_VERIFICATION');
+    assert.equal(done.json().data.verifications.length, 1);
+  });
+
+  test('the controls set the status with a reason and facePhotoNeeded', async () => {
+    await c.call('POST', '/__dev/partners/t-7/status', { status: 'SUSPENDED', reason: 'Checks' });
+    await c.call('POST', '/__dev/partners/t-7/face-photo-needed', { needed: true });
+    const stored = (await c.call('GET', '/__dev/partners/t-7')).json().data;
+    assert.deepEqual(
+      [stored.status, stored.rejectionReason, stored.facePhotoNeeded],
+      ['SUSPENDED', 'Checks', true],
+    );
+  });
+});
