@@ -18,6 +18,13 @@ jest.mock('@/partner/home/PartnerHomeScreen', () => ({
     return <View testID="partner-home" />;
   },
 }));
+// The wizard's own reads are its tests' business too.
+jest.mock('@/partner/onboarding/OnboardingScreen', () => ({
+  OnboardingScreen: () => {
+    const { View } = jest.requireActual('react-native');
+    return <View testID="screen-Onboarding" />;
+  },
+}));
 jest.mock('@/auth/AuthNavigator', () => ({
   AuthNavigator: () => {
     const { View } = jest.requireActual('react-native');

@@ -40,7 +40,7 @@ export function ErrorAnchor({ field, offsetTop = 0, children }: ErrorAnchorProps
   }, [field, register, unregister]);
   const message = registry?.shown?.field === field ? registry.shown.message : null;
   return (
-    <View ref={view} collapsable={false}>
+    <View ref={view} testID={`anchor-${field}`} collapsable={false}>
       <View>
         {children}
         {message ? (

@@ -9,8 +9,6 @@ import {
   firstIncompleteStep,
   PROGRESS_STEP,
   STEP,
-  stepAfter,
-  stepBefore,
   stepParam,
   type StepIndex,
 } from '@/partner/onboarding/onboardingSteps';
@@ -21,6 +19,7 @@ import { ProfilePages } from '@/partner/onboarding/ProfilePages';
 import { usePageTransition } from '@/partner/onboarding/usePageTransition';
 import { useSaveAndExit } from '@/partner/onboarding/useSaveAndExit';
 import { useSubmitVerification } from '@/partner/onboarding/useSubmitVerification';
+import { wizardMove, type WizardMove, type WizardState } from '@/partner/onboarding/wizardMoves';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
 import { usePartnerNav } from '@/services/navigation';
 import { COLORS } from '@/theme/tokens';
@@ -57,16 +56,18 @@ export function OnboardingScreen() {
   const [given] = useState(() => stepParam(route.params?.step));
   const { data, isError, refetch } = useTherapistMe();
   const me = data?.data;
-  const [current, setCurrent] = useState<StepIndex | null>(given);
-  const [editing, setEditing] = useState(false);
-  const [backIntoProfile, setBackIntoProfile] = useState(false);
+  const [state, setState] = useState<WizardState | null>(
+    given === null ? null : { current: given, editing: false, backIntoProfile: false },
+  );
   const { transitionTo, pageStyle } = usePageTransition();
   const saveAndExit = useSaveAndExit();
   const nav = usePartnerNav();
   const submit = useSubmitVerification(() => nav.replace('Tabs', { screen: 'Home' }));
 
   // The start is taken once from the record the cache has; later reads do not move it.
-  if (current === null && me) setCurrent(firstIncompleteStep(me));
+  if (state === null && me) {
+    setState({ current: firstIncompleteStep(me), editing: false, backIntoProfile: false });
+  }
 
   if (!me) {
     return isError ? (
@@ -75,51 +76,30 @@ export function OnboardingScreen() {
       <Loading />
     );
   }
-  if (current === null) return <Loading />;
+  if (state === null) return <Loading />;
 
-  const go = (direction: 'forward' | 'backward', target: StepIndex) =>
-    transitionTo(direction, () => setCurrent(target));
-
-  const forward = () => {
-    if (editing) {
-      setEditing(false);
-      go('forward', STEP.review);
-      return;
-    }
-    go('forward', stepAfter(current, me.facePhotoNeeded));
-  };
-
-  const back = () => {
-    if (editing) {
-      setEditing(false);
-      go('backward', STEP.review);
-      return;
-    }
-    if (current === STEP.expertise) {
-      setBackIntoProfile(true);
-      setCurrent(STEP.profile);
-      return;
-    }
-    if (current > 0) go('backward', stepBefore(current, me.facePhotoNeeded));
-  };
-
-  const edit = (index: StepIndex) => {
-    setEditing(true);
-    go('backward', index);
+  const move = (m: WizardMove) => {
+    const { next, slide } = wizardMove(state, m, me.facePhotoNeeded);
+    if (slide) transitionTo(slide, () => setState(next));
+    else setState(next);
   };
 
   return (
     <View style={styles.screen}>
       <PageTransitionContainer pageStyle={pageStyle}>
-        {renderPage(current, me, {
-          forward,
-          back,
-          edit,
-          editing,
-          backIntoProfile,
+        {renderPage(state.current, me, {
+          forward: () => move({ kind: 'forward' }),
+          back: () => move({ kind: 'back' }),
+          edit: (index) => move({ kind: 'edit', index }),
+          editing: state.editing,
+          backIntoProfile: state.backIntoProfile,
           onProfileDone: () => {
-            setBackIntoProfile(false);
-            forward();
+            const { next, slide } = wizardMove(
+              { ...state, backIntoProfile: false },
+              { kind: 'forward' },
+              me.facePhotoNeeded,
+            );
+            if (slide) transitionTo(slide, () => setState(next));
           },
           saveAndExit,
           submit: () => submit.mutate(),
