@@ -29,6 +29,7 @@ import { Accent } from '@/partner/onboarding/Accent';
 import { useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import type { IconName } from '@/ui/IconName';
@@ -117,7 +118,7 @@ export function AboutYouPage({
                   onPress={() => setInput((s) => ({ ...s, gender: g.value }))}
                   accessibilityRole="radio"
                   accessibilityLabel={g.label}
-                  accessibilityState={{ selected: on, checked: on }}
+                  {...stateProps({ selected: on }, 'radio')}
                   style={[styles.pill, on && styles.pillOn]}
                 >
                   <Ionicons

@@ -19,6 +19,7 @@ import { AnchorContext, ErrorAnchor, type AnchorRegistry } from '@/partner/onboa
 import { settingsNav } from '@/partner/onboarding/settingsNav';
 import { StepProgress } from '@/partner/onboarding/StepProgress';
 import { announce } from '@/platform/announce';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, ONBOARDING_COLORS, TEXT } from '@/theme/tokens';
 import { CompactHeader } from '@/ui/form/CompactHeader';
 import { ROUND_BUTTON_SIZE, RoundBackButton } from '@/ui/form/RoundBackButton';
@@ -148,7 +149,7 @@ export function OnboardingPage({
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={settings ? 'Save changes' : continueLabel}
-      accessibilityState={{ busy: continueLoading }}
+      {...stateProps({ busy: continueLoading }, 'button')}
       style={({ pressed }) => [
         styles.button,
         missing ? styles.buttonWaiting : null,

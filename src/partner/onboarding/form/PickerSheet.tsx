@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
 import { Sheet } from '@/ui/Sheet';
 
@@ -39,7 +40,7 @@ export function PickerSheet<V extends string | number>({
               onClose();
             }}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on, checked: on }}
+            {...stateProps({ selected: on }, 'radio')}
             style={[styles.row, on && styles.rowOn]}
           >
             <Text style={[styles.label, on && styles.labelOn]}>{option.label}</Text>

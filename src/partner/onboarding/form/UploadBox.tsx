@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 
@@ -21,7 +22,7 @@ export function UploadBox({ icon, title, hint, fileName, uploading, onPress }: U
       onPress={uploading ? undefined : onPress}
       disabled={uploading}
       accessibilityRole="button"
-      accessibilityState={{ busy: uploading, disabled: uploading }}
+      {...stateProps({ busy: uploading, disabled: uploading }, 'button')}
       style={[styles.box, done ? styles.done : styles.empty]}
     >
       <View style={[styles.circle, done ? styles.circleDone : styles.circleEmpty]}>

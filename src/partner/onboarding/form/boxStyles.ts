@@ -17,7 +17,8 @@ export const boxStyles = StyleSheet.create({
   },
   focused: { borderWidth: 1.5, borderColor: ONBOARDING_COLORS.green },
   text: { flex: 1, minWidth: 0, fontFamily: FONTS.outfitRegular, fontSize: 15, color: COLORS.ink },
-  placeholder: { color: ONBOARDING_COLORS.placeholder },
+  // Drawn text (not an input's placeholder) needs the soft grey to stay readable.
+  placeholder: { color: ONBOARDING_COLORS.soft },
   // The box's border shows focus, not the browser's outline.
   input: { outlineStyle: 'solid', outlineWidth: 0 },
 });
