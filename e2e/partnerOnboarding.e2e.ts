@@ -107,4 +107,31 @@ describe('partner onboarding', () => {
     await page.getByRole('heading', { name: 'Weekly schedule' }).waitFor();
     await app.close();
   });
+
+  test('a refused submission names what is missing; one that goes through lands once on the tabs', async () => {
+    const app = await openSignedIn('partner', 'u-therapist-9');
+    const { page } = app;
+    await step(page, 10);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await step(page, 12);
+    await dev('/__dev/submission/refuse', { missing: ['Face photo', 'Weekly hours'] });
+    const submit = page.getByRole('button', { name: 'Submit for verification' });
+    await submit.click();
+    await page.getByText('Almost there').waitFor();
+    await page.getByText('Still needed: Face photo, Weekly hours').waitFor();
+    app.errors.length = 0; // the browser logs the refused request
+    await page.getByRole('button', { name: 'got it' }).click();
+
+    await submit.click();
+    await page.getByText('Submitted for verification').waitFor();
+    await page.getByTestId('tab-Home').waitFor();
+    assert.equal((await stored('t-9')).status, 'PENDING_VERIFICATION');
+    const routes = await page.evaluate(() =>
+      (
+        window as unknown as { __movira: { navigation: { rootRoutes: () => string[] } } }
+      ).__movira.navigation.rootRoutes(),
+    );
+    assert.deepEqual(routes, ['Tabs']);
+    await app.close();
+  });
 });

@@ -13,4 +13,7 @@ exposeForTests('navigation', {
   /** The params of the route on top, as it was opened. */
   currentParams: () =>
     navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params ?? null) : null,
+  /** The names of the root stack's routes, bottom first. */
+  rootRoutes: () =>
+    navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [],
 });
