@@ -85,7 +85,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="screen-Onboarding" style={styles.screen}>
       <PageTransitionContainer pageStyle={pageStyle}>
         {renderPage(state.current, me, {
           forward: () => move({ kind: 'forward' }),
