@@ -145,3 +145,16 @@ test('"Save & exit" hands the page’s draft save on, or nothing without one', a
   fireEvent.press(screen.getByRole('button', { name: 'Save & exit' }));
   expect(onSaveAndExit.mock.calls).toEqual([[draft], [undefined]]);
 });
+
+test('a busy button takes no presses', async () => {
+  await show(
+    <OnboardingPage
+      progress={{ step: 4, total: 12 }}
+      onSaveAndExit={onSaveAndExit}
+      onContinue={onContinue}
+      continueLoading
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Save & continue' }));
+  expect(onContinue).not.toHaveBeenCalled();
+});
