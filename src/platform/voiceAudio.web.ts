@@ -1,0 +1,47 @@
+import {
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  useAudioPlayer,
+  useAudioPlayerStatus,
+  useAudioRecorder,
+} from 'expo-audio';
+
+import { rememberPickedBlob } from '@/platform/uploadFilePart';
+
+import type { voiceAudio as NativeVoiceAudio } from './voiceAudio';
+
+export { useAudioPlayer, useAudioPlayerStatus, useAudioRecorder };
+
+const MP4 = 'audio/mp4';
+const canRecordMp4 = () =>
+  typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported?.(MP4) === true;
+
+/** The file name for a recording of this type: voice.m4a, voice.webm, voice.ogg… */
+export function voiceFileName(type: string): string {
+  if (!type || type.startsWith(MP4)) return 'voice.m4a';
+  const sub = /^audio\/([a-z0-9-]+)/i.exec(type)?.[1];
+  return `voice.${sub ?? 'audio'}`;
+}
+
+// The browser records into a blob behind an object address; the upload takes the
+// blob itself, under the type the browser recorded (MP4 where it can, else WebM or Ogg).
+export const voiceAudio: typeof NativeVoiceAudio = {
+  recordingOptions: {
+    ...RecordingPresets.HIGH_QUALITY,
+    web: { ...RecordingPresets.HIGH_QUALITY.web, ...(canRecordMp4() ? { mimeType: MP4 } : {}) },
+  },
+  async requestPermission() {
+    return (await requestRecordingPermissionsAsync()).granted;
+  },
+  setMode: (allowsRecording) => setAudioModeAsync({ playsInSilentMode: true, allowsRecording }),
+  async recordedFile(uri) {
+    const blob = await (await fetch(uri)).blob();
+    const mimeType = (blob.type || MP4).split(';')[0]!;
+    rememberPickedBlob(uri, blob);
+    return { uri, name: voiceFileName(mimeType), mimeType };
+  },
+  async deleteRecording(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
+};
