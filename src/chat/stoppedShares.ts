@@ -38,7 +38,12 @@ export const useStoppedShares = create<StoppedSharesState>((set, get) => ({
       share,
     ];
     set({ stopped });
-    void secureStore.setItem(STOPPED_SHARES_KEY, JSON.stringify(stopped)).catch(() => undefined);
+    // Stored only after the stored list is merged in, so no earlier stop is overwritten.
+    void loadStoppedShares().then(() =>
+      secureStore
+        .setItem(STOPPED_SHARES_KEY, JSON.stringify(current(get().stopped)))
+        .catch(() => undefined),
+    );
   },
 }));
 
