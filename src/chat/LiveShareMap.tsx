@@ -42,14 +42,15 @@ export function LiveShareMap({ point, initial, ended, follow, onUserPan }: LiveS
     longitudeDelta: SPAN,
   }));
 
-  // The camera goes to the point itself, not the gliding marker.
+  // The camera goes to the point itself, not the gliding marker, once the map can move it.
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!follow) return;
+    if (!follow || !ready) return;
     map.current?.animateTo(
       { center: { lat, lng }, latitudeDelta: SPAN, longitudeDelta: SPAN },
       CAMERA_MS,
     );
-  }, [follow, lat, lng]);
+  }, [follow, ready, lat, lng]);
 
   const markers = useMemo(
     (): MapMarkerSpec[] => [
@@ -89,6 +90,7 @@ export function LiveShareMap({ point, initial, ended, follow, onUserPan }: LiveS
       lines={[]}
       circles={circles}
       onUserPan={onUserPan}
+      onReady={() => setReady(true)}
       style={StyleSheet.absoluteFill}
     />
   );
