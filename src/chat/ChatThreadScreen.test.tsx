@@ -356,6 +356,38 @@ describe('report and block', () => {
     expect(screen.getByLabelText(/^Anything else/).props.value).toBe('');
   });
 
+  test('a report of one of their messages carries its id', async () => {
+    api.report.mockResolvedValue({ data: { blocked: false } });
+    api.messages.mockResolvedValue({
+      data: [
+        {
+          id: 'm-theirs',
+          clientMessageId: null,
+          conversationId: 'c-1',
+          senderId: 'u-other',
+          type: 'TEXT',
+          body: 'Pay me in cash',
+          createdAt: '2030-01-10T05:00:00.000Z',
+          status: 'SENT',
+        } as ChatMessage,
+      ],
+      meta: { page: 1, totalPages: 1, totalItems: 1 },
+    });
+    await open();
+    await act(async () => fireEvent(screen.getByText('Pay me in cash'), 'longPress'));
+    await press('Report this message');
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: 'Asked me to pay outside Movira' })),
+    );
+    await press('Send report');
+    expect(api.report).toHaveBeenCalledWith('c-1', {
+      reason: 'ASKED_TO_PAY_OUTSIDE',
+      block: false,
+      messageId: 'm-theirs',
+    });
+  });
+
   test('who already blocked sees no “Also block”, and unblocks without a question', async () => {
     api.block.mockResolvedValue({ data: { blocked: false } });
     await open({ blocked: { byMe: true, byThem: false } });
