@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
 import { chatState } from './areas/chat.js';
-import { stopShare } from './areas/chatSharing.js';
 import { liveLocations } from './areas/liveLocations.js';
 import { pushDevices } from './areas/notifications.js';
 import { trips } from './areas/trips.js';
@@ -68,17 +67,6 @@ export function registerRealtimeControls(app: FastifyInstance, store: Store, io:
       const share = { userId: userId!, until, active, positions: [] };
       liveLocations(store).set(messageId!, share);
       return ok({ messageId, ...share });
-    },
-  );
-
-  // Ends a live share from the server's side, as its end time or a moderator would.
-  app.post<{ Params: { messageId: string } }>(
-    '/__dev/live-locations/:messageId/stop',
-    async (request) => {
-      const message = chatState(store).messages.find((m) => m.id === request.params.messageId);
-      if (!message?.live) fail(404, 'NOT_FOUND', 'No such live location');
-      stopShare(store, io, message!);
-      return ok(message!.live);
     },
   );
 

@@ -221,3 +221,16 @@ describe('sharing in a chat', () => {
     assert.ok(Math.abs(Date.now() - 200_000 - Date.parse(updatedAt)) < 2_000);
   });
 });
+
+test('the room hears of a new file at an address it can load', async () => {
+  const physio = await member('u-therapist-1');
+  const token = await tokenOf('u-patient');
+  await upload('/api/v1/chat/conversations/c-1/voice', token, {
+    name: 'voice.webm',
+    type: 'audio/webm',
+    bytes: 10,
+  });
+  await settle();
+  const [heard] = physio.of('message:new') as { attachmentUrl: string }[];
+  assert.match(heard!.attachmentUrl, /^http:\/\/[^/]+\/api\/v1\/uploads\/chat-\d+$/);
+});

@@ -180,20 +180,21 @@ export function ChatInfoScreen() {
               delay={80}
               style={styles.circle}
             />
-            <Pressable
-              disabled={!contact.profilePhotoUrl}
-              onPress={() =>
-                contact.profilePhotoUrl && setPhoto({ uri: contact.profilePhotoUrl, title: name })
-              }
-              accessibilityRole="button"
-              accessibilityLabel={
-                contact.profilePhotoUrl ? t('Open {name}’s photo', { name }) : name
-              }
-              accessibilityState={{ disabled: !contact.profilePhotoUrl }}
-              style={styles.ring}
-            >
-              <Avatar uri={contact.profilePhotoUrl} name={contact} size={128} />
-            </Pressable>
+            {contact.profilePhotoUrl ? (
+              <Pressable
+                onPress={() => setPhoto({ uri: contact.profilePhotoUrl!, title: name })}
+                accessibilityRole="button"
+                accessibilityLabel={t('Open {name}’s photo', { name })}
+                style={styles.ring}
+              >
+                <Avatar uri={contact.profilePhotoUrl} name={contact} size={128} />
+              </Pressable>
+            ) : (
+              // Without a photo the initials only repeat the name under them.
+              <View style={styles.ring} accessibilityElementsHidden aria-hidden>
+                <Avatar name={contact} size={128} />
+              </View>
+            )}
           </View>
           <Text style={TEXT.heading} accessibilityRole="header">
             {name}
@@ -278,7 +279,7 @@ export function ChatInfoScreen() {
               {media.images.map((image) => (
                 <Pressable
                   key={image.id}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={t('Shared photo')}
                   onPress={() =>
                     image.url &&

@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
     paddingVertical: 2,
     borderRadius: RADII.pill,
-    backgroundColor: KIT_COLORS.photoBar,
+    backgroundColor: KIT_COLORS.thumbBadge,
   },
   metaText: { fontFamily: FONTS.regular, fontSize: 11 },
   photoFrame: {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REPORT_NOTE_MAX, REPORT_REASONS, type ChatReportReason } from '@/chat/reportReasons';
 import { t } from '@/i18n/t';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
@@ -44,7 +45,7 @@ function Choice({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      {...stateProps({ checked }, role)}
     >
       <Ionicons name={icon} size={22} color={checked ? COLORS.primary : COLORS.inkMuted} />
       <Text style={[TEXT.body, styles.choiceText]}>{label}</Text>

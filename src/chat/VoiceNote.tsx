@@ -18,7 +18,9 @@ export interface VoiceNoteProps {
 export function VoiceNote({ uri, durationMs, mine }: VoiceNoteProps) {
   const player = useAudioPlayer(uri ? { uri } : null, { updateInterval: 200 });
   const status = useAudioPlayerStatus(player);
-  const total = status.duration > 0 ? status.duration * 1000 : (durationMs ?? 0);
+  // A browser's recording may not know its length (Infinity) until it has played.
+  const known = Number.isFinite(status.duration) && status.duration > 0;
+  const total = known ? status.duration * 1000 : (durationMs ?? 0);
   const position = status.currentTime * 1000;
   const progress = total > 0 ? Math.min(1, position / total) : 0;
 

@@ -14,8 +14,10 @@ import type { voiceAudio as NativeVoiceAudio } from './voiceAudio';
 export { useAudioPlayer, useAudioPlayerStatus, useAudioRecorder };
 
 const MP4 = 'audio/mp4';
-const canRecordMp4 = () =>
-  typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported?.(MP4) === true;
+// AAC in MP4, what the phones record; a browser's MP4 of another codec does not always play back.
+const AAC = 'audio/mp4;codecs=mp4a.40.2';
+const canRecordAac = () =>
+  typeof MediaRecorder !== 'undefined' && MediaRecorder.isTypeSupported?.(AAC) === true;
 
 /** The file name for a recording of this type: voice.m4a, voice.webm, voice.ogg… */
 export function voiceFileName(type: string): string {
@@ -25,11 +27,12 @@ export function voiceFileName(type: string): string {
 }
 
 // The browser records into a blob behind an object address; the upload takes the
-// blob itself, under the type the browser recorded (MP4 where it can, else WebM or Ogg).
+// blob itself, under the type the browser recorded (AAC in MP4 where it can, else
+// its own, WebM or Ogg).
 export const voiceAudio: typeof NativeVoiceAudio = {
   recordingOptions: {
     ...RecordingPresets.HIGH_QUALITY,
-    web: { ...RecordingPresets.HIGH_QUALITY.web, ...(canRecordMp4() ? { mimeType: MP4 } : {}) },
+    web: { ...RecordingPresets.HIGH_QUALITY.web, ...(canRecordAac() ? { mimeType: AAC } : {}) },
   },
   async requestPermission() {
     return (await requestRecordingPermissionsAsync()).granted;

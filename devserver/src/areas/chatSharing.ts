@@ -213,7 +213,7 @@ export const chatSharingArea: Area = ({ api, store, io, requireUser }) => {
     fields: Partial<StoredMessage> & { type: string },
   ) => {
     const { message, again } = storeMessage(store, conversation, user.id, fields);
-    if (!again) announce(io, store, conversation, message);
+    if (!again) announce(io, store, conversation, message, originOf(request));
     return ok(messageOut(message, originOf(request)));
   };
 
@@ -309,7 +309,7 @@ export const chatSharingArea: Area = ({ api, store, io, requireUser }) => {
         positions: [],
       });
     }
-    announce(io, store, conversation, message);
+    announce(io, store, conversation, message, originOf(request));
     reply.code(201);
     return ok(messageOut(message, originOf(request)));
   });
