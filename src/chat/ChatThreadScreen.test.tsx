@@ -388,12 +388,16 @@ describe('report and block', () => {
     });
   });
 
-  test('who already blocked sees no “Also block”, and unblocks without a question', async () => {
+  test('who already blocked sees no “Also block”, reports with block false, and unblocks without a question', async () => {
     api.block.mockResolvedValue({ data: { blocked: false } });
     await open({ blocked: { byMe: true, byThem: false } });
     await menu('Report Meera');
     await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
     expect(screen.queryByRole('checkbox')).toBeNull();
+    api.report.mockResolvedValue({ data: { blocked: true } });
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Something else' })));
+    await press('Send report');
+    expect(api.report).toHaveBeenCalledWith('c-1', { reason: 'OTHER', block: false });
     await press('Unblock');
     expect(showAlert).not.toHaveBeenCalled();
     expect(api.block).toHaveBeenCalledWith('c-1', false);
