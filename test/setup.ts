@@ -61,6 +61,82 @@ jest.mock('expo-file-system', () => {
   return { __files: mockFiles, File, Paths: { document: 'document' } };
 });
 
+// Audio: a recorder that writes a file on stop and players whose status a test sets
+// (`__players`, newest last; `__setStatus(player, change)`).
+jest.mock('expo-audio', () => {
+  const { useState, useSyncExternalStore } = jest.requireActual('react');
+  const files = jest.requireMock('expo-file-system').__files as Map<string, string>;
+  const mockPlayers: object[] = [];
+  type MockStatus = {
+    playing: boolean;
+    currentTime: number;
+    duration: number;
+    didJustFinish: boolean;
+  };
+  type MockPlayer = {
+    source: unknown;
+    status: MockStatus;
+    listeners: Set<() => void>;
+    play: jest.Mock;
+    pause: jest.Mock;
+    seekTo: jest.Mock;
+  };
+  const makePlayer = (source: unknown): MockPlayer => {
+    const listeners = new Set<() => void>();
+    const player: MockPlayer = {
+      source,
+      status: { playing: false, currentTime: 0, duration: 0, didJustFinish: false } as MockStatus,
+      listeners,
+      play: jest.fn(() => setStatus(player, { playing: true })),
+      pause: jest.fn(() => setStatus(player, { playing: false })),
+      seekTo: jest.fn(async (s: number) =>
+        setStatus(player, { currentTime: s, didJustFinish: false }),
+      ),
+    };
+    mockPlayers.push(player);
+    return player;
+  };
+  const setStatus = (player: MockPlayer, change: Partial<MockStatus>) => {
+    player.status = { ...player.status, ...change };
+    player.listeners.forEach((l) => l());
+  };
+  let recordings = 0;
+  const makeRecorder = () => ({
+    uri: null as string | null,
+    prepareToRecordAsync: jest.fn(async () => undefined),
+    record: jest.fn(),
+    stop: jest.fn(async function (this: { uri: string | null }) {
+      recordings += 1;
+      this.uri = `file:///cache/recording-${recordings}.m4a`;
+      files.set(this.uri, 'audio');
+    }),
+  });
+  return {
+    __players: mockPlayers,
+    __setStatus: setStatus,
+    RecordingPresets: { HIGH_QUALITY: { extension: '.m4a', web: { mimeType: 'audio/webm' } } },
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    useAudioRecorder: () => {
+      const [recorder] = useState(() => {
+        const r = makeRecorder();
+        r.stop = r.stop.bind(r) as typeof r.stop;
+        return r;
+      });
+      return recorder;
+    },
+    useAudioPlayer: (source: unknown) => useState(() => makePlayer(source))[0],
+    useAudioPlayerStatus: (player: MockPlayer) =>
+      useSyncExternalStore(
+        (l: () => void) => {
+          player.listeners.add(l);
+          return () => player.listeners.delete(l);
+        },
+        () => player.status,
+      ),
+  };
+});
+
 // The video module needs its native part at import; a player records what screens set on it.
 jest.mock('expo-video', () => {
   const { createElement, useState } = jest.requireActual('react');

@@ -70,6 +70,23 @@ export function registerRealtimeControls(app: FastifyInstance, store: Store, io:
     },
   );
 
+  // Makes a share's last position older (181 s unless told), as a phone gone quiet leaves it.
+  app.post<{ Params: { messageId: string }; Body: { seconds?: number } }>(
+    '/__dev/live-locations/:messageId/age',
+    async (request) => {
+      const message = chatState(store).messages.find((m) => m.id === request.params.messageId);
+      if (!message?.live) fail(404, 'NOT_FOUND', 'No such live location');
+      const seconds = request.body?.seconds ?? 181;
+      message!.live = {
+        ...message!.live!,
+        updatedAt: new Date(Date.now() - seconds * 1000).toISOString(),
+      };
+      const share = liveLocations(store).get(message!.id);
+      for (const p of share?.positions ?? []) p.at = Math.min(p.at, Date.now() - seconds * 1000);
+      return ok(message!.live);
+    },
+  );
+
   app.get<{ Params: { messageId: string } }>(
     '/__dev/live-locations/:messageId',
     async (request) => {

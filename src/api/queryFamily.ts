@@ -13,6 +13,7 @@ export type QueryFamily =
   | 'bookings'
   | 'calendar'
   | 'care-recipients'
+  | 'chat-info'
   | 'caseload'
   | 'cities'
   | 'config'

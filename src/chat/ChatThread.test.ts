@@ -7,6 +7,7 @@ import {
   ChatThread,
   type ChatSocket,
   sharesToResume,
+  sharesToStopAgain,
   shownMessages,
   TYPING_STOP_MS,
   TYPING_TIMEOUT_MS,
@@ -386,5 +387,28 @@ describe('resuming one’s own live shares', () => {
         until: Date.parse('2026-12-20T11:00:00.000Z'),
       })),
     );
+  });
+});
+
+describe('shares stopped on this device', () => {
+  const live = { active: true, until: '2026-12-20T11:00:00.000Z', updatedAt: 'x' };
+  const shown = [
+    msg('stopped-here', { senderId: ME, type: 'LOCATION', live }),
+    msg('other-device', { senderId: ME, type: 'LOCATION', live }),
+    msg('theirs', { senderId: OTHER, type: 'LOCATION', live }),
+  ];
+
+  test('are not started again but stopped again; a share from another device resumes', () => {
+    expect(sharesToResume(shown, ME, [], ['stopped-here']).map((s) => s.messageId)).toEqual([
+      'other-device',
+    ]);
+    expect(sharesToStopAgain(shown, ME, ['stopped-here', 'theirs'])).toEqual(['stopped-here']);
+  });
+
+  test('once the server has ended it, nothing is sent again', () => {
+    const ended = [
+      msg('stopped-here', { senderId: ME, type: 'LOCATION', live: { ...live, active: false } }),
+    ];
+    expect(sharesToStopAgain(ended, ME, ['stopped-here'])).toEqual([]);
   });
 });

@@ -60,29 +60,39 @@ export function shownMessages(
   return [...live, ...older];
 }
 
+const ownLiveAtServer = (shown: readonly ChatMessage[], myId: string) =>
+  myId
+    ? shown.filter((m) => m.senderId === myId && m.type === 'LOCATION' && m.live?.active === true)
+    : [];
+
 /**
  * One's own running live locations of the shown list that this device does
- * not share yet: each is started again.
+ * not share yet and did not stop itself: each is started again.
  */
 export function sharesToResume(
   shown: readonly ChatMessage[],
   myId: string,
   runningIds: readonly string[],
+  stoppedIds: readonly string[] = [],
 ): { messageId: string; conversationId: string; until: number }[] {
-  if (!myId) return [];
-  return shown
-    .filter(
-      (m) =>
-        m.senderId === myId &&
-        m.type === 'LOCATION' &&
-        m.live?.active === true &&
-        !runningIds.includes(m.id),
-    )
+  return ownLiveAtServer(shown, myId)
+    .filter((m) => !runningIds.includes(m.id) && !stoppedIds.includes(m.id))
     .map((m) => ({
       messageId: m.id,
       conversationId: m.conversationId,
       until: Date.parse(m.live!.until),
     }));
+}
+
+/** One's own shares stopped on this device that the server still counts as live. */
+export function sharesToStopAgain(
+  shown: readonly ChatMessage[],
+  myId: string,
+  stoppedIds: readonly string[],
+): string[] {
+  return ownLiveAtServer(shown, myId)
+    .filter((m) => stoppedIds.includes(m.id))
+    .map((m) => m.id);
 }
 
 const withoutLocal = ({ local: _local, ...message }: ChatMessage): ChatMessage => message;

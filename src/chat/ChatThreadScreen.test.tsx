@@ -12,6 +12,7 @@ import { headerLine, threadView } from '@/chat/threadView';
 import { useAuth } from '@/services/useAuth';
 import { useLiveShares } from '@/services/useLiveShares';
 import { useSocket } from '@/services/useSocket';
+import { showAlert, type AlertButton } from '@/ui/alert';
 import { toast } from '@/ui/toast';
 import { FakeSocket } from '@test/fakeSocket';
 import { renderRoot, settle, type RenderedRoot } from '@test/renderRoot';
@@ -27,8 +28,21 @@ jest.mock('@/api/chatApi', () => ({
     markRead: jest.fn(),
     send: jest.fn(),
     mute: jest.fn(),
+    report: jest.fn(),
+    block: jest.fn(),
+    sendLocation: jest.fn(),
+    sendVoice: jest.fn(),
+    stopLiveLocation: jest.fn(),
   },
 }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({
+  location: {
+    requestForegroundPermission: jest.fn(async () => true),
+    current: jest.fn(async () => ({ latitude: 12.93, longitude: 77.61, accuracy: 9 })),
+  },
+}));
+jest.mock('@/platform/geocoder', () => ({ geocoder: { reverse: jest.fn(async () => []) } }));
 
 const api = jest.mocked(chatApi);
 const Stack = createNativeStackNavigator();
@@ -284,5 +298,244 @@ describe('ChatThreadScreen', () => {
       { messageId: 'mine', conversationId: 'c-1', until: Date.parse(live.until) },
     ]);
     expect(api.markRead).toHaveBeenCalledWith('c-1');
+  });
+});
+
+const alertButton = (text: string) =>
+  (jest.mocked(showAlert).mock.calls.at(-1)![2] as AlertButton[]).find((b) => b.text === text)!;
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const menu = async (row: string) => {
+  await press('Chat options');
+  await press(row);
+};
+
+describe('report and block', () => {
+  test('a report from the menu: no reason no send, a blank note left out, no message id', async () => {
+    api.report.mockResolvedValue({ data: { blocked: false } });
+    const success = jest.spyOn(toast, 'success');
+    await open();
+    await menu('Report Meera');
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
+    expect(screen.getByRole('button', { name: 'Send report' })).toBeDisabled();
+    await act(async () => fireEvent.changeText(screen.getByLabelText(/^Anything else/), '   '));
+    expect(screen.getByRole('button', { name: 'Send report' })).toBeDisabled();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: 'Spam or unwanted messages' })),
+    );
+    await press('Send report');
+    expect(api.report).toHaveBeenCalledWith('c-1', { reason: 'SPAM', block: false });
+    expect(success).toHaveBeenCalledWith(
+      'Thanks for telling us. Our team will review this privately.',
+    );
+  });
+
+  test('reporting with “Also block” refreshes the detail; the sheet opens afresh next time', async () => {
+    api.report.mockResolvedValue({ data: { blocked: true } });
+    await open();
+    await menu('Report Meera');
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Something else' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Also block Meera' })),
+    );
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText(/^Anything else/), ' asked for cash '),
+    );
+    await press('Report and block');
+    expect(api.report).toHaveBeenCalledWith('c-1', {
+      reason: 'OTHER',
+      note: 'asked for cash',
+      block: true,
+    });
+    expect(api.conversation).toHaveBeenCalledTimes(2);
+    await menu('Report Meera');
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
+    expect(screen.getByRole('radio', { name: 'Something else' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Also block Meera' })).not.toBeChecked();
+    expect(screen.getByLabelText(/^Anything else/).props.value).toBe('');
+  });
+
+  test('a report of one of their messages carries its id', async () => {
+    api.report.mockResolvedValue({ data: { blocked: false } });
+    api.messages.mockResolvedValue({
+      data: [
+        {
+          id: 'm-theirs',
+          clientMessageId: null,
+          conversationId: 'c-1',
+          senderId: 'u-other',
+          type: 'TEXT',
+          body: 'Pay me in cash',
+          createdAt: '2030-01-10T05:00:00.000Z',
+          status: 'SENT',
+        } as ChatMessage,
+      ],
+      meta: { page: 1, totalPages: 1, totalItems: 1 },
+    });
+    await open();
+    await act(async () => fireEvent(screen.getByText('Pay me in cash'), 'longPress'));
+    await press('Report this message');
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('radio', { name: 'Asked me to pay outside Movira' })),
+    );
+    await press('Send report');
+    expect(api.report).toHaveBeenCalledWith('c-1', {
+      reason: 'ASKED_TO_PAY_OUTSIDE',
+      block: false,
+      messageId: 'm-theirs',
+    });
+  });
+
+  test('who already blocked sees no “Also block”, reports with block false, and unblocks without a question', async () => {
+    api.block.mockResolvedValue({ data: { blocked: false } });
+    await open({ blocked: { byMe: true, byThem: false } });
+    await menu('Report Meera');
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    api.report.mockResolvedValue({ data: { blocked: true } });
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Something else' })));
+    await press('Send report');
+    expect(api.report).toHaveBeenCalledWith('c-1', { reason: 'OTHER', block: false });
+    await press('Unblock');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(api.block).toHaveBeenCalledWith('c-1', false);
+  });
+
+  test.each([
+    ['PATIENT', 'Block Meera?', false],
+    ['THERAPIST', 'Block Rohan?', true],
+  ])('the %s’s block question; only “Block” blocks', async (role, title, bookWords) => {
+    api.block.mockResolvedValue({ data: { blocked: true } });
+    await open({}, role);
+    await menu(title.replace('?', ''));
+    const [shown, message] = jest.mocked(showAlert).mock.calls.at(-1)!;
+    expect(shown).toBe(title);
+    expect(message!.includes(' or book you again')).toBe(bookWords);
+    expect(api.block).not.toHaveBeenCalled();
+    await act(async () => alertButton('Block').onPress!());
+    expect(api.block).toHaveBeenCalledWith('c-1', true);
+  });
+
+  test('coming back from contact info with `report` opens the sheet once and clears it', async () => {
+    await open();
+    await act(async () =>
+      root.nav.navigate('ChatThread', { conversationId: 'c-1', title: 'Meera Iyer', report: true }),
+    );
+    await act(async () => jest.advanceTimersByTime(SHEET_DELAY_MS));
+    expect(screen.getByText('Report Meera')).toBeTruthy();
+    expect(root.nav.getCurrentRoute()?.params).toEqual({
+      conversationId: 'c-1',
+      title: 'Meera Iyer',
+    });
+  });
+});
+
+describe('sharing', () => {
+  const location = (id: string, live: ChatMessage['live']): ChatMessage =>
+    ({
+      id,
+      clientMessageId: null,
+      conversationId: 'c-1',
+      senderId: 'u-me',
+      type: 'LOCATION',
+      createdAt: '2030-01-10T05:00:00.000Z',
+      status: 'SENT',
+      location: { lat: 1, lng: 2, accuracy: null, label: null },
+      live,
+    }) as ChatMessage;
+
+  test('the live sheet tells the truth about sharing and starts 15 minutes', async () => {
+    const live = { active: true, until: '2030-01-10T05:15:00.000Z', updatedAt: '' };
+    api.sendLocation.mockResolvedValue({ data: location('m-new', live) });
+    useLiveShares.setState({ shares: [] });
+    await open();
+    await press('Attach a photo, document or location');
+    await press('Live location');
+    expect(
+      screen.getByText(
+        'Meera will see where you are and it keeps updating, even when Movira is closed or your screen is locked. You or Meera can stop it any time.',
+      ),
+    ).toBeTruthy();
+    await press('For 15 minutes');
+    await settle();
+    expect(api.sendLocation).toHaveBeenCalledWith('c-1', {
+      lat: 12.93,
+      lng: 77.61,
+      accuracy: 9,
+      label: null,
+      liveMinutes: 15,
+    });
+    expect(useLiveShares.getState().shares).toEqual([
+      { messageId: 'm-new', conversationId: 'c-1', until: Date.parse(live.until) },
+    ]);
+  });
+
+  test('a share stopped here whose stop failed is not restarted by the next read, and its stop goes again', async () => {
+    const live = {
+      active: true,
+      until: '2030-01-10T06:00:00.000Z',
+      updatedAt: '2030-01-10T05:00:00.000Z',
+    };
+    jest.setSystemTime(Date.parse('2030-01-10T05:01:00.000Z'));
+    api.messages.mockResolvedValue({
+      data: [location('m-live', live)],
+      meta: { page: 1, totalPages: 1, totalItems: 1 },
+    });
+    api.stopLiveLocation.mockRejectedValue(new Error('Server error'));
+    const error = jest.spyOn(toast, 'error');
+    useLiveShares.setState({ shares: [] });
+    await open();
+    expect(useLiveShares.getState().shares.map((s) => s.messageId)).toEqual(['m-live']);
+    await act(async () => fireEvent.press(screen.getByText('Stop sharing')));
+    await act(async () => alertButton('Stop').onPress!());
+    expect(error).toHaveBeenCalledWith('Couldn’t stop it. Try again.');
+    expect(useLiveShares.getState().shares).toEqual([]);
+    // The server still counts it live: the next read must not start it again.
+    await act(async () => jest.advanceTimersByTime(15_000));
+    await settle();
+    expect(api.messages.mock.calls.length).toBeGreaterThan(1);
+    expect(useLiveShares.getState().shares).toEqual([]);
+    expect(api.stopLiveLocation.mock.calls.length).toBeGreaterThan(1);
+  });
+});
+
+describe('voice messages', () => {
+  const files = jest.requireMock('expo-file-system').__files as Map<string, string>;
+
+  test('a recording is sent with its length and a client id, then leaves the app’s files', async () => {
+    api.sendVoice.mockResolvedValue({
+      data: {
+        id: 'm-voice',
+        conversationId: 'c-1',
+        senderId: 'u-me',
+        type: 'VOICE',
+        durationMs: 2000,
+        createdAt: '2030-01-10T05:00:00.000Z',
+      } as ChatMessage,
+    });
+    await open();
+    await press('Record a voice message');
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2_000));
+    expect(screen.getByText('0:02')).toBeTruthy();
+    await press('Send voice message');
+    await settle();
+    const form = api.sendVoice.mock.calls[0]![1] as FormData;
+    expect(form.get('durationMs')).toBe('2000');
+    expect(form.get('clientMessageId')).toMatch(/^[0-9a-f-]{36}$/);
+    expect([...files.keys()].filter((k) => k.includes('recording'))).toEqual([]);
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+  });
+
+  test('a recording too short is not sent', async () => {
+    const info = jest.spyOn(toast, 'info');
+    await open();
+    await press('Record a voice message');
+    await act(async () => jest.advanceTimersByTime(300));
+    await press('Send voice message');
+    expect(info).toHaveBeenCalledWith('Hold on a little longer — that recording was too short.');
+    expect(api.sendVoice).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -14,19 +15,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chatApi } from '@/api/chatApi';
 import type { ChatMessage } from '@/api/types/chat';
+import { chatKeys } from '@/chat/chatQueries';
+import { chatSharing } from '@/chat/chatSharing';
 import { ChatSlotsContext } from '@/chat/chatSlots';
+import { confirmBlock } from '@/chat/confirmBlock';
 import { Composer } from '@/chat/Composer';
 import { MenuRow } from '@/chat/MenuRow';
 import { MessageRow } from '@/chat/MessageRow';
 import type { ChatParamList } from '@/chat/params';
+import { RecordingBar } from '@/chat/RecordingBar';
+import { ReportSheet } from '@/chat/ReportSheet';
+import { ShareSheet } from '@/chat/ShareSheet';
+import { stopOwnShare } from '@/chat/stopOwnShare';
 import { ThreadBottom } from '@/chat/ThreadBottom';
 import { ThreadHeader } from '@/chat/ThreadHeader';
 import { ThreadRowContext, type ThreadRowContextValue } from '@/chat/threadRowContext';
 import { threadView } from '@/chat/threadView';
 import { useChatThread } from '@/chat/useChatThread';
+import { useVoiceRecorder } from '@/chat/useVoiceRecorder';
 import { t } from '@/i18n/t';
 import { uuidv4 } from '@/lib/booking/attempt';
 import { useAuth } from '@/services/useAuth';
+import { fileFormData, pickDocument, pickImage } from '@/services/filePickers';
 import { usePatientNav, useSharedNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
@@ -35,6 +45,9 @@ import { Loading } from '@/ui/Loading';
 import { PhotoViewer } from '@/ui/PhotoViewer';
 import { Screen } from '@/ui/Screen';
 import { Sheet } from '@/ui/Sheet';
+import { showAlert } from '@/ui/alert';
+import { toast } from '@/ui/toast';
+import { voiceAudio } from '@/platform/voiceAudio';
 
 const rowKey = (m: ChatMessage) => m.clientMessageId || m.id;
 
@@ -46,7 +59,9 @@ export const SHEET_DELAY_MS = 370;
 const WALLPAPER = require('../../assets/chat-doodle.png') as number;
 
 export function ChatThreadScreen() {
-  const { conversationId, title } = useRoute<RouteProp<ChatParamList, 'ChatThread'>>().params;
+  const route = useRoute<RouteProp<ChatParamList, 'ChatThread'>>();
+  const { conversationId, title } = route.params;
+  const client = useQueryClient();
   const nav = useSharedNav();
   const patientNav = usePatientNav();
   const patientView = useAuth((s) => s.me?.role === 'PATIENT');
@@ -65,6 +80,108 @@ export function ChatThreadScreen() {
     const timer = setTimeout(() => setPackageSheet('open'), SHEET_DELAY_MS);
     return () => clearTimeout(timer);
   }, [packageSheet]);
+
+  // The thread's sheets: share and live, and the report sheet with what it reports.
+  const [shareSheet, setShareSheet] = useState<'attach' | 'live' | null>(null);
+  const [reportSheet, setReportSheet] = useState<'closed' | 'waiting' | 'open'>('closed');
+  const [reportTarget, setReportTarget] = useState<{ messageId?: string } | null>(null);
+  useEffect(() => {
+    if (reportSheet !== 'waiting') return;
+    const timer = setTimeout(() => setReportSheet('open'), SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [reportSheet]);
+  const openReport = (target: { messageId?: string }) => {
+    setMenuOpen(false);
+    setShareSheet(null);
+    setReportTarget(target);
+    setReportSheet('waiting');
+  };
+  const closeReport = () => {
+    setReportSheet('closed');
+    setReportTarget(null);
+  };
+  // Contact info's "Report" comes back with `report`: open the sheet once.
+  const reportParam = !!route.params.report;
+  const [reportParamSeen, setReportParamSeen] = useState(false);
+  if (reportParam !== reportParamSeen) {
+    setReportParamSeen(reportParam);
+    if (reportParam) openReport({});
+  }
+  useEffect(() => {
+    if (reportParam) nav.setParams({ report: undefined });
+  }, [reportParam, nav]);
+
+  const [busy, setBusy] = useState<string | null>(null);
+  const sharing = useMemo(
+    () =>
+      chatSharing({
+        conversationId,
+        client,
+        thread,
+        setBusy,
+        closeSheet: () => setShareSheet(null),
+      }),
+    [conversationId, client, thread],
+  );
+  const recorder = useVoiceRecorder();
+  const startRecording = async () => {
+    const started = await recorder.start().catch(() => false);
+    if (!started) toast.error(t('Allow microphone access to record a voice message.'));
+  };
+  const sendRecording = async () => {
+    const done = await recorder.finish().catch(() => null);
+    if (!done) {
+      toast.info(t('Hold on a little longer — that recording was too short.'));
+      return;
+    }
+    try {
+      const file = await voiceAudio.recordedFile(done.uri);
+      const form = fileFormData(file, {
+        durationMs: String(done.durationMs),
+        clientMessageId: uuidv4(),
+      });
+      await sharing.sendWith(
+        t('Sending voice message…'),
+        () => chatApi.sendVoice(conversationId, form),
+        t('Couldn’t send the voice message. Try again.'),
+      );
+    } finally {
+      void voiceAudio.deleteRecording(done.uri);
+    }
+  };
+
+  const report = useApiMutation({
+    mutationFn: (vars: { reason: string; note: string; block: boolean }) =>
+      chatApi.report(conversationId, {
+        reason: vars.reason,
+        ...(vars.note ? { note: vars.note } : {}),
+        block: vars.block,
+        ...(reportTarget?.messageId ? { messageId: reportTarget.messageId } : {}),
+      }),
+    successToast: (reply) =>
+      reply.data.blocked
+        ? t('Reported and blocked. Our team will review this privately.')
+        : t('Thanks for telling us. Our team will review this privately.'),
+    onSuccess: (reply) => {
+      closeReport();
+      if (reply.data.blocked) thread.refreshConversation();
+    },
+    onError: () => {
+      toast.error(t('Couldn’t send the report. Try again.'));
+      return true;
+    },
+  });
+  const block = useApiMutation({
+    mutationFn: (blocked: boolean) => chatApi.block(conversationId, blocked),
+    successToast: (reply) =>
+      reply.data.blocked ? t('Blocked. Our team has been told.') : t('Unblocked'),
+    invalidates: [chatKeys.conversations],
+    onSuccess: () => thread.refreshConversation(),
+    onError: () => {
+      toast.error(t('Couldn’t update this. Try again.'));
+      return true;
+    },
+  });
 
   const mute = useApiMutation({
     mutationFn: (muted: boolean) => chatApi.mute(conversationId, muted),
@@ -89,8 +206,23 @@ export function ChatThreadScreen() {
       setComposerText: setText,
       reportFailure: thread.reportFailure,
       openPhoto: setPhoto,
-      // Reports come with report and block.
-      reportMessage: () => undefined,
+      reportMessage: (target) => openReport(target),
+      stopLiveShare: (message) =>
+        showAlert(t('Stop sharing live location?'), undefined, [
+          { text: t('Cancel'), style: 'cancel' },
+          {
+            text: t('Stop'),
+            style: 'destructive',
+            onPress: () => {
+              const stoppedAt = new Date().toISOString();
+              const request = stopOwnShare(message);
+              thread.patchMessage(message.id, (m) =>
+                m.live ? { ...m, live: { ...m.live, stoppedAt, active: false } } : m,
+              );
+              request.catch(() => toast.error(t('Couldn’t stop it. Try again.')));
+            },
+          },
+        ]),
       PackageCard,
     }),
     [
@@ -173,6 +305,12 @@ export function ChatThreadScreen() {
         >
           {body}
         </ImageBackground>
+        {busy ? (
+          <View style={styles.busy} accessibilityLiveRegion="polite">
+            <Ionicons name="cloud-upload-outline" size={14} color={COLORS.primary} />
+            <Text style={[TEXT.meta, styles.busyText]}>{busy}</Text>
+          </View>
+        ) : null}
         {notice ? (
           <View style={styles.notice}>
             <Ionicons name="shield-checkmark-outline" size={16} color={COLORS.warning} />
@@ -195,13 +333,26 @@ export function ChatThreadScreen() {
               loaded?.therapist.id &&
               patientNav.navigate('TherapistProfile', { therapistId: loaded.therapist.id })
             }
+            onUnblock={() => block.mutate(false)}
+            unblocking={block.isPending}
             composer={
-              <Composer
-                text={text}
-                onChangeText={changeText}
-                onSend={send}
-                window={loaded?.window}
-              />
+              recorder.recording ? (
+                <RecordingBar
+                  elapsed={recorder.elapsed}
+                  onDiscard={() => void recorder.cancel()}
+                  onSend={() => void sendRecording()}
+                />
+              ) : (
+                <Composer
+                  text={text}
+                  onChangeText={changeText}
+                  onSend={send}
+                  window={loaded?.window}
+                  busy={!!busy}
+                  onAttach={() => setShareSheet('attach')}
+                  onRecord={() => void startRecording()}
+                />
+              )
             }
           />
         </View>
@@ -231,7 +382,56 @@ export function ChatThreadScreen() {
             onPress={fromMenu(() => setPackageSheet('waiting'))}
           />
         ) : null}
+        <MenuRow
+          icon="flag-outline"
+          label={t('Report {name}', { name: view.name })}
+          onPress={() => openReport({})}
+        />
+        {view.blockedByMe ? (
+          <MenuRow
+            icon="checkmark-circle-outline"
+            label={t('Unblock {name}', { name: view.name })}
+            onPress={fromMenu(() => block.mutate(false))}
+          />
+        ) : (
+          <MenuRow
+            icon="ban-outline"
+            label={t('Block {name}', { name: view.name })}
+            danger
+            onPress={fromMenu(() =>
+              confirmBlock(view.name, !patientView, () => block.mutate(true)),
+            )}
+          />
+        )}
       </Sheet>
+      <ShareSheet
+        open={shareSheet}
+        name={view.name}
+        onClose={() => setShareSheet(null)}
+        onPhoto={() => {
+          setShareSheet(null);
+          void pickImage({ crop: false }).then(sharing.sendFile);
+        }}
+        onCamera={() => {
+          setShareSheet(null);
+          void pickImage({ camera: true, crop: false }).then(sharing.sendFile);
+        }}
+        onDocument={() => {
+          setShareSheet(null);
+          void pickDocument().then(sharing.sendFile);
+        }}
+        onLocation={() => void sharing.sendLocation()}
+        onLive={() => setShareSheet('live')}
+        onLiveFor={(minutes) => void sharing.sendLocation(minutes)}
+      />
+      <ReportSheet
+        visible={reportSheet === 'open'}
+        name={view.name}
+        canBlock={!view.blockedByMe}
+        loading={report.isPending}
+        onClose={closeReport}
+        onSubmit={(reason, note, alsoBlock) => report.mutate({ reason, note, block: alsoBlock })}
+      />
       {RecommendPackage && view.booking && packageSheet !== 'closed' ? (
         <RecommendPackage
           visible={packageSheet === 'open'}
@@ -269,4 +469,16 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.warningTint,
   },
   noticeText: { flex: 1, color: COLORS.warning },
+  busy: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    marginTop: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+    borderRadius: RADII.pill,
+    backgroundColor: COLORS.surface,
+  },
+  busyText: { color: COLORS.primary },
 });

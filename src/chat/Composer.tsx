@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ConversationDetail } from '@/api/types/chat';
 import { t } from '@/i18n/t';
@@ -17,10 +17,47 @@ export interface ComposerProps {
   /** called with the trimmed text */
   onSend: (text: string) => void;
   window: ConversationDetail['window'] | undefined;
+  /** true while an upload or location send runs: attach and record are off */
+  busy?: boolean;
+  onAttach?: () => void;
+  onRecord?: () => void;
+}
+
+function RoundButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: 'add' | 'mic';
+  label: string;
+  disabled: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[styles.round, disabled && styles.off]}
+    >
+      <Ionicons name={icon} size={22} color={COLORS.primary} />
+    </Pressable>
+  );
 }
 
 /** The text field with the send button, and the window's closing time when a visit keeps it open. */
-export function Composer({ text, onChangeText, onSend, window }: ComposerProps) {
+export function Composer({
+  text,
+  onChangeText,
+  onSend,
+  window,
+  busy = false,
+  onAttach,
+  onRecord,
+}: ComposerProps) {
   const trimmed = text.trim();
   return (
     <View style={styles.wrap}>
@@ -33,6 +70,14 @@ export function Composer({ text, onChangeText, onSend, window }: ComposerProps) 
         </View>
       ) : null}
       <View style={styles.row}>
+        {onAttach ? (
+          <RoundButton
+            icon="add"
+            label={t('Attach a photo, document or location')}
+            disabled={busy}
+            onPress={onAttach}
+          />
+        ) : null}
         <TextInput
           style={styles.input}
           value={text}
@@ -45,6 +90,13 @@ export function Composer({ text, onChangeText, onSend, window }: ComposerProps) 
         />
         {trimmed ? (
           <IconButton name="arrow-up" label={t('Send message')} onPress={() => onSend(trimmed)} />
+        ) : onRecord ? (
+          <RoundButton
+            icon="mic"
+            label={t('Record a voice message')}
+            disabled={busy}
+            onPress={onRecord}
+          />
         ) : null}
       </View>
     </View>
@@ -64,6 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
   },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },
+  round: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  off: { opacity: 0.4 },
   input: {
     flex: 1,
     minHeight: 44,

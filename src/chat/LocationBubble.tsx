@@ -188,5 +188,5 @@ const styles = StyleSheet.create({
   },
   fill: { height: 4, backgroundColor: COLORS.primary },
   stop: { alignSelf: 'center', paddingVertical: SPACING.xxs },
-  stopText: { ...TEXT.label, color: COLORS.clay },
+  stopText: { ...TEXT.label, color: COLORS.danger },
 });

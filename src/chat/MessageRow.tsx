@@ -14,6 +14,7 @@ import { showAlert } from '@/ui/alert';
 import { ChatSlotsContext } from './chatSlots';
 import { dayChipLabel, showsDayChip } from './dayChip';
 import { LocationBubble } from './LocationBubble';
+import { VoiceNote } from './VoiceNote';
 import { react } from './react';
 import { ReactionSheet } from './ReactionSheet';
 import { reactionSummary } from './reactions';
@@ -175,10 +176,7 @@ function Bubble({ message }: { message: ChatMessage }) {
       break;
     case 'VOICE':
       content = (
-        <View style={styles.voice}>
-          <Ionicons name="mic" size={16} color={ink} />
-          <Text style={[styles.body, { color: ink }]}>{voiceLength(message.durationMs)}</Text>
-        </View>
+        <VoiceNote uri={message.attachmentUrl} durationMs={message.durationMs} mine={mine} />
       );
       break;
     case 'LOCATION':
@@ -257,12 +255,6 @@ function Bubble({ message }: { message: ChatMessage }) {
   );
 }
 
-/** A voice note's length as m:ss. */
-function voiceLength(durationMs: number | null): string {
-  const seconds = Math.max(0, Math.round((durationMs ?? 0) / 1000));
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'center',
@@ -333,7 +325,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
     paddingVertical: 2,
     borderRadius: RADII.pill,
-    backgroundColor: KIT_COLORS.photoBar,
+    backgroundColor: KIT_COLORS.thumbBadge,
   },
   metaText: { fontFamily: FONTS.regular, fontSize: 11 },
   photoFrame: {
@@ -354,7 +346,6 @@ const styles = StyleSheet.create({
   docIconLight: { backgroundColor: COLORS.sageTint },
   docIconDark: { backgroundColor: KIT_COLORS.onAccentVeil },
   docText: { flexShrink: 1 },
-  voice: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   reactions: {
     marginTop: -4,
     paddingHorizontal: SPACING.sm,

@@ -13,6 +13,9 @@ export interface ThreadBottomProps {
   view: ThreadView;
   onNotices: () => void;
   onBookAgain: () => void;
+  onUnblock?: () => void;
+  /** true while a block write runs */
+  unblocking?: boolean;
   /** the composer, drawn when no other state applies */
   composer: React.ReactNode;
 }
@@ -43,7 +46,14 @@ function Card({
 }
 
 /** The bottom of the thread: paused, blocked, read-only, or the composer. */
-export function ThreadBottom({ view, onNotices, onBookAgain, composer }: ThreadBottomProps) {
+export function ThreadBottom({
+  view,
+  onNotices,
+  onBookAgain,
+  onUnblock,
+  unblocking = false,
+  composer,
+}: ThreadBottomProps) {
   const { name } = view;
   switch (bottomState(view)) {
     case 'paused':
@@ -59,13 +69,21 @@ export function ThreadBottom({ view, onNotices, onBookAgain, composer }: ThreadB
         </Pressable>
       );
     case 'blockedByMe':
-      // The unblock control comes with report and block.
       return (
         <Card
           icon="ban"
           title={t('You blocked {name}', { name })}
           line={t('Nobody can message or call here. Your history stays.')}
-        />
+        >
+          <Button
+            title={t('Unblock')}
+            variant="secondary"
+            small
+            loading={unblocking}
+            onPress={onUnblock}
+            style={styles.action}
+          />
+        </Card>
       );
     case 'blockedByThem':
       return (

@@ -12,6 +12,7 @@ export const chatKeys = {
   conversations: ['conversations'],
   conversation: (conversationId: string) => ['conversation', conversationId],
   messages: (conversationId: string) => ['messages', conversationId],
+  info: (conversationId: string) => ['chat-info', conversationId],
   /** the notification inbox's unread count, which the home bells show */
   notificationsUnread: ['notifications', 'unread'],
 } as const satisfies KeyFactory;
@@ -55,4 +56,11 @@ export const conversationQuery = (conversationId: string) =>
   queryOptions({
     queryKey: chatKeys.conversation(conversationId),
     queryFn: () => chatApi.conversation(conversationId),
+  });
+
+/** The other person of a chat, the visits together and the shared media. */
+export const contactInfoQuery = (conversationId: string) =>
+  queryOptions({
+    queryKey: chatKeys.info(conversationId),
+    queryFn: () => chatApi.contactInfo(conversationId),
   });

@@ -2,6 +2,8 @@ import * as Location from 'expo-location';
 
 /** What a reverse lookup of a point tells of the place, in the phone geocoder's names. */
 export interface GeocodedPlace {
+  name?: string | null;
+  street?: string | null;
   district?: string | null;
   subregion?: string | null;
   city?: string | null;

@@ -21,4 +21,6 @@ export const STORAGE_KEYS = {
   sessionUser: (variant: string) => `orvel.${variant}.sessionUser`,
   /** the live-location shares still running on this device */
   liveShares: (variant: string) => `orvel.${variant}.liveShares`,
+  /** live-location shares stopped on this device, kept until their end so none is restarted */
+  stoppedShares: (variant: string) => `orvel.${variant}.stoppedShares`,
 } as const;

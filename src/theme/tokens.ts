@@ -57,6 +57,12 @@ export const COLORS = {
   infoTint: '#E2ECF2',
   mapPin: '#E8462A',
   mapPinHalo: 'rgba(232, 70, 42, 0.18)',
+  /** a live position's accuracy circle: edge and inside; grey once the share has ended */
+  mapAccuracyStroke: 'rgba(232, 70, 42, 0.45)',
+  mapAccuracyFill: 'rgba(232, 70, 42, 0.12)',
+  mapAccuracyEndedStroke: 'rgba(120, 120, 120, 0.35)',
+  mapAccuracyEndedFill: 'rgba(120, 120, 120, 0.10)',
+  mapPinEndedHalo: 'rgba(120, 120, 120, 0.18)',
   /** the ground of the drawn map sketch */
   mapGround: '#EFE4CC',
   /** inside a radius circle on a map */

@@ -134,8 +134,10 @@ export function announce(
   store: Store,
   conversation: StoredConversation,
   message: StoredMessage,
+  /** the server's address, so that the other side can load the message's file */
+  origin = '',
 ) {
-  io.to(conversationRoom(conversation.id)).emit('message:new', messageOut(message));
+  io.to(conversationRoom(conversation.id)).emit('message:new', messageOut(message, origin));
   for (const member of membersOf(store, conversation)) {
     if (member !== message.senderId) {
       io.to(userRoom(member)).emit('chat:activity', { conversationId: conversation.id });

@@ -44,7 +44,8 @@ export interface StoredMessage {
   reactions: { emoji: string; userId: string }[];
   packageId?: string;
   location?: { lat: number; lng: number; accuracy: number | null; label: string | null };
-  live?: { active: boolean; until: string; updatedAt: string; stoppedAt?: string };
+  live?: { active: boolean; until: string; updatedAt?: string; stoppedAt?: string };
+  attachmentSizeBytes?: number | null;
   /** When each other member's device received it (a push delivery receipt). */
   deliveredTo: Record<string, string>;
   /** When each other member read it. */

@@ -1,6 +1,7 @@
 import type { Area } from '../context.js';
 import { authArea } from './auth.js';
 import { chatArea } from './chat.js';
+import { chatSharingArea } from './chatSharing.js';
 import { chatSocketArea } from './chatSocket.js';
 import { discoveryArea } from './discovery.js';
 import { placesArea } from './places.js';
@@ -44,6 +45,7 @@ export const AREAS: Area[] = [
   placesArea,
   signupArea,
   chatArea,
+  chatSharingArea,
   notificationsArea,
   tripsArea,
   liveLocationsArea,

@@ -13,6 +13,20 @@ export interface LiveLocation {
 export const liveLocations = (store: Store) =>
   areaState(store, 'live-locations', () => new Map<string, LiveLocation>());
 
+export type PositionListener = (
+  messageId: string,
+  position: { lat: number; lng: number; accuracy: number | null },
+) => void;
+
+// Registered with the routes, so kept across resets of the data.
+const listeners = new WeakMap<Store, Set<PositionListener>>();
+
+/** Who hears of each position taken (the chat moves its message with it). */
+export function positionListeners(store: Store): Set<PositionListener> {
+  if (!listeners.has(store)) listeners.set(store, new Set());
+  return listeners.get(store)!;
+}
+
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Position updates of a live-location message, posted by the sender's phone. */
@@ -30,12 +44,13 @@ export const liveLocationsArea: Area = ({ api, store, requireUser }) => {
     const live = share!;
     if (live.until <= Date.now()) live.active = false;
     if (live.active) {
-      live.positions.push({
+      const position = {
         lat: lat as number,
         lng: lng as number,
         accuracy: isNumber(accuracy) ? accuracy : null,
-        at: Date.now(),
-      });
+      };
+      live.positions.push({ ...position, at: Date.now() });
+      for (const listener of positionListeners(store)) listener(messageId, position);
     }
     const last = live.positions[live.positions.length - 1];
     return ok({

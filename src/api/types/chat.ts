@@ -1,3 +1,4 @@
+import type { UserRole } from '@/api/types/auth';
 import type { BookingStatus } from '@/lib/booking/bookingStatus';
 
 /** What a message holds; a message of any other type is shown as text. */
@@ -69,7 +70,39 @@ export interface ConversationDetail {
   };
 }
 
-export type ContactInfo = { [field: string]: unknown };
+/** The other person of a chat, what the two did together and what they shared. */
+export interface ContactInfo {
+  id: string;
+  role: UserRole;
+  firstName: string;
+  lastName: string;
+  profilePhotoUrl: string | null;
+  yearsOfExperience: number | null;
+  city: string | null;
+  rating: { average: number; count: number } | null;
+  age: number | null;
+  gender: string | null;
+  about: string | null;
+  qualifications: string[];
+  languages: string[];
+  together: {
+    completedVisits: number;
+    firstVisitAt: string | null;
+    nextVisit: { id: string; service: { name: string }; scheduledStart: string } | null;
+  };
+  media: {
+    imageCount: number;
+    documentCount: number;
+    images: { id: string; url: string | null; createdAt: string }[];
+    documents: {
+      id: string;
+      url: string | null;
+      attachmentName: string | null;
+      attachmentSizeBytes: number | null;
+      createdAt: string;
+    }[];
+  };
+}
 
 /** The place of a LOCATION message. */
 export interface MessageLocation {
@@ -138,7 +171,7 @@ export interface PlaceShare {
   lat: number;
   lng: number;
   accuracy: number | null;
-  label: string;
+  label: string | null;
   liveMinutes?: number;
 }
 

@@ -1,0 +1,76 @@
+import type { ChatMessage, MessageLocation } from '@/api/types/chat';
+import { locationPhase, shareUntil, timeLeftText } from '@/chat/locationShare';
+import { t } from '@/i18n/t';
+import { formatClockTime } from '@/lib/formatDates';
+
+/** A running share whose last position is older than this shows the offline pill. */
+export const STALE_AFTER_MS = 180_000;
+/** The accuracy circle shows above this radius, and is never drawn wider than the cap. */
+export const ACCURACY_SHOWN_ABOVE_M = 15;
+export const ACCURACY_CAP_M = 400;
+
+const ms = (instant: string | null | undefined) => {
+  const at = instant ? Date.parse(instant) : NaN;
+  return Number.isFinite(at) ? at : 0;
+};
+
+/** The live screen's line under the title: freshness, the end, or the place. */
+export function freshnessLine(message: ChatMessage, now: number): string {
+  const phase = locationPhase(message, now);
+  const live = message.live;
+  if (phase === 'pinned') return message.location?.label || t('Pinned in your chat');
+  if (phase === 'ended') {
+    const at = live?.stoppedAt || live?.until;
+    return at ? t('Ended {time} · last seen here', { time: formatClockTime(at) }) : t('Ended');
+  }
+  if (!live?.updatedAt) return t('Waiting for the first update');
+  const s = Math.max(0, Math.round((now - ms(live.updatedAt)) / 1000));
+  if (s < 45) return t('Updated just now');
+  const m = Math.round(s / 60);
+  if (m < 60) return t('Updated {m} min ago', { m });
+  return t('Updated {h} h ago', { h: Math.round(m / 60) });
+}
+
+/** "12 min left" and "until 4:30 pm" of a running share. */
+export function timeLeft(message: ChatMessage, now: number): { left: string; until: string } {
+  const until = shareUntil(message);
+  return {
+    left: timeLeftText(until, now),
+    until: t('until {time}', { time: formatClockTime(new Date(until).toISOString()) }),
+  };
+}
+
+/** A running share whose phone has not sent for over three minutes. */
+export function isStale(message: ChatMessage, now: number): boolean {
+  const updatedAt = message.live?.updatedAt;
+  return (
+    locationPhase(message, now) === 'running' && !!updatedAt && now - ms(updatedAt) > STALE_AFTER_MS
+  );
+}
+
+/** The accuracy circle's radius in metres, or null when the fix is precise enough. */
+export function accuracyRadius(accuracy: MessageLocation['accuracy']): number | null {
+  if (accuracy == null || !(accuracy > ACCURACY_SHOWN_ABOVE_M)) return null;
+  return Math.min(accuracy, ACCURACY_CAP_M);
+}
+
+export interface LocationUpdate {
+  messageId: string;
+  location: MessageLocation;
+  updatedAt: string;
+}
+export interface LocationStopped {
+  messageId: string;
+  stoppedAt: string;
+}
+
+/** A message moved by a "location:update" event. */
+export const withUpdate = (m: ChatMessage, e: LocationUpdate): ChatMessage => ({
+  ...m,
+  location: e.location,
+  ...(m.live ? { live: { ...m.live, updatedAt: e.updatedAt } } : {}),
+});
+
+/** A message ended by a "location:stopped" event (or by one's own stop). */
+export const withStop = (m: ChatMessage, stoppedAt: string): ChatMessage =>
+  m.live ? { ...m, live: { ...m.live, stoppedAt, active: false } } : m;
