@@ -83,7 +83,7 @@ const GOALS_SEGMENT = /^Goals?: ([^\r\n]+)$/;
 function durationOf(segment: string): string | null {
   const match = DURATION_SEGMENT.exec(segment);
   if (!match) return null;
-  const spoken = match[1].trim().toLowerCase();
+  const spoken = (match[1] ?? '').trim().toLowerCase();
   return DURATIONS.find((entry) => entry.toLowerCase() === spoken) ?? null;
 }
 
@@ -93,8 +93,9 @@ function splitKnown(text: string, known: readonly string[]): [string[], string] 
   const parts = text.split(', ');
   const taken: string[] = [];
   let index = 0;
-  while (index < parts.length && known.includes(parts[index]) && !taken.includes(parts[index])) {
-    taken.push(parts[index]);
+  for (const part of parts) {
+    if (!known.includes(part) || taken.includes(part)) break;
+    taken.push(part);
     index += 1;
   }
   return [taken, parts.slice(index).join(', ')];
@@ -116,7 +117,7 @@ export function parseFocus(text: string | null | undefined): RecoveryFocus {
     }
     const goals = GOALS_SEGMENT.exec(segment);
     if (goals && goalsText === '') {
-      goalsText = goals[1];
+      goalsText = goals[1] ?? '';
       continue;
     }
     if (areasText !== '' || duration !== '' || goalsText !== '') {
