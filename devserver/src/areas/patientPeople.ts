@@ -58,6 +58,8 @@ const seedCareRecipients = (): StoredCareRecipient[] => [
     gender: 'FEMALE',
   },
   { id: 'cr-self-blank', patientId: 'p-blank', relationship: 'SELF', firstName: 'Neel' },
+  // The new patient's own record, whose focus the onboarding questions fill in.
+  { id: 'cr-self-new', patientId: 'p-new', relationship: 'SELF', firstName: 'Asha' },
 ];
 
 export const patientPeople = (store: Store) =>
