@@ -21,6 +21,7 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
+const recovery = () => import('@/patient/recovery/recoveryScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -50,7 +51,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   EditProfile: pending,
   Exercises: pending,
   ExerciseDetail: pending,
-  Progress: pending,
+  Progress: { screen: lazyScreen(recovery, (m) => m.ProgressScreen) },
   EditFocus: pending,
   HealthSharing: pending,
   ...SHARED_ROUTES,
