@@ -22,12 +22,17 @@ const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
 const recovery = () => import('@/patient/recovery/recoveryScreens');
+// A new patient's questions, in a file of their own.
+const PatientOnboardingScreen = lazyScreen(
+  () => import('@/patient/recovery/PatientOnboardingScreen'),
+  (m) => m.PatientOnboardingScreen,
+);
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Tabs: { screen: PatientTabs },
   Profile: pending,
-  Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
+  Onboarding: { screen: PatientOnboardingScreen, options: { animation: 'fade' } },
   TherapistProfile: { screen: TherapistProfileScreen },
   BookService: { screen: lazyScreen(booking, (m) => m.BookServiceScreen) },
   BookAddress: { screen: lazyScreen(booking, (m) => m.BookAddressScreen) },
