@@ -57,7 +57,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Exercises: pending,
   ExerciseDetail: pending,
   Progress: { screen: lazyScreen(recovery, (m) => m.ProgressScreen) },
-  EditFocus: pending,
+  EditFocus: { screen: lazyScreen(recovery, (m) => m.EditFocusScreen) },
   HealthSharing: pending,
   ...SHARED_ROUTES,
 };
