@@ -198,6 +198,7 @@ export function PatientOnboardingScreen() {
 
   return (
     <SafeAreaView
+      testID="screen-Onboarding"
       style={styles.screen}
       onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
     >
