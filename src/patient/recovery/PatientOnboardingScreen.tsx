@@ -205,9 +205,7 @@ export function PatientOnboardingScreen() {
       <StatusBar style="dark" />
       <View style={styles.bar}>
         {step > 0 ? (
-          <View hitSlop={8}>
-            <BackButton onPress={() => changePage((step - 1) as Step, false)} />
-          </View>
+          <BackButton onPress={() => changePage((step - 1) as Step, false)} />
         ) : (
           <View style={styles.barSpace} />
         )}
