@@ -21,12 +21,18 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
+const recovery = () => import('@/patient/recovery/recoveryScreens');
+// A new patient's questions, in a file of their own.
+const PatientOnboardingScreen = lazyScreen(
+  () => import('@/patient/recovery/PatientOnboardingScreen'),
+  (m) => m.PatientOnboardingScreen,
+);
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Tabs: { screen: PatientTabs },
   Profile: pending,
-  Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
+  Onboarding: { screen: PatientOnboardingScreen, options: { animation: 'fade' } },
   TherapistProfile: { screen: TherapistProfileScreen },
   BookService: { screen: lazyScreen(booking, (m) => m.BookServiceScreen) },
   BookAddress: { screen: lazyScreen(booking, (m) => m.BookAddressScreen) },
@@ -50,8 +56,8 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   EditProfile: pending,
   Exercises: pending,
   ExerciseDetail: pending,
-  Progress: pending,
-  EditFocus: pending,
+  Progress: { screen: lazyScreen(recovery, (m) => m.ProgressScreen) },
+  EditFocus: { screen: lazyScreen(recovery, (m) => m.EditFocusScreen) },
   HealthSharing: pending,
   ...SHARED_ROUTES,
 };
