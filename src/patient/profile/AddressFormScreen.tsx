@@ -177,7 +177,6 @@ export function AddressFormScreen() {
               ) : (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={t('Set the location on the map')}
                   onPress={() => setPickerOpen(true)}
                   style={({ pressed }) => [styles.setPin, pressed && styles.pressed]}
                 >
@@ -241,7 +240,6 @@ export function AddressFormScreen() {
                 value={pinShown}
                 editable={!locked}
                 keyboardType="number-pad"
-                maxLength={6}
                 onChangeText={(text) => setTypedPin(typedDigits(text))}
                 error={pinError ? t('PIN codes have 6 digits') : null}
                 hint={
@@ -348,7 +346,7 @@ function PinSummary({
         <Ionicons name={look.icon as 'location-outline'} size={20} color={look.color} />
         <View style={styles.grow}>
           <Text style={TEXT.subheading}>{look.title}</Text>
-          <Text style={TEXT.muted}>{joinParts([pin.area, pin.city])}</Text>
+          <Text style={styles.statusLine}>{joinParts([pin.area, pin.city])}</Text>
         </View>
       </View>
       {pin.served === null ? (
@@ -414,6 +412,7 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     borderRadius: RADII.md,
   },
+  statusLine: { ...TEXT.muted, color: COLORS.inkSoft },
   statusSage: { backgroundColor: COLORS.sageTint },
   statusAccent: { backgroundColor: COLORS.accentTint },
   unserved: { gap: SPACING.sm },

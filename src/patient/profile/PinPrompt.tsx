@@ -14,7 +14,6 @@ export function PinPrompt({ onPress, style }: PinPromptProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('Add a map pin so nearby physios can find you')}. ${t('Add pin')}`}
       onPress={onPress}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed, style]}
     >
