@@ -11,7 +11,7 @@ import { t } from '@/i18n/t';
 import { formatDayLabel } from '@/lib/formatDates';
 import { joinParts } from '@/lib/formatNames';
 import { PHOTOS } from '@/lib/photos';
-import { usePatientNav } from '@/services/navigation';
+import { openTab, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, RADII, SHADOW, SPACING, TEXT } from '@/theme/tokens';
 import { showAlert } from '@/ui/alert';
@@ -44,7 +44,7 @@ export function AreaWaitlistScreen() {
     onError: (error) => {
       if (!alreadyCovered(error)) return false;
       toast.success(t('Good news: physiotherapists already visit there'));
-      nav.navigate('Tabs', { screen: 'Discover' });
+      openTab(nav, { screen: 'Discover' });
       return true;
     },
   });
