@@ -81,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     variant,
     apiUrl: env('MOVIRA_API_URL'),
     googleMapsKey: env('MOVIRA_GOOGLE_MAPS_KEY'),
+    // The place search service's base address; development builds use the devserver's.
+    placesUrl: env('MOVIRA_PLACES_URL'),
     firebase: {
       apiKey: env('MOVIRA_FIREBASE_API_KEY'),
       authDomain: env('MOVIRA_FIREBASE_AUTH_DOMAIN'),

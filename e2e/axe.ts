@@ -168,6 +168,18 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /aria-label="Change the location on the map"/,
+    reason:
+      'the address form’s map preview carries the chip “Change on map” and is read as what pressing it does, “Change the location on the map”',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="[^"]+, [^"]*\. Edit"/,
+    reason:
+      'a saved address under “Other places” is read as its label, its address line and “Edit”, the action it opens; its glyph is drawn for the eye',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="Treatment location: [^"]+\. Change location"/,
     reason:
       'the Find tab’s location pill shows the place’s short label (or “Choose where”) and is read as what it is and does, “Treatment location: {label}. Change location”',

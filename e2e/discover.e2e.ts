@@ -275,7 +275,9 @@ describe('the Find tab', () => {
     ).json()) as { data: Record<string, unknown>[] };
     // The area and city come from the browser's stand-in geocoder; the code from the address.
     assert.deepEqual(
-      entries.data.map((e) => [e.label, e.area, e.city, e.state, e.postalCode, e.source]),
+      entries.data
+        .filter((e) => e.source === 'DISCOVER')
+        .map((e) => [e.label, e.area, e.city, e.state, e.postalCode, e.source]),
       [['Pune flat', 'Shivajinagar', 'Pune', 'Maharashtra', '411005', 'DISCOVER']],
     );
 
@@ -308,7 +310,9 @@ describe('the Find tab', () => {
     ).json()) as { data: Record<string, unknown>[] };
     // Without a saved address the postal code too comes from the geocoder.
     assert.deepEqual(
-      entries.data.map((e) => [e.label, e.area, e.city, e.postalCode]),
+      entries.data
+        .filter((e) => e.source === 'DISCOVER')
+        .map((e) => [e.label, e.area, e.city, e.postalCode]),
       [['Current location', 'Yelahanka', 'Bengaluru', '560064']],
     );
     await app.close();

@@ -19,6 +19,8 @@ PORT="$api_port" node --import tsx devserver/src/index.ts &
 api_pid=$!
 CI=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1 EXPO_NO_TELEMETRY=1 APP_VARIANT="${APP_VARIANT:-launcher}" \
   MOVIRA_MAP_TILES_URL="${MOVIRA_MAP_TILES_URL:-}" \
+  MOVIRA_PLACES_URL="${MOVIRA_PLACES_URL:-${MOVIRA_API_URL:-http://127.0.0.1:$api_port}/places-standin}" \
+  MOVIRA_GOOGLE_MAPS_KEY="${MOVIRA_GOOGLE_MAPS_KEY:-dev-places-key}" \
   node_modules/.bin/expo start --web --offline --port "$web_port" >"$log" 2>&1 &
 web_pid=$!
 trap 'kill $api_pid $web_pid 2>/dev/null' EXIT INT TERM

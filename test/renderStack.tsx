@@ -31,6 +31,7 @@ const ROUTES = [
   'EditProfile',
   'AddressForm',
   'Addresses',
+  'AreaWaitlist',
   'Support',
   'SupportTicket',
   'WriteReview',

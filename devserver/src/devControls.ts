@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from './envelope.js';
 import { registerNavigationControls } from './navigationControls.js';
+import { PLACES_BASE } from './placesStandIn.js';
 import { areaState, issueTokens, resetStore, type RouteOverride, type Store } from './store.js';
 
 export const routeKey = (method: string, url: string) =>
@@ -34,9 +35,9 @@ export function otpAddress(raw: string): string {
  * let tests reset data, shorten token lifetimes and make routes misbehave.
  */
 export function registerDevControls(app: FastifyInstance, store: Store): void {
-  // Counts every API call and applies the overrides set for its route.
+  // Counts every API call (and place search stand-in call) and applies the overrides set for its route.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith(`${PLACES_BASE}/`)) return;
     const key = routeKey(request.method, request.url);
     store.dev.calls.set(key, (store.dev.calls.get(key) ?? 0) + 1);
     const override = store.dev.routes.get(key);

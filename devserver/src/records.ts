@@ -78,6 +78,10 @@ export interface Address {
   lat: number | null;
   lng: number | null;
   isDefault: boolean;
+  /** the served city of the point, as the app saved it */
+  cityId?: string | null;
+  /** the place search identifier, when the point came from a search */
+  placeId?: string;
 }
 
 /** What the seeds hand over: the accounts, and the records each area starts from. */

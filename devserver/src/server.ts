@@ -12,6 +12,7 @@ import { makeRequireUser } from './context.js';
 import { registerChatControls } from './chatControls.js';
 import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
+import { registerPlacesStandIn } from './placesStandIn.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { registerPartnerHomeControls } from './areas/partnerHome.js';
@@ -90,6 +91,7 @@ export async function buildServer(): Promise<DevServer> {
   registerBookingControls(app, store);
   registerPackageControls(app, store);
   registerGeocoder(app);
+  registerPlacesStandIn(app);
   registerAvailabilityControls(app, store);
   registerPartnerProfileControls(app, store);
   registerDisputeControls(app, store);

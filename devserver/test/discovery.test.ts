@@ -175,7 +175,9 @@ describe('area waitlist', () => {
       await c.call('GET', '/api/v1/patients/me/area-waitlist', undefined, token)
     ).json().data;
     assert.deepEqual(
-      listed.map((e: Record<string, unknown>) => [e.id, e.label, e.city]),
+      listed
+        .filter((e: Record<string, unknown>) => e.id === id)
+        .map((e: Record<string, unknown>) => [e.id, e.label, e.city]),
       [[id, 'Pune flat', 'Pune']],
     );
     const covered = await c.call(
@@ -196,7 +198,11 @@ describe('area waitlist', () => {
     const after = (
       await c.call('GET', '/api/v1/patients/me/area-waitlist', undefined, token)
     ).json().data;
-    assert.deepEqual(after, []);
+    assert.deepEqual(
+      after.filter((e: Record<string, unknown>) => e.id === id),
+      [],
+    );
+    assert.equal(after.length, listed.length - 1);
   });
 });
 

@@ -27,6 +27,8 @@ const PatientOnboardingScreen = lazyScreen(
   () => import('@/patient/recovery/PatientOnboardingScreen'),
   (m) => m.PatientOnboardingScreen,
 );
+// The saved addresses, the address form and the area waitlist.
+const places = () => import('@/patient/profile/placeScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -47,9 +49,9 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Packages: { screen: lazyScreen(booking, (m) => m.PackagesScreen) },
   MyPackages: { screen: lazyScreen(booking, (m) => m.MyPackagesScreen) },
   Dues: { screen: lazyScreen(payments, (m) => m.DuesScreen) },
-  Addresses: pending,
-  AreaWaitlist: pending,
-  AddressForm: pending,
+  Addresses: { screen: lazyScreen(places, (m) => m.AddressesScreen) },
+  AreaWaitlist: { screen: lazyScreen(places, (m) => m.AreaWaitlistScreen) },
+  AddressForm: { screen: lazyScreen(places, (m) => m.AddressFormScreen) },
   MedicalProfile: pending,
   CareRecipients: pending,
   CareRecipientForm: pending,

@@ -36,4 +36,11 @@ describe('build settings', () => {
   ])('map tiles setting %j gives %j', (mapTilesUrl, tiles) => {
     expect(buildEnv({ mapTilesUrl }).mapTilesUrl).toBe(tiles);
   });
+
+  test.each([
+    [undefined, 'https://places.googleapis.com'],
+    ['http://127.0.0.1:4100/__places/', 'http://127.0.0.1:4100/__places'],
+  ])('place search setting %j gives %j', (placesUrl, base) => {
+    expect(buildEnv({ placesUrl }).placesBaseUrl).toBe(base);
+  });
 });

@@ -15,6 +15,8 @@ export interface Env {
   readonly apiBaseUrl: string;
   readonly apiUrl: string;
   readonly googleMapsKey: string;
+  /** the place search service's base address, without a trailing slash */
+  readonly placesBaseUrl: string;
   readonly firebase: Readonly<FirebaseSettings>;
   readonly googleWebClientId: string;
   readonly googleIosClientId: string;
@@ -25,6 +27,9 @@ export interface Env {
   /** the web maps service that driving directions open on, as set ("" when not set) */
   readonly mapsWebHost: string;
 }
+
+/** Google's place search service. */
+export const DEFAULT_PLACES_URL = 'https://places.googleapis.com';
 
 /** The public OpenStreetMap standard tiles. */
 export const DEFAULT_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -56,6 +61,7 @@ export function buildEnv(settings: Record<string, unknown>, bundlerAddress?: str
     apiBaseUrl,
     apiUrl: `${apiBaseUrl}/api/v1`,
     googleMapsKey: text(settings.googleMapsKey) ?? '',
+    placesBaseUrl: (text(settings.placesUrl) ?? DEFAULT_PLACES_URL).replace(/\/+$/, ''),
     firebase: Object.freeze({
       apiKey: text(fb.apiKey) ?? '',
       authDomain: text(fb.authDomain) ?? '',

@@ -11,6 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import {
   Circle,
+  CircleMarker,
   MapContainer,
   Marker,
   Polyline,
@@ -102,12 +103,13 @@ function Camera({
   handle,
   onReady,
   onUserPan,
+  onRegionSettle,
   onPress,
-}: Pick<MapViewProps, 'handle' | 'onReady' | 'onUserPan' | 'onPress'>) {
+}: Pick<MapViewProps, 'handle' | 'onReady' | 'onUserPan' | 'onRegionSettle' | 'onPress'>) {
   const map = useMap();
-  const latest = useRef({ onReady, onUserPan, onPress });
+  const latest = useRef({ onReady, onUserPan, onRegionSettle, onPress });
   useEffect(() => {
-    latest.current = { onReady, onUserPan, onPress };
+    latest.current = { onReady, onUserPan, onRegionSettle, onPress };
   });
 
   // A fit asked for before the map had a size waits for its first layout.
@@ -174,6 +176,11 @@ function Camera({
 
   useMapEvents({
     drag: () => latest.current.onUserPan?.(),
+    moveend: () => {
+      if (gone.current) return;
+      const c = map.getCenter();
+      latest.current.onRegionSettle?.({ lat: c.lat, lng: c.lng });
+    },
     click: (e) => latest.current.onPress?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
   });
   return null;
@@ -250,6 +257,38 @@ function Line({ line }: { line: MapLineSpec }) {
   );
 }
 
+/** The browser's position as a dot, read once when shown. */
+function UserDot() {
+  const [at, setAt] = useState<L.LatLngTuple | null>(null);
+  useEffect(() => {
+    let alive = true;
+    navigator.geolocation?.getCurrentPosition(
+      (p) => {
+        if (alive) setAt([p.coords.latitude, p.coords.longitude]);
+      },
+      () => undefined,
+      { maximumAge: 60_000 },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return at ? (
+    <CircleMarker
+      center={at}
+      radius={7}
+      interactive={false}
+      pathOptions={{
+        color: COLORS.white,
+        weight: 2,
+        fillColor: COLORS.primary,
+        fillOpacity: 1,
+        opacity: 1,
+      }}
+    />
+  ) : null;
+}
+
 function Ring({ circle }: { circle: MapCircleSpec }) {
   return (
     <Circle
@@ -279,6 +318,8 @@ export default function LeafletMap({
   handle,
   onReady,
   onUserPan,
+  onRegionSettle,
+  showsUserLocation = false,
   onPress,
   style,
 }: MapViewProps) {
@@ -323,10 +364,12 @@ export default function LeafletMap({
         {markers.map((marker) => (
           <PictureMarker key={marker.id} marker={marker} />
         ))}
+        {showsUserLocation ? <UserDot /> : null}
         <Camera
           handle={handle}
           onReady={onReady}
           onUserPan={onUserPan}
+          onRegionSettle={onRegionSettle}
           onPress={lite ? undefined : onPress}
         />
       </MapContainer>

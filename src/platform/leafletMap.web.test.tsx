@@ -123,3 +123,29 @@ describe('tiles', () => {
     view.unmount();
   });
 });
+
+test('a camera move reports the centre it comes to rest on', () => {
+  const handle = createRef<MapHandle | null>() as RefObject<MapHandle | null>;
+  const onRegionSettle = jest.fn();
+  render(
+    <LeafletMap
+      initialRegion={REGION}
+      interactive
+      markers={[]}
+      lines={[]}
+      handle={handle}
+      onRegionSettle={onRegionSettle}
+    />,
+  );
+  onRegionSettle.mockClear();
+  act(() => {
+    handle.current!.animateTo(
+      { center: { lat: 12.95, lng: 77.63 }, latitudeDelta: 0.006, longitudeDelta: 0.006 },
+      450,
+    );
+    jest.advanceTimersByTime(2000);
+  });
+  const [rest] = onRegionSettle.mock.calls.at(-1)!;
+  expect(rest.lat).toBeCloseTo(12.95, 4);
+  expect(rest.lng).toBeCloseTo(77.63, 4);
+});

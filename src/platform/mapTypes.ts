@@ -98,5 +98,9 @@ export interface MapViewProps {
   onReady?: () => void;
   /** on every drag of the map by the user */
   onUserPan?: () => void;
+  /** the region came to rest (after a drag, a fling or a camera move), with its centre */
+  onRegionSettle?: (center: MapPoint) => void;
+  /** the user's position dot, without the platform's own button or toolbar */
+  showsUserLocation?: boolean;
   style?: StyleProp<ViewStyle>;
 }

@@ -28,6 +28,8 @@ export function MapView({
   handle,
   onReady,
   onUserPan,
+  onRegionSettle,
+  showsUserLocation = false,
   onPress,
   style,
 }: MapViewProps) {
@@ -57,6 +59,11 @@ export function MapView({
       showsCompass={false}
       onMapReady={onReady}
       onPanDrag={moves ? onUserPan : undefined}
+      onRegionChangeComplete={
+        onRegionSettle ? (r) => onRegionSettle({ lat: r.latitude, lng: r.longitude }) : undefined
+      }
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={false}
       onPress={onPress && !lite ? (e) => onPress(point(e.nativeEvent.coordinate)) : undefined}
     >
       {circles.map((circle) => (

@@ -453,4 +453,34 @@ export const PLACES: readonly {
     region: 'Maharashtra',
     postalCode: '411005',
   },
+  // The place search's society, where physiotherapists visit.
+  {
+    lat: 12.9352,
+    lng: 77.6245,
+    district: 'Koramangala',
+    subregion: 'Bangalore Urban',
+    city: 'Bengaluru',
+    region: 'Karnataka',
+    postalCode: '560034',
+  },
+  // A spot the geocoder knows no PIN for.
+  {
+    lat: 12.9116,
+    lng: 77.6474,
+    district: 'HSR Layout',
+    subregion: 'Bangalore Urban',
+    city: 'Bengaluru',
+    region: 'Karnataka',
+    postalCode: '',
+  },
+  // A town near the served city that the service does not reach.
+  {
+    lat: 12.7409,
+    lng: 77.8253,
+    district: 'Hosur',
+    subregion: 'Krishnagiri',
+    city: 'Hosur',
+    region: 'Tamil Nadu',
+    postalCode: '635109',
+  },
 ];

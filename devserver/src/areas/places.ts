@@ -1,7 +1,8 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
-import { covered } from './discovery.js';
+import type { Address } from '../records.js';
+import { cityAt, covered } from './discovery.js';
 import { seedAddresses } from './discoverySeed.js';
 
 export interface WaitlistEntry {
@@ -21,9 +22,79 @@ export interface WaitlistEntry {
 export const placesState = (store: Store) =>
   areaState(store, 'places', () => ({
     addresses: [...seedAddresses(), ...store.seeded.addresses],
-    waitlist: [] as WaitlistEntry[],
-    nextWaitlistId: 1,
+    waitlist: seedWaitlist(),
+    nextWaitlistId: 5,
+    nextAddressId: 1,
   }));
+
+const AGO_DAYS = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+/** The onboarded patient waits for four towns the service does not reach; the new one for none. */
+function seedWaitlist(): WaitlistEntry[] {
+  const entry = (
+    id: number,
+    place: Pick<WaitlistEntry, 'lat' | 'lng' | 'area' | 'city' | 'state' | 'postalCode'>,
+    days: number,
+  ): WaitlistEntry => ({
+    id: `wl-${id}`,
+    patientId: 'p-1',
+    label: [place.area, place.city].filter(Boolean).join(', ') || null,
+    source: 'WAITLIST',
+    createdAt: AGO_DAYS(days),
+    ...place,
+  });
+  return [
+    entry(
+      1,
+      {
+        lat: 12.2958,
+        lng: 76.6394,
+        area: 'Mysuru',
+        city: 'Mysuru',
+        state: 'Karnataka',
+        postalCode: '570001',
+      },
+      40,
+    ),
+    entry(
+      2,
+      {
+        lat: 19.9975,
+        lng: 73.7898,
+        area: 'Nashik Road',
+        city: 'Nashik',
+        state: 'Maharashtra',
+        postalCode: '422101',
+      },
+      21,
+    ),
+    entry(
+      3,
+      {
+        lat: 11.0168,
+        lng: 76.9558,
+        area: null,
+        city: 'Coimbatore',
+        state: 'Tamil Nadu',
+        postalCode: null,
+      },
+      9,
+    ),
+    entry(
+      4,
+      { lat: 15.3647, lng: 75.124, area: null, city: null, state: null, postalCode: null },
+      2,
+    ),
+  ];
+}
+
+/** The city the service visits at a point: a served city whose part a physiotherapist visits. */
+export function servedCityAt(store: Store, point: { lat: number; lng: number }) {
+  const city = cityAt(point);
+  return city && city.served && covered(store, point)
+    ? { id: city.id, name: city.name, state: city.state }
+    : null;
+}
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 const SOURCES = ['DISCOVER', 'WAITLIST', 'ADDRESS'];
@@ -39,6 +110,91 @@ export const placesArea: Area = ({ api, store, requireUser }) => {
   api.get('/patients/me/addresses', async (request) => {
     const patient = patientOf(request);
     return ok(placesState(store).addresses.filter((a) => a.patientId === patient.id));
+  });
+
+  api.get<{ Querystring: { lat?: string; lng?: string } }>('/cities/at', async (request) => {
+    const lat = Number(request.query.lat);
+    const lng = Number(request.query.lng);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+      return fail(400, 'VALIDATION_ERROR', 'lat and lng are required');
+    }
+    return ok({ city: servedCityAt(store, { lat, lng }) });
+  });
+
+  const addressOf = (request: Parameters<typeof requireUser>[0], id: string) => {
+    const patient = patientOf(request);
+    const found = placesState(store).addresses.find(
+      (a) => a.id === id && a.patientId === patient.id,
+    );
+    return found ?? fail(404, 'NOT_FOUND', 'This address no longer exists');
+  };
+  // A write's fields, as the app sends them; the default flag of the others is the server's to clear.
+  const fieldsOf = (
+    body: Record<string, unknown>,
+    was?: Address,
+  ): Omit<Address, 'id' | 'patientId'> => {
+    const required = (key: 'label' | 'line1' | 'city' | 'state' | 'postalCode') => {
+      const value = text(body[key]) ?? (was ? was[key] : null);
+      return value ?? fail(400, 'VALIDATION_ERROR', `${key} is required`);
+    };
+    const point = (key: 'lat' | 'lng') =>
+      typeof body[key] === 'number' && Number.isFinite(body[key]) ? (body[key] as number) : null;
+    return {
+      label: required('label'),
+      line1: required('line1'),
+      line2: text(body.line2),
+      landmark: text(body.landmark),
+      city: required('city'),
+      cityId: text(body.cityId),
+      state: required('state'),
+      postalCode: required('postalCode'),
+      lat: point('lat'),
+      lng: point('lng'),
+      ...(text(body.placeId) ? { placeId: text(body.placeId)! } : null),
+      isDefault: body.isDefault === true,
+    };
+  };
+  const makeDefault = (patientId: string, id: string) => {
+    for (const a of placesState(store).addresses) {
+      if (a.patientId === patientId) a.isDefault = a.id === id;
+    }
+  };
+
+  api.post<{ Body: Record<string, unknown> }>('/patients/me/addresses', async (request) => {
+    const patient = patientOf(request);
+    const state = placesState(store);
+    const address: Address = {
+      id: `addr-${state.nextAddressId++}`,
+      patientId: patient.id,
+      ...fieldsOf(request.body ?? {}),
+    };
+    state.addresses.push(address);
+    if (address.isDefault) makeDefault(patient.id, address.id);
+    return ok(address);
+  });
+
+  api.patch<{ Params: { id: string }; Body: Record<string, unknown> }>(
+    '/patients/me/addresses/:id',
+    async (request) => {
+      const address = addressOf(request, request.params.id);
+      const body = request.body ?? {};
+      // {isDefault: true} alone makes the address the default; any other body is the whole address.
+      if (Object.keys(body).length === 1 && body.isDefault === true) {
+        makeDefault(address.patientId, address.id);
+        return ok(address);
+      }
+      delete address.placeId;
+      Object.assign(address, fieldsOf(body, address));
+      if (address.isDefault) makeDefault(address.patientId, address.id);
+      return ok(address);
+    },
+  );
+
+  api.delete<{ Params: { id: string } }>('/patients/me/addresses/:id', async (request) => {
+    const address = addressOf(request, request.params.id);
+    const state = placesState(store);
+    state.addresses.splice(state.addresses.indexOf(address), 1);
+    return ok({ removed: true });
   });
 
   api.get('/patients/me/area-waitlist', async (request) => {

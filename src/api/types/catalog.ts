@@ -3,6 +3,7 @@ export interface City {
   id: string;
   slug?: string;
   name: string;
+  state?: string;
   lat?: number;
   lng?: number;
   [field: string]: unknown;
@@ -22,9 +23,16 @@ export type CitiesOptions = {
   include?: string;
 };
 
+/** A city the service visits, as the lookup at a point names it. */
+export interface ServedCity {
+  id: string;
+  name: string;
+  state: string;
+}
+
 /** The `data` of the city lookup at a point: null where the service does not visit. */
 export interface CityAt {
-  city: { id: string; name: string; state?: string } | null;
+  city: ServedCity | null;
   [field: string]: unknown;
 }
 

@@ -40,12 +40,16 @@ export interface SavedAddress {
   line2?: string | null;
   landmark?: string | null;
   city?: string | null;
+  /** the served city of the point; null when its check failed at saving */
+  cityId?: string | null;
   state?: string | null;
   /** six digits when complete */
   postalCode?: string | null;
   /** both present: the address is pinned on the map */
   lat?: number | null;
   lng?: number | null;
+  /** the place search identifier when the point came from a suggestion */
+  placeId?: string | null;
   /** at most one address is the default */
   isDefault?: boolean;
   [field: string]: unknown;

@@ -48,6 +48,8 @@ import {
   usablePackagesQuery,
 } from './bookingQueries';
 import { CouponField } from './LazyCouponField';
+import { defaultAddress } from '@/patient/profile/defaultAddress';
+
 import { rebookOffersQuery } from './packageQueries';
 import type { BookingFlowParams, BookingParamList } from './params';
 import {
@@ -128,9 +130,7 @@ export function BookReviewScreen() {
   const offer = therapist.data?.services.find((s) => s.serviceId === params.serviceId);
 
   const address = addresses.data
-    ? (addresses.data.find((a) => a.id === params.addressId) ??
-      addresses.data.find((a) => a.isDefault) ??
-      addresses.data[0])
+    ? (addresses.data.find((a) => a.id === params.addressId) ?? defaultAddress(addresses.data))
     : undefined;
   const addressId = addresses.isError ? params.addressId : address?.id;
   const people = recipients.data ?? [];

@@ -1,6 +1,8 @@
 import type { SavedAddress } from '@/api/types/patient';
 import type { TreatmentPoint } from '@/api/types/discovery';
 
+import { defaultAddress } from '@/patient/profile/defaultAddress';
+
 import type { FlowTarget } from './bookingRoads';
 import type { BookingFlowParams, WizardStep } from './params';
 
@@ -14,7 +16,7 @@ export function effectiveAddressId(
 ): string | undefined {
   if (!list || list.length === 0) return undefined;
   if (chosenId && list.some((a) => a.id === chosenId)) return chosenId;
-  return (list.find((a) => a.isDefault) ?? list[0])!.id;
+  return defaultAddress(list)!.id;
 }
 
 /** The saved address's map point: both coordinates, or null. */

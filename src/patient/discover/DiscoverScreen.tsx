@@ -55,6 +55,7 @@ import { LocationSheet } from '@/patient/discover/LocationSheet';
 import type { DiscoverTabParamList } from '@/patient/discover/params';
 import { TherapistCard } from '@/patient/discover/TherapistCard';
 import { UnservedArea } from '@/patient/discover/UnservedArea';
+import { defaultAddress } from '@/patient/profile/defaultAddress';
 
 /** The window width the Find tab's sizes are drawn for. */
 const DESIGN_WIDTH = 392;
@@ -119,7 +120,7 @@ export function DiscoverScreen() {
   useEffect(() => {
     if (!hydrated || treatment || !addresses.data) return;
     const pinned = addresses.data.data.filter(isPinned);
-    const pick = pinned.find((a) => a.isDefault) ?? pinned[0];
+    const pick = defaultAddress(pinned);
     if (pick) {
       usePrefs.getState().setTreatment({
         lat: pick.lat,

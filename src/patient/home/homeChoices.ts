@@ -6,6 +6,8 @@ import type { Service } from '@/lib/booking/therapist';
 import { formatDayLabel } from '@/lib/formatDates';
 import { serviceName } from '@/lib/formatNames';
 
+import { defaultAddress } from '@/patient/profile/defaultAddress';
+
 // What the home's cards choose from the reads: the home point, the package
 // put forward, the suggested care and the order of the services.
 
@@ -20,7 +22,7 @@ export interface HomePoint {
 /** The pinned default address, else the first pinned one; none without a pinned address. */
 export function homePoint(addresses: readonly SavedAddress[] | undefined): HomePoint | null {
   const pinned = (addresses ?? []).filter((a) => isNumber(a.lat) && isNumber(a.lng));
-  const chosen = pinned.find((a) => a.isDefault) ?? pinned[0];
+  const chosen = defaultAddress(pinned);
   return chosen ? { lat: chosen.lat as number, lng: chosen.lng as number } : null;
 }
 
