@@ -78,8 +78,13 @@ describe('patient onboarding', () => {
       [[6, 'Initial self-assessment']],
     );
 
-    // The query cache reaches storage at most every 2 s; the restored record decides the first screen.
-    await page.waitForTimeout(2500);
+    // The restored record decides the first screen: Finish writes it to storage at once,
+    // well inside the cache's usual 2 s throttle.
+    await page.waitForFunction(
+      () => /"medicalProfile":\{/.test(localStorage.getItem('file:movira-query-cache.json') ?? ''),
+      undefined,
+      { timeout: 1500 },
+    );
     await page.reload();
     await page.getByTestId('tab-Home').waitFor();
     assert.equal(await page.getByTestId('screen-Onboarding').count(), 0);

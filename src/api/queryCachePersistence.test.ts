@@ -1,6 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { CACHE_FILE_NAME, clearQueryCache, restoreQueryCache } from '@/api/queryCachePersistence';
+import {
+  CACHE_FILE_NAME,
+  clearQueryCache,
+  restoreQueryCache,
+  writeQueryCacheNow,
+} from '@/api/queryCachePersistence';
 import { documentFile } from '@/platform/documentFile';
 
 const file = documentFile(CACHE_FILE_NAME);
@@ -89,6 +94,17 @@ describe('what is written', () => {
     client.setQueryData(['bookings'], 3);
     await jest.advanceTimersByTimeAsync(2500);
     expect((await readFile())!.clientState.queries[0]!.state.data).toBe(3);
+  });
+
+  test('a write asked for now lands at once, and never after a clear', async () => {
+    const client = await writeCacheFor('u-A', (c) => c.setQueryData(['bookings'], 1));
+    client.setQueryData(['patient', 'me'], { medicalProfile: {} });
+    await writeQueryCacheNow();
+    const keys = (await readFile())!.clientState.queries.map((q) => q.queryKey.join('/'));
+    expect(keys).toContain('patient/me');
+    await clearQueryCache();
+    await writeQueryCacheNow();
+    await expect(file.read()).resolves.toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { Query, QueryClient } from '@tanstack/react-query';
+import { dehydrate, type Query, type QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
@@ -72,7 +72,11 @@ const file = documentFile(CACHE_FILE_NAME);
 
 // Every restore opens a session; a session that has ended can no longer write,
 // so a throttled write of the previous user can never land after a switch.
-let session: { active: boolean; unsubscribe: () => void } | null = null;
+let session: {
+  active: boolean;
+  unsubscribe: () => void;
+  writeNow: () => Promise<void>;
+} | null = null;
 
 function stopPersisting(): void {
   if (!session) return;
@@ -83,7 +87,19 @@ function stopPersisting(): void {
 
 export async function restoreQueryCache(queryClient: QueryClient, buster: string): Promise<void> {
   stopPersisting();
-  const current = { active: true, unsubscribe: () => undefined as void };
+  const current = {
+    active: true,
+    unsubscribe: () => undefined as void,
+    // Writes the cache as it is now, past the throttle, for changes a reload must not lose.
+    writeNow: async () => {
+      const text = serializeCache({
+        buster,
+        timestamp: Date.now(),
+        clientState: dehydrate(queryClient, { shouldDehydrateQuery: shouldPersistQuery }),
+      });
+      if (current.active) await file.write(text).catch(() => undefined);
+    },
+  };
   session = current;
   const persister = createAsyncStoragePersister({
     key: CACHE_FILE_NAME,
@@ -116,6 +132,11 @@ export async function restoreQueryCache(queryClient: QueryClient, buster: string
   }
   if (!current.active) return;
   current.unsubscribe = persistQueryClientSubscribe(options);
+}
+
+/** Writes the signed-in user's cache at once instead of at the next throttled write. */
+export async function writeQueryCacheNow(): Promise<void> {
+  await session?.writeNow();
 }
 
 export async function clearQueryCache(): Promise<void> {

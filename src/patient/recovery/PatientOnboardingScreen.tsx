@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import {
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { writeQueryCacheNow } from '@/api/queryCachePersistence';
 import { familyKey } from '@/api/queryFamily';
 import { StepDots } from '@/ui/StepDots';
 import { PHOTOS } from '@/lib/photos';
@@ -100,6 +102,7 @@ const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 /** Three questions for a new patient; Finish stores the answers and opens the tabs. */
 export function PatientOnboardingScreen() {
   const navigation = usePatientNav();
+  const queryClient = useQueryClient();
   const window = useWindowDimensions();
   const patientProfileId = useAuth((state) => state.me?.patientProfile?.id);
   const [step, setStep] = useState<Step>(0);
@@ -134,7 +137,14 @@ export function PatientOnboardingScreen() {
         writes.current = stored;
       }),
     invalidates: [patientKeys.me, familyKey('therapists')],
-    onSuccess: () => navigation.dispatch(StackActions.replace('Tabs', { screen: 'Home' })),
+    onSuccess: () => {
+      navigation.dispatch(StackActions.replace('Tabs', { screen: 'Home' }));
+      // The device copy must know the health profile before a reload reads it, or the app
+      // would open these questions again.
+      void queryClient
+        .refetchQueries({ queryKey: patientKeys.me })
+        .then(writeQueryCacheNow, () => undefined);
+    },
   });
 
   const changePage = (to: Step, forwards: boolean) => {
