@@ -110,9 +110,10 @@ describe('booking calls', () => {
     await settle();
     assert.deepEqual(background.events(), ['call:incoming']);
     const [, push] = relay.got[0]!;
+    const { kind, userId, callId } = push as Record<string, string>;
     assert.deepEqual(
-      { kind: (push as { kind: string }).kind, callId: (push as { callId: string }).callId },
-      { kind: 'INCOMING_CALL', callId: ticket.callId },
+      { kind, userId, callId },
+      { kind: 'INCOMING_CALL', userId: 'u-therapist-1', callId: ticket.callId },
     );
   });
 

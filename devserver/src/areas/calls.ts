@@ -61,7 +61,7 @@ export function ring(
     call.ringing.add(userId);
     emitTo(io, [userId], 'call:incoming', offer);
     if (!hasActiveSocket(io, userId))
-      pushTo(store, io, userId, { kind: 'INCOMING_CALL', ...offer });
+      pushTo(store, io, userId, { kind: 'INCOMING_CALL', userId, ...offer });
   }
   const timer = setTimeout(() => stopRinging(store, io, call), call.ringsUntil - Date.now() + 50);
   timer.unref?.();
