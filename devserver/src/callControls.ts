@@ -48,14 +48,16 @@ export function registerCallControls(app: FastifyInstance, store: Store, io: Soc
     return ok({ userId, remainingMs: allowance.remainingMs, request: allowance.request });
   });
 
-  // Moves a call's end a few seconds ahead; the members hear it as "call:answered".
-  app.post<{ Params: { id: string }; Body: { seconds?: number } }>(
+  // Moves a call's end a few seconds ahead; its members (or one of them) hear it as
+  // "call:answered".
+  app.post<{ Params: { id: string }; Body: { seconds?: number; userId?: string } }>(
     '/__dev/voice-calls/:id/ends-in',
     async (request) => {
       const call = found(request.params.id);
-      call.endsAt = Date.now() + Number(request.body?.seconds ?? 5) * 1000;
+      const { seconds = 5, userId } = request.body ?? {};
+      call.endsAt = Date.now() + Number(seconds) * 1000;
       const endsAt = new Date(call.endsAt).toISOString();
-      emitTo(io, call.joined, 'call:answered', { callId: call.id, endsAt });
+      emitTo(io, userId ? [userId] : call.joined, 'call:answered', { callId: call.id, endsAt });
       return ok(view(call));
     },
   );
