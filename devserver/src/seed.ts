@@ -48,6 +48,10 @@ export function seed(): Seed {
     therapist(3, 'ONBOARDING', 'Nisha', 'Rao'),
     therapist(4, 'SUSPENDED', 'Arjun', 'Nair', 'Repeated late cancellations'),
     therapist(5, 'DEACTIVATED', 'Pooja', 'Das', 'Account closed at your request'),
+    // Seniors of the consult team.
+    therapist(6, 'VERIFIED', 'Vikram', 'Sethi'),
+    therapist(7, 'VERIFIED', 'Anita', 'Kulkarni'),
+    therapist(8, 'VERIFIED', 'Farhan', 'Qureshi'),
   ];
   return {
     users: [

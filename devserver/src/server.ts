@@ -8,6 +8,7 @@ import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { makeRequireUser } from './context.js';
+import { registerCallControls } from './callControls.js';
 import { registerChatControls } from './chatControls.js';
 import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
@@ -93,6 +94,7 @@ export async function buildServer(): Promise<DevServer> {
   registerVisitChangeControls(app, store);
   registerPartnerHomeControls(app, store);
   registerEarningsControls(app, store);
+  registerCallControls(app, store, io);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

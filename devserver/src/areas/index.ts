@@ -33,6 +33,8 @@ import { partnerHomeArea } from './partnerHome.js';
 import { earningsArea } from './earnings.js';
 import { scheduleArea } from './schedule.js';
 import { patientHomeArea } from './patientHome.js';
+import { callsArea } from './calls.js';
+import { voiceRelayArea } from './voiceRelay.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -70,4 +72,6 @@ export const AREAS: Area[] = [
   scheduleArea,
   patientCareArea,
   patientHomeArea,
+  callsArea,
+  voiceRelayArea,
 ];

@@ -58,10 +58,18 @@ export interface MoreTimeRequest {
   reason: string;
 }
 
-/** The senior team: how many seniors are free now, and the partner's own place on it. */
+/** A senior of the consult team, with whether they can take a consult now. */
+export interface ConsultSenior {
+  name: string;
+  specialisations?: string[];
+  status: 'AVAILABLE' | 'ON_CALL' | 'AWAY' | (string & {});
+}
+
+/** The senior team: how many seniors are free now, who they are, and the partner's own place. */
 export interface ConsultTeam {
   availableCount: number;
-  me: { isMember: boolean; isAvailable: boolean };
+  me: { isMember: boolean; isAvailable: boolean; onCall?: boolean };
+  seniors?: ConsultSenior[];
   [field: string]: unknown;
 }
 
