@@ -131,6 +131,19 @@ describe('outcomes that close the screen', () => {
     expect(screen.getByText('Declined')).toBeTruthy();
   });
 
+  test('rung over the lock screen and declined, the app goes back behind it', async () => {
+    jest.spyOn(phoneCalls, 'isDeviceLocked').mockResolvedValue(true);
+    const background = jest.spyOn(phoneCalls, 'moveToBackground');
+    const shown = jest.spyOn(phoneCalls, 'setShowWhenLocked');
+    await ring();
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    await after(1_299);
+    expect(background).not.toHaveBeenCalled();
+    await after(1);
+    expect(shown.mock.calls).toEqual([[true], [false]]);
+    expect(background).toHaveBeenCalledTimes(1);
+  });
+
   test('opened by the call, with nothing to go back to, the close leaves the tabs', async () => {
     const { nav } = await ring();
     await act(async () =>
