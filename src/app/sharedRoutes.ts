@@ -8,7 +8,7 @@ const pending = { screen: PendingScreen };
 // The shared visit screens load when first opened (a file of their own on the web).
 const visits = () => import('@/patient/visits/sharedVisitScreens');
 const chat = () => import('@/chat/chatScreens');
-const calls = () => import('@/calls/callScreens');
+const calls = () => import('@/calls/callsOnDemand');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {

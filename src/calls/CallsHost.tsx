@@ -4,13 +4,13 @@ import type { Socket } from 'socket.io-client';
 import { useAuth } from '@/services/useAuth';
 import { useSocket } from '@/services/useSocket';
 
-type Watch = typeof import('@/calls/watchCalls');
+type Watch = typeof import('@/calls/callsOnDemand');
 
 /** Runs a watcher from the on-demand module; the returned undo also covers a load still on its way. */
 function watchOnDemand(start: (watch: Watch) => () => void): () => void {
   let undo: (() => void) | undefined;
   let held = true;
-  void import('@/calls/watchCalls').then((watch) => {
+  void import('@/calls/callsOnDemand').then((watch) => {
     if (held) undo = start(watch);
   });
   return () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { lazyPiece } from '@/ui/lazyScreen';
 
 const Pill = lazyPiece(
-  () => import('@/calls/CallPill'),
+  () => import('@/calls/callsOnDemand'),
   (m) => m.CallPill,
   null,
 );
