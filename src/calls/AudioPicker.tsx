@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROUTE_LOOKS } from '@/calls/audioControl';
 import type { AudioDevice, AudioRoute } from '@/calls/audioRoute';
 import { t } from '@/i18n/t';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Sheet } from '@/ui/Sheet';
 
@@ -39,7 +40,7 @@ export function AudioPicker({ visible, devices, route, onPick, onClose }: AudioP
             key={row.route}
             accessibilityRole="radio"
             accessibilityLabel={row.label}
-            accessibilityState={{ selected, checked: selected }}
+            {...stateProps({ selected }, 'radio')}
             onPress={() => {
               onPick(row.route);
               onClose();

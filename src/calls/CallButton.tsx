@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from '@/platform/a11yState';
 import { CALL_COLORS, COLORS, FONTS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { PressableScale } from '@/ui/PressableScale';
@@ -51,7 +52,7 @@ export function CallButton({
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: active, disabled }}
+      {...stateProps({ selected: active, disabled }, 'button')}
       style={[styles.wrap, disabled && styles.disabled]}
     >
       <View

@@ -105,7 +105,9 @@ export function ConsultScreen() {
         ) : null}
         <FadeIn index={1} style={[styles.card, n > 0 ? styles.callWarm : styles.callQuiet]}>
           <View style={[styles.circle, n > 0 ? styles.circleCoral : styles.circleSage]} />
-          <Text style={TEXT.caption}>{n > 0 ? t('Available now') : t('Right now')}</Text>
+          <Text style={[TEXT.caption, styles.overline]}>
+            {n > 0 ? t('Available now') : t('Right now')}
+          </Text>
           {n > 0 ? (
             <Text style={styles.big}>
               {`${n} `}
@@ -187,6 +189,8 @@ const styles = StyleSheet.create({
   circle: { position: 'absolute', width: 120, height: 120, borderRadius: 60, top: -40, right: -30 },
   circleCoral: { backgroundColor: COLORS.coral },
   circleSage: { backgroundColor: COLORS.sageShape },
+  // The muted ink is too faint on the tinted cards.
+  overline: { color: COLORS.inkSoft },
   big: { fontFamily: FONTS.numeral, fontSize: 40, color: COLORS.ink },
   bigUnit: { fontFamily: FONTS.semibold, fontSize: 17 },
   busy: { fontFamily: FONTS.display, fontSize: 24, color: COLORS.ink },
