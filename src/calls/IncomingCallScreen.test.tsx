@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
 import { callsApi } from '@/api/callsApi';
+import { consultApi } from '@/api/consultApi';
 import { callerKicker, IncomingCallScreen } from '@/calls/IncomingCallScreen';
 import { phoneCalls, type CallAction } from '@/services/phoneCalls';
 import { useSocket } from '@/services/useSocket';
@@ -12,6 +13,7 @@ import { renderStack, stackOf, topOf } from '@test/renderStack';
 // Answer handing over to the call screen.
 
 jest.mock('@/api/callsApi', () => ({ callsApi: { status: jest.fn(), end: jest.fn() } }));
+jest.mock('@/api/consultApi', () => ({ consultApi: { status: jest.fn(), end: jest.fn() } }));
 jest.mock('@/services/useSocket', () => ({ useSocket: jest.fn() }));
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@/ui/shapes/Shape', () => ({ Shape: () => null }));
@@ -34,6 +36,8 @@ beforeEach(() => {
   jest.mocked(useSocket).mockReturnValue(socket as unknown as Socket);
   jest.mocked(callsApi.status).mockResolvedValue({ data: { ringing: true, status: 'RINGING' } });
   jest.mocked(callsApi.end).mockResolvedValue({ data: {} });
+  jest.mocked(consultApi.status).mockResolvedValue({ data: { ringing: true, status: 'RINGING' } });
+  jest.mocked(consultApi.end).mockResolvedValue({ data: {} });
   jest.spyOn(phoneCalls, 'cancelIncomingCall');
   jest.spyOn(phoneCalls, 'onCallAction').mockImplementation((listener) => {
     deliverAction = listener;
@@ -123,6 +127,16 @@ describe('outcomes that close the screen', () => {
     expect(callsApi.end).toHaveBeenCalledWith('c-1', 'DECLINED');
     expect(phoneCalls.cancelIncomingCall).toHaveBeenCalledWith('c-1');
     expect(screen.getByText('Declined')).toBeTruthy();
+  });
+
+  test('a senior declining a consult ends it through the consult, with no outcome', async () => {
+    await ring({ ...OFFER, bookingId: 'consult', callerRole: 'CONSULT' });
+    expect(screen.getByText('WANTS A SECOND OPINION')).toBeTruthy();
+    expect(consultApi.status).toHaveBeenCalledWith('c-1');
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    await act(async () => undefined);
+    expect(consultApi.end).toHaveBeenCalledWith('c-1');
+    expect(callsApi.end).not.toHaveBeenCalled();
   });
 
   test("a decline from the phone's notice shows Declined", async () => {
