@@ -43,7 +43,7 @@ export function CallPill() {
 
   const time = call.connectedAt === null ? t('Calling…') : elapsedText(call.connectedAt, now);
   return (
-    <View style={[styles.place, { top: insets.top + SPACING.sm }]} pointerEvents="box-none">
+    <View style={[styles.place, { top: insets.top + SPACING.sm }]}>
       <Pressable
         onPress={returnToCall}
         accessibilityRole="button"
@@ -61,7 +61,13 @@ export function CallPill() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   pill: {
     maxWidth: '86%',
     flexDirection: 'row',

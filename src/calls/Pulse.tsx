@@ -46,7 +46,7 @@ export function Pulse({ active, size }: PulseProps) {
   if (!active) return null;
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.box, circle]} pointerEvents="none" testID="call-pulse">
+    <View style={[styles.box, circle]} testID="call-pulse">
       {rings.map((ring, i) => (
         <Animated.View
           key={i}
@@ -75,6 +75,6 @@ export function Pulse({ active, size }: PulseProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute' },
+  box: { position: 'absolute', pointerEvents: 'none' },
   ring: { position: 'absolute', borderWidth: 2, borderColor: COLORS.butter },
 });
