@@ -38,6 +38,8 @@ const ROUTES = [
   'ReportProblem',
   'ChatThread',
   'Call',
+  'IncomingCall',
+  'Consult',
   'TripTracking',
 ] as const;
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSULT_CALL } from '@/api/callApiFor';
-import type { ConsultTeam } from '@/api/types/calls';
+import type { ConsultSenior, ConsultTeam } from '@/api/types/calls';
 import type { ConsultParamList } from '@/calls/params';
 import { t } from '@/i18n/t';
 import { usePartnerNav } from '@/services/navigation';
@@ -25,32 +25,20 @@ import { consultTeamQuery, useSetConsultAvailability } from './homeQueries';
 /** While the screen has focus the team is read again this often. */
 export const CONSULT_POLL_MS = 15_000;
 
-interface Senior {
-  name: string;
-  specialisations?: string[] | null;
-  status: string;
-}
-
-/** The team reply as this screen reads it. */
-type Team = ConsultTeam & {
-  me: ConsultTeam['me'] & { onCall?: boolean };
-  seniors?: Senior[] | null;
-};
-
 const STATUS_PILLS: Readonly<Record<string, { label: string; bg: string; fg: string }>> = {
   AVAILABLE: { label: 'Available', bg: COLORS.sageTint, fg: COLORS.primary },
   ON_CALL: { label: 'On a call', bg: COLORS.butterTint, fg: COLORS.warning },
   AWAY: { label: 'Not available', bg: COLORS.surfaceSunken, fg: COLORS.inkMuted },
 };
 
-function availabilityText(me: Team['me']): string {
+function availabilityText(me: ConsultTeam['me']): string {
   if (me.onCall) return t('You’re on the senior team, on a consult now.');
   return me.isAvailable
     ? t('You’re on the senior team. You ring when a physio asks for help.')
     : t('You’re on the senior team. Switch on to take consult calls.');
 }
 
-function SeniorRow({ senior }: { senior: Senior }) {
+function SeniorRow({ senior }: { senior: ConsultSenior }) {
   const [firstName = '', ...rest] = senior.name.trim().split(/\s+/);
   const pill = STATUS_PILLS[senior.status] ?? STATUS_PILLS.AWAY!;
   const specialisations = senior.specialisations ?? [];
@@ -82,7 +70,7 @@ export function ConsultScreen() {
     refetchInterval: focused ? CONSULT_POLL_MS : false,
   });
   const availability = useSetConsultAvailability();
-  const data = team.data as Team | undefined;
+  const data = team.data;
   const n = data?.availableCount ?? 0;
 
   let body: React.ReactNode;
