@@ -32,6 +32,8 @@ class WebCallEngine implements CallEngine {
   private muted = false;
   private left = false;
   readonly peers = new Map<string, RTCPeerConnection>();
+  /** every connection of the call, closed ones included */
+  private made: RTCPeerConnection[] = [];
   private pending = new Map<string, RTCIceCandidateInit[]>();
   private players = new Map<string, HTMLAudioElement>();
   private remoteTracks: MediaStreamTrack[] = [];
@@ -131,6 +133,7 @@ class WebCallEngine implements CallEngine {
     if (existing) return existing;
     const pc = new RTCPeerConnection({ iceServers: [] });
     this.peers.set(uid, pc);
+    this.made.push(pc);
     this.local?.getTracks().forEach((track) => pc.addTrack(track, this.local!));
     pc.onicecandidate = (e) => {
       if (e.candidate) this.send(uid, { candidate: e.candidate.toJSON() });
@@ -207,14 +210,13 @@ class WebCallEngine implements CallEngine {
   leaveChannel(): void {
     if (this.left) return;
     this.left = true;
-    const peers = [...this.peers.values()];
     [...this.peers.keys()].forEach((uid) => this.closePeer(uid));
     this.stopLocal();
     this.remoteTracks.forEach((track) => track.stop());
     this.socket?.disconnect();
     this.socket = null;
     record.closed.push({
-      peers: peers.map((pc) => pc.connectionState),
+      peers: this.made.map((pc) => pc.connectionState),
       tracks: [...(this.local?.getTracks() ?? []), ...this.remoteTracks].map((t) => t.readyState),
     });
   }
