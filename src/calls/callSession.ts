@@ -1,4 +1,4 @@
-import type { StartCall } from '@/calls/callStart';
+import { runStart, type StartCall } from '@/calls/callStart';
 import {
   callIsActive,
   useCallSession,
@@ -19,8 +19,6 @@ export type { StartCall } from '@/calls/callStart';
 export { callIsActive, useCallSession, type CallLimitState, type CallPhase, type CallSession };
 
 /** Starts a call, or joins an offered one; every outcome lands in the store. */
-export async function startCallSession(start: StartCall): Promise<void> {
-  // The start's steps load on demand, so the pill and the hosts stay small.
-  const { runStart } = await import('@/calls/callStart');
-  await runStart(start);
+export function startCallSession(start: StartCall): Promise<void> {
+  return runStart(start);
 }

@@ -25,13 +25,12 @@ import {
   type CallSession,
 } from '@/calls/useCallSession';
 import { t } from '@/i18n/t';
-import type { CallEngineHandlers } from '@/platform/callEngine';
+import { createEngine, isCallingAvailable, type CallEngineHandlers } from '@/platform/callEngine';
 import { askCallPermissions } from '@/platform/callPermissions';
 import { phoneCalls } from '@/services/phoneCalls';
 import { currentSocket } from '@/services/useSocket';
 
 // Starting or joining a call: its steps, and the engine and socket events of the call.
-// It loads with the first call, the engine layer with it.
 
 export interface StartCall {
   /** a booking id, or "consult" for the senior team */
@@ -70,10 +69,7 @@ export async function runStart(start: StartCall): Promise<void> {
   running.lockedAtStart = locked;
   update({ devices });
 
-  // The engine layer (the browser's WebRTC engine on the web) loads with the first call.
-  const engines = await import('@/platform/callEngine');
-  if (attempt.hungUp) return;
-  if (!engines.isCallingAvailable()) {
+  if (!isCallingAvailable()) {
     update({ phase: 'unavailable' });
     return;
   }
@@ -112,7 +108,7 @@ export async function runStart(start: StartCall): Promise<void> {
   }
 
   update({ callId: ticket.callId, endsAt: epochOf(ticket.endsAt) });
-  const created = engines.createEngine(ticket.appId);
+  const created = createEngine(ticket.appId);
   const engine = created.engine;
   if (!engine) {
     finish('failed', created.error ?? t('Calling isn’t available on this phone.'));
