@@ -39,6 +39,8 @@ const ROUTES = [
   'ReportProblem',
   'ChatThread',
   'Call',
+  'IncomingCall',
+  'Consult',
   'TripTracking',
   'Progress',
   'EditFocus',

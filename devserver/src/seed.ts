@@ -50,6 +50,10 @@ export function seed(): Seed {
     therapist(4, 'SUSPENDED', 'Arjun', 'Nair', 'Repeated late cancellations'),
     therapist(5, 'DEACTIVATED', 'Pooja', 'Das', 'Account closed at your request'),
     ...seedOnboardingPartners(),
+    // Seniors of the consult team.
+    therapist(10, 'VERIFIED', 'Vikram', 'Sethi'),
+    therapist(11, 'VERIFIED', 'Anita', 'Kulkarni'),
+    therapist(12, 'VERIFIED', 'Farhan', 'Qureshi'),
   ];
   return {
     users: [

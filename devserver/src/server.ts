@@ -9,6 +9,7 @@ import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { registerPartnerProfileControls } from './areas/therapists.js';
 import { makeRequireUser } from './context.js';
+import { registerCallControls } from './callControls.js';
 import { registerChatControls } from './chatControls.js';
 import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
@@ -99,6 +100,7 @@ export async function buildServer(): Promise<DevServer> {
   registerPartnerHomeControls(app, store);
   registerEarningsControls(app, store);
   registerFeatureControls(app, store);
+  registerCallControls(app, store, io);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

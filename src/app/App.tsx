@@ -148,8 +148,8 @@ function AppContent() {
         {chosen === 'patient'
           ? PatientRoot && <PatientRoot onBackToLauncher={onBackToLauncher} />
           : PartnerRoot && <PartnerRoot onBackToLauncher={onBackToLauncher} />}
-        <CallsHost />
-        <ReturnToCallPill />
+        <CallsHost ready={firstScreenSettled} />
+        <ReturnToCallPill ready={firstScreenSettled} />
         <LiveLocationHost />
         <ChatActivityHost ready={firstScreenSettled} />
         <NotificationHost app={app} />

@@ -9,6 +9,7 @@ const pending = { screen: PendingScreen };
 // The working screens load together when the first of them opens (one file in the web build).
 const work = () => import('@/app/partnerWorkScreens');
 const onboarding = () => import('@/partner/onboarding/onboardingScreens');
+const consult = () => import('@/partner/home/ConsultScreen');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
@@ -35,7 +36,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Protocols: { screen: lazyScreen(work, (m) => m.ProtocolsScreen) },
   Handbook: { screen: lazyScreen(work, (m) => m.HandbookScreen) },
   HandbookTopic: { screen: lazyScreen(work, (m) => m.HandbookTopicScreen) },
-  Consult: pending,
+  Consult: { screen: lazyScreen(consult, (m) => m.ConsultScreen) },
   Reviews: { screen: lazyScreen(work, (m) => m.ReviewsScreen) },
   ...SHARED_ROUTES,
 };

@@ -8,6 +8,7 @@ const pending = { screen: PendingScreen };
 // The shared visit screens load when first opened (a file of their own on the web).
 const visits = () => import('@/patient/visits/sharedVisitScreens');
 const chat = () => import('@/chat/chatScreens');
+const calls = () => import('@/calls/callsOnDemand');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
@@ -25,6 +26,6 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   DeleteAccount: pending,
   Support: pending,
   SupportTicket: pending,
-  Call: { screen: PendingScreen, options: SLIDE_UP },
-  IncomingCall: { screen: PendingScreen, options: INCOMING_CALL },
+  Call: { screen: lazyScreen(calls, (m) => m.CallScreen), options: SLIDE_UP },
+  IncomingCall: { screen: lazyScreen(calls, (m) => m.IncomingCallScreen), options: INCOMING_CALL },
 };

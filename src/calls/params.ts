@@ -13,6 +13,8 @@ export interface IncomingCallParams {
   callerRole: string | null;
   /** ISO instant at which the ringing stops; null rings for 45 s */
   ringsUntil: string | null;
+  /** handed on to the phone's incoming-call notice; the screen does not read it */
+  declineUrl?: string | null;
 }
 
 /** Call routes; both stacks register them. */

@@ -231,6 +231,15 @@ export const LAUNCHER_COLORS = {
 } as const;
 
 // Durations in ms; easings as cubic Bézier control points (x1, y1, x2, y2).
+/** The call stage: its round buttons, badge, avatar ring and softer text on the dark backdrop. */
+export const CALL_COLORS = {
+  answer: '#2F9E6B',
+  button: 'rgba(255, 255, 255, 0.14)',
+  badge: 'rgba(255, 255, 255, 0.1)',
+  ring: 'rgba(255, 255, 255, 0.16)',
+  textSoft: 'rgba(255, 253, 249, 0.72)',
+} as const;
+
 export const MOTION = {
   fast: 140,
   base: 220,

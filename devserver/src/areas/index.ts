@@ -35,6 +35,8 @@ import { earningsArea } from './earnings.js';
 import { scheduleArea } from './schedule.js';
 import { patientHomeArea } from './patientHome.js';
 import { patientHealthArea } from './patientHealth.js';
+import { callsArea } from './calls.js';
+import { voiceRelayArea } from './voiceRelay.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -75,4 +77,6 @@ export const AREAS: Area[] = [
   patientCareArea,
   patientHomeArea,
   patientHealthArea,
+  callsArea,
+  voiceRelayArea,
 ];

@@ -8,6 +8,7 @@ import { inbox } from './notifications.js';
 import { faceState } from './faceChecks.js';
 import { dropEarnings } from './earnings.js';
 import { homeRequest } from './homeRequest.js';
+import { consultTeamOf } from './callState.js';
 import { activeExercisesOf } from './patientCare.js';
 import { lapse } from './visitRules.js';
 import { visitsState } from './visits.js';
@@ -51,7 +52,10 @@ interface HomeState {
   instantBooking: Map<string, { allowed: boolean; optedIn: boolean }>;
   /** fields of the face status a test control set */
   face: Map<string, Partial<FaceStatusRecord>>;
-  team: { availableCount: number; me: Map<string, { isMember: boolean; isAvailable: boolean }> };
+  team: {
+    availableCount: number | null;
+    me: Map<string, { isMember: boolean; isAvailable: boolean }>;
+  };
   caseload: Map<string, CaseloadEntry[]>;
   nextRequest: number;
 }
@@ -164,7 +168,7 @@ const seedHome = (): HomeState => ({
     ['t-2', { allowed: true, optedIn: false }],
   ]),
   face: new Map(),
-  team: { availableCount: 2, me: new Map() },
+  team: { availableCount: null, me: new Map() },
   caseload: new Map([['t-1', seedCaseload()]]),
   nextRequest: 1,
 });
@@ -249,11 +253,15 @@ export const partnerHomeArea: Area = ({ api, store, requireUser }) => {
   });
 
   api.get('/consults/team', async (request) => {
-    const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
+    const user = requireUser(request, 'THERAPIST');
+    const therapist = partnerOf(store, user);
     const { availableCount, me } = homeState(store).team;
+    // The team as the calls area keeps it, with what a test control set on top.
+    const team = consultTeamOf(store, user.id);
     return ok({
-      availableCount,
-      me: me.get(therapist.id) ?? { isMember: false, isAvailable: false },
+      ...team,
+      availableCount: availableCount ?? team.availableCount,
+      me: me.get(therapist.id) ?? team.me,
     });
   });
 

@@ -176,3 +176,14 @@ export function useInstantBooking() {
     },
   });
 }
+
+/** Switches whether the partner rings for senior consults. */
+export function useSetConsultAvailability() {
+  return useApiMutation({
+    mutationFn: async (isAvailable: boolean) =>
+      (await consultApi.setMyAvailability(isAvailable)).data,
+    successToast: (reply) =>
+      reply.isAvailable ? t('You’ll ring for consults') : t('You won’t ring for consults'),
+    invalidates: [homeKeys.consultTeam],
+  });
+}
