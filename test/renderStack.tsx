@@ -39,6 +39,10 @@ const ROUTES = [
   'ChatThread',
   'Call',
   'TripTracking',
+  'Profile',
+  'MedicalProfile',
+  'HealthSharing',
+  'CareRecipients',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -33,6 +33,7 @@ export type QueryFamily =
   | 'offers'
   | 'packages'
   | 'patient'
+  | 'patients'
   | 'payouts'
   | 'plans'
   | 'progress'

@@ -21,11 +21,13 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
+// The profile hub and the patient's record, people and health sharing.
+const profile = () => import('@/patient/profile/profileScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Tabs: { screen: PatientTabs },
-  Profile: pending,
+  Profile: { screen: lazyScreen(profile, (m) => m.ProfileScreen) },
   Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
   TherapistProfile: { screen: TherapistProfileScreen },
   BookService: { screen: lazyScreen(booking, (m) => m.BookServiceScreen) },
@@ -44,14 +46,14 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Addresses: pending,
   AreaWaitlist: pending,
   AddressForm: pending,
-  MedicalProfile: pending,
-  CareRecipients: pending,
-  CareRecipientForm: pending,
-  EditProfile: pending,
+  MedicalProfile: { screen: lazyScreen(profile, (m) => m.MedicalProfileScreen) },
+  CareRecipients: { screen: lazyScreen(profile, (m) => m.CareRecipientsScreen) },
+  CareRecipientForm: { screen: lazyScreen(profile, (m) => m.CareRecipientFormScreen) },
+  EditProfile: { screen: lazyScreen(profile, (m) => m.EditProfileScreen) },
   Exercises: pending,
   ExerciseDetail: pending,
   Progress: pending,
   EditFocus: pending,
-  HealthSharing: pending,
+  HealthSharing: { screen: lazyScreen(profile, (m) => m.HealthSharingScreen) },
   ...SHARED_ROUTES,
 };

@@ -20,7 +20,8 @@ export interface DateFieldProps {
   maximumDate?: Date | null;
   initialDate?: Date | null;
   containerStyle?: StyleProp<ViewStyle>;
-  variant?: 'standard' | 'loginDetails';
+  /** "form": the form kit's look */
+  variant?: 'standard' | 'loginDetails' | 'form';
 }
 
 /** A form field showing a calendar date; a tap opens the date picker card. */
@@ -48,7 +49,7 @@ export function DateField({
   return (
     <>
       <InputFrame
-        look={standard ? 'field' : 'details'}
+        look={variant === 'form' ? 'form' : standard ? 'field' : 'details'}
         label={label}
         icon="calendar-outline"
         error={error}
@@ -65,7 +66,7 @@ export function DateField({
         <Text
           numberOfLines={1}
           style={[
-            standard ? [inputLook.field, styles.standard] : styles.details,
+            variant === 'loginDetails' ? styles.details : [inputLook.field, styles.standard],
             !shown && styles.placeholder,
           ]}
         >

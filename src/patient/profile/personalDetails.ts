@@ -13,6 +13,15 @@ export interface DetailsForm {
   emergencyContactPhone: string;
 }
 
+export const EMPTY_DETAILS: DetailsForm = {
+  firstName: '',
+  lastName: '',
+  dob: '',
+  gender: '',
+  emergencyContactName: '',
+  emergencyContactPhone: '',
+};
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function detailsForm(patient: Patient): DetailsForm {
