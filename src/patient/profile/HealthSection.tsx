@@ -131,7 +131,9 @@ export function HealthSection({
             accessibilityLabel={title}
             onSubmitEditing={() => commit(text)}
             onBlur={() => {
-              if (text.trim() !== '') commit(text);
+              // Leaving a field with an entry commits it and closes the row; a blank one stays open.
+              if (text.trim() === '') return;
+              commit(text);
               setAdding(false);
             }}
             style={styles.input}
