@@ -67,7 +67,7 @@ export function DateField({
           numberOfLines={1}
           style={[
             variant === 'loginDetails' ? styles.details : [inputLook.field, styles.standard],
-            !shown && styles.placeholder,
+            !shown && (variant === 'form' ? styles.formPlaceholder : styles.placeholder),
           ]}
         >
           {shown || placeholder}
@@ -94,4 +94,6 @@ const styles = StyleSheet.create({
   standard: { lineHeight: 22 },
   details: { flex: 1, fontFamily: FONTS.regular, fontSize: 15.5, color: COLORS.ink },
   placeholder: { color: COLORS.inkFaint },
+  // The form look's white box needs the darker placeholder to stay readable.
+  formPlaceholder: { color: COLORS.inkMuted },
 });
