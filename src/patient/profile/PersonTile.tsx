@@ -59,7 +59,7 @@ export function PersonTile({ person, index, photoUrl, onPress, onOptions }: Pers
         <Text
           style={[
             styles.line,
-            (person.upcomingSessions ?? 0) > 0 ? null : styles.muted,
+            (person.upcomingSessions ?? 0) > 0 ? styles.upcoming : styles.muted,
             self && styles.inverse,
           ]}
           numberOfLines={1}
@@ -92,7 +92,9 @@ const styles = StyleSheet.create({
     marginTop: SPACING.sm,
   },
   line: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.inkSoft },
-  muted: { color: COLORS.inkMuted },
+  upcoming: { color: COLORS.ink },
+  // Dimmer than a count of visits, and still readable on every tile tone.
+  muted: { color: COLORS.inkSoft },
   inverse: { color: COLORS.inkInverse },
   options: { position: 'absolute', top: SPACING.sm, right: SPACING.sm, padding: SPACING.xs },
 });
