@@ -252,6 +252,42 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       'an outcome chip of the past sessions draws its label and count as two texts (“Cancelled” “1”) and is read as “Cancelled, 1”',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="(Packages|Payments|Chat)\. [^"]+"/,
+    reason:
+      'a summary tile of the profile hub draws its title and subtitle as two lines, which the checker joins without a space; it is read as the title, a full stop and the subtitle, every word it shows',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Refer a friend\. Share your code and earn Movira credit"/,
+    reason:
+      'the referral card is read as its title and line; its “Share code” is the card’s own action, what pressing it does',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Blood group, [^"]+\. Change"/,
+    reason:
+      'the blood-group tile draws its label over the group as two lines, which the checker joins without a space; it is read as “Blood group, {group}. Change”, every word it shows and what pressing it does',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="[^"]+, [^"]+\. (\d+ upcoming|No visits booked)"/,
+    reason:
+      'a person’s tile draws the avatar’s initials, the name, the relation and the visits as separate lines, which the checker joins without spaces; it is read as the name, the relation, a full stop and the visits',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Add someone"/,
+    reason:
+      'the “Add someone” tile is read as its title; the line under it (“Parent, child or anyone you care for”) only says who may be added',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="Date of birth( \(optional\))?: not set"/,
+    reason:
+      'an empty date field is read as its label and “not set”; the “Select date” it shows is its placeholder',
+  },
 ];
 
 export interface Finding {

@@ -44,6 +44,10 @@ const ROUTES = [
   'TripTracking',
   'Progress',
   'EditFocus',
+  'Profile',
+  'MedicalProfile',
+  'HealthSharing',
+  'CareRecipients',
 ] as const;
 
 const Stack = createNativeStackNavigator();

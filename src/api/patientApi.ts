@@ -44,6 +44,7 @@ import type {
   Patient,
   PatientChanges,
   SavedAddress,
+  SharingChange,
   SharingSettings,
   WaitlistEntry,
   WaitlistRequest,
@@ -95,7 +96,7 @@ const pointQuery = (point?: TreatmentPoint | null) =>
 /** The patient app's own calls. */
 export const patientApi = {
   sharing: (): Reply<SharingSettings> => api.get('/patients/me/sharing'),
-  updateSharing: (settings: SharingSettings): Reply<SharingSettings> =>
+  updateSharing: (settings: SharingChange): Reply<SharingSettings> =>
     api.put('/patients/me/sharing', settings),
   me: (): Reply<Patient> => api.get('/patients/me'),
   updateMe: (changes: PatientChanges): Reply<unknown> => api.patch('/patients/me', changes),

@@ -34,6 +34,7 @@ export type QueryFamily =
   | 'offers'
   | 'packages'
   | 'patient'
+  | 'patients'
   | 'payouts'
   | 'plans'
   | 'progress'

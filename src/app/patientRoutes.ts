@@ -29,11 +29,13 @@ const PatientOnboardingScreen = lazyScreen(
 );
 // The saved addresses, the address form and the area waitlist.
 const places = () => import('@/patient/profile/placeScreens');
+// The profile hub and the patient's record, people and health sharing.
+const profile = () => import('@/patient/profile/profileScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Tabs: { screen: PatientTabs },
-  Profile: pending,
+  Profile: { screen: lazyScreen(profile, (m) => m.ProfileScreen) },
   Onboarding: { screen: PatientOnboardingScreen, options: { animation: 'fade' } },
   TherapistProfile: { screen: TherapistProfileScreen },
   BookService: { screen: lazyScreen(booking, (m) => m.BookServiceScreen) },
@@ -52,14 +54,14 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Addresses: { screen: lazyScreen(places, (m) => m.AddressesScreen) },
   AreaWaitlist: { screen: lazyScreen(places, (m) => m.AreaWaitlistScreen) },
   AddressForm: { screen: lazyScreen(places, (m) => m.AddressFormScreen) },
-  MedicalProfile: pending,
-  CareRecipients: pending,
-  CareRecipientForm: pending,
-  EditProfile: pending,
+  MedicalProfile: { screen: lazyScreen(profile, (m) => m.MedicalProfileScreen) },
+  CareRecipients: { screen: lazyScreen(profile, (m) => m.CareRecipientsScreen) },
+  CareRecipientForm: { screen: lazyScreen(profile, (m) => m.CareRecipientFormScreen) },
+  EditProfile: { screen: lazyScreen(profile, (m) => m.EditProfileScreen) },
   Exercises: pending,
   ExerciseDetail: pending,
   Progress: { screen: lazyScreen(recovery, (m) => m.ProgressScreen) },
   EditFocus: { screen: lazyScreen(recovery, (m) => m.EditFocusScreen) },
-  HealthSharing: pending,
+  HealthSharing: { screen: lazyScreen(profile, (m) => m.HealthSharingScreen) },
   ...SHARED_ROUTES,
 };

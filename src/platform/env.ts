@@ -26,6 +26,8 @@ export interface Env {
   readonly mapTilesUrl: string | null;
   /** the web maps service that driving directions open on, as set ("" when not set) */
   readonly mapsWebHost: string;
+  /** the app version of the build's settings ("" when it has none) */
+  readonly appVersion: string;
 }
 
 /** Google's place search service. */
@@ -74,6 +76,7 @@ export function buildEnv(settings: Record<string, unknown>, bundlerAddress?: str
     supportEmail: text(settings.supportEmail) ?? 'support@movira.in',
     mapTilesUrl: mapTiles(text(settings.mapTilesUrl)),
     mapsWebHost: text(settings.mapsWebHost) ?? '',
+    appVersion: text(settings.appVersion) ?? '',
   });
 }
 
@@ -86,6 +89,9 @@ function bundlerAddress(): string | undefined {
 }
 
 export const ENV: Env = buildEnv(
-  (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
+  {
+    ...((Constants.expoConfig?.extra ?? {}) as Record<string, unknown>),
+    appVersion: Constants.expoConfig?.version,
+  },
   bundlerAddress(),
 );

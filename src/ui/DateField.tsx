@@ -20,7 +20,8 @@ export interface DateFieldProps {
   maximumDate?: Date | null;
   initialDate?: Date | null;
   containerStyle?: StyleProp<ViewStyle>;
-  variant?: 'standard' | 'loginDetails';
+  /** "form": the form kit's look */
+  variant?: 'standard' | 'loginDetails' | 'form';
 }
 
 /** A form field showing a calendar date; a tap opens the date picker card. */
@@ -48,7 +49,7 @@ export function DateField({
   return (
     <>
       <InputFrame
-        look={standard ? 'field' : 'details'}
+        look={variant === 'form' ? 'form' : standard ? 'field' : 'details'}
         label={label}
         icon="calendar-outline"
         error={error}
@@ -65,8 +66,8 @@ export function DateField({
         <Text
           numberOfLines={1}
           style={[
-            standard ? [inputLook.field, styles.standard] : styles.details,
-            !shown && styles.placeholder,
+            variant === 'loginDetails' ? styles.details : [inputLook.field, styles.standard],
+            !shown && (variant === 'form' ? styles.formPlaceholder : styles.placeholder),
           ]}
         >
           {shown || placeholder}
@@ -93,4 +94,6 @@ const styles = StyleSheet.create({
   standard: { lineHeight: 22 },
   details: { flex: 1, fontFamily: FONTS.regular, fontSize: 15.5, color: COLORS.ink },
   placeholder: { color: COLORS.inkFaint },
+  // The form look's white box needs the darker placeholder to stay readable.
+  formPlaceholder: { color: COLORS.inkMuted },
 });

@@ -15,7 +15,12 @@ export interface EmergencyConfig {
   number: string;
 }
 
-export type FeatureFlags = { [field: string]: unknown };
+/** The server's feature switches; a missing field counts as off. */
+export interface FeatureFlags {
+  /** the recipient form offers text-message visit updates for a person */
+  recipientSmsUpdates?: boolean;
+  [field: string]: unknown;
+}
 
 export interface ContentFeed {
   announcements: unknown[];

@@ -1,10 +1,19 @@
 import type { CareRecipient, Gender } from '@/lib/careRecipient';
 
-/** The patient's health profile, made by the onboarding questionnaire. */
-/** The health profile; the home reads the notes as typed and the body areas and injuries. */
+/**
+ * The health profile, made by the onboarding questionnaire; while it exists its
+ * five lists are present. The home reads the notes as typed and the injuries.
+ */
 export interface HealthProfile {
-  additionalNotes?: string | null;
+  heightCm?: number | null;
+  weightKg?: number | null;
+  bloodGroup?: string | null;
+  chronicConditions?: string[] | null;
+  currentMedications?: string[] | null;
+  allergies?: string[] | null;
+  pastSurgeries?: string[] | null;
   pastInjuries?: string[] | null;
+  additionalNotes?: string | null;
   [field: string]: unknown;
 }
 
@@ -15,6 +24,12 @@ export interface Patient {
   lastName?: string | null;
   email?: string | null;
   phone?: string | null;
+  /** an ISO day or timestamp; only its first 10 characters are read */
+  dob?: string | null;
+  gender?: Gender | (string & {}) | null;
+  emergencyContactName?: string | null;
+  emergencyContactPhone?: string | null;
+  profilePhotoUrl?: string | null;
   medicalProfile: HealthProfile | null;
   [field: string]: unknown;
 }
@@ -29,8 +44,25 @@ export interface PatientChanges {
   emergencyContactPhone?: string | null;
 }
 
-/** What the patient lets their physiotherapist see, one flag per key. */
-export type SharingSettings = Record<string, boolean>;
+/** One part of the health information a booked physiotherapist may be given. */
+export interface SharingItem {
+  /** "basicProfile", "careRecipient", "problem", "medicalProfile" or "emergencyContact" */
+  key: string;
+  label?: string;
+  shared: boolean;
+  /** false: shown as a fixed fact, not a switch */
+  adjustable: boolean;
+  /** when or how the part is shown, while shared */
+  when?: string;
+}
+
+/** What the patient lets their physiotherapist see, in the server's order. */
+export interface SharingSettings {
+  items: SharingItem[];
+}
+
+/** A change of one sharing setting, e.g. {problem: false}. */
+export type SharingChange = Record<string, boolean>;
 
 export interface SavedAddress {
   id: string;

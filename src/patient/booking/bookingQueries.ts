@@ -10,7 +10,6 @@ export const OFFERS_FRESH_MS = 300_000;
 export const bookingKeys = {
   /** the physiotherapist as the booking steps read them, without a point */
   therapist: (therapistId: string) => ['therapist', therapistId] as const,
-  careRecipients: ['care-recipients'] as const,
   offers: ['offers'] as const,
   allSlots: ['slots'] as const,
   dues: ['dues'] as const,
@@ -55,8 +54,5 @@ export const quoteQuery = (request: BookingQuoteRequest, enabled: boolean) =>
     enabled,
   });
 
-/** The people the patient books for. */
-export const careRecipientsQuery = queryOptions({
-  queryKey: bookingKeys.careRecipients,
-  queryFn: () => patientApi.careRecipients(),
-});
+/** The people the patient books for: the visits area owns their key. */
+export { careRecipientsQuery } from '@/patient/visits/visitsQueries';

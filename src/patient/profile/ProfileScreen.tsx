@@ -1,0 +1,309 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openLegal } from '@/services/openLegal';
+import { conversationsQuery, unreadTotal } from '@/chat/chatQueries';
+import { t } from '@/i18n/t';
+import { fullName } from '@/lib/format';
+import { PHOTOS } from '@/lib/photos';
+import { duesQuery } from '@/patient/booking/bookingQueries';
+import { usablePackagesQuery } from '@/patient/home/homeQueries';
+import { ENV } from '@/platform/env';
+import { usePatientNav } from '@/services/navigation';
+import { useAuth } from '@/services/useAuth';
+import { COLORS, FONTS, RADII, SHADOW, SPACING } from '@/theme/tokens';
+import { showAlert } from '@/ui/alert';
+import { Avatar } from '@/ui/Avatar';
+import { Button } from '@/ui/Button';
+import { FadeIn } from '@/ui/FadeIn';
+import { CompactHeader } from '@/ui/form/CompactHeader';
+import type { IconName } from '@/ui/IconName';
+import { ListGroup } from '@/ui/ListGroup';
+import { ListItem } from '@/ui/ListItem';
+import { Screen } from '@/ui/Screen';
+import { Shape } from '@/ui/shapes/Shape';
+
+import {
+  chatSubtitle,
+  contactLine,
+  detailsSubtitle,
+  healthSubtitle,
+  packagesSubtitle,
+  paymentsSubtitle,
+} from './hubSubtitles';
+import { patientMeQuery } from './profileQueries';
+
+function Tile({
+  icon,
+  title,
+  subtitle,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${subtitle}`}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={COLORS.primary} aria-hidden />
+      <Text style={styles.tileTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.tileSubtitle} numberOfLines={1}>
+        {subtitle}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The patient's account hub: who is signed in, summaries and every account screen. */
+export function ProfileScreen() {
+  const navigation = usePatientNav();
+  const me = useAuth((s) => s.me);
+  const patientRead = useQuery(patientMeQuery);
+  const packages = useQuery(usablePackagesQuery);
+  const dues = useQuery(duesQuery);
+  const conversations = useQuery(conversationsQuery);
+  const patient = patientRead.data?.data;
+  const name = patient ?? me?.patientProfile ?? null;
+  const unread = conversations.data ? unreadTotal(conversations.data.data) : undefined;
+  const contact = contactLine(me);
+
+  const refresh = () => {
+    void patientRead.refetch();
+    void packages.refetch();
+    void dues.refetch();
+    void conversations.refetch();
+  };
+
+  const signOut = () =>
+    showAlert(t('Sign out?'), t('You can sign back in any time with your mobile number.'), [
+      { text: t('Cancel'), style: 'cancel' },
+      {
+        text: t('Sign out'),
+        style: 'destructive',
+        onPress: () => void useAuth.getState().signOut(),
+      },
+    ]);
+
+  return (
+    <Screen padded={false} onRefresh={refresh} refreshing={patientRead.isRefetching}>
+      <CompactHeader title={t('Your profile')} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <FadeIn index={0} style={styles.hero}>
+          <Shape
+            kind="circle"
+            color={COLORS.butterTint}
+            width={150}
+            height={150}
+            style={styles.shapeA}
+          />
+          <Shape
+            kind="blob"
+            color={COLORS.blushTint}
+            width={90}
+            height={90}
+            style={styles.shapeB}
+          />
+          <Avatar uri={patient?.profilePhotoUrl} name={name} size={112} />
+          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+            {fullName(name)}
+          </Text>
+          {contact ? <Text style={styles.contact}>{contact}</Text> : null}
+          <Button
+            title={t('Edit profile')}
+            icon="pencil"
+            variant="outline"
+            small
+            onPress={() => navigation.navigate('EditProfile')}
+          />
+        </FadeIn>
+        <FadeIn index={1} style={styles.tiles}>
+          <Tile
+            icon="albums-outline"
+            title={t('Packages')}
+            subtitle={packagesSubtitle(packages.data?.data)}
+            onPress={() => navigation.navigate('MyPackages')}
+          />
+          <Tile
+            icon="wallet-outline"
+            title={t('Payments')}
+            subtitle={paymentsSubtitle(dues.data?.data.totalInPaise)}
+            onPress={() => navigation.navigate('Dues')}
+          />
+          <Tile
+            icon="chatbubble-outline"
+            title={t('Chat')}
+            subtitle={chatSubtitle(unread)}
+            onPress={() => navigation.navigate('Messages')}
+          />
+        </FadeIn>
+        <FadeIn index={2}>
+          <Pressable
+            onPress={() => navigation.navigate('Referrals')}
+            accessibilityRole="button"
+            accessibilityLabel={t('Refer a friend. Share your code and earn Movira credit')}
+            style={({ pressed }) => [styles.referral, pressed && styles.pressed]}
+          >
+            <View style={styles.referralTexts}>
+              <Text style={styles.referralTitle}>
+                {t('Refer a ')}
+                <Text style={styles.accent}>{t('friend')}</Text>
+              </Text>
+              <Text style={styles.referralLine}>{t('Share your code and earn Movira credit')}</Text>
+              <View style={styles.referralCta}>
+                <Text style={styles.referralCtaText}>{t('Share code')}</Text>
+                <Ionicons name="arrow-forward" size={14} color={COLORS.accentInk} aria-hidden />
+              </View>
+            </View>
+            <Image
+              source={PHOTOS.emptyReferrals}
+              accessibilityLabel=""
+              style={styles.referralPhoto}
+              contentFit="cover"
+            />
+          </Pressable>
+        </FadeIn>
+        <ListGroup title={t('You')}>
+          <ListItem
+            icon="person-outline"
+            title={t('Personal details')}
+            subtitle={detailsSubtitle(patient)}
+            onPress={() => navigation.navigate('EditProfile')}
+          />
+          <ListItem
+            icon="medkit-outline"
+            title={t('Health profile')}
+            subtitle={healthSubtitle(patient)}
+            onPress={() => navigation.navigate('MedicalProfile')}
+          />
+          <ListItem
+            icon="people-outline"
+            title={t('People you book for')}
+            subtitle={t('Yourself and family')}
+            onPress={() => navigation.navigate('CareRecipients')}
+          />
+          <ListItem
+            icon="home-outline"
+            title={t('Addresses')}
+            subtitle={t('Where your physio visits')}
+            onPress={() => navigation.navigate('Addresses')}
+          />
+          <ListItem
+            icon="notifications-circle-outline"
+            title={t('Waitlist')}
+            subtitle={t('Hear when Movira reaches a new place')}
+            onPress={() => navigation.navigate('AreaWaitlist')}
+          />
+        </ListGroup>
+        <ListGroup title={t('Settings and help')}>
+          <ListItem
+            icon="notifications-outline"
+            title={t('Notifications')}
+            onPress={() => navigation.navigate('Notifications')}
+          />
+          <ListItem
+            icon="options-outline"
+            title={t('Notification settings')}
+            subtitle={t('Push, email and SMS')}
+            onPress={() => navigation.navigate('NotificationSettings')}
+          />
+          <ListItem
+            icon="shield-checkmark-outline"
+            title={t('Account notices')}
+            subtitle={t('Reminders and appeals')}
+            onPress={() => navigation.navigate('AccountNotices')}
+          />
+          <ListItem
+            icon="help-circle-outline"
+            title={t('Help & support')}
+            onPress={() => navigation.navigate('Support')}
+          />
+        </ListGroup>
+        <ListGroup title={t('Privacy')}>
+          <ListItem
+            icon="eye-outline"
+            title={t('What your physio sees')}
+            subtitle={t('Health information shared with your physio')}
+            onPress={() => navigation.navigate('HealthSharing')}
+          />
+          <ListItem
+            icon="document-text-outline"
+            title={t('Terms of Service')}
+            onPress={() => openLegal('terms')}
+          />
+          <ListItem
+            icon="lock-closed-outline"
+            title={t('Privacy Policy')}
+            onPress={() => openLegal('privacy')}
+          />
+          <ListItem
+            icon="trash-outline"
+            title={t('Delete account')}
+            destructive
+            onPress={() => navigation.navigate('DeleteAccount')}
+          />
+        </ListGroup>
+        <Button title={t('Sign out')} icon="log-out-outline" variant="danger" onPress={signOut} />
+        <Text style={styles.version}>{`Movira ${ENV.appVersion}`}</Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: SPACING.xl, gap: SPACING.lg, paddingTop: SPACING.sm },
+  hero: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.md },
+  shapeA: { position: 'absolute', top: -10, left: 10 },
+  shapeB: { position: 'absolute', top: 40, right: 20 },
+  name: {
+    fontFamily: FONTS.outfitBold,
+    fontSize: 24,
+    lineHeight: 30,
+    color: COLORS.ink,
+    textAlign: 'center',
+  },
+  contact: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.inkSoft, textAlign: 'center' },
+  tiles: { flexDirection: 'row', gap: SPACING.sm },
+  tile: {
+    flex: 1,
+    gap: SPACING.xs,
+    padding: SPACING.md,
+    borderRadius: RADII.lg,
+    backgroundColor: COLORS.surface,
+    ...SHADOW.warmCard,
+  },
+  tileTitle: { fontFamily: FONTS.semibold, fontSize: 14.5, color: COLORS.ink },
+  tileSubtitle: { fontFamily: FONTS.regular, fontSize: 12.5, color: COLORS.inkSoft },
+  pressed: { opacity: 0.85 },
+  referral: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderRadius: RADII.xl,
+    backgroundColor: COLORS.accentTint,
+  },
+  referralTexts: { flex: 1, padding: SPACING.lg, gap: SPACING.xs },
+  referralTitle: { fontFamily: FONTS.outfitBold, fontSize: 20, color: COLORS.ink },
+  accent: { color: COLORS.accentInk },
+  referralLine: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.inkSoft },
+  referralCta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  referralCtaText: { fontFamily: FONTS.semibold, fontSize: 13.5, color: COLORS.accentInk },
+  referralPhoto: { width: 110, height: 120 },
+  version: {
+    textAlign: 'center',
+    fontFamily: FONTS.regular,
+    fontSize: 12,
+    color: COLORS.inkFaint,
+    paddingBottom: SPACING.lg,
+  },
+});
