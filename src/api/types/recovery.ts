@@ -35,6 +35,7 @@ export interface LibraryExercise extends Exercise {
   targetBodyAreas?: string[] | null;
   defaultSets?: number | null;
   defaultReps?: number | null;
+  defaultDurationSeconds?: number | null;
 }
 
 /** ACTIVE: on the daily plan; PAUSED: kept but hidden from the day; CANCELLED: removed. */
@@ -92,6 +93,34 @@ export interface ProgressRequest {
   notes?: string;
 }
 
+/** A pain guide as the library lists it. */
+export interface LibraryGuide {
+  slug: string;
+  title: string;
+  summary?: string | null;
+  exerciseCount: number;
+  /** structure ids of the body map */
+  highlightAreas?: string[] | null;
+  view?: 'FRONT' | 'BACK' | null;
+  /** picture addresses of the guide's exercises */
+  previews?: string[] | null;
+}
+
 /** One body region of the exercise library with its guides. */
-export type LibraryRegion = { [field: string]: unknown };
-export type LibraryGuideDetail = { [field: string]: unknown };
+export interface LibraryRegion {
+  slug: string;
+  name: string;
+  guides?: LibraryGuide[] | null;
+}
+
+/** One pain guide in full. */
+export interface LibraryGuideDetail {
+  slug?: string;
+  title: string;
+  bodyRegion?: { slug?: string; name: string } | null;
+  highlightAreas?: string[] | null;
+  view?: 'FRONT' | 'BACK' | null;
+  summary?: string | null;
+  seeAPhysio?: string | null;
+  exercises?: LibraryExercise[] | null;
+}
