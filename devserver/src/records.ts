@@ -17,8 +17,13 @@ export interface Patient {
   id: string;
   userId: string;
   firstName: string;
-  lastName: string;
+  lastName: string | null;
   email?: string;
+  dob?: string | null;
+  gender?: string | null;
+  emergencyContactName?: string | null;
+  emergencyContactPhone?: string | null;
+  profilePhotoUrl?: string | null;
   medicalProfile: Record<string, unknown> | null;
 }
 

@@ -19,6 +19,7 @@ import { registerVisitControls } from './areas/visitRun.js';
 import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { registerEarningsControls } from './areas/earnings.js';
+import { registerFeatureControls } from './areas/patientPeople.js';
 import { HttpError } from './envelope.js';
 import { seed } from './seed.js';
 import { createStore, type Store } from './store.js';
@@ -93,6 +94,7 @@ export async function buildServer(): Promise<DevServer> {
   registerVisitChangeControls(app, store);
   registerPartnerHomeControls(app, store);
   registerEarningsControls(app, store);
+  registerFeatureControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

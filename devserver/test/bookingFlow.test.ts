@@ -221,7 +221,7 @@ describe('patient reads', () => {
     const people = (await get('/api/v1/patients/me/care-recipients', rohan)).body.data;
     assert.deepEqual(
       people.map((p: { relationship: string }) => p.relationship),
-      ['SELF', 'FATHER'],
+      ['SELF', 'FATHER', 'MOTHER'],
     );
 
     const usable = (await get('/api/v1/packages/me/purchases?usable=true', rohan)).body.data;

@@ -203,4 +203,66 @@ describe('patient care', () => {
     );
     assert.equal(other.statusCode, 404);
   });
+  test('the patient’s progress reads by type and person, with the source the server sets', async () => {
+    const patient = await session('u-patient');
+    const partner = await session('u-therapist-1');
+    const progress = async (query: string) =>
+      (await read(`/api/v1/progress/patient/p-1?${query}`, patient)) as {
+        value: number;
+        source: string;
+        notes: string | null;
+      }[];
+    const pain = await progress('type=PAIN_LEVEL');
+    assert.ok(pain.length > 14);
+    assert.deepEqual(new Set(pain.map((r) => r.source)).size, 2);
+    const sent = await c.call(
+      'POST',
+      '/api/v1/progress/patient/p-1',
+      {
+        type: 'MOBILITY_SCORE',
+        value: 7,
+        unit: '/10',
+        source: 'THERAPIST_RECORDED',
+        notes: 'Stairs',
+      },
+      patient,
+    );
+    assert.equal(sent.statusCode, 200, sent.body);
+    const mobility = await progress('type=MOBILITY_SCORE');
+    assert.deepEqual(
+      [mobility.at(-1)?.value, mobility.at(-1)?.source, mobility.at(-1)?.notes],
+      [7, 'PATIENT_SELF_REPORTED', 'Stairs'],
+    );
+    assert.deepEqual(
+      (await progress('type=MOBILITY_SCORE&careRecipientId=cr-father')).map((r) => r.value),
+      [4, 4],
+    );
+    // The partner's pain trend holds pain only.
+    assert.equal((await read(ROHAN, partner)).pain.length, pain.length);
+    const unknown = await c.call(
+      'POST',
+      '/api/v1/progress/patient/p-1',
+      { type: 'SLEEP', value: 3, unit: '/10' },
+      patient,
+    );
+    assert.equal(unknown.statusCode, 400);
+  });
+
+  test('the patient reads their treatment plans with every physio, running ones first', async () => {
+    const patient = await session('u-patient');
+    const plans = await read('/api/v1/treatment-plans/patient/p-1', patient);
+    assert.deepEqual(
+      plans.map((p: { title: string; status: string; therapist: { firstName: string } }) => [
+        p.title,
+        p.status,
+        p.therapist.firstName,
+      ]),
+      [
+        ['Knee rehabilitation', 'ACTIVE', 'Meera'],
+        ['Lower back care', 'COMPLETED', 'Kabir'],
+      ],
+    );
+    const other = await c.call('GET', '/api/v1/treatment-plans/patient/p-new', undefined, patient);
+    assert.equal(other.statusCode, 404);
+  });
 });

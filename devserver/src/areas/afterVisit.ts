@@ -119,7 +119,7 @@ export const afterVisitArea: Area = ({ api, store, requireUser }) => {
     const review = {
       id: `r-${booking.id}`,
       therapistId: booking.therapistId,
-      patient: { firstName: patient.firstName, lastName: patient.lastName.slice(0, 1) },
+      patient: { firstName: patient.firstName, lastName: (patient.lastName ?? '').slice(0, 1) },
       overallRating: body.overallRating as number,
       createdAt,
       comment: typeof comment === 'string' && comment.trim() ? comment.trim() : null,

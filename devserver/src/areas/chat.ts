@@ -219,7 +219,7 @@ export function receipt(
   return at;
 }
 
-const person = (p: { id: string; firstName: string; lastName: string } | undefined) =>
+const person = (p: { id: string; firstName: string; lastName: string | null } | undefined) =>
   p
     ? { id: p.id, firstName: p.firstName, lastName: p.lastName, profilePhotoUrl: null }
     : { id: '', firstName: '', lastName: '', profilePhotoUrl: null };

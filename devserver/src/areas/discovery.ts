@@ -91,7 +91,9 @@ function careAreas(store: Store, query: SearchQuery, patientId: string | undefin
     return { areas: CARE_AREAS.filter((a) => keys.includes(a.key)), source: 'focus' as const };
   }
   const profile = store.patients.find((p) => p.id === patientId)?.medicalProfile;
-  const conditions = Array.isArray(profile?.conditions) ? (profile.conditions as string[]) : [];
+  const listed = (field: string) =>
+    Array.isArray(profile?.[field]) ? (profile[field] as string[]) : [];
+  const conditions = [...listed('conditions'), ...listed('pastInjuries')];
   const fromProfile = CARE_AREAS.filter((a) => conditions.some((c) => a.words.test(c)));
   return { areas: fromProfile, source: 'profile' as const };
 }

@@ -33,6 +33,7 @@ import { partnerHomeArea } from './partnerHome.js';
 import { earningsArea } from './earnings.js';
 import { scheduleArea } from './schedule.js';
 import { patientHomeArea } from './patientHome.js';
+import { patientHealthArea } from './patientHealth.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -70,4 +71,5 @@ export const AREAS: Area[] = [
   scheduleArea,
   patientCareArea,
   patientHomeArea,
+  patientHealthArea,
 ];

@@ -59,6 +59,9 @@ interface Plan {
   goal: string | null;
   startDate: string;
   createdAt: string;
+  /** "ACTIVE" while it runs, another code once it has ended */
+  status?: string;
+  endDate?: string | null;
 }
 
 interface ProtocolRecord {
@@ -69,12 +72,17 @@ interface ProtocolRecord {
   items: (Dose & { exerciseId: string })[];
 }
 
+type ReadingType = 'PAIN_LEVEL' | 'MOBILITY_SCORE';
+const READING_TYPES: readonly ReadingType[] = ['PAIN_LEVEL', 'MOBILITY_SCORE'];
+
 interface Reading {
+  type: ReadingType;
   patientId: string;
   careRecipientId: string | null;
   value: number;
   recordedAt: string;
   source: 'THERAPIST_RECORDED' | 'PATIENT_SELF_REPORTED';
+  notes?: string | null;
 }
 
 interface CareState {
@@ -197,7 +205,25 @@ const reading = (
   hour: number,
   value: number,
   source: Reading['source'] = 'PATIENT_SELF_REPORTED',
-): Reading => ({ ...who, value, recordedAt: at(offsetDays, hour), source });
+  type: ReadingType = 'PAIN_LEVEL',
+): Reading => ({ type, ...who, value, recordedAt: at(offsetDays, hour), source });
+
+/** Readings of one type, a few days apart, oldest first: [days ago, value, by the physio?]. */
+const readingRun = (
+  who: { patientId: string; careRecipientId: string | null },
+  type: ReadingType,
+  run: [number, number, boolean][],
+) =>
+  run.map(([daysAgo, value, physio]) =>
+    reading(
+      who,
+      -daysAgo,
+      physio ? 11 : 20,
+      value,
+      physio ? 'THERAPIST_RECORDED' : 'PATIENT_SELF_REPORTED',
+      type,
+    ),
+  );
 
 function seedCare(): CareState {
   const assignment = (
@@ -233,6 +259,20 @@ function seedCare(): CareState {
         goal: 'Climb stairs without pain',
         startDate: day(-21),
         createdAt: at(-21, 10),
+        status: 'ACTIVE',
+        endDate: null,
+      },
+      // An earlier plan with another physio, now over.
+      {
+        id: 'plan-rohan-back',
+        therapistId: 't-2',
+        ...ROHAN,
+        title: 'Lower back care',
+        goal: 'Sit through a working day',
+        startDate: day(-120),
+        createdAt: at(-120, 10),
+        status: 'COMPLETED',
+        endDate: day(-64),
       },
     ],
     assignments: [
@@ -270,6 +310,30 @@ function seedCare(): CareState {
     ],
     protocols: [],
     readings: [
+      // Before the current plan: the longer pain history of the progress screen.
+      ...readingRun(ROHAN, 'PAIN_LEVEL', [
+        [60, 8, true],
+        [57, 8, false],
+        [53, 7, false],
+        [49, 7, true],
+        [45, 7, false],
+        [41, 6, false],
+        [37, 7, false],
+        [33, 6, true],
+        [29, 6, false],
+        [25, 6, false],
+      ]),
+      ...readingRun(ROHAN, 'MOBILITY_SCORE', [
+        [21, 3, true],
+        [14, 4, false],
+        [7, 5, true],
+        [3, 5, false],
+        [1, 6, false],
+      ]),
+      ...readingRun(SURESH, 'MOBILITY_SCORE', [
+        [5, 4, true],
+        [2, 4, false],
+      ]),
       reading(ROHAN, -21, 10, 6, 'THERAPIST_RECORDED'),
       reading(ROHAN, -7, 10, 5, 'THERAPIST_RECORDED'),
       reading(ROHAN, -6, 20, 5),
@@ -383,7 +447,7 @@ function timeline(
       notes: notes.get(b.id) ?? null,
     })),
     pain: state.readings
-      .filter(mine)
+      .filter((r) => r.type === 'PAIN_LEVEL' && mine(r))
       .sort((a, b) => a.recordedAt.localeCompare(b.recordedAt))
       .map(({ value, recordedAt, source }) => ({ value, recordedAt, source })),
     completedVisits: bookings.filter((b) => b.status === 'SESSION_COMPLETED').length,
@@ -704,20 +768,55 @@ export const patientCareArea: Area = ({ api, store, requireUser }) => {
   }>('/progress/patient/:patientId', async (request) => {
     const patient = ownPatient(request.params.patientId, requireUser(request, 'PATIENT'));
     const careRecipientId = request.query.careRecipientId || null;
-    if (request.query.type !== 'PAIN_LEVEL') return ok([]);
+    const type = request.query.type;
     return ok(
       careState(store)
-        .readings.filter(
-          (r) => r.patientId === patient.id && sameRecipient(r.careRecipientId, careRecipientId),
+        .readings.map((r, index) => ({ ...r, id: `reading-${index + 1}` }))
+        .filter(
+          (r) =>
+            r.type === type &&
+            r.patientId === patient.id &&
+            sameRecipient(r.careRecipientId, careRecipientId),
         )
-        .map(({ value, recordedAt, source }, i) => ({
-          id: `pain-${i + 1}`,
+        .map(({ id, value, recordedAt, source, notes }) => ({
+          id,
           value,
           recordedAt,
           source,
+          notes: notes ?? null,
         })),
     );
   });
+
+  // The patient's treatment plans with every physio, the running ones first.
+  api.get<{ Params: { patientId: string } }>(
+    '/treatment-plans/patient/:patientId',
+    async (request) => {
+      const patient = ownPatient(request.params.patientId, requireUser(request, 'PATIENT'));
+      return ok(
+        careState(store)
+          .plans.filter((p) => p.patientId === patient.id)
+          .sort(
+            (a, b) =>
+              Number((b.status ?? 'ACTIVE') === 'ACTIVE') -
+                Number((a.status ?? 'ACTIVE') === 'ACTIVE') ||
+              b.startDate.localeCompare(a.startDate),
+          )
+          .map((p) => {
+            const therapist = store.therapists.find((t) => t.id === p.therapistId);
+            return {
+              id: p.id,
+              title: p.title,
+              goal: p.goal,
+              status: p.status ?? 'ACTIVE',
+              startDate: p.startDate,
+              endDate: p.endDate ?? null,
+              therapist: therapist ? { firstName: therapist.firstName } : null,
+            };
+          }),
+      );
+    },
+  );
 
   api.post<{ Params: { patientId: string }; Body: Json | undefined }>(
     '/progress/patient/:patientId',
@@ -728,15 +827,18 @@ export const patientCareArea: Area = ({ api, store, requireUser }) => {
       if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 10) {
         return fail(400, 'VALIDATION_ERROR', 'A reading is a whole number from 0 to 10');
       }
-      if (body.type === 'PAIN_LEVEL') {
-        careState(store).readings.push({
-          patientId: patient.id,
-          careRecipientId: text(body.careRecipientId) || null,
-          value,
-          recordedAt: new Date().toISOString(),
-          source: 'PATIENT_SELF_REPORTED',
-        });
-      }
+      const type = READING_TYPES.find((known) => known === body.type);
+      if (!type) return fail(400, 'VALIDATION_ERROR', 'Unknown reading type');
+      // Who recorded it is the server's to say: the patient's own readings are self-reported.
+      careState(store).readings.push({
+        type,
+        patientId: patient.id,
+        careRecipientId: text(body.careRecipientId) || null,
+        value,
+        recordedAt: new Date().toISOString(),
+        source: 'PATIENT_SELF_REPORTED',
+        notes: text(body.notes) || null,
+      });
       return ok(null);
     },
   );

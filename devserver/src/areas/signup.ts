@@ -23,7 +23,7 @@ interface Uploads {
   files: Map<string, { contentType: string; data: Buffer }>;
   next: number;
 }
-const uploads = (store: Store) =>
+export const uploads = (store: Store) =>
   areaState<Uploads>(store, 'uploads', () => ({ files: new Map(), next: 1 }));
 
 const byEmail = (store: Store, email: string) =>

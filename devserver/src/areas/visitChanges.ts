@@ -8,6 +8,7 @@ import { isSlotOpen } from './availability.js';
 import { lapse, viewFor } from './visitRules.js';
 import { ownBooking, visitsState, type Booking } from './visits.js';
 import { clinicInstant } from '../clinicTime.js';
+import { bookedFor } from './patientPeople.js';
 
 // What happens to a visit besides its steps: the booking lists, moving it to
 // another time, and the late-arrival check with its answers.
@@ -129,7 +130,7 @@ export const visitChangesArea: Area = ({ api, store, requireUser }) => {
         return viewFor(user, b);
       })
       .filter((b) => !wanted || wanted.includes(b.status))
-      .filter((b) => !careRecipientId || b.careRecipientId === careRecipientId)
+      .filter((b) => !careRecipientId || bookedFor(store, b, careRecipientId))
       // Open visits soonest first; ended ones (and unfiltered lists) newest first.
       .sort((a, b) => (upcoming === 'true' ? startOf(a) - startOf(b) : startOf(b) - startOf(a)));
     const totalPages = Math.max(1, Math.ceil(rows.length / pageSize));

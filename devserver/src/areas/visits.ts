@@ -214,8 +214,6 @@ export const visitsState = (store: Store) => areaState(store, 'visits', () => se
 /** Sorts visits by when they happen. */
 const when = (b: Booking) => `${b.scheduledDate} ${String(b.startMinutes).padStart(4, '0')}`;
 
-const IN_VISIT = ['THERAPIST_ON_THE_WAY', 'THERAPIST_ARRIVED', 'SESSION_STARTED'];
-const NOT_ACCEPTED = ['PAYMENT_PENDING', 'REQUESTED'];
 const NOTES_OPEN = ['SESSION_STARTED', 'SESSION_COMPLETED'];
 
 /** The booking of a request, when the signed-in partner or patient is on it. */
@@ -329,34 +327,6 @@ export const visitsArea: Area = ({ api, store, requireUser }) => {
       painLevel: notes.painLevel ?? null,
       treatmentPerformed: notes.treatmentPerformed ?? null,
       recommendations: notes.recommendations ?? null,
-    });
-  });
-
-  api.get<{ Params: { id: string } }>('/bookings/:id/patient-health', async (request) => {
-    const user = requireUser(request, 'THERAPIST');
-    const found = ownBooking(store, user, request.params.id);
-    if (NOT_ACCEPTED.includes(found.status)) {
-      return fail(403, 'NOT_ACCEPTED', 'Health information opens once you accept the visit');
-    }
-    const state = visitsState(store);
-    state.healthOpenings.set(found.id, (state.healthOpenings.get(found.id) ?? 0) + 1);
-    return ok({
-      firstName: ROHAN.firstName,
-      basic: { age: 34, gender: 'MALE' },
-      problem: { problem: 'Knee pain after a football injury' },
-      medical: {
-        chronicConditions: ['Mild asthma'],
-        currentMedications: [],
-        allergies: ['Penicillin'],
-        pastSurgeries: [],
-        pastInjuries: ['ACL sprain (2023)'],
-        additionalNotes: '',
-        healthNotes: 'Prefers morning visits',
-      },
-      ...(IN_VISIT.includes(found.status)
-        ? { emergencyContact: { name: 'Priya Mehta', phone: '+919800000099' } }
-        : null),
-      emergencyContactAvailableDuringVisit: true,
     });
   });
 
