@@ -20,6 +20,7 @@ import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { registerEarningsControls } from './areas/earnings.js';
 import { registerFeatureControls } from './areas/patientPeople.js';
+import { registerRecoveryControls } from './areas/patientRecovery.js';
 import { HttpError } from './envelope.js';
 import { seed } from './seed.js';
 import { createStore, type Store } from './store.js';
@@ -95,6 +96,7 @@ export async function buildServer(): Promise<DevServer> {
   registerPartnerHomeControls(app, store);
   registerEarningsControls(app, store);
   registerFeatureControls(app, store);
+  registerRecoveryControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

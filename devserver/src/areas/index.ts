@@ -33,6 +33,8 @@ import { partnerHomeArea } from './partnerHome.js';
 import { earningsArea } from './earnings.js';
 import { scheduleArea } from './schedule.js';
 import { patientHomeArea } from './patientHome.js';
+import { libraryArea } from './library.js';
+import { patientRecoveryArea } from './patientRecovery.js';
 import { patientHealthArea } from './patientHealth.js';
 
 /** Every area of the development backend; each new area adds one line here. */
@@ -71,5 +73,7 @@ export const AREAS: Area[] = [
   scheduleArea,
   patientCareArea,
   patientHomeArea,
+  libraryArea,
+  patientRecoveryArea,
   patientHealthArea,
 ];
