@@ -21,6 +21,8 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
+// The exercises and their detail, with the recovery tab's other screens.
+const recovery = () => import('@/patient/recovery/recoveryScreens');
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -48,8 +50,8 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   CareRecipients: pending,
   CareRecipientForm: pending,
   EditProfile: pending,
-  Exercises: pending,
-  ExerciseDetail: pending,
+  Exercises: { screen: lazyScreen(recovery, (m) => m.ExercisesScreen) },
+  ExerciseDetail: { screen: lazyScreen(recovery, (m) => m.ExerciseDetailScreen) },
   Progress: pending,
   EditFocus: pending,
   HealthSharing: pending,

@@ -1,0 +1,109 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { patientApi } from '@/api/patientApi';
+import type { KeyFactory } from '@/api/queryFamily';
+import type { RecoveryOverview } from '@/api/types/recovery';
+
+/** A person of the recovery screens: a care-recipient id, or "self" for the account holder. */
+export type PersonKey = string;
+
+export const personKey = (careRecipientId: string | undefined): PersonKey =>
+  careRecipientId ?? 'self';
+
+/** Query keys of the recovery area; the home reads the account holder's overview under them too. */
+export const recoveryKeys = {
+  all: ['recovery'],
+  overview: (person: PersonKey) => ['recovery', person] as const,
+  assignmentsAll: ['assignments'],
+  assignments: (person: PersonKey) => ['assignments', person] as const,
+  adherenceAll: ['adherence'],
+  adherence: (person: PersonKey) => ['adherence', person] as const,
+  plansAll: ['plans'],
+  plans: (patientProfileId: string) => ['plans', patientProfileId] as const,
+} as const satisfies KeyFactory;
+
+/** One person's recovery overview. */
+export const recoveryOverviewQuery = (careRecipientId: string | undefined) =>
+  queryOptions({
+    queryKey: recoveryKeys.overview(personKey(careRecipientId)),
+    queryFn: async () => (await patientApi.recovery(careRecipientId)).data,
+  });
+
+/** Every assignment of every person of the patient, as the exercise detail finds one in it. */
+export const allAssignmentsQuery = () =>
+  queryOptions({
+    queryKey: recoveryKeys.assignmentsAll,
+    queryFn: async () => (await patientApi.assignments()).data,
+  });
+
+/**
+ * One person's assignments. For the account holder the list is asked with the
+ * SELF record's id; without one it is asked for everybody and narrowed to the
+ * assignments that are the account holder's own (no person, or "SELF").
+ */
+export const assignmentsQuery = (
+  careRecipientId: string | undefined,
+  selfId: string | undefined,
+  enabled = true,
+) =>
+  queryOptions({
+    queryKey: recoveryKeys.assignments(personKey(careRecipientId)),
+    queryFn: async () => {
+      const id = careRecipientId ?? selfId;
+      const list = (await patientApi.assignments(id)).data;
+      if (id) return list;
+      return list.filter((a) => !a.careRecipient || a.careRecipient.relationship === 'SELF');
+    },
+    enabled,
+  });
+
+export const adherenceQuery = (careRecipientId: string | undefined, from: string, to: string) =>
+  queryOptions({
+    queryKey: recoveryKeys.adherence(personKey(careRecipientId)),
+    queryFn: async () => (await patientApi.adherence(from, to, careRecipientId)).data,
+  });
+
+export const plansQuery = (patientProfileId: string) =>
+  queryOptions({
+    queryKey: recoveryKeys.plans(patientProfileId),
+    queryFn: async () => (await patientApi.plans(patientProfileId)).data,
+    enabled: !!patientProfileId,
+  });
+
+type LogStatus = 'COMPLETED' | 'SKIPPED';
+type PlanItem = NonNullable<RecoveryOverview['todaysPlan']>[number];
+
+/**
+ * After the server accepted a log: the cached overviews show it at once (a new
+ * completion adds one to the week's count), then recovery, assignments and
+ * adherence read again.
+ */
+export function exerciseLogged(
+  queryClient: QueryClient,
+  assignmentId: string,
+  status: LogStatus,
+): Promise<unknown> {
+  queryClient.setQueriesData<RecoveryOverview>({ queryKey: recoveryKeys.all }, (data) => {
+    if (!data || !Array.isArray(data.todaysPlan)) return data;
+    if (
+      !data.todaysPlan.some((item) => item.assignmentId === assignmentId && item.today !== status)
+    ) {
+      return data;
+    }
+    const todaysPlan = data.todaysPlan.map((item): PlanItem => {
+      if (item.assignmentId !== assignmentId || item.today === status) return item;
+      const added = status === 'COMPLETED' && item.today !== 'COMPLETED' ? 1 : 0;
+      return {
+        ...item,
+        today: status,
+        thisWeek: { ...item.thisWeek, done: item.thisWeek.done + added },
+      };
+    });
+    return { ...data, todaysPlan };
+  });
+  return Promise.all(
+    [recoveryKeys.all, recoveryKeys.assignmentsAll, recoveryKeys.adherenceAll].map((queryKey) =>
+      queryClient.invalidateQueries({ queryKey }),
+    ),
+  );
+}
