@@ -20,6 +20,7 @@ export const recoveryKeys = {
   adherence: (person: PersonKey) => ['adherence', person] as const,
   plansAll: ['plans'],
   plans: (patientProfileId: string) => ['plans', patientProfileId] as const,
+  progressAll: ['progress'],
 } as const satisfies KeyFactory;
 
 /** One person's recovery overview. */
