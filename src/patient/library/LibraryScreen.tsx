@@ -103,6 +103,7 @@ function GuideCard({ guide, onPress }: { guide: LibraryGuide; onPress: () => voi
                 key={uri}
                 source={{ uri }}
                 contentFit="cover"
+                accessibilityLabel=""
                 accessible={false}
                 importantForAccessibility="no-hide-descendants"
                 accessibilityElementsHidden

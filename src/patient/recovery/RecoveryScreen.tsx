@@ -37,7 +37,7 @@ export function RecoveryScreen() {
   const navigation = usePatientNav();
   const [person, setPerson] = useState<string | undefined>(undefined);
   const people = useCareRecipientList();
-  const overview = useQuery(recoveryOverviewQuery(person));
+  const overview = useQuery({ ...recoveryOverviewQuery(person), select: (reply) => reply.data });
   const patientId = useAuth((s) => s.me?.patientProfile?.id);
   const shownId = person ?? overview.data?.careRecipient?.id;
 

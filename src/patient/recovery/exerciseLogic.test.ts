@@ -32,7 +32,9 @@ describe('exerciseLogged', () => {
     thisWeek: { done, target: 5 },
     today,
   });
-  const overview = (items: RecoveryPlanItem[]): RecoveryOverview => ({ todaysPlan: items });
+  const overview = (items: RecoveryPlanItem[]): { data: RecoveryOverview } => ({
+    data: { todaysPlan: items },
+  });
 
   test.each([
     ['a new completion', null, 'COMPLETED', 'COMPLETED', 3],
@@ -48,13 +50,12 @@ describe('exerciseLogged', () => {
     client.setQueryData(recoveryKeys.adherence('self'), untouched);
     await exerciseLogged(client, 'as-1', status);
     for (const person of ['self', 'cr-1']) {
-      const plan = client.getQueryData<RecoveryOverview>(
-        recoveryKeys.overview(person),
-      )!.todaysPlan!;
+      const plan = client.getQueryData<{ data: RecoveryOverview }>(recoveryKeys.overview(person))!
+        .data.todaysPlan!;
       expect(plan[0]).toEqual(item('as-1', after, done));
     }
-    const self = client.getQueryData<RecoveryOverview>(recoveryKeys.overview('self'))!;
-    expect(self.todaysPlan![1]).toBe(other);
+    const self = client.getQueryData<{ data: RecoveryOverview }>(recoveryKeys.overview('self'))!;
+    expect(self.data.todaysPlan![1]).toBe(other);
     expect(client.getQueryData(recoveryKeys.adherence('self'))).toBe(untouched);
     expect(client.getQueryState(recoveryKeys.overview('self'))?.isInvalidated).toBe(true);
     expect(client.getQueryState(recoveryKeys.adherence('self'))?.isInvalidated).toBe(true);

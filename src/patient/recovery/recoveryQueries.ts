@@ -23,11 +23,11 @@ export const recoveryKeys = {
   progressAll: ['progress'],
 } as const satisfies KeyFactory;
 
-/** One person's recovery overview. */
+/** One person's recovery overview; the cache holds the whole reply, as the home reads it too. */
 export const recoveryOverviewQuery = (careRecipientId: string | undefined) =>
   queryOptions({
     queryKey: recoveryKeys.overview(personKey(careRecipientId)),
-    queryFn: async () => (await patientApi.recovery(careRecipientId)).data,
+    queryFn: () => patientApi.recovery(careRecipientId),
   });
 
 /** Every assignment of every person of the patient, as the exercise detail finds one in it. */
@@ -84,24 +84,26 @@ export function exerciseLogged(
   assignmentId: string,
   status: LogStatus,
 ): Promise<unknown> {
-  queryClient.setQueriesData<RecoveryOverview>({ queryKey: recoveryKeys.all }, (data) => {
-    if (!data || !Array.isArray(data.todaysPlan)) return data;
-    if (
-      !data.todaysPlan.some((item) => item.assignmentId === assignmentId && item.today !== status)
-    ) {
-      return data;
-    }
-    const todaysPlan = data.todaysPlan.map((item): PlanItem => {
-      if (item.assignmentId !== assignmentId || item.today === status) return item;
-      const added = status === 'COMPLETED' && item.today !== 'COMPLETED' ? 1 : 0;
-      return {
-        ...item,
-        today: status,
-        thisWeek: { ...item.thisWeek, done: item.thisWeek.done + added },
-      };
-    });
-    return { ...data, todaysPlan };
-  });
+  queryClient.setQueriesData<{ data?: RecoveryOverview }>(
+    { queryKey: recoveryKeys.all },
+    (reply) => {
+      const plan = reply?.data?.todaysPlan;
+      if (!reply?.data || !Array.isArray(plan)) return reply;
+      if (!plan.some((item) => item.assignmentId === assignmentId && item.today !== status)) {
+        return reply;
+      }
+      const todaysPlan = plan.map((item): PlanItem => {
+        if (item.assignmentId !== assignmentId || item.today === status) return item;
+        const added = status === 'COMPLETED' && item.today !== 'COMPLETED' ? 1 : 0;
+        return {
+          ...item,
+          today: status,
+          thisWeek: { ...item.thisWeek, done: item.thisWeek.done + added },
+        };
+      });
+      return { ...reply, data: { ...reply.data, todaysPlan } };
+    },
+  );
   return Promise.all(
     [recoveryKeys.all, recoveryKeys.assignmentsAll, recoveryKeys.adherenceAll].map((queryKey) =>
       queryClient.invalidateQueries({ queryKey }),
