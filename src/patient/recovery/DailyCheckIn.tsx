@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { patientApi } from '@/api/patientApi';
 import type { PainReading } from '@/api/types/recovery';
+import { stateProps } from '@/platform/a11yState';
 import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
@@ -93,7 +94,7 @@ export function DailyCheckIn({
                 key={n}
                 accessibilityRole="radio"
                 accessibilityLabel={`Pain ${n} of 10`}
-                accessibilityState={{ selected: chosen === n }}
+                {...stateProps({ selected: chosen === n }, 'radio')}
                 onPress={() => {
                   haptic.select();
                   setChosen(n);

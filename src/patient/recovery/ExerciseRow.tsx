@@ -28,6 +28,7 @@ export function ExerciseRow({ assignment, today, onPress, last }: ExerciseRowPro
   return (
     <Pressable
       onPress={onPress}
+      testID="exercise-row"
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${dose}${logged ? `, ${logged}` : ''}`}
       style={({ pressed }) => [styles.row, !last && styles.divider, pressed && styles.pressed]}

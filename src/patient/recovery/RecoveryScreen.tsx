@@ -9,6 +9,7 @@ import { formatDateTime, formatDayLabel } from '@/lib/formatDates';
 import { fullName, personName } from '@/lib/formatNames';
 import { PHOTOS } from '@/lib/photos';
 import { useRebook } from '@/patient/booking/useRebook';
+import { stateProps } from '@/platform/a11yState';
 import { openTab, usePatientNav } from '@/services/navigation';
 import { useAuth } from '@/services/useAuth';
 import { haptic } from '@/theme/haptic';
@@ -104,7 +105,7 @@ export function RecoveryScreen() {
               <Pressable
                 key={entry.id}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                {...stateProps({ selected }, 'tab')}
                 onPress={() => {
                   haptic.select();
                   setPerson(entry.relationship === 'SELF' ? undefined : entry.id);

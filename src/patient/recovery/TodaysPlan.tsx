@@ -74,6 +74,7 @@ export function TodaysPlan({ items, onAll, onOpen }: TodaysPlanProps) {
                 <PressableScale
                   onPress={() => onOpen(item.assignmentId)}
                   accessibilityRole="button"
+                  testID="plan-row"
                   accessibilityLabel={`${name}, open instructions`}
                   style={styles.main}
                 >
