@@ -105,6 +105,19 @@ export const ALLOWED: readonly Allowed[] = [
       'a visit that cannot be moved keeps its “Reschedule this visit” dimmed yet pressable, and the press says why (2.95:1); listed in the accessibility notes',
   },
   {
+    rule: 'color-contrast',
+    target: /aria-label="(Continue|Finish)"/,
+    detail: /foreground color: #c6cdc4, background color: #809383/,
+    reason:
+      'an onboarding question’s “Continue” or “Finish” is drawn at 55 % while the page is unanswered yet still answers a press with what is missing (2.01:1)',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /data-testid="(focus-other-row|focus-goal-tile)"/,
+    reason:
+      'a goal tile and the “Something else” row show their name and a second line, and are read as one sentence, “{name}. {line}”',
+  },
+  {
     rule: 'label-content-name-mismatch',
     target: /data-testid="(exercise-row|plan-row)"|aria-label="[^"]+\. \d+ exercises?"/,
     reason:

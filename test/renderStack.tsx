@@ -39,6 +39,8 @@ const ROUTES = [
   'ChatThread',
   'Call',
   'TripTracking',
+  'Progress',
+  'EditFocus',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -201,7 +201,7 @@ const CATALOGUE: Row[] = [
   ['patientApi.rebookContext', () => patientApi.rebookContext('b1'), get('/bookings/b1/rebook')],
   ['patientApi.plans', () => patientApi.plans('p1'), get('/treatment-plans/patient/p1')],
   ['patientApi.progress', () => patientApi.progress('p1', 'PAIN', 'cr1'), get('/progress/patient/p1?type=PAIN&careRecipientId=cr1')],
-  ['patientApi.recordProgress', () => patientApi.recordProgress('p1', { type: 'PAIN', value: 3, unit: 'score' }), post('/progress/patient/p1', { type: 'PAIN', value: 3, unit: 'score' })],
+  ['patientApi.recordProgress', () => patientApi.recordProgress('p1', { type: 'PAIN_LEVEL', value: 3, unit: '/10' }), post('/progress/patient/p1', { type: 'PAIN_LEVEL', value: 3, unit: '/10' })],
 
   // bookingsApi
   ['bookingsApi.list', () => bookingsApi.list({ statuses: ['CANCELLED_BY_PATIENT', 'EXPIRED'], upcoming: false, careRecipientId: 'cr1', page: 2, pageSize: 20 }), get('/bookings?statuses=CANCELLED_BY_PATIENT%2CEXPIRED&upcoming=false&careRecipientId=cr1&page=2&pageSize=20')],

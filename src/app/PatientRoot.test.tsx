@@ -74,19 +74,23 @@ describe('first route', () => {
     [
       'a null health profile',
       () => me.mockResolvedValue({ data: { id: 'p', medicalProfile: null } }),
-      'screen-Onboarding',
+      'Question 1 of 3',
     ],
     [
       'a health profile',
       () => me.mockResolvedValue({ data: { id: 'p', medicalProfile: { pain: 3 } } }),
-      'tab-Home',
+      'Home',
     ],
-    ['no profile field', () => me.mockResolvedValue({ data: { id: 'p' } }), 'tab-Home'],
+    ['no profile field', () => me.mockResolvedValue({ data: { id: 'p' } }), 'Home'],
   ])('%s starts at the right screen', async (_case, answer, shown) => {
     signIn();
     answer();
-    await show();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    const { nav } = await show();
+    if (shown === 'Home') expect(screen.getByTestId('tab-Home')).toBeTruthy();
+    else expect(screen.getByText(shown)).toBeTruthy();
+    expect(nav.getRootState()?.routes.map((route) => route.name)).toEqual([
+      shown === 'Home' ? 'Tabs' : 'Onboarding',
+    ]);
   });
 
   test.each([500, 403, 404])(
@@ -100,21 +104,23 @@ describe('first route', () => {
       me.mockResolvedValue({ data: { id: 'p', medicalProfile: null } });
       await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await settle();
-      expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+      expect(screen.getByText('Question 1 of 3')).toBeTruthy();
     },
   );
 
-  test('onboarding, still a placeholder, offers a way out: sign-out', async () => {
+  test('onboarding asks its first question with no way past it', async () => {
     signIn();
     me.mockResolvedValue({ data: { id: 'p', medicalProfile: null } });
-    const realSignOut = useAuth.getState().signOut;
-    const signOut = jest.fn(async () => undefined);
-    useAuth.setState({ signOut });
     await show();
-    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    expect(signOut).toHaveBeenCalledTimes(1);
-    useAuth.setState({ signOut: realSignOut });
+    expect(screen.getByText('Question 1 of 3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(screen.queryByTestId('tab-Home')).toBeNull();
+    // Continue without an answer explains what is missing and stays on the question.
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(
+      screen.getByText('Choose where it hurts, or tell us under “Something else”.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Question 1 of 3')).toBeTruthy();
   });
 
   test('the error block can sign out', async () => {
@@ -142,11 +148,11 @@ describe('first route', () => {
     client = testQueryClient();
     client.setQueryData(['patient', 'me'], { data: { id: 'p', medicalProfile: null } });
     await show();
-    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    expect(screen.getByText('Question 1 of 3')).toBeTruthy();
     await act(async () =>
       client?.setQueryData(['patient', 'me'], { data: { id: 'p', medicalProfile: { pain: 2 } } }),
     );
-    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    expect(screen.getByText('Question 1 of 3')).toBeTruthy();
   });
 });
 

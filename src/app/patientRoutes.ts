@@ -21,14 +21,19 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
-// The exercises and their detail, with the recovery tab's other screens.
+// The recovery screens opened from other screens (exercises, progress, focus editing).
 const recovery = () => import('@/patient/recovery/recoveryScreens');
+// A new patient's questions, in a file of their own.
+const PatientOnboardingScreen = lazyScreen(
+  () => import('@/patient/recovery/PatientOnboardingScreen'),
+  (m) => m.PatientOnboardingScreen,
+);
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Tabs: { screen: PatientTabs },
   Profile: pending,
-  Onboarding: { screen: PendingScreen, options: { animation: 'fade' } },
+  Onboarding: { screen: PatientOnboardingScreen, options: { animation: 'fade' } },
   TherapistProfile: { screen: TherapistProfileScreen },
   BookService: { screen: lazyScreen(booking, (m) => m.BookServiceScreen) },
   BookAddress: { screen: lazyScreen(booking, (m) => m.BookAddressScreen) },
@@ -52,8 +57,8 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   EditProfile: pending,
   Exercises: { screen: lazyScreen(recovery, (m) => m.ExercisesScreen) },
   ExerciseDetail: { screen: lazyScreen(recovery, (m) => m.ExerciseDetailScreen) },
-  Progress: pending,
-  EditFocus: pending,
+  Progress: { screen: lazyScreen(recovery, (m) => m.ProgressScreen) },
+  EditFocus: { screen: lazyScreen(recovery, (m) => m.EditFocusScreen) },
   HealthSharing: pending,
   ...SHARED_ROUTES,
 };

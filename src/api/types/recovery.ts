@@ -133,24 +133,41 @@ export interface Adherence {
   explanation?: string | null;
 }
 
+/** A plan the physiotherapist set up; patients only read them. */
 export interface TreatmentPlan {
   id: string;
   title?: string;
   goal?: string | null;
+  /** "ACTIVE" while it runs, else the server's code */
+  status?: 'ACTIVE' | (string & {});
   /** "yyyy-MM-dd" */
   startDate?: string;
+  /** "yyyy-MM-dd" */
+  endDate?: string | null;
+  therapist?: { firstName?: string | null } | null;
   [field: string]: unknown;
 }
 
+/** Pain (lower is better) or mobility (higher is better), both 0 to 10. */
+export type ProgressType = 'PAIN_LEVEL' | 'MOBILITY_SCORE';
+
+/** One reading of a progress score, as read back. */
 export interface ProgressEntry {
-  type: string;
+  id: string;
+  /** 0 to 10 */
+  value: number;
+  /** ISO instant */
+  recordedAt: string;
+  /** set by the server; anything but "THERAPIST_RECORDED" is the patient's own */
+  source?: ReadingSource | (string & {}) | null;
   [field: string]: unknown;
 }
 
+/** A reading to record; the server sets who recorded it. */
 export interface ProgressRequest {
-  type: string;
+  type: ProgressType;
   value: number;
-  unit: string;
+  unit: '/10';
   careRecipientId?: string;
   notes?: string;
 }

@@ -23,7 +23,8 @@ import { ExerciseRow } from './ExerciseRow';
 import type { RecoveryParamList } from './params';
 import { PersonPicker } from './PersonPicker';
 import { localDaysBefore, localToday } from './planDates';
-import { adherenceQuery, assignmentsQuery, plansQuery, recoveryKeys } from './recoveryQueries';
+import { plansQuery } from './progressQueries';
+import { adherenceQuery, assignmentsQuery, recoveryKeys } from './recoveryQueries';
 import { todaysLog } from './todaysLog';
 import { usePersonName } from './usePersonName';
 
@@ -43,7 +44,7 @@ export function ExercisesScreen() {
   const waiting = person === undefined && !recipients.isFetched;
   const assignments = useQuery(assignmentsQuery(person, selfId, !waiting));
   const adherence = useQuery(adherenceQuery(person, localDaysBefore(30), today));
-  const plans = useQuery(plansQuery(patientId));
+  const plans = useQuery({ ...plansQuery(patientId), select: (reply) => reply.data });
   const activePlan = plans.data?.find((p) => p.status === 'ACTIVE');
 
   const rows = (assignments.data ?? []).filter((a) => a.status === 'ACTIVE');

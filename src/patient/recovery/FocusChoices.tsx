@@ -121,6 +121,7 @@ function OtherRow({ label, hint, chosen, onPress }: OtherRowProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={hint ? `${label}. ${hint}` : label}
+      testID="focus-other-row"
       style={[styles.otherRow, chosen && styles.chosen]}
     >
       <View style={styles.otherIcon}>
@@ -257,6 +258,7 @@ export function GoalChoices({ width, goals, onToggle, otherGoal, onOther }: Goal
             }}
             accessibilityRole="checkbox"
             accessibilityLabel={`${card.name}. ${card.desc}`}
+            testID="focus-goal-tile"
             {...stateProps({ checked: chosen }, 'checkbox')}
             style={[
               styles.card,

@@ -19,7 +19,6 @@ export const recoveryKeys = {
   adherenceAll: ['adherence'],
   adherence: (person: PersonKey) => ['adherence', person] as const,
   plansAll: ['plans'],
-  plans: (patientProfileId: string) => ['plans', patientProfileId] as const,
   progressAll: ['progress'],
 } as const satisfies KeyFactory;
 
@@ -62,13 +61,6 @@ export const adherenceQuery = (careRecipientId: string | undefined, from: string
   queryOptions({
     queryKey: recoveryKeys.adherence(personKey(careRecipientId)),
     queryFn: async () => (await patientApi.adherence(from, to, careRecipientId)).data,
-  });
-
-export const plansQuery = (patientProfileId: string) =>
-  queryOptions({
-    queryKey: recoveryKeys.plans(patientProfileId),
-    queryFn: async () => (await patientApi.plans(patientProfileId)).data,
-    enabled: !!patientProfileId,
   });
 
 type LogStatus = 'COMPLETED' | 'SKIPPED';
