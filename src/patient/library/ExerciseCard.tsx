@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LibraryExercise } from '@/api/types/recovery';
 import { t } from '@/i18n/t';
+import { stateProps } from '@/platform/a11yState';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { ExerciseDemo } from '@/ui/ExerciseDemo';
 import { ExerciseThumb } from '@/ui/ExerciseThumb';
@@ -25,7 +26,7 @@ export function ExerciseCard({ e, n }: ExerciseCardProps) {
       <Pressable
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        {...stateProps({ expanded }, 'button')}
         style={styles.head}
       >
         <ExerciseThumb
