@@ -6,11 +6,7 @@ import { recoveryFor } from './patientRecovery.js';
 
 export const patientHomeArea: Area = ({ api, store, requireUser }) => {
   // Each person's overview: the account holder's without a person, else the care recipient's.
-  api.get<{ Querystring: { careRecipientId?: string } }>(
-    '/patients/me/recovery',
-    async (request) =>
-      ok(
-        recoveryFor(store, requireUser(request, 'PATIENT'), request.query.careRecipientId || null),
-      ),
+  api.get<{ Querystring: { careRecipientId?: string } }>('/patients/me/recovery', async (request) =>
+    ok(recoveryFor(store, requireUser(request, 'PATIENT'), request.query.careRecipientId || null)),
   );
 };
