@@ -41,6 +41,10 @@ const ROUTES = [
   'TripTracking',
   'Progress',
   'EditFocus',
+  'Exercises',
+  'ExerciseDetail',
+  'Library',
+  'PainGuide',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { VectorDrawing } from '@/platform/vectorDrawing';
 import { ANATOMY_COLORS, COLORS } from '@/theme/tokens';
 
 import { ANATOMY_VIEWS } from './anatomyDrawing';
@@ -76,38 +76,35 @@ function OneView({ view, highlighted, height, box }: OneViewProps) {
     [drawing, boxKey],
   );
   const gradientId = (index: number) => `${view[0]}${index}`;
+  const isLit = (shape: (typeof shapes)[number]['shape']) => !!shape.k && highlighted.has(shape.k);
+  const gradients = shapes.flatMap(({ shape, index }) =>
+    shape.g && !isLit(shape)
+      ? [
+          {
+            id: gradientId(index),
+            x1: shape.g[0],
+            y1: shape.g[1],
+            x2: shape.g[2],
+            y2: shape.g[3],
+            stops: shape.g[4],
+          },
+        ]
+      : [],
+  );
+  const paths = shapes.map(({ shape, index }) => {
+    const lit = isLit(shape);
+    const fill = lit ? COLORS.accent : shape.g ? `url(#${gradientId(index)})` : (shape.f ?? 'none');
+    const stroke = shape.s ? (lit ? ANATOMY_COLORS.markedLine : shape.s) : 'none';
+    return { key: index, d: shape.d, fill, stroke, strokeWidth: shape.w };
+  });
   return (
-    <Svg width={(height * w) / h} height={height} viewBox={`${x} ${y} ${w} ${h}`}>
-      <Defs>
-        {shapes.map(({ shape, index }) =>
-          shape.g && !(shape.k && highlighted.has(shape.k)) ? (
-            <LinearGradient
-              key={index}
-              id={gradientId(index)}
-              gradientUnits="userSpaceOnUse"
-              x1={shape.g[0]}
-              y1={shape.g[1]}
-              x2={shape.g[2]}
-              y2={shape.g[3]}
-            >
-              {shape.g[4].map(([offset, color]) => (
-                <Stop key={offset} offset={offset} stopColor={color} />
-              ))}
-            </LinearGradient>
-          ) : null,
-        )}
-      </Defs>
-      {shapes.map(({ shape, index }) => {
-        const lit = !!shape.k && highlighted.has(shape.k);
-        const fill = lit
-          ? COLORS.accent
-          : shape.g
-            ? `url(#${gradientId(index)})`
-            : (shape.f ?? 'none');
-        const stroke = shape.s ? (lit ? ANATOMY_COLORS.markedLine : shape.s) : 'none';
-        return <Path key={index} d={shape.d} fill={fill} stroke={stroke} strokeWidth={shape.w} />;
-      })}
-    </Svg>
+    <VectorDrawing
+      width={(height * w) / h}
+      height={height}
+      viewBox={`${x} ${y} ${w} ${h}`}
+      gradients={gradients}
+      paths={paths}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import type { LibraryExercise } from '@/api/types/recovery';
 import { t } from '@/i18n/t';
 import { stateProps } from '@/platform/a11yState';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
-import { ExerciseDemo } from '@/ui/ExerciseDemo';
+import { LazyExerciseDemo } from '@/ui/LazyExerciseDemo';
 import { ExerciseThumb } from '@/ui/ExerciseThumb';
 
 import { guideDoseLine } from './libraryTexts';
@@ -57,7 +57,7 @@ export function ExerciseCard({ e, n }: ExerciseCardProps) {
       {expanded ? (
         <View style={styles.more}>
           {hasDemo ? (
-            <ExerciseDemo
+            <LazyExerciseDemo
               name={e.name}
               videoUrl={e.videoUrl}
               videoEmbed={e.videoEmbed}

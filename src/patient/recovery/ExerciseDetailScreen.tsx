@@ -14,7 +14,7 @@ import { COLORS, FONTS, RADII, SPACING, TEXT, type ToneName } from '@/theme/toke
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
-import { ExerciseDemo } from '@/ui/ExerciseDemo';
+import { LazyExerciseDemo } from '@/ui/LazyExerciseDemo';
 import { FadeIn } from '@/ui/FadeIn';
 import { Header } from '@/ui/Header';
 import { Loading } from '@/ui/Loading';
@@ -171,7 +171,7 @@ function ExerciseDetail({
           {exercise?.description ? <Text style={TEXT.bodySoft}>{exercise.description}</Text> : null}
         </FadeIn>
         <FadeIn index={2} style={styles.block}>
-          <ExerciseDemo
+          <LazyExerciseDemo
             name={name}
             videoUrl={exercise?.videoUrl}
             videoEmbed={exercise?.videoEmbed}
