@@ -7,7 +7,7 @@ import { patientApi } from '@/api/patientApi';
 import { familyKey, type KeyFactory, type QueryFamily } from '@/api/queryFamily';
 import { UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
 
-import { recoveryKeys } from '@/patient/recovery/recoveryQueries';
+import { recoveryKeys } from '@/patient/recovery/recoveryKeys';
 
 import type { HomePoint } from './homeChoices';
 

@@ -1,26 +1,11 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { patientApi } from '@/api/patientApi';
-import type { KeyFactory } from '@/api/queryFamily';
 import type { RecoveryOverview } from '@/api/types/recovery';
 
-/** A person of the recovery screens: a care-recipient id, or "self" for the account holder. */
-export type PersonKey = string;
+import { personKey, recoveryKeys } from './recoveryKeys';
 
-export const personKey = (careRecipientId: string | undefined): PersonKey =>
-  careRecipientId ?? 'self';
-
-/** Query keys of the recovery area; the home reads the account holder's overview under them too. */
-export const recoveryKeys = {
-  all: ['recovery'],
-  overview: (person: PersonKey) => ['recovery', person] as const,
-  assignmentsAll: ['assignments'],
-  assignments: (person: PersonKey) => ['assignments', person] as const,
-  adherenceAll: ['adherence'],
-  adherence: (person: PersonKey) => ['adherence', person] as const,
-  plansAll: ['plans'],
-  progressAll: ['progress'],
-} as const satisfies KeyFactory;
+export { personKey, recoveryKeys, type PersonKey } from './recoveryKeys';
 
 /** One person's recovery overview; the cache holds the whole reply, as the home reads it too. */
 export const recoveryOverviewQuery = (careRecipientId: string | undefined) =>
