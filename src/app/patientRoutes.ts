@@ -21,13 +21,11 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
-// The recovery screens opened from other screens (exercises, progress, focus editing).
+// The recovery tab and the screens it opens (exercises, progress).
 const recovery = () => import('@/patient/recovery/recoveryScreens');
-// A new patient's questions, in a file of their own.
-const PatientOnboardingScreen = lazyScreen(
-  () => import('@/patient/recovery/PatientOnboardingScreen'),
-  (m) => m.PatientOnboardingScreen,
-);
+// A new patient's questions with the focus editor (they share the focus grids), in a file of their own.
+const focus = () => import('@/patient/recovery/focusScreens');
+const PatientOnboardingScreen = lazyScreen(focus, (m) => m.PatientOnboardingScreen);
 
 /** The patient stack in registration order. */
 export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
@@ -58,7 +56,7 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   Exercises: { screen: lazyScreen(recovery, (m) => m.ExercisesScreen) },
   ExerciseDetail: { screen: lazyScreen(recovery, (m) => m.ExerciseDetailScreen) },
   Progress: { screen: lazyScreen(recovery, (m) => m.ProgressScreen) },
-  EditFocus: { screen: lazyScreen(recovery, (m) => m.EditFocusScreen) },
+  EditFocus: { screen: lazyScreen(focus, (m) => m.EditFocusScreen) },
   HealthSharing: pending,
   ...SHARED_ROUTES,
 };

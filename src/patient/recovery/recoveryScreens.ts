@@ -1,5 +1,4 @@
 // The recovery screens, loaded together when one of them is first opened (the tab too).
-export { EditFocusScreen } from '@/patient/recovery/EditFocusScreen';
 export { ExerciseDetailScreen } from '@/patient/recovery/ExerciseDetailScreen';
 export { ExercisesScreen } from '@/patient/recovery/ExercisesScreen';
 export { ProgressScreen } from '@/patient/recovery/ProgressScreen';
