@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { libraryApi } from '@/api/libraryApi';
 import { patientApi } from '@/api/patientApi';
