@@ -119,6 +119,12 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /data-testid="(exercise-row|plan-row)"|aria-label="[^"]+\. \d+ exercises?"/,
+    reason:
+      'an exercise row, a plan row and a guide card are read as the exercise or guide and what the row says of it (dose and today’s log, “open instructions”, the exercise count); the picture’s badges and the summary are its content',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /data-testid="tab-Chat"/,
     reason:
       'the tab bar draws the badge’s digits before the tab title, so the visible text reads “3 Chat”; the name starts with the title and says what the number counts (“Chat, 3 unread messages”)',

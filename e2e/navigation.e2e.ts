@@ -33,7 +33,7 @@ describe('patient app', () => {
     await badgeOf(app.page).waitFor();
     assert.equal(await badgeOf(app.page).textContent(), '3');
     await app.page.getByTestId('tab-Recovery').click();
-    await app.page.getByTestId('screen-Recovery').waitFor();
+    await app.page.getByRole('heading', { name: 'Your recovery.' }).waitFor();
     await app.close();
   });
 });

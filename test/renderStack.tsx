@@ -48,6 +48,10 @@ const ROUTES = [
   'MedicalProfile',
   'HealthSharing',
   'CareRecipients',
+  'Exercises',
+  'ExerciseDetail',
+  'Library',
+  'PainGuide',
 ] as const;
 
 const Stack = createNativeStackNavigator();

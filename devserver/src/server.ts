@@ -23,6 +23,7 @@ import { registerDisputeControls } from './areas/afterVisit.js';
 import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { registerEarningsControls } from './areas/earnings.js';
 import { registerFeatureControls } from './areas/patientPeople.js';
+import { registerRecoveryControls } from './areas/patientRecovery.js';
 import { HttpError } from './envelope.js';
 import { seed } from './seed.js';
 import { createStore, type Store } from './store.js';
@@ -101,6 +102,7 @@ export async function buildServer(): Promise<DevServer> {
   registerEarningsControls(app, store);
   registerFeatureControls(app, store);
   registerCallControls(app, store, io);
+  registerRecoveryControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

@@ -177,7 +177,10 @@ const NOT_IN = {
   partner: [...TEST_PAGES, ...LAUNCHER, 'src/app/Patient', 'src/app/patient', 'src/patient/'],
 };
 /** Code under a forbidden prefix that a variant may still bundle: the visit pieces both apps show. */
-const SHARED_IN = { patient: [], partner: ['src/patient/visits/', 'src/patient/maps/'] };
+const SHARED_IN = {
+  patient: [],
+  partner: ['src/patient/visits/', 'src/patient/maps/', 'src/patient/library/'],
+};
 const forbidden = (variant, module) =>
   NOT_IN[variant].some((prefix) => module.startsWith(prefix)) &&
   !SHARED_IN[variant].some((prefix) => module.startsWith(prefix));

@@ -6,6 +6,7 @@
 export type QueryFamily =
   | 'account'
   | 'addresses'
+  | 'adherence'
   | 'area-waitlist'
   | 'assignments'
   | 'availability'
@@ -28,6 +29,7 @@ export type QueryFamily =
   | 'handbook'
   | 'handbook-search'
   | 'ledger'
+  | 'library'
   | 'me'
   | 'messages'
   | 'notifications'

@@ -1,11 +1,8 @@
 import { PatientTabs } from '@/app/PatientTabs';
-import { PendingScreen } from '@/app/PendingScreen';
 import { SLIDE_UP } from '@/app/routeOptions';
 import type { PatientStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
 import { lazyScreen } from '@/ui/lazyScreen';
-
-const pending = { screen: PendingScreen };
 
 // Screens off the first screen load when first opened (files of their own on the web).
 const booking = () => import('@/patient/booking/bookingScreens');
@@ -21,12 +18,11 @@ const BookMultiSessionScreen = lazyScreen(
 const payments = () => import('@/patient/booking/paymentScreens');
 // The review and the problem report, in a file of their own.
 const afterVisit = () => import('@/patient/visits/afterVisitScreens');
+// The recovery tab and the screens it opens (exercises, progress).
 const recovery = () => import('@/patient/recovery/recoveryScreens');
-// A new patient's questions, in a file of their own.
-const PatientOnboardingScreen = lazyScreen(
-  () => import('@/patient/recovery/PatientOnboardingScreen'),
-  (m) => m.PatientOnboardingScreen,
-);
+// A new patient's questions with the focus editor (they share the focus grids), in a file of their own.
+const focus = () => import('@/patient/recovery/focusScreens');
+const PatientOnboardingScreen = lazyScreen(focus, (m) => m.PatientOnboardingScreen);
 // The saved addresses, the address form and the area waitlist.
 const places = () => import('@/patient/profile/placeScreens');
 // The profile hub and the patient's record, people and health sharing.
@@ -58,10 +54,10 @@ export const PATIENT_ROUTES: RouteTable<PatientStackParamList> = {
   CareRecipients: { screen: lazyScreen(profile, (m) => m.CareRecipientsScreen) },
   CareRecipientForm: { screen: lazyScreen(profile, (m) => m.CareRecipientFormScreen) },
   EditProfile: { screen: lazyScreen(profile, (m) => m.EditProfileScreen) },
-  Exercises: pending,
-  ExerciseDetail: pending,
+  Exercises: { screen: lazyScreen(recovery, (m) => m.ExercisesScreen) },
+  ExerciseDetail: { screen: lazyScreen(recovery, (m) => m.ExerciseDetailScreen) },
   Progress: { screen: lazyScreen(recovery, (m) => m.ProgressScreen) },
-  EditFocus: { screen: lazyScreen(recovery, (m) => m.EditFocusScreen) },
+  EditFocus: { screen: lazyScreen(focus, (m) => m.EditFocusScreen) },
   HealthSharing: { screen: lazyScreen(profile, (m) => m.HealthSharingScreen) },
   ...SHARED_ROUTES,
 };

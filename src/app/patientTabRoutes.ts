@@ -1,4 +1,3 @@
-import { PendingScreen } from '@/app/PendingScreen';
 import type { PatientTabParamList, TabRoute } from '@/app/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -17,6 +16,11 @@ const ChatScreen = lazyScreen(
   () => import('@/chat/chatScreens'),
   (m) => m.ConversationsScreen,
 );
+// The recovery tab loads with the exercises screens, in the recovery screens' file.
+const RecoveryScreen = lazyScreen(
+  () => import('@/patient/recovery/recoveryScreens'),
+  (m) => m.RecoveryScreen,
+);
 const BookingsScreen = lazyScreen(
   () => import('@/patient/visits/BookingsScreen'),
   (m) => m.BookingsScreen,
@@ -28,5 +32,5 @@ export const PATIENT_TAB_ROUTES: { readonly [Name in keyof PatientTabParamList]:
   Discover: { title: 'Find', screen: DiscoverScreen, icons: ['search', 'search-outline'] },
   Bookings: { title: 'Sessions', screen: BookingsScreen, icons: ['calendar', 'calendar-outline'] },
   Chat: { title: 'Chat', screen: ChatScreen, icons: ['chatbubbles', 'chatbubbles-outline'] },
-  Recovery: { title: 'Recovery', screen: PendingScreen, icons: ['leaf', 'leaf-outline'] },
+  Recovery: { title: 'Recovery', screen: RecoveryScreen, icons: ['leaf', 'leaf-outline'] },
 };

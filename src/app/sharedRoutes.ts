@@ -9,12 +9,13 @@ const pending = { screen: PendingScreen };
 const visits = () => import('@/patient/visits/sharedVisitScreens');
 const chat = () => import('@/chat/chatScreens');
 const calls = () => import('@/calls/callsOnDemand');
+const library = () => import('@/patient/library/libraryScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   Reschedule: { screen: lazyScreen(visits, (m) => m.RescheduleScreen) },
-  Library: pending,
-  PainGuide: pending,
+  Library: { screen: lazyScreen(library, (m) => m.LibraryScreen) },
+  PainGuide: { screen: lazyScreen(library, (m) => m.PainGuideScreen) },
   Messages: { screen: lazyScreen(chat, (m) => m.ConversationsScreen) },
   ChatThread: { screen: lazyScreen(chat, (m) => m.ChatThreadScreen) },
   ChatInfo: { screen: lazyScreen(chat, (m) => m.ChatInfoScreen) },

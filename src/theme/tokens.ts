@@ -230,6 +230,16 @@ export const LAUNCHER_COLORS = {
   cardGlass: 'rgba(255, 255, 255, 0.94)',
 } as const;
 
+// The body map's drawing: skin, muscle, outline, and the outline of a marked place.
+export const ANATOMY_COLORS = {
+  skin: '#F3E3D3',
+  skinShade: '#E6CDB6',
+  muscle: '#E9C3AE',
+  muscleLine: '#C99A82',
+  outline: '#A9836B',
+  markedLine: '#8E2E17',
+} as const;
+
 // Durations in ms; easings as cubic Bézier control points (x1, y1, x2, y2).
 /** The call stage: its round buttons, badge, avatar ring and softer text on the dark backdrop. */
 export const CALL_COLORS = {

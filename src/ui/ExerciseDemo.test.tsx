@@ -55,6 +55,26 @@ describe('which demonstration shows', () => {
     expect(screen.getByLabelText('How Bridge looks')).toBeTruthy();
   });
 
+  test.each([
+    'http://www.youtube.com/embed/abc123',
+    'javascript:alert(1)',
+    'https://user:pw@www.youtube.com/embed/abc123',
+    'not an address',
+  ])(
+    'a player address that is no safe outside address (%s) falls back to the picture',
+    async (embedUrl) => {
+      await render(
+        <ExerciseDemo
+          name="Bridge"
+          videoEmbed={{ ...youtube, embedUrl }}
+          imageUrl="https://img/b.jpg"
+        />,
+      );
+      expect(screen.queryByTestId('mock-webview')).toBeNull();
+      expect(screen.getByLabelText('How Bridge looks')).toBeTruthy();
+    },
+  );
+
   test('nothing without media', async () => {
     const view = await render(<ExerciseDemo name="Bridge" />);
     expect(view.toJSON()).toBeNull();
@@ -118,6 +138,21 @@ describe('VideoLinkEmbed', () => {
     expect(decide({ url: 'https://ads.example/x', isTopFrame: false })).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  test.each([
+    'http://www.youtube.com/watch?v=abc123',
+    'intent://watch#Intent;end',
+    'javascript:void(0)',
+  ])(
+    'a video page %s that is no safe outside address is neither linked nor opened',
+    async (url) => {
+      await render(<ExerciseDemo name="Bridge" videoEmbed={{ ...youtube, url }} />);
+      expect(screen.getByTestId('mock-webview')).toBeTruthy();
+      expect(screen.queryByRole('link', { name: 'Open in YouTube' })).toBeNull();
+      expect(webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failure to open outside is ignored', async () => {
     openURL.mockRejectedValue(new Error('no app'));

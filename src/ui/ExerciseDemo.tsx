@@ -3,14 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/t';
 import type { Exercise } from '@/lib/exercise';
+import { isSafeOutsideUrl } from '@/lib/outsideUrl';
 import { demoStyles } from '@/ui/demoStyles';
 import { VideoDemo } from '@/ui/VideoDemo';
 import { VideoLinkEmbed } from '@/ui/VideoLinkEmbed';
 
-/** The large demonstration of an exercise: its video file, else its hosted video, else its picture. */
+/**
+ * The large demonstration of an exercise: its video file, else its hosted video, else its picture.
+ * A hosted video whose player address is not a safe outside address falls back to the picture.
+ */
 export function ExerciseDemo({ videoUrl, videoEmbed, imageUrl, name }: Exercise) {
   if (videoUrl) return <VideoDemo url={videoUrl} name={name} />;
-  if (videoEmbed) return <VideoLinkEmbed video={videoEmbed} name={name} />;
+  if (videoEmbed && isSafeOutsideUrl(videoEmbed.embedUrl, false))
+    return <VideoLinkEmbed video={videoEmbed} name={name} />;
   if (imageUrl) {
     return (
       <View

@@ -6,6 +6,7 @@ import { ENV } from '@/platform/env';
 import { t } from '@/i18n/t';
 import { embedPageHtml } from '@/lib/embedPage';
 import { staysInEmbed } from '@/lib/embedNavigation';
+import { isSafeOutsideUrl } from '@/lib/outsideUrl';
 import type { VideoEmbed } from '@/lib/exercise';
 import { SITE_NAMES } from '@/lib/exercise';
 import { WebPanel } from '@/platform/WebPanel';
@@ -18,7 +19,9 @@ export interface VideoLinkEmbedProps {
   name: string;
 }
 
+/** Opens a page in the system browser; only safe outside addresses leave the app. */
 function openOutside(url: string): void {
+  if (!isSafeOutsideUrl(url, false)) return;
   Linking.openURL(url).catch(() => {});
 }
 
@@ -60,19 +63,21 @@ export function VideoLinkEmbed({ video, name }: VideoLinkEmbedProps) {
           </View>
         ) : null}
       </View>
-      <Pressable
-        onPress={() => openOutside(video.url)}
-        accessibilityRole="link"
-        accessibilityLabel={openLabel}
-        style={demoStyles.underRow}
-      >
-        <Ionicons
-          name={video.provider === 'youtube' ? 'logo-youtube' : 'logo-instagram'}
-          size={15}
-          color={COLORS.primary}
-        />
-        <Text style={demoStyles.underText}>{openLabel}</Text>
-      </Pressable>
+      {isSafeOutsideUrl(video.url, false) ? (
+        <Pressable
+          onPress={() => openOutside(video.url)}
+          accessibilityRole="link"
+          accessibilityLabel={openLabel}
+          style={demoStyles.underRow}
+        >
+          <Ionicons
+            name={video.provider === 'youtube' ? 'logo-youtube' : 'logo-instagram'}
+            size={15}
+            color={COLORS.primary}
+          />
+          <Text style={demoStyles.underText}>{openLabel}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -34,6 +34,8 @@ import { partnerHomeArea } from './partnerHome.js';
 import { earningsArea } from './earnings.js';
 import { scheduleArea } from './schedule.js';
 import { patientHomeArea } from './patientHome.js';
+import { libraryArea } from './library.js';
+import { patientRecoveryArea } from './patientRecovery.js';
 import { patientHealthArea } from './patientHealth.js';
 import { callsArea } from './calls.js';
 import { voiceRelayArea } from './voiceRelay.js';
@@ -76,6 +78,8 @@ export const AREAS: Area[] = [
   scheduleArea,
   patientCareArea,
   patientHomeArea,
+  libraryArea,
+  patientRecoveryArea,
   patientHealthArea,
   callsArea,
   voiceRelayArea,

@@ -353,6 +353,9 @@ function seedCare(): CareState {
 
 export const careState = (store: Store) => areaState(store, 'patient-care', seedCare);
 
+/** The records the patient's own exercise reads are composed from. */
+export type { Assignment as CareAssignment, LibraryExercise as CareExercise };
+
 /** How many exercises a patient does now for the partner; null when none was ever prescribed. */
 export function activeExercisesOf(
   store: Store,

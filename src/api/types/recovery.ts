@@ -3,23 +3,74 @@ import type { Exercise } from '@/lib/exercise';
 /** What the recovery overview suggests next. */
 export type NextStepKind = 'UPCOMING' | 'FIND' | 'REBOOK' | 'SUGGESTED';
 
-/** The patient's recovery at a glance (the home reads the parts below). */
+/** What was logged today for a plan item. */
+export type TodayLog = 'COMPLETED' | 'SKIPPED';
+
+/** One exercise of today's plan on the recovery overview. */
+export interface RecoveryPlanItem {
+  assignmentId: string;
+  exercise: { name: string; imageUrl?: string | null };
+  sets?: number | null;
+  reps?: number | null;
+  durationSeconds?: number | null;
+  thisWeek: { done: number; target: number };
+  today?: TodayLog | null;
+  dueToday?: boolean;
+}
+
+/** One session package of the person. */
+export interface RecoveryPackage {
+  id: string;
+  package: { name: string };
+  sessionsRemaining: number;
+  therapist?: { firstName?: string | null } | null;
+  expiresAt?: string | null;
+}
+
+/** One person's recovery at a glance (the home reads a few of its parts). */
 export interface RecoveryOverview {
-  progress?: { sessionsCompleted?: number | null; [field: string]: unknown } | null;
+  careRecipient?: { id: string; relationship: string; firstName?: string | null } | null;
+  currentFocus?: {
+    /** "PATIENT": the patient's own focus text; anything else: set by the physio */
+    source: string;
+    title: string;
+    goal?: string | null;
+    setBy?: string | null;
+  } | null;
+  todaysPlan?: RecoveryPlanItem[] | null;
+  progress?: {
+    sessionsCompleted?: number | null;
+    weeksInCare?: number | null;
+    adherence7d?: { percent: number | null; explanation?: string | null } | null;
+    painSelfReported?: PainReading[] | null;
+    painTherapistRecorded?: PainReading[] | null;
+    mobility?: { value: number; unit?: string | null } | null;
+    [field: string]: unknown;
+  } | null;
   /** null before the first visit summary */
   latestSummary?: {
+    bookingId?: string;
     /** ISO instant of the summary */
     date?: string | null;
+    service?: string | null;
     therapist?: { firstName?: string | null; lastName?: string | null } | null;
+    treatmentPerformed?: string | null;
+    recommendations?: string | null;
+    painLevel?: number | null;
     [field: string]: unknown;
   } | null;
   nextStep?: {
     kind: NextStepKind | (string & {});
+    bookingId?: string | null;
+    service?: string | null;
+    therapist?: { firstName?: string | null; lastName?: string | null } | null;
+    scheduledStart?: string | null;
     /** an ISO date or instant; only with "SUGGESTED" */
     suggestedDate?: string | null;
     /** the booking to rebook from; with "REBOOK" and "SUGGESTED" */
     fromBookingId?: string | null;
   } | null;
+  packages?: RecoveryPackage[] | null;
   [field: string]: unknown;
 }
 
@@ -35,6 +86,7 @@ export interface LibraryExercise extends Exercise {
   targetBodyAreas?: string[] | null;
   defaultSets?: number | null;
   defaultReps?: number | null;
+  defaultDurationSeconds?: number | null;
 }
 
 /** ACTIVE: on the daily plan; PAUSED: kept but hidden from the day; CANCELLED: removed. */
@@ -47,8 +99,12 @@ export interface ExerciseAssignment {
   exercise?: LibraryExercise;
   sets?: number | null;
   reps?: number | null;
+  durationSeconds?: number | null;
   frequencyPerWeek?: number | null;
   notes?: string | null;
+  /** the person it is prescribed for; "SELF" is the patient */
+  careRecipient?: { relationship: string; firstName?: string | null } | null;
+  completions?: ExerciseCompletion[] | null;
   [field: string]: unknown;
 }
 
@@ -68,7 +124,14 @@ export interface ExerciseCompletion {
   painLevelDuring?: number;
 }
 
-export type Adherence = { [field: string]: unknown };
+/** How much of the prescribed exercise one person did in a period. */
+export interface Adherence {
+  /** null when nothing was prescribed */
+  percent: number | null;
+  completed: number;
+  expected: number;
+  explanation?: string | null;
+}
 
 /** A plan the physiotherapist set up; patients only read them. */
 export interface TreatmentPlan {
@@ -109,6 +172,34 @@ export interface ProgressRequest {
   notes?: string;
 }
 
+/** A pain guide as the library lists it. */
+export interface LibraryGuide {
+  slug: string;
+  title: string;
+  summary?: string | null;
+  exerciseCount: number;
+  /** structure ids of the body map */
+  highlightAreas?: string[] | null;
+  view?: 'FRONT' | 'BACK' | null;
+  /** picture addresses of the guide's exercises */
+  previews?: string[] | null;
+}
+
 /** One body region of the exercise library with its guides. */
-export type LibraryRegion = { [field: string]: unknown };
-export type LibraryGuideDetail = { [field: string]: unknown };
+export interface LibraryRegion {
+  slug: string;
+  name: string;
+  guides?: LibraryGuide[] | null;
+}
+
+/** One pain guide in full. */
+export interface LibraryGuideDetail {
+  slug?: string;
+  title: string;
+  bodyRegion?: { slug?: string; name: string } | null;
+  highlightAreas?: string[] | null;
+  view?: 'FRONT' | 'BACK' | null;
+  summary?: string | null;
+  seeAPhysio?: string | null;
+  exercises?: LibraryExercise[] | null;
+}

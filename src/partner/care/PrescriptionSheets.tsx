@@ -6,7 +6,7 @@ import { t } from '@/i18n/t';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { showAlert } from '@/ui/alert';
 import { Button } from '@/ui/Button';
-import { ExerciseDemo } from '@/ui/ExerciseDemo';
+import { LazyExerciseDemo } from '@/ui/LazyExerciseDemo';
 import { Sheet } from '@/ui/Sheet';
 
 import { useAssignExercise, useChangeAssignment } from './patientCareQueries';
@@ -34,7 +34,7 @@ export function AssignSheet({
     <Sheet visible={!!exercise} onClose={onClose} title={exercise?.name}>
       {exercise ? (
         <View style={styles.body}>
-          <ExerciseDemo {...exercise} />
+          <LazyExerciseDemo {...exercise} />
           {exercise.instructions ? <Text style={TEXT.muted}>{exercise.instructions}</Text> : null}
           <DoseFields form={form} onChange={onForm} />
           <Button

@@ -7,6 +7,8 @@ import { patientApi } from '@/api/patientApi';
 import { familyKey, type KeyFactory, type QueryFamily } from '@/api/queryFamily';
 import { UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
 
+import { recoveryKeys } from '@/patient/recovery/recoveryKeys';
+
 import type { HomePoint } from './homeChoices';
 
 /** The upcoming list is polled this often while the home is shown. */
@@ -16,7 +18,7 @@ export const UNREAD_POLL_MS = 30_000;
 
 export const homeKeys = {
   upcoming: ['bookings', 'upcoming'],
-  recovery: ['recovery', 'self'],
+  recovery: recoveryKeys.overview('self'),
   unreadNotifications: ['notifications', 'unread'],
   usablePackages: ['packages', 'mine', 'usable'],
   services: ['services'],

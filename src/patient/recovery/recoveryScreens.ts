@@ -1,3 +1,5 @@
-// The recovery screens opened from other screens, loaded together when first opened.
-export { EditFocusScreen } from '@/patient/recovery/EditFocusScreen';
+// The recovery screens, loaded together when one of them is first opened (the tab too).
+export { ExerciseDetailScreen } from '@/patient/recovery/ExerciseDetailScreen';
+export { ExercisesScreen } from '@/patient/recovery/ExercisesScreen';
 export { ProgressScreen } from '@/patient/recovery/ProgressScreen';
+export { RecoveryScreen } from '@/patient/recovery/RecoveryScreen';

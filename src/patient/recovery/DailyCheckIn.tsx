@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { patientApi } from '@/api/patientApi';
+import type { PainReading } from '@/api/types/recovery';
+import { stateProps } from '@/platform/a11yState';
+import { useApiMutation } from '@/services/useApiMutation';
+import { haptic } from '@/theme/haptic';
+import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { Button } from '@/ui/Button';
+
+import { checkInState } from './checkInState';
+import { recoveryKeys } from './recoveryQueries';
+
+export interface DailyCheckInProps {
+  patientId: string;
+  careRecipientId?: string;
+  personName?: string;
+  entries: readonly PainReading[];
+  onTellPhysio?: () => void;
+}
+
+const SCORES = Array.from({ length: 11 }, (_, n) => n);
+
+/** The day's pain check-in: a 0 to 10 picker until today has a reading, then today's value. */
+export function DailyCheckIn({
+  patientId,
+  careRecipientId,
+  personName,
+  entries,
+  onTellPhysio,
+}: DailyCheckInProps) {
+  const state = checkInState(entries);
+  const [open, setOpen] = useState(!state.today);
+  const [chosen, setChosen] = useState<number | null>(null);
+  // The picker opens and closes whenever "a reading of today exists" changes.
+  const [seenToday, setSeenToday] = useState(state.today);
+  if (seenToday !== state.today) {
+    setSeenToday(state.today);
+    setOpen(!state.today);
+  }
+
+  const save = useApiMutation<unknown, number>({
+    mutationFn: (value) =>
+      patientApi.recordProgress(patientId, {
+        type: 'PAIN_LEVEL',
+        value,
+        unit: '/10',
+        ...(careRecipientId ? { careRecipientId } : {}),
+      }),
+    invalidates: [recoveryKeys.all, recoveryKeys.progressAll],
+    onSuccess: () => {
+      haptic.success();
+      setChosen(null);
+    },
+  });
+
+  const { trend, latest } = state;
+  const good = !trend || trend.change <= 0;
+  const title = open
+    ? personName
+      ? `How’s ${personName}’s pain today?`
+      : 'How’s your pain today?'
+    : `${personName ? `${personName}’s pain` : 'Pain'} today: ${latest?.value ?? ''}/10`;
+
+  return (
+    <View style={styles.card}>
+      <Text style={TEXT.caption}>{'Daily check-in'.toUpperCase()}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {trend ? (
+        <View style={styles.trend}>
+          <Ionicons
+            name={good ? 'trending-down' : 'trending-up'}
+            size={16}
+            color={good ? COLORS.primary : COLORS.danger}
+          />
+          <Text style={[TEXT.bodySoft, !good && styles.bad]}>
+            {trend.change < 0
+              ? `Lower than when you started (${trend.start}/10)`
+              : trend.change > 0
+                ? `Higher than when you started (${trend.start}/10). Let your physio know.`
+                : 'About the same as when you started'}
+          </Text>
+        </View>
+      ) : null}
+      {open ? (
+        <>
+          <View style={styles.scores} accessibilityRole="radiogroup">
+            {SCORES.map((n) => (
+              <Pressable
+                key={n}
+                accessibilityRole="radio"
+                accessibilityLabel={`Pain ${n} of 10`}
+                {...stateProps({ selected: chosen === n }, 'radio')}
+                onPress={() => {
+                  haptic.select();
+                  setChosen(n);
+                }}
+                style={[styles.score, chosen === n && styles.scoreChosen]}
+              >
+                <Text style={[styles.scoreText, chosen === n && styles.scoreTextChosen]}>{n}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.ends}>
+            <Text style={TEXT.meta}>No pain</Text>
+            <Text style={TEXT.meta}>Worst imaginable</Text>
+          </View>
+          {chosen !== null ? (
+            <Button
+              title="Save check-in"
+              loading={save.isPending}
+              disabled={save.isPending}
+              onPress={() => save.mutate(chosen)}
+              style={styles.save}
+            />
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.actions}>
+          {!good && onTellPhysio ? (
+            <Button
+              title="Message your physio"
+              icon="chatbubble-outline"
+              small
+              variant="outline"
+              onPress={onTellPhysio}
+            />
+          ) : null}
+          <Pressable
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Update today’s pain"
+            hitSlop={8}
+            style={styles.update}
+          >
+            <Text style={styles.updateText}>Update</Text>
+            <Ionicons name="chevron-forward" size={14} color={COLORS.primary} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.surfaceElevated,
+    borderRadius: RADII.lg,
+    padding: SPACING.lg,
+    gap: SPACING.sm,
+  },
+  title: { fontFamily: FONTS.display, fontSize: 20, color: COLORS.ink },
+  trend: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  bad: { color: COLORS.danger },
+  scores: { flexDirection: 'row', gap: 3 },
+  score: {
+    flex: 1,
+    height: 36,
+    borderRadius: RADII.sm,
+    borderWidth: 1,
+    borderColor: COLORS.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scoreChosen: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
+  scoreText: { fontFamily: FONTS.semibold, fontSize: 13, color: COLORS.ink },
+  scoreTextChosen: { color: COLORS.inkInverse },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  save: { marginTop: SPACING.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
+  update: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  updateText: { fontFamily: FONTS.semibold, fontSize: 14, color: COLORS.primary },
+});
