@@ -49,7 +49,7 @@ const OFFER = {
   bookingId: 'b-1',
   callerName: 'Meera Shah',
   callerRole: 'PATIENT',
-  ringsUntil: new Date(Date.now() + 30_000).toISOString(),
+  ringsUntil: new Date(Date.now() + 60_000).toISOString(),
 };
 
 let socket: FakeSocket;
@@ -115,7 +115,9 @@ describe('socket offers', () => {
       timeoutMs: expect.any(Number),
     });
     const { timeoutMs } = jest.mocked(phoneCalls.showIncomingCall).mock.calls[0]![0];
-    expect(timeoutMs).toBeGreaterThan(29_000);
+    // The time left until the offer's deadline; a loaded machine may have spent seconds since it was made.
+    expect(timeoutMs).toBeGreaterThan(40_000);
+    expect(timeoutMs).toBeLessThanOrEqual(60_000);
   });
 
   test.each([
