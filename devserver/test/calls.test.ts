@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { io as connect, type Socket } from 'socket.io-client';
+import { withListeningClient } from './helpers.js';
 
-import { client, type Client } from './helpers.js';
-
-let c: Client;
-let base = '';
-const open: Socket[] = [];
-
-before(async () => {
-  c = await client();
-  await c.server.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(c.server.app.server.address() as AddressInfo).port}`;
-});
-after(async () => {
-  open.forEach((s) => s.disconnect());
-  c.server.io.close();
-  await c.server.app.close();
-});
-beforeEach(async () => {
-  open.splice(0).forEach((s) => s.disconnect());
-  await c.call('POST', '/__dev/reset', {});
-});
+const live = withListeningClient();
+const c = live.client;
 
 const BOOKING = 'b-visit-today';
 const session = async (userId: string) =>
@@ -31,14 +12,7 @@ const session = async (userId: string) =>
 
 /** A connected socket that records every event it receives. */
 async function listener(namespace: string, auth: Record<string, unknown>) {
-  const s = connect(`${base}${namespace}`, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    reconnection: false,
-    forceNew: true,
-    auth,
-  });
-  open.push(s);
+  const s = live.socket(namespace, auth);
   const got: [string, unknown][] = [];
   s.onAny((event: string, payload: unknown) => got.push([event, payload]));
   await new Promise<void>((resolve, reject) => {

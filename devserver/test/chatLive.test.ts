@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import { client, type Client } from './helpers.js';
+import { withListeningClient } from './helpers.js';
 
-let c: Client;
-let base = '';
-const open: Socket[] = [];
-
-before(async () => {
-  c = await client();
-  await c.server.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(c.server.app.server.address() as AddressInfo).port}`;
-});
-after(async () => {
-  open.forEach((s) => s.disconnect());
-  c.server.io.close();
-  await c.server.app.close();
-});
-beforeEach(async () => {
-  open.splice(0).forEach((s) => s.disconnect());
-  await c.call('POST', '/__dev/reset', {});
-});
+const live = withListeningClient();
+const c = live.client;
 
 const tokenOf = async (userId: string) =>
   (await c.call('POST', '/__dev/session', { userId })).json().data.accessToken as string;
@@ -31,14 +14,7 @@ const tokenOf = async (userId: string) =>
 /** A connected socket of the user that has joined the conversation, recording what it hears. */
 async function member(userId: string, conversationId = 'c-1') {
   const token = await tokenOf(userId);
-  const s = connect(base, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    reconnection: false,
-    forceNew: true,
-    auth: { token },
-  });
-  open.push(s);
+  const s = live.socket('', { token });
   const heard: [string, unknown][] = [];
   s.onAny((event: string, payload: unknown) => heard.push([event, payload]));
   await new Promise<void>((resolve) => s.on('connect', () => resolve()));

@@ -1,29 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { io as connect, type Socket } from 'socket.io-client';
+import { withListeningClient } from './helpers.js';
 
-import { client, type Client } from './helpers.js';
-
-let c: Client;
-let base = '';
-const open: Socket[] = [];
-
-before(async () => {
-  c = await client();
-  await c.server.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(c.server.app.server.address() as AddressInfo).port}`;
-});
-after(async () => {
-  open.forEach((s) => s.disconnect());
-  c.server.io.close();
-  await c.server.app.close();
-});
-beforeEach(async () => {
-  open.splice(0).forEach((s) => s.disconnect());
-  await c.call('POST', '/__dev/reset', {});
-});
+const live = withListeningClient();
+const c = live.client;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
 const tokenOf = async (userId: string) =>
@@ -32,14 +13,7 @@ const tokenOf = async (userId: string) =>
 /** A socket of the user in c-1's room (and its own), recording what it hears. */
 async function member(userId: string) {
   const token = await tokenOf(userId);
-  const s = connect(base, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    reconnection: false,
-    forceNew: true,
-    auth: { token },
-  });
-  open.push(s);
+  const s = live.socket('', { token });
   const heard: [string, unknown][] = [];
   s.onAny((event: string, payload: unknown) => heard.push([event, payload]));
   await new Promise<void>((resolve) => s.on('connect', () => resolve()));
@@ -102,7 +76,7 @@ describe('sharing in a chat', () => {
       const message = reply.json().data;
       assert.equal(message.type, type);
       assert.equal(message.attachmentName, file.name);
-      const served = await fetch(message.attachmentUrl.replace(/^http:\/\/[^/]+/, base));
+      const served = await fetch(message.attachmentUrl.replace(/^http:\/\/[^/]+/, live.base()));
       assert.equal((await served.arrayBuffer()).byteLength, file.bytes);
     }
   });

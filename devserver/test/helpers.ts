@@ -1,5 +1,8 @@
 import type { LightMyRequestResponse } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach } from 'node:test';
+
+import { io as connect, type Socket } from 'socket.io-client';
 
 import { buildServer, type DevServer } from '../src/server.js';
 
@@ -99,3 +102,48 @@ export const setDevBooking = (
   id: string,
   fields: Record<string, unknown>,
 ) => c.call('POST', `/__dev/bookings/${id}`, fields);
+
+/** A devserver for the test file listening on a free port, for socket clients; reset before every test. */
+export function withListeningClient() {
+  let live: Client | undefined;
+  let base = '';
+  const open: Socket[] = [];
+  before(async () => {
+    live = await client();
+    await live.server.app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(live.server.app.server.address() as AddressInfo).port}`;
+  });
+  after(async () => {
+    open.splice(0).forEach((s) => s.disconnect());
+    live?.server.io.close();
+    await live?.server.app.close();
+  });
+  // Sockets of one test close before the next one starts.
+  beforeEach(async () => {
+    open.splice(0).forEach((s) => s.disconnect());
+    await live!.call('POST', '/__dev/reset', {});
+  });
+  const c: Client = {
+    get server() {
+      return live!.server;
+    },
+    call: (...args) => live!.call(...args),
+    signIn: (phone) => live!.signIn(phone),
+  };
+  return {
+    client: c,
+    base: () => base,
+    /** A socket of the namespace that is not yet connected and is closed after the test. */
+    socket(namespace: string, auth: Record<string, unknown>): Socket {
+      const s = connect(`${base}${namespace}`, {
+        path: '/socket.io',
+        transports: ['websocket'],
+        reconnection: false,
+        forceNew: true,
+        auth,
+      });
+      open.push(s);
+      return s;
+    },
+  };
+}

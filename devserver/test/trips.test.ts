@@ -1,42 +1,19 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { io as connect, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { encodePolyline } from '../src/areas/trips.js';
-import { client, type Client } from './helpers.js';
+import { withListeningClient } from './helpers.js';
 
-let c: Client;
-let base = '';
-const open: Socket[] = [];
-
-before(async () => {
-  c = await client();
-  await c.server.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(c.server.app.server.address() as AddressInfo).port}`;
-});
-after(async () => {
-  open.forEach((s) => s.disconnect());
-  c.server.io.close();
-  await c.server.app.close();
-});
-beforeEach(async () => {
-  await c.call('POST', '/__dev/reset', {});
-});
+const live = withListeningClient();
+const c = live.client;
 
 const session = async (userId: string) =>
   (await c.call('POST', '/__dev/session', { userId })).json().data.accessToken as string;
 
 async function connected(userId: string): Promise<Socket> {
-  const s = connect(base, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    reconnection: false,
-    forceNew: true,
-    auth: { token: await session(userId) },
-  });
-  open.push(s);
+  const s = live.socket('', { token: await session(userId) });
   await new Promise<void>((resolve, reject) => {
     s.once('connect', () => resolve());
     s.once('connect_error', reject);
