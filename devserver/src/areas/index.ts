@@ -8,6 +8,7 @@ import { handbookArea } from './handbook.js';
 import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
+import { partnerServiceWritesArea } from './partnerServiceWrites.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
@@ -40,6 +41,7 @@ export const AREAS: Area[] = [
   patientsArea,
   therapistsArea,
   partnerProfileArea,
+  partnerServiceWritesArea,
   discoveryArea,
   placesArea,
   signupArea,

@@ -16,6 +16,7 @@ import { PageTransitionContainer } from '@/partner/onboarding/PageTransitionCont
 import type { OnboardingParamList } from '@/partner/onboarding/params';
 import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
 import { ProfilePages } from '@/partner/onboarding/ProfilePages';
+import { ServicesPage } from '@/partner/onboarding/ServicesPage';
 import { usePageTransition } from '@/partner/onboarding/usePageTransition';
 import { useSaveAndExit } from '@/partner/onboarding/useSaveAndExit';
 import { useSubmitVerification } from '@/partner/onboarding/useSubmitVerification';
@@ -34,7 +35,9 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  * with the given `progress`, `onBack` and `onSaveAndExit`, and calls `onSaved`
  * after its own successful save.
  */
-const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {};
+const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
+  [STEP.services]: ServicesPage,
+};
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
   1: 'Expertise',
