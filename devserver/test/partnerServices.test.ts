@@ -47,3 +47,34 @@ describe('partner service writes', () => {
     assert.deepEqual(codes, [200, 500, 200]);
   });
 });
+
+describe('partner weekly hours', () => {
+  const WEEKLY = '/api/v1/availability/me/weekly';
+  test('the seeded week keeps an inactive block; a PUT replaces the week and the slots follow it', async () => {
+    const token = await devSession(c, 'u-therapist-1');
+    const seeded = (await c.call('GET', WEEKLY, undefined, token)).json().data;
+    assert.ok(seeded.some((b: { isActive: boolean }) => !b.isActive));
+    const put = await c.call(
+      'PUT',
+      WEEKLY,
+      { blocks: [{ weekday: 'MONDAY', startMinutes: 600, endMinutes: 720 }] },
+      token,
+    );
+    assert.equal(put.statusCode, 200);
+    assert.deepEqual((await c.call('GET', WEEKLY, undefined, token)).json().data, [
+      { weekday: 'MONDAY', startMinutes: 600, endMinutes: 720, isActive: true },
+    ]);
+    const overlap = await c.call(
+      'PUT',
+      WEEKLY,
+      {
+        blocks: [
+          { weekday: 'MONDAY', startMinutes: 600, endMinutes: 720 },
+          { weekday: 'MONDAY', startMinutes: 700, endMinutes: 800 },
+        ],
+      },
+      token,
+    );
+    assert.equal(overlap.statusCode, 400);
+  });
+});

@@ -9,6 +9,7 @@ import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
 import { partnerServiceWritesArea } from './partnerServiceWrites.js';
+import { partnerWeeklyArea } from './partnerWeekly.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
@@ -42,6 +43,7 @@ export const AREAS: Area[] = [
   therapistsArea,
   partnerProfileArea,
   partnerServiceWritesArea,
+  partnerWeeklyArea,
   discoveryArea,
   placesArea,
   signupArea,

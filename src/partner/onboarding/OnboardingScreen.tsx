@@ -16,6 +16,7 @@ import { PageTransitionContainer } from '@/partner/onboarding/PageTransitionCont
 import type { OnboardingParamList } from '@/partner/onboarding/params';
 import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
 import { ProfilePages } from '@/partner/onboarding/ProfilePages';
+import { SchedulePage } from '@/partner/onboarding/SchedulePage';
 import { ServicesPage } from '@/partner/onboarding/ServicesPage';
 import { usePageTransition } from '@/partner/onboarding/usePageTransition';
 import { useSaveAndExit } from '@/partner/onboarding/useSaveAndExit';
@@ -37,6 +38,7 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  */
 const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
   [STEP.services]: ServicesPage,
+  [STEP.weekly]: SchedulePage,
 };
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
