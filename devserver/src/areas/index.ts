@@ -10,6 +10,7 @@ import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
 import { partnerServiceWritesArea } from './partnerServiceWrites.js';
 import { partnerWeeklyArea } from './partnerWeekly.js';
+import { partnerDocumentsArea } from './partnerDocuments.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
@@ -44,6 +45,7 @@ export const AREAS: Area[] = [
   partnerProfileArea,
   partnerServiceWritesArea,
   partnerWeeklyArea,
+  partnerDocumentsArea,
   discoveryArea,
   placesArea,
   signupArea,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
+import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -38,6 +39,7 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  */
 const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
   [STEP.services]: ServicesPage,
+  [STEP.documents]: DocumentsPage,
   [STEP.weekly]: SchedulePage,
 };
 
