@@ -46,24 +46,56 @@ describe('partner onboarding pages', () => {
       ],
     );
 
-    await page.getByRole('button', { name: 'Continue' }).click();
+    // Documents: the degree is on the profile already, the ID is not.
+    const saveAndContinue = page.getByRole('button', { name: 'Save & continue' });
+    await saveAndContinue.click();
+    await page.getByText('Upload your government id to continue.').waitFor();
+    const uploadId = async (name: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: /^Upload Government ID|^Government ID:/ }).click();
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    };
+    await uploadId('aadhaar.pdf');
+    await page
+      .getByRole('button', {
+        name: 'Government ID: aadhaar.pdf. Uploaded · we’ll review it shortly · tap to replace',
+      })
+      .waitFor();
+    await dev('/__dev/partners/t-7/documents/IDENTITY_PROOF', {
+      status: 'REJECTED',
+      reason: 'The photo is blurred.',
+    });
+    // Back to services and on again: the page draws the reloaded profile.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await step(page, 7);
+    await saveAndContinue.click();
+    await step(page, 8);
+    await page.getByText('The photo is blurred.').waitFor();
+    await page.getByText('Upload a new copy').waitFor();
+    await saveAndContinue.click();
+    await page.getByText('Upload your government id to continue.').waitFor();
+    await uploadId('passport.pdf');
+    await page.getByText('passport.pdf').waitFor();
+    await saveAndContinue.click();
     await step(page, 9);
     await page.getByRole('button', { name: 'Continue' }).click();
     await step(page, 10);
     await page.getByRole('heading', { name: /Weekly/ }).waitFor();
-    await page.getByRole('button', { name: 'Full day, 9 AM – 6 PM' }).click();
+    await page.getByRole('button', { name: /^Full day/ }).click();
     await page.getByRole('switch', { name: 'Sun available' }).click();
     await page.getByRole('switch', { name: 'Sun day off' }).click();
     await page.getByText('Sun · Add hours').waitFor();
     await page.getByRole('button', { name: 'Save hours' }).click();
-    await page.getByRole('button', { name: 'Edit 9:00 AM to 1:00 PM' }).waitFor();
+    await page.getByRole('button', { name: 'Edit 9:00 AM – 1:00 PM' }).waitFor();
     const sunday = page.getByRole('button', { name: 'Add hours' }).last();
     await sunday.click();
     await page.getByRole('button', { name: 'Save hours' }).click();
     await page.getByText('That overlaps other hours on this day.').waitFor();
     await page.getByRole('radio', { name: 'From 2:00 PM' }).click();
     await page.getByRole('button', { name: 'Save hours' }).click();
-    await page.getByRole('button', { name: 'Edit 2:00 PM to 3:00 PM' }).waitFor();
+    await page.getByRole('button', { name: 'Edit 2:00 PM – 3:00 PM' }).waitFor();
 
     await page.getByRole('button', { name: 'Save & continue' }).click();
     await step(page, 12);

@@ -50,7 +50,7 @@ describe('SchedulePage', () => {
     page(appClient());
     expect(await screen.findByText('Couldn’t load your weekly hours')).toBeTruthy();
     expect(screen.queryByText('Day off')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Full day, 9 AM – 6 PM'));
+    fireEvent.press(screen.getByText('Full day'));
     fireEvent.press(screen.getByLabelText('Save & continue'));
     fireEvent.press(screen.getByLabelText('Save & exit'));
     await act(() => onSaveAndExit.mock.calls[0][0]());
@@ -66,7 +66,7 @@ describe('SchedulePage', () => {
     api.weekly.mockResolvedValue(reply(stored));
     const first = page(client);
     await screen.findByText('9:00 AM – 1:00 PM');
-    fireEvent.press(screen.getByLabelText('Full day, 9 AM – 6 PM'));
+    fireEvent.press(screen.getByText('Full day'));
     // From here every weekly read is slow: nothing but the save itself updates the cache.
     api.weekly.mockReturnValue(new Promise(() => undefined));
     fireEvent.press(screen.getByLabelText('Save & continue'));

@@ -17,7 +17,6 @@ import {
   EMPTY_WEEK_MESSAGE,
   NEW_RANGE,
   rangeText,
-  clockText,
   removeRange,
   saveSlot,
   SCHEDULE_PRESETS,
@@ -122,7 +121,6 @@ export function SchedulePage({
                 key={p.key}
                 onPress={() => change(applyPreset(shown, p))}
                 accessibilityRole="button"
-                accessibilityLabel={`${p.title}, ${p.hours}`}
                 {...stateProps({ selected: on }, 'button')}
                 style={[styles.preset, on && styles.presetOn]}
               >
@@ -188,7 +186,7 @@ export function SchedulePage({
                           <Pressable
                             onPress={() => setEditing({ day, short, index })}
                             accessibilityRole="button"
-                            accessibilityLabel={`Edit ${clockText(r.startMinutes)} to ${clockText(r.endMinutes)}`}
+                            accessibilityLabel={`Edit ${rangeText(r)}`}
                             style={styles.chipMain}
                           >
                             <Ionicons
@@ -263,7 +261,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: FONTS.outfitRegular,
     fontSize: 13,
-    color: ONBOARDING_COLORS.soft,
+    color: COLORS.inkSoft,
   },
   presets: { flexDirection: 'row', gap: 8, marginTop: 10 },
   preset: {
@@ -278,13 +276,13 @@ const styles = StyleSheet.create({
   },
   presetOn: { backgroundColor: ONBOARDING_COLORS.green, borderColor: ONBOARDING_COLORS.green },
   presetTitle: { fontFamily: FONTS.outfitSemiBold, fontSize: 13.5, color: COLORS.ink },
-  presetHours: { fontFamily: FONTS.outfitRegular, fontSize: 11.5, color: ONBOARDING_COLORS.soft },
+  presetHours: { fontFamily: FONTS.outfitRegular, fontSize: 11.5, color: COLORS.inkSoft },
   onText: { color: COLORS.white },
   days: { gap: 10 },
   card: { padding: 12, borderRadius: 16, backgroundColor: COLORS.surfaceElevated, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   day: { width: 36, fontFamily: FONTS.outfitSemiBold, fontSize: 15, color: COLORS.ink },
-  state: { flex: 1, fontFamily: FONTS.outfitRegular, fontSize: 13, color: ONBOARDING_COLORS.soft },
+  state: { flex: 1, fontFamily: FONTS.outfitRegular, fontSize: 13, color: COLORS.inkSoft },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   copyText: { fontFamily: FONTS.outfitMedium, fontSize: 12.5, color: COLORS.primary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
