@@ -94,7 +94,7 @@ describe('partner onboarding', () => {
     const { page } = app;
     await step(page, 10);
     await page.getByRole('heading', { name: 'Weekly schedule' }).waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Save & continue' }).click();
     await step(page, 11);
     await page.getByRole('button', { name: 'Go back' }).click();
     await step(page, 10);
@@ -112,7 +112,7 @@ describe('partner onboarding', () => {
     const app = await openSignedIn('partner', 'u-therapist-9');
     const { page } = app;
     await step(page, 10);
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Save & continue' }).click();
     await step(page, 12);
     await dev('/__dev/submission/refuse', { missing: ['Face photo', 'Weekly hours'] });
     const submit = page.getByRole('button', { name: 'Submit for verification' });

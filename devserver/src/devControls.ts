@@ -42,6 +42,10 @@ export function registerDevControls(app: FastifyInstance, store: Store): void {
     store.dev.calls.set(key, (store.dev.calls.get(key) ?? 0) + 1);
     const override = store.dev.routes.get(key);
     if (!override) return;
+    if (override.skip) {
+      override.skip -= 1;
+      return;
+    }
     if (override.times !== undefined) {
       override.times -= 1;
       if (override.times <= 0) store.dev.routes.delete(key);

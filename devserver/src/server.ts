@@ -8,6 +8,7 @@ import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { registerPartnerProfileControls } from './areas/therapists.js';
+import { registerPartnerDocumentControls } from './areas/partnerDocuments.js';
 import { makeRequireUser } from './context.js';
 import { registerCallControls } from './callControls.js';
 import { registerChatControls } from './chatControls.js';
@@ -96,6 +97,7 @@ export async function buildServer(): Promise<DevServer> {
   registerPlacesStandIn(app);
   registerAvailabilityControls(app, store);
   registerPartnerProfileControls(app, store);
+  registerPartnerDocumentControls(app, store);
   registerDisputeControls(app, store);
   registerVisitChangeControls(app, store);
   registerPartnerHomeControls(app, store);

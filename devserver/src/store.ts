@@ -22,6 +22,8 @@ export interface RouteOverride {
   status?: number;
   /** How many requests the override applies to; absent means until reset. */
   times?: number;
+  /** How many matching requests pass untouched before the override applies. */
+  skip?: number;
 }
 
 export interface Store extends Seed {

@@ -15,7 +15,15 @@ import { toast } from '@/ui/toast';
 import { renderRoot, settle, testQueryClient } from '@test/renderRoot';
 
 jest.mock('@/api/therapistApi', () => ({
-  therapistApi: { me: jest.fn(), updateMe: jest.fn(), submitVerification: jest.fn() },
+  therapistApi: {
+    me: jest.fn(),
+    updateMe: jest.fn(),
+    submitVerification: jest.fn(),
+    weekly: jest.fn(async () => ({
+      data: [{ weekday: 'MONDAY', startMinutes: 540, endMinutes: 780 }],
+    })),
+    setWeekly: jest.fn(async () => ({ data: [] })),
+  },
 }));
 jest.mock('@/api/chatApi', () => ({ chatApi: { conversations: jest.fn() } }));
 jest.mock('@/partner/home/PartnerHomeScreen', () => ({
@@ -138,7 +146,7 @@ describe('moves', () => {
   test('forward and back go round the face photo page when none is needed', async () => {
     me.mockResolvedValue({ data: UP_TO_BANK });
     await show();
-    await press('Continue');
+    await press('Save & continue');
     expect(page(12)).toBeTruthy();
     await press('Go back');
     expect(page(10)).toBeTruthy();

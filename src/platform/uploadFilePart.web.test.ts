@@ -1,4 +1,4 @@
-import { rememberPickedBlob, uploadFilePart } from '@/platform/uploadFilePart';
+import { releasePickedFile, rememberPickedBlob, uploadFilePart } from '@/platform/uploadFilePart';
 
 describe('browser upload parts', () => {
   test('a picked file is uploaded with its own bytes under its name and type', async () => {
@@ -20,5 +20,12 @@ describe('browser upload parts', () => {
     );
     expect(Array.from(form.keys())).toEqual(['type', 'file']);
     expect((form.get('file') as File).name).toBe('p.pdf');
+  });
+
+  test('a released file is forgotten', () => {
+    const file = { uri: 'blob:three', name: 'id.pdf', mimeType: 'application/pdf' };
+    rememberPickedBlob(file.uri, new Blob(['PDF!'], { type: 'application/pdf' }));
+    releasePickedFile(file);
+    expect(uploadFilePart(file).size).toBe(0);
   });
 });

@@ -17,3 +17,11 @@ export function uploadFilePart(file: PickedFile): Blob {
   const blob = picked.get(file.uri) ?? new Blob([], { type: file.mimeType });
   return new File([blob], file.name, { type: file.mimeType });
 }
+
+/**
+ * Forgets a picked file once its upload has ended. The picker made its object
+ * address, not this code, so the address is left to the picker.
+ */
+export function releasePickedFile(file: PickedFile): void {
+  picked.delete(file.uri);
+}

@@ -127,3 +127,6 @@ export function fileFormData(file: PickedFile, fields: Record<string, string> = 
   form.append('file', uploadFilePart(file));
   return form;
 }
+
+/** Frees what the picker kept of a file (its cached copy) once the upload has ended. */
+export { releasePickedFile } from '@/platform/uploadFilePart';

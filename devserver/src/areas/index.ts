@@ -9,6 +9,9 @@ import { handbookArea } from './handbook.js';
 import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
+import { partnerServiceWritesArea } from './partnerServiceWrites.js';
+import { partnerWeeklyArea } from './partnerWeekly.js';
+import { partnerDocumentsArea } from './partnerDocuments.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
@@ -46,6 +49,9 @@ export const AREAS: Area[] = [
   patientsArea,
   therapistsArea,
   partnerProfileArea,
+  partnerServiceWritesArea,
+  partnerWeeklyArea,
+  partnerDocumentsArea,
   discoveryArea,
   placesArea,
   signupArea,

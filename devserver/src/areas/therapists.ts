@@ -7,6 +7,7 @@ import type { Therapist, User } from '../records.js';
 import { discoveryState } from './discovery.js';
 import { packageOverview, partnerServices } from './partnerPackages.js';
 import { instantBookingOf } from './partnerHome.js';
+import { servicesWithCatalog } from './partnerServiceWrites.js';
 
 /** The partner's own profile, with the rating figures patients see and what the partner may do. */
 function profileOf(store: Store, user: User) {
@@ -18,11 +19,12 @@ function profileOf(store: Store, user: User) {
   return {
     ratingAverage: listed?.ratingAverage ?? 0,
     ratingCount: listed?.ratingCount ?? 0,
-    services: partnerServices(therapist.id),
     ...therapist,
+    services: servicesWithCatalog(therapist),
     permissions: {
       instantBooking: { ...instantBookingOf(store, therapist.id) },
       packages: { allowed, effective },
+      pricing: { effective: true },
     },
     phone: user.phone,
   };

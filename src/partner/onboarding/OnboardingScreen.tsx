@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
+import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -16,6 +17,8 @@ import { PageTransitionContainer } from '@/partner/onboarding/PageTransitionCont
 import type { OnboardingParamList } from '@/partner/onboarding/params';
 import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
 import { ProfilePages } from '@/partner/onboarding/ProfilePages';
+import { SchedulePage } from '@/partner/onboarding/SchedulePage';
+import { ServicesPage } from '@/partner/onboarding/ServicesPage';
 import { usePageTransition } from '@/partner/onboarding/usePageTransition';
 import { useSaveAndExit } from '@/partner/onboarding/useSaveAndExit';
 import { useSubmitVerification } from '@/partner/onboarding/useSubmitVerification';
@@ -34,7 +37,11 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  * with the given `progress`, `onBack` and `onSaveAndExit`, and calls `onSaved`
  * after its own successful save.
  */
-const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {};
+const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
+  [STEP.services]: ServicesPage,
+  [STEP.documents]: DocumentsPage,
+  [STEP.weekly]: SchedulePage,
+};
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
   1: 'Expertise',

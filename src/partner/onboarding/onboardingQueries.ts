@@ -1,5 +1,6 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { catalogApi } from '@/api/catalogApi';
 import type { Envelope } from '@/api/envelope';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
@@ -9,6 +10,17 @@ import { useApiMutation } from '@/services/useApiMutation';
 export const therapistKeys = {
   me: ['therapist', 'me'],
 } as const satisfies KeyFactory;
+
+/** The catalogue reads of the onboarding pages; the patient screens read the same keys. */
+export const onboardingCatalogKeys = {
+  services: ['services'],
+} as const satisfies KeyFactory;
+
+/** The whole catalogue of services, in display order. */
+export const catalogServicesQuery = queryOptions({
+  queryKey: onboardingCatalogKeys.services,
+  queryFn: () => catalogApi.services(),
+});
 
 /** The read of the partner's own profile; the reply envelope holds it in `data`. */
 export const therapistMeQuery = queryOptions({

@@ -5,7 +5,7 @@ import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
 import { listData, recordData } from '@/api/replyShape';
 import type { Booking, BookingStatus, DayRoute } from '@/api/types/booking';
-import type { AvailabilityException, TimeBlock } from '@/api/types/partner';
+import type { AvailabilityException, TimeBlock, WeeklyBlock } from '@/api/types/partner';
 
 /** Query keys of the schedule; marking `availability` stale covers every time-off read. */
 export const scheduleKeys = {
@@ -14,7 +14,14 @@ export const scheduleKeys = {
   availability: ['availability'],
   exceptions: (from: string, to: string) => ['availability', 'exceptions', from, to],
   blocks: (from: string, to: string) => ['availability', 'blocks', from, to],
+  weekly: ['availability', 'weekly'],
 } as const satisfies KeyFactory;
+
+/** The partner's stored weekly hours, inactive blocks included. */
+export const weeklyQuery = queryOptions({
+  queryKey: scheduleKeys.weekly,
+  queryFn: async () => listData<WeeklyBlock>(await therapistApi.weekly()),
+});
 
 const SCHEDULE_STATUSES: readonly BookingStatus[] = [
   'REQUESTED',
