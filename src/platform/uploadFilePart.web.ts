@@ -17,3 +17,8 @@ export function uploadFilePart(file: PickedFile): Blob {
   const blob = picked.get(file.uri) ?? new Blob([], { type: file.mimeType });
   return new File([blob], file.name, { type: file.mimeType });
 }
+
+/** Lets go of a picked file's bytes once its upload has ended. */
+export function discardPickedFile(file: PickedFile): void {
+  picked.delete(file.uri);
+}

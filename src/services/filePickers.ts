@@ -6,6 +6,7 @@ import type { PickedFile } from '@/platform/pickedFile';
 import { toast } from '@/ui/toast';
 
 export type { PickedFile } from '@/platform/pickedFile';
+export { discardPickedFile } from '@/platform/uploadFilePart';
 
 const MB = 1024 * 1024;
 export const PHOTO_LIMIT_BYTES = 5 * MB;

@@ -5,6 +5,7 @@ import { AboutYouPage } from '@/partner/onboarding/AboutYouPage';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { firstProfilePage } from '@/partner/onboarding/onboardingSteps';
 import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
+import { QualificationsPage } from '@/partner/onboarding/QualificationsPage';
 
 export interface ProfilePagesProps {
   me: PartnerProfile;
@@ -43,13 +44,13 @@ export function ProfilePages({
   }
   if (page === 1) {
     return (
-      <PlaceholderPage
+      <QualificationsPage
         key="qualifications"
-        title="Qualifications"
+        me={me}
         progress={progress(3)}
         onBack={() => setPage(0)}
         onSaveAndExit={onSaveAndExit}
-        onContinue={() => setPage(2)}
+        onSaved={() => setPage(2)}
       />
     );
   }
