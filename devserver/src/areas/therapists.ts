@@ -147,6 +147,9 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
     const user = requireUser(request, 'THERAPIST');
     const therapist = store.therapists.find((t) => t.userId === user.id);
     if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+    if (therapist.status === 'PENDING_VERIFICATION' || therapist.status === 'VERIFIED') {
+      return fail(409, 'ALREADY_SUBMITTED', 'Your profile is already with our team.');
+    }
     const state = submissionState(store);
     const missing = state.refuseWith ?? missingForSubmission(therapist);
     state.refuseWith = null;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
+import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -34,7 +35,9 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  * with the given `progress`, `onBack` and `onSaveAndExit`, and calls `onSaved`
  * after its own successful save.
  */
-const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {};
+const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
+  [STEP.expertise]: ExpertisePage,
+};
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
   1: 'Expertise',

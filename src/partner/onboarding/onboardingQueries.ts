@@ -1,5 +1,6 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { catalogApi } from '@/api/catalogApi';
 import type { Envelope } from '@/api/envelope';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
@@ -8,7 +9,14 @@ import { useApiMutation } from '@/services/useApiMutation';
 
 export const therapistKeys = {
   me: ['therapist', 'me'],
+  specializations: ['specializations'],
 } as const satisfies KeyFactory;
+
+/** The specialisation catalogue, kept in the persisted cache. */
+export const specializationsQuery = queryOptions({
+  queryKey: therapistKeys.specializations,
+  queryFn: () => catalogApi.specializations(),
+});
 
 /** The read of the partner's own profile; the reply envelope holds it in `data`. */
 export const therapistMeQuery = queryOptions({

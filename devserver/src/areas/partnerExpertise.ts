@@ -1,0 +1,38 @@
+import type { Area } from '../context.js';
+import { fail, ok } from '../envelope.js';
+
+/** The specialisation catalogue: the eight areas the app offers and one it does not show. */
+export const SPECIALIZATION_CATALOGUE = [
+  { id: 'spc-orthopedic', slug: 'orthopedic', name: 'Orthopedic Physiotherapy' },
+  { id: 'spc-neurological', slug: 'neurological', name: 'Neurological Physiotherapy' },
+  { id: 'spc-cardiopulmonary', slug: 'cardiopulmonary', name: 'Cardiopulmonary Physiotherapy' },
+  { id: 'spc-geriatric', slug: 'geriatric', name: 'Geriatric Physiotherapy' },
+  { id: 'spc-womens-health', slug: 'women-s-health', name: 'Women’s Health Physiotherapy' },
+  { id: 'spc-pediatric', slug: 'pediatric', name: 'Pediatric Physiotherapy' },
+  { id: 'spc-sports-injury', slug: 'sports-injury', name: 'Sports Injury Rehabilitation' },
+  { id: 'spc-post-surgical', slug: 'post-surgical-rehab', name: 'Post-Surgical Rehabilitation' },
+  { id: 'spc-vestibular', slug: 'vestibular', name: 'Vestibular Rehabilitation' },
+];
+
+/** The catalogue and the partner's choice from it (at most five). */
+export const partnerExpertiseArea: Area = ({ api, store, requireUser }) => {
+  api.get('/therapists/specializations', async () => ok(SPECIALIZATION_CATALOGUE));
+
+  api.put<{ Body: { specializationIds?: unknown } }>(
+    '/therapists/me/specializations',
+    async (request) => {
+      const user = requireUser(request, 'THERAPIST');
+      const therapist = store.therapists.find((t) => t.userId === user.id);
+      if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+      const ids = request.body?.specializationIds;
+      if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) {
+        return fail(400, 'VALIDATION_ERROR', 'specializationIds must be a list of ids');
+      }
+      if (ids.length > 5) return fail(400, 'VALIDATION_ERROR', 'You can choose up to 5 areas.');
+      therapist.specializations = (ids as string[]).map((specializationId) => ({
+        specializationId,
+      }));
+      return ok({ specializations: therapist.specializations });
+    },
+  );
+};

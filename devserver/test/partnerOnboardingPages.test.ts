@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { devSession, withClient } from './helpers.js';
+
+const c = withClient();
+const SUBMIT = '/api/v1/therapists/me/submit-verification';
+const CHOICE = '/api/v1/therapists/me/specializations';
+
+describe('partner onboarding pages', () => {
+  test('the catalogue offers the eight areas and one more; a choice of up to five is stored', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    const catalogue = (
+      await c.call('GET', '/api/v1/therapists/specializations', undefined, token)
+    ).json().data as { id: string; slug: string }[];
+    assert.equal(catalogue.length, 9);
+    const ids = catalogue.slice(0, 6).map((s) => s.id);
+    assert.equal((await c.call('PUT', CHOICE, { specializationIds: ids }, token)).statusCode, 400);
+    assert.equal(
+      (await c.call('PUT', CHOICE, { specializationIds: ids.slice(0, 2) }, token)).statusCode,
+      200,
+    );
+    const stored = (await c.call('GET', '/api/v1/therapists/me/profile', undefined, token)).json()
+      .data.specializations;
+    assert.deepEqual(
+      stored,
+      ids.slice(0, 2).map((specializationId) => ({ specializationId })),
+    );
+  });
+
+  for (const status of ['PENDING_VERIFICATION', 'VERIFIED']) {
+    test(`a partner already ${status} cannot submit again`, async () => {
+      await c.call('POST', '/__dev/partners/t-9/status', { status });
+      const token = await devSession(c, 'u-therapist-9');
+      const reply = await c.call('POST', SUBMIT, undefined, token);
+      assert.equal(reply.statusCode, 409);
+      const stored = (await c.call('GET', '/__dev/partners/t-9')).json().data;
+      assert.deepEqual([stored.status, stored.verifications.length], [status, 0]);
+    });
+  }
+});
