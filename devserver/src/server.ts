@@ -8,6 +8,7 @@ import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { registerPartnerProfileControls } from './areas/therapists.js';
+import { registerOnboardingPageControls } from './areas/partnerOnboardingPages.js';
 import { makeRequireUser } from './context.js';
 import { registerChatControls } from './chatControls.js';
 import { registerDevControls } from './devControls.js';
@@ -91,6 +92,7 @@ export async function buildServer(): Promise<DevServer> {
   registerGeocoder(app);
   registerAvailabilityControls(app, store);
   registerPartnerProfileControls(app, store);
+  registerOnboardingPageControls(app, store);
   registerDisputeControls(app, store);
   registerVisitChangeControls(app, store);
   registerPartnerHomeControls(app, store);

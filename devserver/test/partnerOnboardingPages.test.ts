@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { devSession, withClient } from './helpers.js';
+import { devSession, postForm, withClient } from './helpers.js';
 
 const c = withClient();
 const SUBMIT = '/api/v1/therapists/me/submit-verification';
@@ -26,6 +26,20 @@ describe('partner onboarding pages', () => {
       stored,
       ids.slice(0, 2).map((specializationId) => ({ specializationId })),
     );
+  });
+
+  test('an intro video goes into review, and the control approves or rejects it', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    const sent = await postForm(c, '/api/v1/therapists/me/intro-video', token);
+    assert.equal(sent.statusCode, 200);
+    assert.equal(sent.json().data.status, 'PENDING');
+    await c.call('POST', '/__dev/partners/t-6/intro-video', {
+      status: 'REJECTED',
+      reason: 'Too dark',
+    });
+    const video = (await c.call('GET', '/api/v1/therapists/me/profile', undefined, token)).json()
+      .data.introVideo;
+    assert.deepEqual([video.status, video.rejectionReason], ['REJECTED', 'Too dark']);
   });
 
   for (const status of ['PENDING_VERIFICATION', 'VERIFIED']) {

@@ -9,7 +9,7 @@ import { handbookArea } from './handbook.js';
 import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
-import { partnerExpertiseArea } from './partnerExpertise.js';
+import { partnerOnboardingPagesArea } from './partnerOnboardingPages.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
@@ -42,7 +42,7 @@ export const AREAS: Area[] = [
   patientsArea,
   therapistsArea,
   partnerProfileArea,
-  partnerExpertiseArea,
+  partnerOnboardingPagesArea,
   discoveryArea,
   placesArea,
   signupArea,

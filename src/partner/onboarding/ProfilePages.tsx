@@ -4,7 +4,7 @@ import type { PartnerProfile } from '@/api/types/partner';
 import { AboutYouPage } from '@/partner/onboarding/AboutYouPage';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { firstProfilePage } from '@/partner/onboarding/onboardingSteps';
-import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
+import { IntroPage } from '@/partner/onboarding/IntroPage';
 import { QualificationsPage } from '@/partner/onboarding/QualificationsPage';
 
 export interface ProfilePagesProps {
@@ -55,13 +55,13 @@ export function ProfilePages({
     );
   }
   return (
-    <PlaceholderPage
+    <IntroPage
       key="intro"
-      title="Intro video and languages"
+      me={me}
       progress={progress(4)}
       onBack={() => setPage(1)}
       onSaveAndExit={onSaveAndExit}
-      onContinue={onDone}
+      onSaved={onDone}
     />
   );
 }

@@ -1,5 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { Area } from '../context.js';
+import type { Store } from '../store.js';
 import { fail, ok } from '../envelope.js';
+import { acceptMultipart, type FormPart } from './multipart.js';
 
 /** The specialisation catalogue: the eight areas the app offers and one it does not show. */
 export const SPECIALIZATION_CATALOGUE = [
@@ -14,8 +18,12 @@ export const SPECIALIZATION_CATALOGUE = [
   { id: 'spc-vestibular', slug: 'vestibular', name: 'Vestibular Rehabilitation' },
 ];
 
-/** The catalogue and the partner's choice from it (at most five). */
-export const partnerExpertiseArea: Area = ({ api, store, requireUser }) => {
+/**
+ * The catalogue and the partner's choice from it (at most five), and the intro
+ * video: an upload goes into review ("PENDING").
+ */
+export const partnerOnboardingPagesArea: Area = ({ api, store, requireUser }) => {
+  acceptMultipart(api);
   api.get('/therapists/specializations', async () => ok(SPECIALIZATION_CATALOGUE));
 
   api.put<{ Body: { specializationIds?: unknown } }>(
@@ -35,4 +43,36 @@ export const partnerExpertiseArea: Area = ({ api, store, requireUser }) => {
       return ok({ specializations: therapist.specializations });
     },
   );
+
+  api.post<{ Body: FormPart[] }>('/therapists/me/intro-video', async (request) => {
+    const user = requireUser(request, 'THERAPIST');
+    const therapist = store.therapists.find((t) => t.userId === user.id);
+    if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+    const file = Array.isArray(request.body) ? request.body.find((p) => p.name === 'file') : null;
+    if (!file || file.data.length === 0) return fail(400, 'VALIDATION_ERROR', 'Choose a video');
+    therapist.introVideo = {
+      url: `https://media.movira.dev/intro/${therapist.id}-${Date.now()}.mp4`,
+      status: 'PENDING',
+      rejectionReason: null,
+    };
+    return ok(therapist.introVideo);
+  });
 };
+
+/** POST /__dev/partners/<id>/intro-video {status, reason?} sets the video's review. */
+export function registerOnboardingPageControls(app: FastifyInstance, store: Store): void {
+  app.post<{ Params: { id: string }; Body: { status?: string; reason?: string } }>(
+    '/__dev/partners/:id/intro-video',
+    async (request) => {
+      const therapist = store.therapists.find((t) => t.id === request.params.id);
+      const video = therapist?.introVideo as { url?: string } | null | undefined;
+      if (!therapist || !video?.url) return fail(404, 'NOT_FOUND', 'No video');
+      therapist.introVideo = {
+        ...video,
+        status: request.body?.status ?? 'APPROVED',
+        rejectionReason: request.body?.reason ?? null,
+      };
+      return ok(therapist.introVideo);
+    },
+  );
+}
