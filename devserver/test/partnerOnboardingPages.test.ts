@@ -42,6 +42,28 @@ describe('partner onboarding pages', () => {
     assert.deepEqual([video.status, video.rejectionReason], ['REJECTED', 'Too dark']);
   });
 
+  test('a written account and PAN are checked; the refused ones come back rejected with a reason', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    const PROFILE = '/api/v1/therapists/me/profile';
+    const good = (
+      await c.call(
+        'PATCH',
+        PROFILE,
+        { bankAccountNumber: '123456789012', panNumber: 'ABCDE1234F' },
+        token,
+      )
+    ).json().data;
+    assert.deepEqual(
+      [good.bankVerificationStatus, good.panVerificationStatus],
+      ['VERIFIED', 'PENDING'],
+    );
+    const refused = (await c.call('PATCH', PROFILE, { panNumber: 'ZZZZZ9999Z' }, token)).json()
+      .data;
+    assert.equal(refused.panVerificationStatus, 'REJECTED');
+    assert.ok(refused.panRejectionReason);
+    assert.equal(refused.bankVerificationStatus, 'VERIFIED');
+  });
+
   for (const status of ['PENDING_VERIFICATION', 'VERIFIED']) {
     test(`a partner already ${status} cannot submit again`, async () => {
       await c.call('POST', '/__dev/partners/t-9/status', { status });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Area } from '../context.js';
+import type { Therapist } from '../records.js';
 import type { Store } from '../store.js';
 import { fail, ok } from '../envelope.js';
 import { acceptMultipart, type FormPart } from './multipart.js';
@@ -17,6 +18,28 @@ export const SPECIALIZATION_CATALOGUE = [
   { id: 'spc-post-surgical', slug: 'post-surgical-rehab', name: 'Post-Surgical Rehabilitation' },
   { id: 'spc-vestibular', slug: 'vestibular', name: 'Vestibular Rehabilitation' },
 ];
+
+/** An account number and a PAN the bank check always refuses, for tests of a refusal. */
+export const REFUSED_ACCOUNT = '000000000000';
+export const REFUSED_PAN = 'ZZZZZ9999Z';
+
+/**
+ * The check of a written bank account or PAN: the refused ones are "REJECTED"
+ * with a reason; any other account is verified at once, any other PAN waits ("PENDING").
+ */
+export function checkBankAndPan(therapist: Therapist, body: Record<string, unknown>): void {
+  const t = therapist as Record<string, unknown>;
+  if ('bankAccountNumber' in body || 'bankIfsc' in body) {
+    const refused = t.bankAccountNumber === REFUSED_ACCOUNT;
+    t.bankVerificationStatus = refused ? 'REJECTED' : 'VERIFIED';
+    t.bankRejectionReason = refused ? 'The bank says this account is closed.' : null;
+  }
+  if ('panNumber' in body) {
+    const refused = t.panNumber === REFUSED_PAN;
+    t.panVerificationStatus = refused ? 'REJECTED' : 'PENDING';
+    t.panRejectionReason = refused ? 'This PAN is in another name than the bank account.' : null;
+  }
+}
 
 /**
  * The catalogue and the partner's choice from it (at most five), and the intro
@@ -59,7 +82,11 @@ export const partnerOnboardingPagesArea: Area = ({ api, store, requireUser }) =>
   });
 };
 
-/** POST /__dev/partners/<id>/intro-video {status, reason?} sets the video's review. */
+/**
+ * POST /__dev/partners/<id>/intro-video {status, reason?} sets the video's review;
+ * POST /__dev/partners/<id>/bank {bankVerificationStatus?, bankRejectionReason?,
+ * panVerificationStatus?, panRejectionReason?, bankProofRequired?} sets the checks.
+ */
 export function registerOnboardingPageControls(app: FastifyInstance, store: Store): void {
   app.post<{ Params: { id: string }; Body: { status?: string; reason?: string } }>(
     '/__dev/partners/:id/intro-video',
@@ -73,6 +100,25 @@ export function registerOnboardingPageControls(app: FastifyInstance, store: Stor
         rejectionReason: request.body?.reason ?? null,
       };
       return ok(therapist.introVideo);
+    },
+  );
+  const BANK_FIELDS = [
+    'bankVerificationStatus',
+    'bankRejectionReason',
+    'panVerificationStatus',
+    'panRejectionReason',
+    'bankProofRequired',
+  ] as const;
+  app.post<{ Params: { id: string }; Body: Record<string, unknown> }>(
+    '/__dev/partners/:id/bank',
+    async (request) => {
+      const therapist = store.therapists.find((t) => t.id === request.params.id);
+      if (!therapist) return fail(404, 'NOT_FOUND', 'No such partner');
+      const body = request.body ?? {};
+      for (const field of BANK_FIELDS) {
+        if (field in body) (therapist as Record<string, unknown>)[field] = body[field];
+      }
+      return ok(therapist);
     },
   );
 }

@@ -7,6 +7,7 @@ import type { Therapist, User } from '../records.js';
 import { discoveryState } from './discovery.js';
 import { packageOverview, partnerServices } from './partnerPackages.js';
 import { instantBookingOf } from './partnerHome.js';
+import { checkBankAndPan } from './partnerOnboardingPages.js';
 
 /** The partner's own profile, with the rating figures patients see and what the partner may do. */
 function profileOf(store: Store, user: User) {
@@ -140,6 +141,7 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
     for (const field of WRITABLE) {
       if (field in body) (therapist as Record<string, unknown>)[field] = body[field];
     }
+    checkBankAndPan(therapist, body);
     return ok(profileOf(store, user));
   });
 

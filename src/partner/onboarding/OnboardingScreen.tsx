@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
+import { BankPage } from '@/partner/onboarding/BankPage';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
@@ -37,6 +38,7 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  */
 const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
   [STEP.expertise]: ExpertisePage,
+  [STEP.bank]: BankPage,
 };
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
