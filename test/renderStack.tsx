@@ -39,6 +39,7 @@ const ROUTES = [
   'ChatThread',
   'Call',
   'TripTracking',
+  'Onboarding',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -27,7 +27,9 @@ import { usePartnerNav } from '@/services/navigation';
 import { COLORS } from '@/theme/tokens';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
+import { toast } from '@/ui/toast';
 
+const ALREADY_SUBMITTED = 'Your profile is already with our team.';
 const MILESTONE = 'You’re halfway there. Your profile is done — now, where you work.';
 
 /**
@@ -107,7 +109,16 @@ export function OnboardingScreen() {
             if (slide) transitionTo(slide, () => setState(next));
           },
           saveAndExit,
-          submit: () => submit.mutate(),
+          submit: () => {
+            // A profile already with the team is not sent again.
+            if (me.status === 'PENDING_VERIFICATION' || me.status === 'VERIFIED') {
+              toast.info(ALREADY_SUBMITTED);
+              if (nav.canGoBack()) nav.goBack();
+              else nav.replace('Tabs', { screen: 'Home' });
+              return;
+            }
+            submit.mutate();
+          },
           submitting: submit.isPending,
         })}
       </PageTransitionContainer>
