@@ -6,6 +6,7 @@ import type { PartnerProfile } from '@/api/types/partner';
 import { BankPage } from '@/partner/onboarding/BankPage';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
+import { FacePhotoPage } from '@/partner/onboarding/FacePhotoPage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -41,6 +42,7 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
 const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
   [STEP.expertise]: ExpertisePage,
   [STEP.bank]: BankPage,
+  [STEP.facePhoto]: FacePhotoPage,
 };
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
