@@ -40,6 +40,7 @@ const ROUTES = [
   'Call',
   'TripTracking',
   'Onboarding',
+  'PendingVerification',
 ] as const;
 
 const Stack = createNativeStackNavigator();
