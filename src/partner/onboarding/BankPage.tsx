@@ -370,7 +370,9 @@ function BankForm({ me, onSaved, ...frame }: BankPageProps & { me: PartnerProfil
       </ErrorAnchor>
       <View style={styles.closing}>
         <Ionicons name="lock-closed-outline" size={15} color={ONBOARDING_COLORS.soft} aria-hidden />
-        <Text style={styles.note}>Used only to pay you. Patients never see your bank details.</Text>
+        <Text style={styles.closingText}>
+          Used only to pay you. Patients never see your bank details.
+        </Text>
       </View>
     </OnboardingPage>
   );
@@ -434,6 +436,12 @@ const styles = StyleSheet.create({
   },
   proofText: { fontFamily: FONTS.outfitMedium, fontSize: 14, color: ONBOARDING_COLORS.green },
   closing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  closingText: {
+    flexShrink: 1,
+    fontFamily: FONTS.outfitRegular,
+    fontSize: 13,
+    color: COLORS.inkSoft,
+  },
   alert: {
     flexDirection: 'row',
     gap: 8,
