@@ -52,6 +52,8 @@ const ROUTES = [
   'ExerciseDetail',
   'Library',
   'PainGuide',
+  'Onboarding',
+  'PendingVerification',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -9,6 +9,7 @@ import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { registerPartnerProfileControls } from './areas/therapists.js';
 import { registerPartnerDocumentControls } from './areas/partnerDocuments.js';
+import { registerOnboardingPageControls } from './areas/partnerOnboardingPages.js';
 import { makeRequireUser } from './context.js';
 import { registerCallControls } from './callControls.js';
 import { registerChatControls } from './chatControls.js';
@@ -98,6 +99,7 @@ export async function buildServer(): Promise<DevServer> {
   registerAvailabilityControls(app, store);
   registerPartnerProfileControls(app, store);
   registerPartnerDocumentControls(app, store);
+  registerOnboardingPageControls(app, store);
   registerDisputeControls(app, store);
   registerVisitChangeControls(app, store);
   registerPartnerHomeControls(app, store);

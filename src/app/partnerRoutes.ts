@@ -15,7 +15,10 @@ const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 /** The partner stack in registration order. */
 export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Onboarding: { screen: lazyScreen(onboarding, (m) => m.OnboardingScreen), options: fadeIn },
-  PendingVerification: { screen: PendingScreen, options: fadeIn },
+  PendingVerification: {
+    screen: lazyScreen(onboarding, (m) => m.PendingVerificationScreen),
+    options: fadeIn,
+  },
   Tabs: { screen: PartnerTabs },
   Profile: pending,
   BookingDetail: { screen: lazyScreen(work, (m) => m.PartnerBookingDetailScreen) },

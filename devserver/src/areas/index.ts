@@ -12,6 +12,7 @@ import { partnerProfileArea, therapistsArea } from './therapists.js';
 import { partnerServiceWritesArea } from './partnerServiceWrites.js';
 import { partnerWeeklyArea } from './partnerWeekly.js';
 import { partnerDocumentsArea } from './partnerDocuments.js';
+import { partnerOnboardingPagesArea } from './partnerOnboardingPages.js';
 import { notificationsArea } from './notifications.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
@@ -52,6 +53,7 @@ export const AREAS: Area[] = [
   partnerServiceWritesArea,
   partnerWeeklyArea,
   partnerDocumentsArea,
+  partnerOnboardingPagesArea,
   discoveryArea,
   placesArea,
   signupArea,

@@ -8,6 +8,7 @@ import { discoveryState } from './discovery.js';
 import { packageOverview, partnerServices } from './partnerPackages.js';
 import { instantBookingOf } from './partnerHome.js';
 import { servicesWithCatalog } from './partnerServiceWrites.js';
+import { checkBankAndPan } from './partnerOnboardingPages.js';
 
 /** The partner's own profile, with the rating figures patients see and what the partner may do. */
 function profileOf(store: Store, user: User) {
@@ -142,6 +143,7 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
     for (const field of WRITABLE) {
       if (field in body) (therapist as Record<string, unknown>)[field] = body[field];
     }
+    checkBankAndPan(therapist, body);
     return ok(profileOf(store, user));
   });
 
@@ -149,6 +151,9 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
     const user = requireUser(request, 'THERAPIST');
     const therapist = store.therapists.find((t) => t.userId === user.id);
     if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+    if (therapist.status === 'PENDING_VERIFICATION' || therapist.status === 'VERIFIED') {
+      return fail(409, 'ALREADY_SUBMITTED', 'Your profile is already with our team.');
+    }
     const state = submissionState(store);
     const missing = state.refuseWith ?? missingForSubmission(therapist);
     state.refuseWith = null;

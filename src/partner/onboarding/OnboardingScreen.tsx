@@ -3,8 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
+import { BankPage } from '@/partner/onboarding/BankPage';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
+import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
+import { FacePhotoPage } from '@/partner/onboarding/FacePhotoPage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -28,7 +31,9 @@ import { usePartnerNav } from '@/services/navigation';
 import { COLORS } from '@/theme/tokens';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
+import { toast } from '@/ui/toast';
 
+const ALREADY_SUBMITTED = 'Your profile is already with our team.';
 const MILESTONE = 'You’re halfway there. Your profile is done — now, where you work.';
 
 /**
@@ -41,6 +46,9 @@ const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> =
   [STEP.services]: ServicesPage,
   [STEP.documents]: DocumentsPage,
   [STEP.weekly]: SchedulePage,
+  [STEP.expertise]: ExpertisePage,
+  [STEP.bank]: BankPage,
+  [STEP.facePhoto]: FacePhotoPage,
 };
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
@@ -109,7 +117,16 @@ export function OnboardingScreen() {
             if (slide) transitionTo(slide, () => setState(next));
           },
           saveAndExit,
-          submit: () => submit.mutate(),
+          submit: () => {
+            // A profile already with the team is not sent again.
+            if (me.status === 'PENDING_VERIFICATION' || me.status === 'VERIFIED') {
+              toast.info(ALREADY_SUBMITTED);
+              if (nav.canGoBack()) nav.goBack();
+              else nav.replace('Tabs', { screen: 'Home' });
+              return;
+            }
+            submit.mutate();
+          },
           submitting: submit.isPending,
         })}
       </PageTransitionContainer>

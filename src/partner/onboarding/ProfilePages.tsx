@@ -4,7 +4,8 @@ import type { PartnerProfile } from '@/api/types/partner';
 import { AboutYouPage } from '@/partner/onboarding/AboutYouPage';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { firstProfilePage } from '@/partner/onboarding/onboardingSteps';
-import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
+import { IntroPage } from '@/partner/onboarding/IntroPage';
+import { QualificationsPage } from '@/partner/onboarding/QualificationsPage';
 
 export interface ProfilePagesProps {
   me: PartnerProfile;
@@ -43,24 +44,24 @@ export function ProfilePages({
   }
   if (page === 1) {
     return (
-      <PlaceholderPage
+      <QualificationsPage
         key="qualifications"
-        title="Qualifications"
+        me={me}
         progress={progress(3)}
         onBack={() => setPage(0)}
         onSaveAndExit={onSaveAndExit}
-        onContinue={() => setPage(2)}
+        onSaved={() => setPage(2)}
       />
     );
   }
   return (
-    <PlaceholderPage
+    <IntroPage
       key="intro"
-      title="Intro video and languages"
+      me={me}
       progress={progress(4)}
       onBack={() => setPage(1)}
       onSaveAndExit={onSaveAndExit}
-      onContinue={onDone}
+      onSaved={onDone}
     />
   );
 }

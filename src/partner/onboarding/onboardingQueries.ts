@@ -9,17 +9,21 @@ import { useApiMutation } from '@/services/useApiMutation';
 
 export const therapistKeys = {
   me: ['therapist', 'me'],
-} as const satisfies KeyFactory;
-
-/** The catalogue reads of the onboarding pages; the patient screens read the same keys. */
-export const onboardingCatalogKeys = {
+  // Catalogue reads of the onboarding pages; the patient screens read the same keys.
+  specializations: ['specializations'],
   services: ['services'],
 } as const satisfies KeyFactory;
 
 /** The whole catalogue of services, in display order. */
 export const catalogServicesQuery = queryOptions({
-  queryKey: onboardingCatalogKeys.services,
+  queryKey: therapistKeys.services,
   queryFn: () => catalogApi.services(),
+});
+
+/** The specialisation catalogue, kept in the persisted cache. */
+export const specializationsQuery = queryOptions({
+  queryKey: therapistKeys.specializations,
+  queryFn: () => catalogApi.specializations(),
 });
 
 /** The read of the partner's own profile; the reply envelope holds it in `data`. */

@@ -37,7 +37,9 @@ export function UploadBox({ icon, title, hint, fileName, uploading, onPress }: U
         <Text numberOfLines={1} style={styles.title}>
           {done ? fileName : title}
         </Text>
-        <Text style={styles.hint}>{done ? 'Uploaded · tap to replace' : hint}</Text>
+        <Text style={[styles.hint, done && styles.hintDone]}>
+          {done ? 'Uploaded · tap to replace' : hint}
+        </Text>
       </View>
       {uploading ? (
         <ActivityIndicator color={ONBOARDING_COLORS.green} aria-hidden />
@@ -79,6 +81,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   title: { fontFamily: FONTS.outfitSemiBold, fontSize: 14.5, color: COLORS.ink },
   hint: { fontFamily: FONTS.outfitRegular, fontSize: 12.5, color: ONBOARDING_COLORS.soft },
+  // The soft grey is too faint on the done look's green wash.
+  hintDone: { color: COLORS.inkSoft },
   add: {
     width: 26,
     height: 26,

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { devSession, postForm, withClient } from './helpers.js';
+
+const c = withClient();
+const SUBMIT = '/api/v1/therapists/me/submit-verification';
+const CHOICE = '/api/v1/therapists/me/specializations';
+
+describe('partner onboarding pages', () => {
+  test('the catalogue offers the eight areas and one more; a choice of up to five is stored', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    const catalogue = (
+      await c.call('GET', '/api/v1/therapists/specializations', undefined, token)
+    ).json().data as { id: string; slug: string }[];
+    assert.equal(catalogue.length, 9);
+    const ids = catalogue.slice(0, 6).map((s) => s.id);
+    assert.equal((await c.call('PUT', CHOICE, { specializationIds: ids }, token)).statusCode, 400);
+    assert.equal(
+      (await c.call('PUT', CHOICE, { specializationIds: ids.slice(0, 2) }, token)).statusCode,
+      200,
+    );
+    const stored = (await c.call('GET', '/api/v1/therapists/me/profile', undefined, token)).json()
+      .data.specializations;
+    assert.deepEqual(
+      stored,
+      ids.slice(0, 2).map((specializationId) => ({ specializationId })),
+    );
+  });
+
+  test('an intro video goes into review, and the control approves or rejects it', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    const sent = await postForm(c, '/api/v1/therapists/me/intro-video', token);
+    assert.equal(sent.statusCode, 200);
+    assert.equal(sent.json().data.status, 'PENDING');
+    await c.call('POST', '/__dev/partners/t-6/intro-video', {
+      status: 'REJECTED',
+      reason: 'Too dark',
+    });
+    const video = (await c.call('GET', '/api/v1/therapists/me/profile', undefined, token)).json()
+      .data.introVideo;
+    assert.deepEqual([video.status, video.rejectionReason], ['REJECTED', 'Too dark']);
+  });
+
+  test('a written account and PAN are checked; the refused ones come back rejected with a reason', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    const PROFILE = '/api/v1/therapists/me/profile';
+    const good = (
+      await c.call(
+        'PATCH',
+        PROFILE,
+        { bankAccountNumber: '123456789012', panNumber: 'ABCDE1234F' },
+        token,
+      )
+    ).json().data;
+    assert.deepEqual(
+      [good.bankVerificationStatus, good.panVerificationStatus],
+      ['VERIFIED', 'PENDING'],
+    );
+    const refused = (await c.call('PATCH', PROFILE, { panNumber: 'ZZZZZ9999Z' }, token)).json()
+      .data;
+    assert.equal(refused.panVerificationStatus, 'REJECTED');
+    assert.ok(refused.panRejectionReason);
+    assert.equal(refused.bankVerificationStatus, 'VERIFIED');
+  });
+
+  for (const status of ['PENDING_VERIFICATION', 'VERIFIED']) {
+    test(`a partner already ${status} cannot submit again`, async () => {
+      await c.call('POST', '/__dev/partners/t-9/status', { status });
+      const token = await devSession(c, 'u-therapist-9');
+      const reply = await c.call('POST', SUBMIT, undefined, token);
+      assert.equal(reply.statusCode, 409);
+      const stored = (await c.call('GET', '/__dev/partners/t-9')).json().data;
+      assert.deepEqual([stored.status, stored.verifications.length], [status, 0]);
+    });
+  }
+});
