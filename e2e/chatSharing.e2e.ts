@@ -258,22 +258,24 @@ describe('sharing in a chat across the apps', () => {
     const { patient, partner } = await bothInThread();
     await patient.page.getByRole('button', { name: 'Record a voice message' }).click();
     await patient.page.getByText('Recording…').waitFor();
-    await patient.page.getByText('0:02').waitFor();
+    // The bar's clock and the recorder's own length may differ by a frame or two on a busy
+    // machine: record past three seconds on the clock and expect at least two.
+    await patient.page.getByText('0:03').waitFor();
     await patient.page.getByRole('button', { name: 'Send voice message' }).click();
     const note = await newest((m) => m.type === 'VOICE' && m.senderId === 'u-patient', 'the note');
     assert.ok((note.durationMs ?? 0) >= 2000, `durationMs ${note.durationMs}`);
     assert.match(note.attachmentMimeType ?? '', /^audio\//);
     await patient.page.getByRole('textbox', { name: 'Message' }).waitFor();
-    // The new note is the one of two seconds.
+    // The new note is the one of about three seconds.
     await thread(partner.page)
-      .getByText(/^0:0[23]$/)
+      .getByText(/^0:0[234]$/)
       .first()
       .waitFor();
     const buttons = thread(partner.page).getByRole('button', { name: 'Play voice message' });
     let play = buttons.first();
     for (let i = 0; i < (await buttons.count()); i += 1) {
       const around = await buttons.nth(i).evaluate((b) => b.parentElement?.textContent ?? '');
-      if (/0:0[23]/.test(around)) play = buttons.nth(i);
+      if (/0:0[234]/.test(around)) play = buttons.nth(i);
     }
     await play.click();
     await thread(partner.page).getByRole('button', { name: 'Pause voice message' }).waitFor();
