@@ -44,8 +44,11 @@ const FIRST_SCREEN_JS_GZIP = {
   patient: { landing: 340 * KiB, patientHome: 365 * KiB },
   partner: { landing: 340 * KiB, partnerHome: 365 * KiB },
 };
-/** All font files of a variant's export, as stored. */
-const FONTS_RAW = 410 * KiB;
+/**
+ * All font files of a variant's export, as stored. The icon font is cut to the icons the code
+ * names, so it grows a little with each area that draws new ones.
+ */
+const FONTS_RAW = 420 * KiB;
 const WEB_FONT = /\.woff2$/;
 
 const children = [];

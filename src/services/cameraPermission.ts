@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 /**
@@ -8,6 +7,7 @@ import { Linking } from 'react-native';
  */
 export async function askCameraPermission(): Promise<boolean> {
   try {
+    const ImagePicker = await import('expo-image-picker');
     return (await ImagePicker.requestCameraPermissionsAsync()).granted;
   } catch {
     return false;

@@ -1,11 +1,14 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
 
 import { rememberPickedBlob, uploadFilePart } from '@/platform/uploadFilePart';
 import type { PickedFile } from '@/platform/pickedFile';
 import { toast } from '@/ui/toast';
 
 export type { PickedFile } from '@/platform/pickedFile';
+
+// The pickers load when first used, so no screen's start carries them.
+const imagePicker = () => import('expo-image-picker');
+const documentPicker = () => import('expo-document-picker');
 
 const MB = 1024 * 1024;
 export const PHOTO_LIMIT_BYTES = 5 * MB;
@@ -39,12 +42,13 @@ export interface PickImageOptions {
 
 /** A photo from the camera or the library, at most 5 MB; nothing when refused or cancelled. */
 export async function pickImage(options: PickImageOptions = {}): Promise<PickedFile | null> {
+  const ImagePicker = await imagePicker();
   const { camera = false, crop = true, aspect = [1, 1] } = options;
   if (camera) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
-  const settings: ImagePicker.ImagePickerOptions = {
+  const settings: ImagePickerTypes.ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: 0.8,
     allowsEditing: crop,
@@ -69,6 +73,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedF
 
 /** A video from the library, at most `videoMaxDuration` seconds (plus 1 s) and 100 MB. */
 export async function pickVideo(videoMaxDuration = 60): Promise<PickedFile | null> {
+  const ImagePicker = await imagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['videos'],
     videoMaxDuration,
@@ -98,6 +103,7 @@ export async function pickVideo(videoMaxDuration = 60): Promise<PickedFile | nul
 
 /** One image (5 MB) or PDF (10 MB) from the document picker. */
 export async function pickDocument(): Promise<PickedFile | null> {
+  const DocumentPicker = await documentPicker();
   const result = await DocumentPicker.getDocumentAsync({
     type: ['image/*', 'application/pdf'],
     copyToCacheDirectory: true,

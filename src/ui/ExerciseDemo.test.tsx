@@ -41,7 +41,8 @@ beforeEach(() => {
 describe('which demonstration shows', () => {
   test('a video file wins over an embed', async () => {
     await render(<ExerciseDemo name="Bridge" videoUrl="https://v/b.mp4" videoEmbed={youtube} />);
-    expect(screen.getByTestId('video-view')).toBeTruthy();
+    // The player loads on first show.
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
     expect(screen.queryByTestId('mock-webview')).toBeNull();
   });
 

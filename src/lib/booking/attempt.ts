@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { fillSecureRandom } from '@/platform/secureRandom';
 
 /** One run through the booking steps, from the first step to creation; never changed. */
 export interface BookingAttempt {
@@ -14,15 +14,15 @@ export type AttemptKeyPrefix = 'bk' | 'rs';
 type ByteSource = (bytes: Uint8Array) => void;
 
 /**
- * The platform's cryptographic source (expo-crypto, which is the browser's own
+ * The platform's cryptographic source (expo-crypto on the phone, the browser's own
  * on the web), or null in an environment that has none.
  */
 function secureSource(): ByteSource | null {
   try {
     const probe = new Uint8Array(1);
-    getRandomValues(probe);
+    fillSecureRandom(probe);
     return (bytes) => {
-      getRandomValues(bytes);
+      fillSecureRandom(bytes);
     };
   } catch {
     const webCrypto = (globalThis as { crypto?: { getRandomValues?: ByteSource } }).crypto;

@@ -11,7 +11,7 @@ import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
 import type { FaceCheckResult } from '@/partner/visits/faceCheck';
-import { FaceOval } from '@/partner/visits/FaceOval';
+import { LazyFaceOval as FaceOval } from '@/partner/visits/LazyFaceOval';
 import { FaceHowItWorks, FaceResultNote, FaceSteps } from '@/partner/visits/FacePieces';
 import { useFaceCheck } from '@/partner/visits/useFaceCheck';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';

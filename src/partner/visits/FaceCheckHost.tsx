@@ -28,7 +28,8 @@ import {
   type FaceCheckPurpose,
   type FaceCheckStage,
 } from './faceCheck';
-import { FaceOval, type FaceOvalState } from './FaceOval';
+import type { FaceOvalState } from './FaceOval';
+import { LazyFaceOval as FaceOval } from './LazyFaceOval';
 import { FaceSteps, FaceTips } from './FacePieces';
 
 /**

@@ -69,7 +69,7 @@ test.each([
   expect(texts()).toEqual(expected);
 });
 
-test('a video alone: the heading and the player with the platform controls, no loop, no picture-in-picture', () => {
+test('a video alone: the heading and the player with the platform controls, no loop, no picture-in-picture', async () => {
   render(
     <TrustSection
       trust={{ ...none, introVideoUrl: 'https://v.example/m.mp4' }}
@@ -78,7 +78,8 @@ test('a video alone: the heading and the player with the platform controls, no l
   );
   expect(texts()).toEqual(['Why you can trust Meera']);
   expect(screen.getByLabelText('A short video from Meera')).toBeTruthy();
-  const view = screen.getByTestId('video-view');
+  // The player loads on first show.
+  const view = await screen.findByTestId('video-view');
   expect(view.props).toMatchObject({
     nativeControls: true,
     allowsPictureInPicture: false,

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrustFacts } from '@/api/types/discovery';
@@ -8,6 +7,11 @@ import { t } from '@/i18n/t';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 
 import { trustLines } from './trustLines';
+
+// The video player loads with the first introduction shown (a file of its own on the web).
+const IntroVideoPlayer = lazy(() =>
+  import('@/ui/videoPlayers').then((m) => ({ default: m.IntroVideoPlayer })),
+);
 
 export interface TrustSectionProps {
   trust: TrustFacts;
@@ -47,22 +51,15 @@ export interface IntroVideoProps {
 
 /** The physiotherapist's introduction: the platform's own controls start it; no loop, no picture-in-picture. */
 export function IntroVideo({ url, firstName }: IntroVideoProps) {
-  const player = useVideoPlayer(url, (p) => {
-    p.loop = false;
-  });
   return (
     <View
       accessible
       accessibilityLabel={t('A short video from {firstName}', { firstName })}
       style={styles.video}
     >
-      <VideoView
-        player={player}
-        nativeControls
-        allowsPictureInPicture={false}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <Suspense fallback={null}>
+        <IntroVideoPlayer url={url} />
+      </Suspense>
     </View>
   );
 }
