@@ -1,10 +1,14 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { contentApi } from '@/api/contentApi';
+import { notificationsApi } from '@/api/notificationsApi';
 import type { KeyFactory } from '@/api/queryFamily';
 
 export const accountKeys = {
   contentFeed: ['content', 'feed'],
+  notificationsList: ['notifications', 'list'],
+  /** the unread count the home bells show */
+  notificationsUnread: ['notifications', 'unread'],
 } as const satisfies KeyFactory;
 
 const FIVE_MINUTES = 5 * 60_000;
@@ -20,3 +24,9 @@ export const contentFeedQuery = queryOptions({
 export function useHomeContent(enabled = true) {
   return useQuery({ ...contentFeedQuery, enabled });
 }
+
+/** Page 1 of the inbox, newest first as the server sends it. */
+export const notificationsListQuery = queryOptions({
+  queryKey: accountKeys.notificationsList,
+  queryFn: async () => (await notificationsApi.list()).data,
+});
