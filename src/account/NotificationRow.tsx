@@ -20,25 +20,29 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
   const { icon, tint } = notificationLook(item.type);
   return (
     <Pressable
+      style={styles.press}
+      testID="notification-row"
       accessibilityRole="button"
       accessibilityLabel={`${unread ? t('Unread. ') : ''}${item.title}. ${item.body}`}
       onPress={onPress}
     >
-      <Card style={styles.card}>
-        <View style={[styles.tile, { backgroundColor: tint.tile }]}>
-          <Ionicons name={icon} size={19} color={tint.ink} testID={`icon-${icon}`} />
-        </View>
-        <View style={styles.text}>
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, unread && styles.titleUnread]}>{item.title}</Text>
-            {unread ? (
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>{t('New')}</Text>
-              </View>
-            ) : null}
+      <Card>
+        <View style={styles.card}>
+          <View style={[styles.tile, { backgroundColor: tint.tile }]}>
+            <Ionicons name={icon} size={19} color={tint.ink} testID={`icon-${icon}`} aria-hidden />
           </View>
-          <Text style={TEXT.bodySoft}>{item.body}</Text>
-          <Text style={[TEXT.meta, styles.time]}>{timeLine(item.createdAt)}</Text>
+          <View style={styles.text}>
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, unread && styles.titleUnread]}>{item.title}</Text>
+              {unread ? (
+                <View style={styles.pill}>
+                  <Text style={styles.pillText}>{t('New')}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={TEXT.bodySoft}>{item.body}</Text>
+            <Text style={[TEXT.meta, styles.time]}>{timeLine(item.createdAt)}</Text>
+          </View>
         </View>
       </Card>
     </Pressable>
@@ -46,7 +50,8 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: SPACING.md, marginBottom: SPACING.sm },
+  press: { marginBottom: SPACING.sm },
+  card: { flexDirection: 'row', gap: SPACING.md },
   tile: {
     width: 40,
     height: 40,

@@ -9,6 +9,7 @@ export const accountKeys = {
   notificationsList: ['notifications', 'list'],
   /** the unread count the home bells show */
   notificationsUnread: ['notifications', 'unread'],
+  notificationPreferences: ['notifications', 'preferences'],
 } as const satisfies KeyFactory;
 
 const FIVE_MINUTES = 5 * 60_000;
@@ -29,4 +30,10 @@ export function useHomeContent(enabled = true) {
 export const notificationsListQuery = queryOptions({
   queryKey: accountKeys.notificationsList,
   queryFn: async () => (await notificationsApi.list()).data,
+});
+
+/** The user's channels and categories. */
+export const notificationPreferencesQuery = queryOptions({
+  queryKey: accountKeys.notificationPreferences,
+  queryFn: async () => (await notificationsApi.preferences()).data,
 });

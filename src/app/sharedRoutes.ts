@@ -22,7 +22,9 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   ChatInfo: { screen: lazyScreen(chat, (m) => m.ChatInfoScreen) },
   LiveLocation: { screen: lazyScreen(chat, (m) => m.LiveLocationScreen) },
   Notifications: { screen: lazyScreen(notifications, (m) => m.NotificationsScreen) },
-  NotificationSettings: pending,
+  NotificationSettings: {
+    screen: lazyScreen(notifications, (m) => m.NotificationSettingsScreen),
+  },
   AccountNotices: pending,
   Referrals: pending,
   DeleteAccount: pending,

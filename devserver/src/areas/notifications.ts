@@ -54,7 +54,7 @@ const INBOX_KINDS: [string, string, string, string | null, string | null][] = [
 
 const HOUR = 3_600_000;
 
-// 45 unread, one every five hours back from an hour ago, newest first.
+// 45 unread, one every five hours back from a minute ago, newest first.
 const seedInboxPatient = (): InboxEntry[] =>
   Array.from({ length: 45 }, (_, i) => {
     const [type, title, body, link, bookingId] = INBOX_KINDS[i % INBOX_KINDS.length]!;
@@ -67,7 +67,7 @@ const seedInboxPatient = (): InboxEntry[] =>
       link,
       ...(bookingId ? { bookingId } : {}),
       readAt: null,
-      createdAt: new Date(Date.now() - HOUR - i * 5 * HOUR).toISOString(),
+      createdAt: new Date(Date.now() - 60_000 - i * 5 * HOUR).toISOString(),
     };
   });
 
@@ -116,6 +116,66 @@ const listed = (n: InboxEntry) => ({
 /** The notification inbox of every user. */
 export const inbox = (store: Store) => areaState(store, 'inbox', seedInbox);
 
+export interface Preferences {
+  pushEnabled: boolean;
+  emailEnabled: boolean;
+  smsEnabled: boolean;
+  categories: Record<string, boolean>;
+  /** written with the announcements category, never sent back */
+  marketingOptIn: boolean;
+}
+
+// The categories each role is offered, in the order the settings show them.
+const CATEGORY_LABELS: Record<string, [string, string][]> = {
+  PATIENT: [
+    ['bookings', 'Bookings'],
+    ['reminders', 'Reminders'],
+    ['visit', 'Visit updates'],
+    ['recovery', 'Recovery'],
+    ['messages', 'Messages'],
+    ['support', 'Support'],
+    ['announcements', 'Offers and news'],
+    ['waitlist', 'Area waitlist'],
+  ],
+  THERAPIST: [
+    ['bookings', 'Bookings'],
+    ['reminders', 'Reminders'],
+    ['visit', 'Visit updates'],
+    ['recovery', 'Recovery plans'],
+    ['messages', 'Messages'],
+    ['support', 'Support'],
+    ['announcements', 'News'],
+  ],
+};
+
+/** Each user's notification preferences, made on first read. */
+export const preferencesOf = (store: Store, userId: string): Preferences => {
+  const all = areaState(store, 'notification-preferences', () => new Map<string, Preferences>());
+  let prefs = all.get(userId);
+  if (!prefs) {
+    prefs = {
+      pushEnabled: true,
+      emailEnabled: true,
+      smsEnabled: true,
+      categories: {},
+      marketingOptIn: true,
+    };
+    all.set(userId, prefs);
+  }
+  return prefs;
+};
+
+const preferencesView = (prefs: Preferences, role: string) => ({
+  pushEnabled: prefs.pushEnabled,
+  emailEnabled: prefs.emailEnabled,
+  smsEnabled: prefs.smsEnabled,
+  categories: (CATEGORY_LABELS[role] ?? CATEGORY_LABELS.PATIENT!).map(([key, label]) => ({
+    key,
+    label,
+    enabled: prefs.categories[key] ?? true,
+  })),
+});
+
 /** Registered push devices by token. */
 export const pushDevices = (store: Store) =>
   areaState(store, 'push-devices', () => new Map<string, PushDevice>());
@@ -132,6 +192,41 @@ export const notificationsArea: Area = ({ api, store, requireUser }) => {
       const page = Math.max(1, Number(request.query.page) || 1);
       const pageSize = Math.max(1, Number(request.query.pageSize) || 30);
       return paginate(own.map(listed), page, pageSize);
+    },
+  );
+
+  api.get('/notifications/preferences', async (request) => {
+    const user = requireUser(request);
+    return ok(preferencesView(preferencesOf(store, user.id), user.role));
+  });
+
+  api.patch<{ Body: Partial<Omit<Preferences, 'categories'>> & { categories?: unknown } }>(
+    '/notifications/preferences',
+    async (request) => {
+      const user = requireUser(request);
+      const prefs = preferencesOf(store, user.id);
+      const body = request.body ?? {};
+      for (const field of [
+        'pushEnabled',
+        'emailEnabled',
+        'smsEnabled',
+        'marketingOptIn',
+      ] as const) {
+        if (field in body && typeof body[field] !== 'boolean') {
+          fail(400, 'VALIDATION_ERROR', `${field} must be true or false`);
+        }
+        if (typeof body[field] === 'boolean') prefs[field] = body[field];
+      }
+      if (body.categories !== undefined) {
+        if (typeof body.categories !== 'object' || body.categories === null) {
+          fail(400, 'VALIDATION_ERROR', 'categories must be a map of booleans');
+        }
+        // Merged in: the categories the body leaves out keep their value.
+        for (const [key, value] of Object.entries(body.categories as Record<string, unknown>)) {
+          if (typeof value === 'boolean') prefs.categories[key] = value;
+        }
+      }
+      return ok(preferencesView(prefs, user.role));
     },
   );
 
@@ -214,6 +309,12 @@ export function registerNotificationControls(
     }
     return ok({ ...listed(entry), pushed: tokens.length });
   });
+
+  // The stored preferences, the offers opt-in included.
+  app.get<{ Params: { userId: string } }>(
+    '/__dev/notifications/preferences/:userId',
+    async (request) => ok(preferencesOf(store, request.params.userId)),
+  );
 
   app.get<{ Querystring: { userId?: string } }>('/__dev/notifications', async (request) =>
     ok(inbox(store).filter((n) => !request.query.userId || n.userId === request.query.userId)),

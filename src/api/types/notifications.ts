@@ -24,7 +24,26 @@ export interface UnreadCount {
   count: number;
 }
 
-export type NotificationPreferences = { [field: string]: unknown };
+/** One kind of notification the user can turn off; the server owns the list and labels. */
+export interface NotificationCategory {
+  key: string;
+  label: string;
+  enabled: boolean;
+}
+
+export interface NotificationPreferences {
+  pushEnabled: boolean;
+  emailEnabled: boolean;
+  smsEnabled: boolean;
+  categories: NotificationCategory[];
+}
+
+/** One change of the preferences: a channel, or a category (with the offers opt-in). */
+export type NotificationPreferencesChange =
+  | { pushEnabled: boolean }
+  | { emailEnabled: boolean }
+  | { smsEnabled: boolean }
+  | { categories: Record<string, boolean>; marketingOptIn?: boolean };
 
 /** The app a device registration is for. */
 export type DeviceAppVariant = 'patient' | 'partner';
