@@ -125,6 +125,12 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /data-testid="notification-row"/,
+    reason:
+      'an inbox entry is read as “Unread. {title}. {body}”; the “New” pill is said by “Unread.” and the time line under the body is left out',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /data-testid="tab-Chat"/,
     reason:
       'the tab bar draws the badge’s digits before the tab title, so the visible text reads “3 Chat”; the name starts with the title and says what the number counts (“Chat, 3 unread messages”)',

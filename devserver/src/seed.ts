@@ -2,6 +2,8 @@
 // The top of the devserver's layers: it imports the areas' seeds, never the reverse.
 import { seedDetailBookings } from './areas/detailSeed.js';
 import { seedHomeBookings } from './areas/homeSeed.js';
+import { seedInboxBookings } from './areas/inboxSeed.js';
+import { INBOX_PATIENT, INBOX_USER } from './areas/notifications.js';
 import { seedOnboardingPartners } from './areas/onboardingSeed.js';
 import {
   PATIENT_HOME_PATIENTS,
@@ -60,6 +62,7 @@ export function seed(): Seed {
       { id: 'u-patient-new', role: 'PATIENT', phone: '+919800000001' },
       { id: 'u-patient', role: 'PATIENT', phone: '+919800000002', email: 'rohan@example.in' },
       { id: 'u-patient-blank', role: 'PATIENT', phone: '+919800000021' },
+      { id: INBOX_USER, role: 'PATIENT', phone: '+919800000031' },
       ...partners.map((p) => p.user),
       ...PATIENT_HOME_PATIENTS.map((p) => p.user),
     ],
@@ -106,6 +109,20 @@ export function seed(): Seed {
           pastInjuries: [],
         },
       },
+      // 45 unread notifications, more than the inbox's one page.
+      {
+        id: INBOX_PATIENT,
+        userId: INBOX_USER,
+        firstName: 'Kavya',
+        lastName: 'Rao',
+        medicalProfile: {
+          chronicConditions: [],
+          currentMedications: [],
+          allergies: [],
+          pastSurgeries: [],
+          pastInjuries: [],
+        },
+      },
       ...PATIENT_HOME_PATIENTS.map((p) => p.patient),
     ],
     therapists: partners.map((p) => p.therapist),
@@ -116,6 +133,7 @@ export function seed(): Seed {
         ...seedHomeBookings(),
         ...seedPatientHomeBookings(),
         ...seedDetailBookings(),
+        ...seedInboxBookings(),
       ],
       purchases: seedPatientHomePurchases(),
       addresses: seedPatientHomeAddresses(),

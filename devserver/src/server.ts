@@ -17,6 +17,7 @@ import { registerDevControls } from './devControls.js';
 import { registerGeocoder } from './geocoder.js';
 import { registerPlacesStandIn } from './placesStandIn.js';
 import { registerRealtimeControls } from './realtimeControls.js';
+import { registerNotificationControls } from './areas/notifications.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { registerPartnerHomeControls } from './areas/partnerHome.js';
 import { registerTripControls } from './areas/trips.js';
@@ -87,6 +88,7 @@ export async function buildServer(): Promise<DevServer> {
 
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
+  registerNotificationControls(app, store, io);
   registerChatControls(app, store, io);
   registerFacePage(app, store);
   registerVisitControls(app, store);

@@ -1,10 +1,15 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { contentApi } from '@/api/contentApi';
+import { notificationsApi } from '@/api/notificationsApi';
 import type { KeyFactory } from '@/api/queryFamily';
 
 export const accountKeys = {
   contentFeed: ['content', 'feed'],
+  notificationsList: ['notifications', 'list'],
+  /** the unread count the home bells show */
+  notificationsUnread: ['notifications', 'unread'],
+  notificationPreferences: ['notifications', 'preferences'],
 } as const satisfies KeyFactory;
 
 const FIVE_MINUTES = 5 * 60_000;
@@ -20,3 +25,15 @@ export const contentFeedQuery = queryOptions({
 export function useHomeContent(enabled = true) {
   return useQuery({ ...contentFeedQuery, enabled });
 }
+
+/** Page 1 of the inbox, newest first as the server sends it. */
+export const notificationsListQuery = queryOptions({
+  queryKey: accountKeys.notificationsList,
+  queryFn: async () => (await notificationsApi.list()).data,
+});
+
+/** The user's channels and categories. */
+export const notificationPreferencesQuery = queryOptions({
+  queryKey: accountKeys.notificationPreferences,
+  queryFn: async () => (await notificationsApi.preferences()).data,
+});

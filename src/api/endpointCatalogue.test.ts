@@ -343,7 +343,7 @@ const CATALOGUE: Row[] = [
   ['notificationsApi.registerDevice', () => notificationsApi.registerDevice('push-1', 'android', 'partner', 'EXPO'), post('/notifications/devices', { token: 'push-1', platform: 'android', appVariant: 'partner', kind: 'EXPO' })],
   ['notificationsApi.unregisterDevice', () => notificationsApi.unregisterDevice('push-1'), del('/notifications/devices', { token: 'push-1' })],
   ['notificationsApi.preferences', () => notificationsApi.preferences(), get('/notifications/preferences')],
-  ['notificationsApi.updatePreferences', () => notificationsApi.updatePreferences({ marketing: false }), patch('/notifications/preferences', { marketing: false })],
+  ['notificationsApi.updatePreferences', () => notificationsApi.updatePreferences({ emailEnabled: false }), patch('/notifications/preferences', { emailEnabled: false })],
 
   // configApi, contentApi, supportApi
   ['configApi.emergency', () => configApi.emergency(), get('/config/emergency')],

@@ -6,6 +6,7 @@ import type {
   DeviceAppVariant,
   NotificationItem,
   NotificationPreferences,
+  NotificationPreferencesChange,
   UnreadCount,
 } from '@/api/types/notifications';
 
@@ -32,6 +33,6 @@ export const notificationsApi = {
       ? api.delete('/notifications/devices', { token })
       : request('/notifications/devices', { method: 'DELETE', body: { token }, bearer }),
   preferences: (): Reply<NotificationPreferences> => api.get('/notifications/preferences'),
-  updatePreferences: (changes: NotificationPreferences): Reply<NotificationPreferences> =>
+  updatePreferences: (changes: NotificationPreferencesChange): Reply<NotificationPreferences> =>
     api.patch('/notifications/preferences', changes),
 };

@@ -10,6 +10,7 @@ const visits = () => import('@/patient/visits/sharedVisitScreens');
 const chat = () => import('@/chat/chatScreens');
 const calls = () => import('@/calls/callsOnDemand');
 const library = () => import('@/patient/library/libraryScreens');
+const notifications = () => import('@/account/notificationScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
@@ -20,8 +21,10 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   ChatThread: { screen: lazyScreen(chat, (m) => m.ChatThreadScreen) },
   ChatInfo: { screen: lazyScreen(chat, (m) => m.ChatInfoScreen) },
   LiveLocation: { screen: lazyScreen(chat, (m) => m.LiveLocationScreen) },
-  Notifications: pending,
-  NotificationSettings: pending,
+  Notifications: { screen: lazyScreen(notifications, (m) => m.NotificationsScreen) },
+  NotificationSettings: {
+    screen: lazyScreen(notifications, (m) => m.NotificationSettingsScreen),
+  },
   AccountNotices: pending,
   Referrals: pending,
   DeleteAccount: pending,

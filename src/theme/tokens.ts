@@ -38,6 +38,8 @@ export const COLORS = {
   butterTint: '#F9EBC4',
   blush: '#F7CFC0',
   blushTint: '#FBE6DC',
+  /** ink on a blush tile, and the fill of a "New" pill */
+  blushInk: '#B04A2C',
   coral: '#EE8665',
   sageShape: '#BFD4BF',
   sageShapeTint: '#DDE8DC',

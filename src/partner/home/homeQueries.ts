@@ -5,6 +5,7 @@ import { consultApi } from '@/api/consultApi';
 import type { Envelope } from '@/api/envelope';
 import { faceApi } from '@/api/faceApi';
 import { notificationsApi } from '@/api/notificationsApi';
+import { accountKeys } from '@/account/accountQueries';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
 import type { Booking, BookingStatus, PlanAcceptance } from '@/api/types/booking';
@@ -19,7 +20,7 @@ export const homeKeys = {
   bookings: ['bookings'],
   active: ['bookings', 'partner-active'],
   conversations: ['conversations'],
-  unread: ['notifications', 'unread'],
+  unread: accountKeys.notificationsUnread,
   caseload: ['caseload'],
   faceStatus: ['face', 'status'],
   consultTeam: ['consult-team'],

@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { bookingsApi } from '@/api/bookingsApi';
 import { catalogApi } from '@/api/catalogApi';
 import { notificationsApi } from '@/api/notificationsApi';
+import { accountKeys } from '@/account/accountQueries';
 import { patientApi } from '@/api/patientApi';
 import { familyKey, type KeyFactory, type QueryFamily } from '@/api/queryFamily';
 import { UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
@@ -19,7 +20,7 @@ export const UNREAD_POLL_MS = 30_000;
 export const homeKeys = {
   upcoming: ['bookings', 'upcoming'],
   recovery: recoveryKeys.overview('self'),
-  unreadNotifications: ['notifications', 'unread'],
+  unreadNotifications: accountKeys.notificationsUnread,
   usablePackages: ['packages', 'mine', 'usable'],
   services: ['services'],
   physios: (point: HomePoint) => ['therapists', 'home', point.lat, point.lng] as const,
