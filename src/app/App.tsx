@@ -30,7 +30,14 @@ import { CustomAlertHost } from '@/ui/CustomAlertHost';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
-const { AppLauncherScreen, PatientRoot, PartnerRoot, FaceCheckHost, startSignedIn } = VARIANT_ROOTS;
+const {
+  AppLauncherScreen,
+  PatientRoot,
+  PartnerRoot,
+  FaceCheckHost,
+  startSignedIn,
+  usePastOnboarding,
+} = VARIANT_ROOTS;
 
 /** "launcher", "patient" or "partner"; anything else opens the partner app. */
 export type ChosenApp = Variant;
@@ -70,6 +77,12 @@ export function App() {
       <AppContent />
     </RootErrorBoundary>
   );
+}
+
+/** The content cards, told by this build whether the user is past the app's onboarding. */
+function ContentPopups({ app, signedIn }: { app: 'patient' | 'partner'; signedIn: boolean }) {
+  const pastOnboarding = usePastOnboarding(app, signedIn);
+  return <ContentPopupHost app={app} pastOnboarding={pastOnboarding} />;
 }
 
 function AppContent() {
@@ -153,7 +166,7 @@ function AppContent() {
         <LiveLocationHost />
         <ChatActivityHost ready={firstScreenSettled} />
         <NotificationHost app={app} />
-        <ContentPopupHost app={app} />
+        <ContentPopups app={app} signedIn={ownUserId !== null && status === 'signedIn'} />
         {chosen === 'partner' && FaceCheckHost ? <FaceCheckHost /> : null}
       </NavigationContainer>
     );
