@@ -28,6 +28,12 @@ describe('the popup gates', () => {
     useAuth.setState({ status: 'signedIn', me: { id: 'u1', role: 'PATIENT' } as never });
     const view = await renderWithClient(<ContentPopupHost app="patient" pastOnboarding={false} />);
     expect(screen.queryByText('cards of patient')).toBeNull();
+    // Not before the first screen has settled.
+    screen.rerender(
+      withClient(<ContentPopupHost app="patient" pastOnboarding ready={false} />, view),
+    );
+    await Promise.resolve();
+    expect(screen.queryByText('cards of patient')).toBeNull();
     screen.rerender(withClient(<ContentPopupHost app="patient" pastOnboarding />, view));
     expect(await screen.findByText('cards of patient')).toBeTruthy();
     // The launcher's partner app with a patient session shows none.

@@ -17,21 +17,24 @@ export function signedInFor(
 /**
  * Announcements and offers over the app, for a user signed in to this app and
  * past its onboarding (told by the shell). The cards and their queue are
- * fetched the first time the gates open.
+ * fetched the first time the gates open once the first screen has settled
+ * (`ready`), so they never hold up its scripts.
  */
 export function ContentPopupHost({
   app,
   pastOnboarding,
+  ready = true,
 }: {
   app: 'patient' | 'partner';
   pastOnboarding: boolean;
+  ready?: boolean;
 }) {
   const status = useAuth((s) => s.status);
   const role = useAuth((s) => s.me?.role);
   const open = signedInFor(app, status, role) && pastOnboarding;
   const [View, setView] = useState<QueueView | null>(() => loaded);
   useEffect(() => {
-    if (!open || View) return;
+    if (!open || !ready || View) return;
     let live = true;
     import('@/account/ContentPopupQueue').then(
       (m) => {
@@ -43,6 +46,6 @@ export function ContentPopupHost({
     return () => {
       live = false;
     };
-  }, [open, View]);
+  }, [open, ready, View]);
   return open && View ? <View app={app} /> : null;
 }

@@ -80,9 +80,17 @@ export function App() {
 }
 
 /** The content cards, told by this build whether the user is past the app's onboarding. */
-function ContentPopups({ app, signedIn }: { app: 'patient' | 'partner'; signedIn: boolean }) {
+function ContentPopups({
+  app,
+  signedIn,
+  ready,
+}: {
+  app: 'patient' | 'partner';
+  signedIn: boolean;
+  ready: boolean;
+}) {
   const pastOnboarding = usePastOnboarding(app, signedIn);
-  return <ContentPopupHost app={app} pastOnboarding={pastOnboarding} />;
+  return <ContentPopupHost app={app} pastOnboarding={pastOnboarding} ready={ready} />;
 }
 
 function AppContent() {
@@ -166,7 +174,11 @@ function AppContent() {
         <LiveLocationHost />
         <ChatActivityHost ready={firstScreenSettled} />
         <NotificationHost app={app} />
-        <ContentPopups app={app} signedIn={ownUserId !== null && status === 'signedIn'} />
+        <ContentPopups
+          app={app}
+          signedIn={ownUserId !== null && status === 'signedIn'}
+          ready={firstScreenSettled}
+        />
         {chosen === 'partner' && FaceCheckHost ? <FaceCheckHost /> : null}
       </NavigationContainer>
     );
