@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ContentPopupHost, signedInFor } from '@/account/ContentPopupHost';
+import { ContentPopupHost } from '@/account/ContentPopupHost';
 import { useAuth } from '@/services/useAuth';
 import { renderWithClient, withClient } from '../../test/renderRoot';
 
@@ -12,32 +12,38 @@ jest.mock('@/account/ContentPopupQueue', () => ({
   },
 }));
 
-describe('the popup gates', () => {
-  test.each([
-    ['patient', 'signedIn', 'PATIENT', true],
-    ['partner', 'signedIn', 'THERAPIST', true],
-    ['partner', 'signedIn', 'PATIENT', false],
-    ['patient', 'signedIn', 'THERAPIST', false],
-    ['patient', 'signedOut', 'PATIENT', false],
-    ['patient', 'booting', 'PATIENT', false],
-  ] as const)('%s app, %s as %s: %s', (app, status, role, open) => {
-    expect(signedInFor(app, status, role)).toBe(open);
-  });
+const past = jest.fn((_app: string, enabled: boolean) => enabled);
+const notPast = () => false;
 
+describe('the popup gates', () => {
   test('the cards load only for a signed-in user past onboarding', async () => {
     useAuth.setState({ status: 'signedIn', me: { id: 'u1', role: 'PATIENT' } as never });
-    const view = await renderWithClient(<ContentPopupHost app="patient" pastOnboarding={false} />);
+    const view = await renderWithClient(
+      <ContentPopupHost app="patient" usePastOnboarding={notPast} />,
+    );
     expect(screen.queryByText('cards of patient')).toBeNull();
     // Not before the first screen has settled.
     screen.rerender(
-      withClient(<ContentPopupHost app="patient" pastOnboarding ready={false} />, view),
+      withClient(<ContentPopupHost app="patient" usePastOnboarding={past} ready={false} />, view),
     );
     await Promise.resolve();
     expect(screen.queryByText('cards of patient')).toBeNull();
-    screen.rerender(withClient(<ContentPopupHost app="patient" pastOnboarding />, view));
+    screen.rerender(withClient(<ContentPopupHost app="patient" usePastOnboarding={past} />, view));
     expect(await screen.findByText('cards of patient')).toBeTruthy();
+    expect(past).toHaveBeenLastCalledWith('patient', true);
     // The launcher's partner app with a patient session shows none.
-    screen.rerender(withClient(<ContentPopupHost app="partner" pastOnboarding />, view));
+    screen.rerender(withClient(<ContentPopupHost app="partner" usePastOnboarding={past} />, view));
     expect(screen.queryByText(/cards of/)).toBeNull();
+    // The onboarding record is not read for a session of the other app.
+    expect(past).toHaveBeenLastCalledWith('partner', false);
+    await act(async () => useAuth.setState({ status: 'signedOut', me: null }));
+    screen.rerender(withClient(<ContentPopupHost app="patient" usePastOnboarding={past} />, view));
+    expect(screen.queryByText(/cards of/)).toBeNull();
+  });
+
+  test('a partner session opens the partner app’s cards', async () => {
+    useAuth.setState({ status: 'signedIn', me: { id: 'u2', role: 'THERAPIST' } as never });
+    await renderWithClient(<ContentPopupHost app="partner" usePastOnboarding={past} />);
+    expect(await screen.findByText('cards of partner')).toBeTruthy();
   });
 });

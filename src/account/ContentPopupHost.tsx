@@ -1,51 +1,35 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { roleOfApp } from '@/services/runningApp';
 import { useAuth } from '@/services/useAuth';
 
-type QueueView = ComponentType<{ app: 'patient' | 'partner' }>;
-let loaded: QueueView | null = null;
-
-/** Whether the session belongs to the app in use, by the user's role. */
-export function signedInFor(
-  app: 'patient' | 'partner',
-  status: string,
-  role: string | undefined,
-): boolean {
-  return status === 'signedIn' && role === (app === 'patient' ? 'PATIENT' : 'THERAPIST');
-}
+type App = 'patient' | 'partner';
+let loaded: ComponentType<{ app: App }> | null = null;
 
 /**
- * Announcements and offers over the app, for a user signed in to this app and
- * past its onboarding (told by the shell). The cards and their queue are
- * fetched the first time the gates open once the first screen has settled
- * (`ready`), so they never hold up its scripts.
+ * Announcements and offers over the app, for a user signed in to this app (by
+ * role) and past its onboarding (the shell's `usePastOnboarding`, which reads
+ * only while the user is signed in to this app). The cards and their queue
+ * are fetched once the gates open and the first screen has settled (`ready`).
  */
 export function ContentPopupHost({
   app,
-  pastOnboarding,
+  usePastOnboarding,
   ready = true,
 }: {
-  app: 'patient' | 'partner';
-  pastOnboarding: boolean;
+  app: App;
+  usePastOnboarding: (app: App, enabled: boolean) => boolean;
   ready?: boolean;
 }) {
-  const status = useAuth((s) => s.status);
-  const role = useAuth((s) => s.me?.role);
-  const open = signedInFor(app, status, role) && pastOnboarding;
-  const [View, setView] = useState<QueueView | null>(() => loaded);
+  const signedIn = useAuth((s) => s.status === 'signedIn' && s.me?.role === roleOfApp(app));
+  const open = usePastOnboarding(app, signedIn) && signedIn;
+  const [View, setView] = useState(() => loaded);
   useEffect(() => {
-    if (!open || !ready || View) return;
-    let live = true;
-    import('@/account/ContentPopupQueue').then(
-      (m) => {
-        loaded = m.ContentPopupQueue;
-        if (live) setView(() => m.ContentPopupQueue);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+    if (open && ready && !View)
+      import('@/account/ContentPopupQueue').then(
+        (m) => setView(() => (loaded = m.ContentPopupQueue)),
+        () => undefined,
+      );
   }, [open, ready, View]);
   return open && View ? <View app={app} /> : null;
 }

@@ -79,20 +79,6 @@ export function App() {
   );
 }
 
-/** The content cards, told by this build whether the user is past the app's onboarding. */
-function ContentPopups({
-  app,
-  signedIn,
-  ready,
-}: {
-  app: 'patient' | 'partner';
-  signedIn: boolean;
-  ready: boolean;
-}) {
-  const pastOnboarding = usePastOnboarding(app, signedIn);
-  return <ContentPopupHost app={app} pastOnboarding={pastOnboarding} ready={ready} />;
-}
-
 function AppContent() {
   const [chosen, setChosen] = useState<ChosenApp>(ENV.variant);
   const hydrated = useLocale((s) => s.hydrated);
@@ -174,9 +160,9 @@ function AppContent() {
         <LiveLocationHost />
         <ChatActivityHost ready={firstScreenSettled} />
         <NotificationHost app={app} />
-        <ContentPopups
+        <ContentPopupHost
           app={app}
-          signedIn={ownUserId !== null && status === 'signedIn'}
+          usePastOnboarding={usePastOnboarding}
           ready={firstScreenSettled}
         />
         {chosen === 'partner' && FaceCheckHost ? <FaceCheckHost /> : null}
