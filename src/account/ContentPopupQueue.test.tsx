@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { accountKeys } from '@/account/accountQueries';
 import { ContentPopupQueue } from '@/account/ContentPopupQueue';
 import { heldDismissed } from '@/account/dismissedAnnouncements';
 import type { ContentFeed } from '@/api/types/account';
 import { openDeepLink } from '@/services/openDeepLink';
-import { openOutsideUrl } from '@/services/openOutsideUrl';
 import { renderWithClient, testQueryClient } from '../../test/renderRoot';
 
 jest.mock('@/services/openDeepLink', () => ({ openDeepLink: jest.fn(() => true) }));
-jest.mock('@/services/openOutsideUrl', () => ({ openOutsideUrl: jest.fn(async () => true) }));
 
 const feed: ContentFeed = {
   announcements: [
@@ -28,6 +27,8 @@ const feed: ContentFeed = {
     },
   ],
 };
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 describe('the content cards', () => {
   test('show one at a time with the count, and every way of closing dismisses', async () => {
@@ -52,7 +53,7 @@ describe('the content cards', () => {
     expect(await screen.findByText('Winter offer')).toBeTruthy();
     expect(screen.queryByText(/more$/)).toBeNull();
     fireEvent.press(screen.getByText('Maybe later'));
-    expect(openOutsideUrl).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
 
     expect(screen.queryByText('Winter offer')).toBeNull();
     expect(heldDismissed()).toEqual([
@@ -71,7 +72,7 @@ describe('the content cards', () => {
     });
     await renderWithClient(<ContentPopupQueue app="patient" />, client);
     fireEvent.press(await screen.findByRole('button', { name: 'Open' }));
-    expect(openOutsideUrl).toHaveBeenCalledWith('HTTPS://movira.in/x');
+    expect(openURL).toHaveBeenCalledWith('HTTPS://movira.in/x');
     expect(screen.queryByText('Web offer')).toBeNull();
     expect(heldDismissed()?.[0]).toBe('banner:b9');
   });

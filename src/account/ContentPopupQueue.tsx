@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useMemo, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { contentFeedQuery } from '@/account/accountQueries';
 import { ContentPopup } from '@/account/ContentPopup';
 import { heldDismissed, loadDismissed, saveDismissed } from '@/account/dismissedAnnouncements';
 import { buildQueue, popupLink, withDismissed } from '@/account/popupQueue';
-import { openOutsideUrl } from '@/services/openOutsideUrl';
 import { openDeepLink } from '@/services/openDeepLink';
 
 /**
@@ -55,7 +54,7 @@ export function ContentPopupQueue({ app }: { app: 'patient' | 'partner' }) {
         if (!open) return;
         const link = popupLink(first);
         if (link?.kind === 'app') openDeepLink(link.path, app);
-        else if (link?.kind === 'web') void openOutsideUrl(link.url);
+        else if (link?.kind === 'web') Linking.openURL(link.url).catch(() => undefined);
       }}
     />
   );
