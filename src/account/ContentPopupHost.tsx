@@ -4,7 +4,6 @@ import { roleOfApp } from '@/services/runningApp';
 import { useAuth } from '@/services/useAuth';
 
 type App = 'patient' | 'partner';
-let loaded: ComponentType<{ app: App }> | null = null;
 
 /**
  * Announcements and offers over the app, for a user signed in to this app (by
@@ -15,19 +14,19 @@ let loaded: ComponentType<{ app: App }> | null = null;
 export function ContentPopupHost({
   app,
   usePastOnboarding,
-  ready = true,
+  ready,
 }: {
   app: App;
   usePastOnboarding: (app: App, enabled: boolean) => boolean;
-  ready?: boolean;
+  ready: boolean;
 }) {
   const signedIn = useAuth((s) => s.status === 'signedIn' && s.me?.role === roleOfApp(app));
   const open = usePastOnboarding(app, signedIn) && signedIn;
-  const [View, setView] = useState(() => loaded);
+  const [View, setView] = useState<ComponentType<{ app: App }> | null>(null);
   useEffect(() => {
     if (open && ready && !View)
       import('@/account/ContentPopupQueue').then(
-        (m) => setView(() => (loaded = m.ContentPopupQueue)),
+        (m) => setView(() => m.ContentPopupQueue),
         () => undefined,
       );
   }, [open, ready, View]);
