@@ -4,6 +4,8 @@ import {
   clampRadius,
   inRadius,
   localityDistance,
+  radiusAtOffset,
+  stepRadius,
   suggestions,
 } from '@/partner/onboarding/localities';
 
@@ -82,4 +84,22 @@ describe('suggestions', () => {
       'Sector 15',
     ]);
   });
+});
+
+test.each([
+  ['the left end', -20, 200, 5],
+  ['the middle', 100, 200, 28],
+  ['past the right end', 260, 200, 50],
+  ['a track not measured yet', 50, 0, 5],
+])('the radius at %s', (_case, x, width, km) => {
+  expect(radiusAtOffset(x, width)).toBe(km);
+});
+
+test.each([
+  [null, 1, 6],
+  [null, -1, 5],
+  [50, 1, 50],
+  [12, -1, 11],
+])('a step from %p by %p gives %p', (km, by, expected) => {
+  expect(stepRadius(km, by as 1 | -1)).toBe(expected);
 });

@@ -67,3 +67,14 @@ export function suggestions(
   }
   return { shown: showAll ? open : open.slice(0, SUGGESTIONS_SHOWN), total: open.length };
 }
+
+/** The radius at `x` points along a track `width` wide. */
+export function radiusAtOffset(x: number, width: number): number {
+  const along = width > 0 ? Math.min(width, Math.max(0, x)) / width : 0;
+  return clampRadius(RADIUS_MIN_KM + along * (RADIUS_MAX_KM - RADIUS_MIN_KM))!;
+}
+
+/** One kilometre more or less, counting from the minimum while there is none. */
+export function stepRadius(km: number | null, by: 1 | -1): number {
+  return clampRadius((km ?? RADIUS_MIN_KM) + by)!;
+}
