@@ -30,6 +30,7 @@ export type QueryFamily =
   | 'handbook-search'
   | 'ledger'
   | 'library'
+  | 'localities'
   | 'me'
   | 'messages'
   | 'notifications'

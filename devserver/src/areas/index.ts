@@ -10,6 +10,7 @@ import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
 import { partnerServiceWritesArea } from './partnerServiceWrites.js';
+import { partnerWorkAreasArea } from './partnerWorkAreas.js';
 import { partnerWeeklyArea } from './partnerWeekly.js';
 import { partnerDocumentsArea } from './partnerDocuments.js';
 import { partnerOnboardingPagesArea } from './partnerOnboardingPages.js';
@@ -51,6 +52,7 @@ export const AREAS: Area[] = [
   therapistsArea,
   partnerProfileArea,
   partnerServiceWritesArea,
+  partnerWorkAreasArea,
   partnerWeeklyArea,
   partnerDocumentsArea,
   partnerOnboardingPagesArea,

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SavedAddress } from '@/api/types/patient';
@@ -11,7 +12,7 @@ import { Sheet } from '@/ui/Sheet';
 
 import { isPinned } from '@/patient/discover/discoverSearch';
 import { usePrefs } from '@/patient/discover/discoveryPrefs';
-import { useCurrentLocation } from '@/patient/discover/useCurrentLocation';
+import { useCurrentLocation } from '@/patient/maps/useCurrentLocation';
 
 export interface LocationSheetProps {
   visible: boolean;
@@ -23,7 +24,14 @@ export interface LocationSheetProps {
 /** "Where will the session be?": the device position or a pinned saved address. */
 export function LocationSheet({ visible, onClose, addresses, onAddAddress }: LocationSheetProps) {
   const treatment = usePrefs((s) => s.treatment);
-  const { locating, locate } = useCurrentLocation(onClose);
+  const takePosition = useCallback(
+    (position: { lat: number; lng: number }) => {
+      usePrefs.getState().setTreatment({ ...position, label: t('Current location') });
+      onClose();
+    },
+    [onClose],
+  );
+  const { locating, locate } = useCurrentLocation(takePosition);
   const pinned = addresses.filter(isPinned);
   const unpinned = addresses.length > pinned.length;
 

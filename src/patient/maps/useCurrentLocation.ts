@@ -4,9 +4,7 @@ import { t } from '@/i18n/t';
 import { location } from '@/platform/location';
 import { toast } from '@/ui/toast';
 
-import { usePrefs } from '@/patient/discover/discoveryPrefs';
-
-/** A last known position older than this is not used. */
+/** How old a last known position may be when the caller names no other age. */
 export const LAST_KNOWN_MAX_AGE_MS = 600_000;
 
 /**
@@ -36,16 +34,22 @@ function readingWithin<T>(reading: Promise<T>, ms: number): Promise<T | null> {
 export type PositionOutcome =
   { lat: number; lng: number } | { error: 'permission' } | { error: 'position' };
 
-/** The device position: a new reading at balanced accuracy, else a recent last known one. */
-export async function devicePosition(now: () => number = Date.now): Promise<PositionOutcome> {
+/**
+ * The device position: a new reading at balanced accuracy, else a last known
+ * one no older than `maxAgeMs`.
+ */
+export async function devicePosition(
+  maxAgeMs: number = LAST_KNOWN_MAX_AGE_MS,
+  now: () => number = Date.now,
+): Promise<PositionOutcome> {
   try {
     const granted =
       (await location.hasForegroundPermission()) || (await location.requestForegroundPermission());
     if (!granted) return { error: 'permission' };
     let reading = await readingWithin(location.current('balanced'), CURRENT_POSITION_WAIT_MS);
     if (!reading) {
-      const last = await location.lastKnown(LAST_KNOWN_MAX_AGE_MS);
-      reading = last && now() - last.timestamp <= LAST_KNOWN_MAX_AGE_MS ? last : null;
+      const last = await location.lastKnown(maxAgeMs);
+      reading = last && now() - last.timestamp <= maxAgeMs ? last : null;
     }
     return reading ? { lat: reading.latitude, lng: reading.longitude } : { error: 'position' };
   } catch {
@@ -53,8 +57,14 @@ export async function devicePosition(now: () => number = Date.now): Promise<Posi
   }
 }
 
-/** The location sheet's "Use my current location": sets the treatment location to the device's. */
-export function useCurrentLocation(onFound: () => void) {
+/**
+ * "Use my current location": hands the device position to `onFound`, or says
+ * why there is none.
+ */
+export function useCurrentLocation(
+  onFound: (position: { lat: number; lng: number }) => void,
+  maxAgeMs: number = LAST_KNOWN_MAX_AGE_MS,
+) {
   const [locating, setLocating] = useState(false);
   const busy = useRef(false);
   const locate = useCallback(async () => {
@@ -62,12 +72,9 @@ export function useCurrentLocation(onFound: () => void) {
     busy.current = true;
     setLocating(true);
     try {
-      const outcome = await devicePosition();
+      const outcome = await devicePosition(maxAgeMs);
       if ('lat' in outcome) {
-        usePrefs
-          .getState()
-          .setTreatment({ lat: outcome.lat, lng: outcome.lng, label: t('Current location') });
-        onFound();
+        onFound({ lat: outcome.lat, lng: outcome.lng });
       } else if (outcome.error === 'permission') {
         toast.error(t('Allow location access, or choose a saved address'));
       } else {
@@ -77,6 +84,6 @@ export function useCurrentLocation(onFound: () => void) {
       busy.current = false;
       setLocating(false);
     }
-  }, [onFound]);
+  }, [onFound, maxAgeMs]);
   return { locating, locate };
 }

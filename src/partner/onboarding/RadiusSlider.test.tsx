@@ -1,0 +1,31 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RadiusSlider } from '@/partner/onboarding/RadiusSlider';
+
+const slider = () => screen.getByRole('adjustable');
+
+test.each([
+  [null, 'increment', 6],
+  [null, 'decrement', 5],
+  [12, 'decrement', 11],
+])('from %p the %s action sets %p km', (value, actionName, km) => {
+  const onChange = jest.fn();
+  render(<RadiusSlider value={value} onChange={onChange} />);
+  fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } });
+  expect(onChange).toHaveBeenCalledWith(km);
+});
+
+test('at the top of the range an increment changes nothing', () => {
+  const onChange = jest.fn();
+  render(<RadiusSlider value={50} onChange={onChange} />);
+  fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  expect(onChange).not.toHaveBeenCalled();
+});
+
+test.each([
+  [null, 'Not set'],
+  [20, '20 km'],
+])('with %p the slider reads %p', (value, text) => {
+  render(<RadiusSlider value={value} onChange={jest.fn()} />);
+  expect(slider().props.accessibilityValue).toMatchObject({ min: 5, max: 50, text });
+});

@@ -1,0 +1,60 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { therapistApi } from '@/api/therapistApi';
+import type { PartnerProfile } from '@/api/types/partner';
+import { t } from '@/i18n/t';
+import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
+import type { StartPoint } from '@/partner/onboarding/localities';
+
+export interface WorkAreaChoice {
+  cityId: string | null;
+  start: StartPoint | null;
+  radiusKm: number | null;
+}
+
+export type WorkAreaMissing = { field: 'city' | 'start' | 'radius'; message: string } | null;
+
+/** The first field the page still needs; `cityFound` is false until the chosen city is in the list. */
+export function workAreaMissing(choice: WorkAreaChoice, cityFound: boolean): WorkAreaMissing {
+  if (!cityFound || !choice.cityId) {
+    return { field: 'city', message: t('Choose the city where you provide services.') };
+  }
+  if (!choice.start) return { field: 'start', message: t('Set where you start your day.') };
+  if (choice.radiusKm == null) {
+    return { field: 'radius', message: t('Set how far you’ll travel for a visit.') };
+  }
+  return null;
+}
+
+/** The ids of the stored service areas that belong to another city than `cityId`. */
+export function otherCityAreaIds(me: Pick<PartnerProfile, 'serviceAreas'>, cityId: string) {
+  return (me.serviceAreas ?? []).flatMap((area) => {
+    const { id, cityId: areaCity } = (area ?? {}) as { id?: unknown; cityId?: unknown };
+    return typeof id === 'string' && areaCity !== cityId ? [id] : [];
+  });
+}
+
+/**
+ * Continue: drops the other cities' areas (all at once), then saves the city,
+ * start point and radius. The profile is marked stale whatever the outcome, so
+ * a retry after a failure works from the stored record, not from areas gone.
+ */
+export async function saveWorkArea(
+  client: QueryClient,
+  me: Pick<PartnerProfile, 'serviceAreas'>,
+  choice: { cityId: string; start: StartPoint; radiusKm: number },
+): Promise<void> {
+  try {
+    await Promise.all(
+      otherCityAreaIds(me, choice.cityId).map((id) => therapistApi.removeServiceArea(id)),
+    );
+    await therapistApi.updateMe({
+      cityId: choice.cityId,
+      serviceRadiusKm: choice.radiusKm,
+      baseLat: choice.start.lat,
+      baseLng: choice.start.lng,
+    });
+  } finally {
+    void client.invalidateQueries({ queryKey: therapistKeys.me });
+  }
+}
