@@ -2,15 +2,10 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { contentApi } from '@/api/contentApi';
 import { notificationsApi } from '@/api/notificationsApi';
-import type { KeyFactory } from '@/api/queryFamily';
 
-export const accountKeys = {
-  contentFeed: ['content', 'feed'],
-  notificationsList: ['notifications', 'list'],
-  /** the unread count the home bells show */
-  notificationsUnread: ['notifications', 'unread'],
-  notificationPreferences: ['notifications', 'preferences'],
-} as const satisfies KeyFactory;
+import { accountKeys } from './accountKeys';
+
+export { accountKeys };
 
 const FIVE_MINUTES = 5 * 60_000;
 

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { bookingsApi } from '@/api/bookingsApi';
 import { catalogApi } from '@/api/catalogApi';
 import { notificationsApi } from '@/api/notificationsApi';
-import { accountKeys } from '@/account/accountQueries';
+import { accountKeys } from '@/account/accountKeys';
 import { patientApi } from '@/api/patientApi';
 import { familyKey, type KeyFactory, type QueryFamily } from '@/api/queryFamily';
 import { UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
