@@ -30,14 +30,7 @@ import { CustomAlertHost } from '@/ui/CustomAlertHost';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
-const {
-  AppLauncherScreen,
-  PatientRoot,
-  PartnerRoot,
-  FaceCheckHost,
-  startSignedIn,
-  usePastOnboarding,
-} = VARIANT_ROOTS;
+const { AppLauncherScreen, PatientRoot, PartnerRoot, FaceCheckHost, startSignedIn } = VARIANT_ROOTS;
 
 /** "launcher", "patient" or "partner"; anything else opens the partner app. */
 export type ChosenApp = Variant;
@@ -160,11 +153,7 @@ function AppContent() {
         <LiveLocationHost />
         <ChatActivityHost ready={firstScreenSettled} />
         <NotificationHost app={app} />
-        <ContentPopupHost
-          app={app}
-          usePastOnboarding={usePastOnboarding}
-          ready={firstScreenSettled}
-        />
+        <ContentPopupHost app={app} />
         {chosen === 'partner' && FaceCheckHost ? <FaceCheckHost /> : null}
       </NavigationContainer>
     );

@@ -1,7 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { PartnerRoot } from '@/app/PartnerRoot';
-import { usePartnerPastOnboarding } from '@/app/usePartnerPastOnboarding';
 import { t } from '@/i18n/t';
 import {
   closeFaceCheck,
@@ -60,5 +59,4 @@ export const VARIANT_ROOTS: VariantRoots = {
   startSignedIn: (me) => {
     if (me.role === 'THERAPIST') startHome(queryClient);
   },
-  usePastOnboarding: (app, enabled) => usePartnerPastOnboarding(enabled && app === 'partner'),
 };

@@ -1,5 +1,4 @@
 import { PatientRoot } from '@/app/PatientRoot';
-import { usePatientPastOnboarding } from '@/app/usePatientPastOnboarding';
 
 import { startHome } from '@/patient/home/startHome';
 
@@ -15,5 +14,4 @@ export const VARIANT_ROOTS: VariantRoots = {
   startSignedIn: (me) => {
     if (me.role === 'PATIENT') startHome(queryClient);
   },
-  usePastOnboarding: (app, enabled) => usePatientPastOnboarding(enabled && app === 'patient'),
 };

@@ -5,8 +5,6 @@ import { PartnerRoot } from '@/app/PartnerRoot';
 import { PatientRoot } from '@/app/PatientRoot';
 import type { RootProps } from '@/app/RootProps';
 import type { SessionUser } from '@/api/types/auth';
-import { usePartnerPastOnboarding } from '@/app/usePartnerPastOnboarding';
-import { usePatientPastOnboarding } from '@/app/usePatientPastOnboarding';
 import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
 
 /**
@@ -25,8 +23,6 @@ export interface VariantRoots {
    * session check runs; the launcher, whose first screen shows nobody's data, has none.
    */
   startSignedIn: ((me: SessionUser) => void) | null;
-  /** Whether the user signed in to `app` has finished its onboarding; read only while `enabled`. */
-  usePastOnboarding: (app: 'patient' | 'partner', enabled: boolean) => boolean;
 }
 
 export const VARIANT_ROOTS: VariantRoots = {
@@ -35,9 +31,4 @@ export const VARIANT_ROOTS: VariantRoots = {
   PartnerRoot,
   FaceCheckHost,
   startSignedIn: null,
-  usePastOnboarding: (app, enabled) => {
-    const patient = usePatientPastOnboarding(enabled && app === 'patient');
-    const partner = usePartnerPastOnboarding(enabled && app === 'partner');
-    return app === 'patient' ? patient : partner;
-  },
 };
