@@ -18,10 +18,14 @@ interface StoredService {
 
 describe('partner onboarding pages', () => {
   test('services with an own price, then the weekly hours, stored at the devserver', async () => {
+    // No bank proof asked for: the bank page then needs only its fields.
+    await dev('/__dev/partners/t-7/bank', { bankProofRequired: false });
     const app = await openSignedIn('partner', 'u-therapist-7');
     const { page } = app;
+    // Expertise: one area chosen.
     await step(page, 5);
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Orthopedic Physiotherapy', { exact: true }).click();
+    await page.getByRole('button', { name: 'Save & continue' }).click();
     await step(page, 6);
     await page.getByRole('button', { name: 'Continue' }).click();
 
@@ -79,8 +83,15 @@ describe('partner onboarding pages', () => {
     await uploadId('passport.pdf');
     await page.getByText('passport.pdf').waitFor();
     await saveAndContinue.click();
+    // The bank page (tested on its own): a bank chosen, the account and PAN typed.
     await step(page, 9);
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('radio', { name: 'HDFC Bank' }).click();
+    await page.getByLabel('IFSC code').fill('HDFC0001234');
+    await page.getByLabel('Account holder name').fill('Divya Menon');
+    await page.getByLabel('Account number', { exact: true }).fill('123456789012');
+    await page.getByLabel('Re-enter account number').fill('123456789012');
+    await page.getByLabel('PAN').fill('ABCPM1234K');
+    await page.getByRole('button', { name: 'Save & continue' }).click();
     await step(page, 10);
     await page.getByRole('heading', { name: /Weekly/ }).waitFor();
     await page.getByRole('button', { name: /^Full day/ }).click();

@@ -82,7 +82,7 @@ function upToTheBank(t: Therapist, facePhotoNeeded: boolean): Therapist {
   const n = Number(t.id.slice(2));
   return {
     ...p,
-    specializations: [{ specializationId: 'sp-4' }],
+    specializations: [{ specializationId: 'spc-orthopedic' }],
     sessionTypes: ['HOME_VISIT'],
     cityId: 'city-blr',
     city: { name: 'Bengaluru' },
