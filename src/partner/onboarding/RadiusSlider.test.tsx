@@ -29,3 +29,15 @@ test.each([
   render(<RadiusSlider value={value} onChange={jest.fn()} />);
   expect(slider().props.accessibilityValue).toMatchObject({ min: 5, max: 50, text });
 });
+
+test('a drag sets whole kilometres along the track, calling once per change', () => {
+  const onChange = jest.fn();
+  render(<RadiusSlider value={null} onChange={onChange} />);
+  fireEvent(slider(), 'layout', { nativeEvent: { layout: { width: 450, height: 36 } } });
+  fireEvent(slider(), 'responderGrant', { nativeEvent: { locationX: 0, pageX: 30 } });
+  fireEvent(slider(), 'responderMove', { nativeEvent: { pageX: 30 + 152 } });
+  fireEvent(slider(), 'responderMove', { nativeEvent: { pageX: 30 + 148 } });
+  fireEvent(slider(), 'responderMove', { nativeEvent: { pageX: 30 + 900 } });
+  fireEvent(slider(), 'responderRelease', { nativeEvent: {} });
+  expect(onChange.mock.calls).toEqual([[5], [20], [50]]);
+});

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/t';
 import { COLORS } from '@/theme/tokens';
+import { useTrackResponder } from '@/ui/useTrackResponder';
 
 import {
   RADIUS_MAX_KM,
@@ -29,17 +30,12 @@ interface Latest {
   width: number;
 }
 
-/** The slider's gesture bookkeeping, read only by its handlers. */
+/** What the gesture handlers read, kept outside render and written by an effect. */
 class DragState {
-  node: View | null = null;
-  left = 0;
   dragging = false;
   constructor(public latest: Latest) {}
   sync(latest: Latest) {
     this.latest = latest;
-  }
-  attach(node: View | null) {
-    this.node = node;
   }
 }
 
@@ -47,7 +43,6 @@ class DragState {
 export function RadiusSlider({ value, onChange }: RadiusSliderProps) {
   const [width, setWidth] = useState(0);
   const [fill] = useState(() => new Animated.Value(0));
-  // What the gesture handlers read: kept outside render, written by the effect below.
   const [drag] = useState(() => new DragState({ value, onChange, width }));
   useEffect(() => {
     drag.sync({ value, onChange, width });
@@ -57,52 +52,37 @@ export function RadiusSlider({ value, onChange }: RadiusSliderProps) {
     if (!drag.dragging) fill.setValue(fillFor(value, width));
   }, [drag, fill, value, width]);
 
-  const [responder] = useState(() => {
-    const handle = (pageX: number) => {
-      const { width: w, value: current, onChange: change } = drag.latest;
-      const x = Math.min(w, Math.max(0, pageX - drag.left));
-      fill.setValue(x);
-      const km = radiusAtOffset(x, w);
-      if (km !== current) {
-        drag.latest.value = km;
-        change(km);
-      }
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onShouldBlockNativeResponder: () => true,
-      onPanResponderGrant: (event: GestureResponderEvent) => {
-        drag.dragging = true;
-        const { pageX, locationX } = event.nativeEvent;
-        drag.left = pageX - locationX;
-        drag.node?.measure((_x, _y, _w, _h, trackLeft) => {
-          if (Number.isFinite(trackLeft)) drag.left = trackLeft;
-          handle(pageX);
-        });
-        handle(pageX);
-      },
-      onPanResponderMove: (event: GestureResponderEvent) => handle(event.nativeEvent.pageX),
-      onPanResponderRelease: () => {
-        drag.dragging = false;
-        const { value: km, width: w } = drag.latest;
-        Animated.timing(fill, {
-          toValue: fillFor(km, w),
-          duration: SNAP_MS,
-          useNativeDriver: false,
-        }).start();
-      },
-      onPanResponderTerminate: () => {
-        drag.dragging = false;
-      },
-    });
+  const handle = (offset: number) => {
+    const { width: w, value: current, onChange: change } = drag.latest;
+    const x = Math.min(w, Math.max(0, offset));
+    fill.setValue(x);
+    const km = radiusAtOffset(x, w);
+    if (km !== current) {
+      drag.latest.value = km;
+      change(km);
+    }
+  };
+  const responder = useTrackResponder({
+    start: (x) => {
+      drag.dragging = true;
+      handle(x);
+    },
+    move: handle,
+    end: (cancelled) => {
+      drag.dragging = false;
+      if (cancelled) return;
+      const { value: km, width: w } = drag.latest;
+      Animated.timing(fill, {
+        toValue: fillFor(km, w),
+        duration: SNAP_MS,
+        useNativeDriver: false,
+      }).start();
+    },
   });
 
   const thumbLeft = Animated.subtract(fill, THUMB / 2);
   return (
     <View
-      ref={(node) => drag.attach(node)}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={t('Travel radius')}
@@ -120,12 +100,13 @@ export function RadiusSlider({ value, onChange }: RadiusSliderProps) {
       }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={styles.area}
-      {...responder.panHandlers}
+      {...responder}
     >
-      <View style={styles.track}>
+      <View style={styles.track} pointerEvents="none">
         <Animated.View style={[styles.fill, { width: fill }]} />
       </View>
       <Animated.View
+        pointerEvents="none"
         style={[styles.thumb, { left: thumbLeft }, value == null && styles.thumbUnset]}
       />
     </View>
