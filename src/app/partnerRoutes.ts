@@ -8,30 +8,31 @@ const pending = { screen: PendingScreen };
 
 // The working screens load together when the first of them opens (one file in the web build).
 const work = () => import('@/app/partnerWorkScreens');
-const onboarding = () => import('@/partner/onboarding/onboardingScreens');
+// The wizard and the settings screens built from its pages share one file.
+const profileScreens = () => import('@/app/partnerProfileScreens');
 const consult = () => import('@/partner/home/ConsultScreen');
 const fadeIn = { animation: 'fade', animationDuration: 340 } as const;
 
 /** The partner stack in registration order. */
 export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
-  Onboarding: { screen: lazyScreen(onboarding, (m) => m.OnboardingScreen), options: fadeIn },
+  Onboarding: { screen: lazyScreen(profileScreens, (m) => m.OnboardingScreen), options: fadeIn },
   PendingVerification: {
-    screen: lazyScreen(onboarding, (m) => m.PendingVerificationScreen),
+    screen: lazyScreen(profileScreens, (m) => m.PendingVerificationScreen),
     options: fadeIn,
   },
   Tabs: { screen: PartnerTabs },
   Profile: pending,
   BookingDetail: { screen: lazyScreen(work, (m) => m.PartnerBookingDetailScreen) },
   SessionNotes: { screen: lazyScreen(work, (m) => m.SessionNotesScreen) },
-  Availability: pending,
-  ServicesPricing: pending,
+  Availability: { screen: lazyScreen(profileScreens, (m) => m.AvailabilityScreen) },
+  ServicesPricing: { screen: lazyScreen(profileScreens, (m) => m.ServicesPricingScreen) },
   EarningsPage: { screen: lazyScreen(work, (m) => m.EarningsScreen) },
   PatientsPage: { screen: lazyScreen(work, (m) => m.PatientsPageScreen) },
   PartnerAddOns: pending,
   PartnerPackages: { screen: lazyScreen(work, (m) => m.PartnerPackagesScreen) },
-  Documents: pending,
+  Documents: { screen: lazyScreen(profileScreens, (m) => m.DocumentsScreen) },
   FacePhoto: pending,
-  BankDetails: pending,
+  BankDetails: { screen: lazyScreen(profileScreens, (m) => m.BankDetailsScreen) },
   EditProfile: pending,
   ServiceAreas: pending,
   Payouts: { screen: lazyScreen(work, (m) => m.PayoutsScreen) },

@@ -94,15 +94,18 @@ test('the screen reader’s increment and decrement step and commit as the butto
 test.each([
   ['at the top', 2880, 'increment', () => more()],
   ['at the bottom', 0, 'decrement', () => less()],
-])('%s the stepper is disabled and neither it nor the action moves the value', (_at, value, actionName, button) => {
-  const { onChange, onCommit } = renderSlider({ value });
-  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-  fireEvent.press(button());
-  fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName } });
-  act(() => jest.advanceTimersByTime(STEP_COMMIT_MS));
-  expect([onChange.mock.calls, onCommit.mock.calls]).toEqual([[], []]);
-  expect(haptic.select).not.toHaveBeenCalled();
-});
+])(
+  '%s the stepper is disabled and neither it nor the action moves the value',
+  (_at, value, actionName, button) => {
+    const { onChange, onCommit } = renderSlider({ value });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button());
+    fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName } });
+    act(() => jest.advanceTimersByTime(STEP_COMMIT_MS));
+    expect([onChange.mock.calls, onCommit.mock.calls]).toEqual([[], []]);
+    expect(haptic.select).not.toHaveBeenCalled();
+  },
+);
 
 test('a tap jumps to the tapped place and commits it; a touch released on the current value commits it unchanged', () => {
   const { onChange, onCommit } = renderSlider();

@@ -14,12 +14,7 @@ import {
 import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
-import {
-  clampTo,
-  THUMB_SIZE,
-  thumbPosition,
-  valueAtPosition,
-} from '@/ui/sliderPosition';
+import { clampTo, THUMB_SIZE, thumbPosition, valueAtPosition } from '@/ui/sliderPosition';
 import { useTrackResponder } from '@/ui/useTrackResponder';
 
 /** How long after the last stepper press (or screen-reader step) the value is committed. */
@@ -55,21 +50,76 @@ type Latest = Pick<SliderProps, 'min' | 'max' | 'step' | 'onChange' | 'onCommit'
 /**
  * What the handlers read and write at once, without waiting for a redraw: the
  * latest value, whether an adjustment is in progress, the pending commit and the
- * latest properties.
+ * latest properties. `show` draws a new live value.
  */
 class SliderState {
-  adjusting = false;
-  timer: ReturnType<typeof setTimeout> | null = null;
+  private adjusting = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   constructor(
-    public latest: number,
-    public props: Latest,
+    private latest: number,
+    private props: Latest,
+    private readonly show: (value: number) => void,
   ) {}
+
   sync(props: Latest) {
     this.props = props;
   }
-  cancelCommit() {
+
+  /** The outside value, taken only while idle; one that arrives mid-adjustment is dropped. */
+  follow(value: number) {
+    if (this.adjusting) return;
+    this.latest = value;
+    this.show(value);
+  }
+
+  private change(next: number) {
+    if (next === this.latest) return;
+    this.latest = next;
+    this.show(next);
+    haptic.select();
+    this.props.onChange?.(next);
+  }
+
+  private commit() {
+    this.adjusting = false;
+    this.props.onCommit(this.latest);
+  }
+
+  private cancelCommit() {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  /** A stepper press or a screen-reader step: committed 700 ms after the last one. */
+  stepBy(direction: 1 | -1) {
+    const { min, max, step } = this.props;
+    const next = clampTo(this.latest + direction * step, min, max);
+    if (next === this.latest) return;
+    this.change(next);
+    this.adjusting = true;
+    this.cancelCommit();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.commit();
+    }, STEP_COMMIT_MS);
+  }
+
+  readonly gesture = {
+    start: (x: number) => {
+      // A drag takes over a pending step: its release commits both.
+      this.cancelCommit();
+      this.adjusting = true;
+      this.change(valueAtPosition(x, this.props.width, this.props));
+    },
+    move: (x: number) => this.change(valueAtPosition(x, this.props.width, this.props)),
+    end: () => this.commit(),
+  };
+
+  /** The slider goes away: a step still waiting is committed now rather than lost. */
+  removed() {
+    if (!this.timer) return;
+    this.cancelCommit();
+    this.commit();
   }
 }
 
@@ -94,72 +144,20 @@ export function Slider({
 }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [live, setLive] = useState(value);
-  const [state] = useState(() => new SliderState(value, { min, max, step, onChange, onCommit, width }));
-  useEffect(() => {
-    state.sync({ min, max, step, onChange, onCommit, width });
-  });
-
-  // The outside value is followed only while idle; one that arrives mid-adjustment is dropped.
-  useEffect(() => {
-    if (state.adjusting) return;
-    state.latest = value;
-    setLive(value);
-  }, [state, value]);
-
-  // A step still waiting for its commit when the slider goes away is committed, not lost.
-  useEffect(
-    () => () => {
-      if (!state.timer) return;
-      state.cancelCommit();
-      state.adjusting = false;
-      state.props.onCommit(state.latest);
-    },
-    [state],
+  const [state] = useState(
+    () => new SliderState(value, { min, max, step, onChange, onCommit, width }, setLive),
   );
-
-  const change = (next: number) => {
-    if (next === state.latest) return;
-    state.latest = next;
-    setLive(next);
-    haptic.select();
-    state.props.onChange?.(next);
-  };
-
-  const stepBy = (direction: 1 | -1) => {
-    const { min: lo, max: hi, step: by } = state.props;
-    const next = clampTo(state.latest + direction * by, lo, hi);
-    if (next === state.latest) return;
-    change(next);
-    state.adjusting = true;
-    state.cancelCommit();
-    state.timer = setTimeout(() => {
-      state.timer = null;
-      state.adjusting = false;
-      state.props.onCommit(state.latest);
-    }, STEP_COMMIT_MS);
-  };
-
-  const at = (x: number) => valueAtPosition(x, state.props.width, state.props);
-  const responder = useTrackResponder({
-    start: (x) => {
-      // A drag takes over a pending step: its release commits both.
-      state.cancelCommit();
-      state.adjusting = true;
-      change(at(x));
-    },
-    move: (x) => change(at(x)),
-    end: () => {
-      state.adjusting = false;
-      state.props.onCommit(state.latest);
-    },
-  });
+  useEffect(() => state.sync({ min, max, step, onChange, onCommit, width }));
+  useEffect(() => state.follow(value), [state, value]);
+  useEffect(() => () => state.removed(), [state]);
+  const responder = useTrackResponder(state.gesture);
 
   const left = thumbPosition(live, width, min, max);
   const stepper = (direction: 1 | -1) => {
     const disabled = direction > 0 ? live >= max : live <= min;
     return (
       <Pressable
-        onPress={() => stepBy(direction)}
+        onPress={() => state.stepBy(direction)}
         disabled={disabled}
         hitSlop={6}
         accessibilityRole="button"
@@ -171,7 +169,12 @@ export function Slider({
           disabled && styles.disabled,
         ]}
       >
-        <Ionicons name={direction > 0 ? 'add' : 'remove'} size={18} color={COLORS.primary} aria-hidden />
+        <Ionicons
+          name={direction > 0 ? 'add' : 'remove'}
+          size={18}
+          color={COLORS.primary}
+          aria-hidden
+        />
       </Pressable>
     );
   };
@@ -188,15 +191,18 @@ export function Slider({
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event: AccessibilityActionEvent) => {
             const name = event.nativeEvent.actionName;
-            if (name === 'increment') stepBy(1);
-            else if (name === 'decrement') stepBy(-1);
+            if (name === 'increment') state.stepBy(1);
+            else if (name === 'decrement') state.stepBy(-1);
           }}
           onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
           style={styles.area}
           {...responder}
         >
           <View pointerEvents="none" style={styles.track} />
-          <View pointerEvents="none" style={[styles.fill, { width: left + THUMB_SIZE / 2 - TRACK_INSET }]} />
+          <View
+            pointerEvents="none"
+            style={[styles.fill, { width: left + THUMB_SIZE / 2 - TRACK_INSET }]}
+          />
           <View pointerEvents="none" style={[styles.thumb, { left }]}>
             <View style={styles.dot} />
           </View>

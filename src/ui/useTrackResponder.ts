@@ -9,11 +9,27 @@ export interface TrackGesture {
   end: (cancelled: boolean) => void;
 }
 
-/** The current touch, read and written only by the handlers. */
+/** The current touch and the latest gesture, read and written only by the handlers. */
 class TouchState {
-  startX = 0;
-  startPageX = 0;
-  constructor(public gesture: TrackGesture) {}
+  private startX = 0;
+  private startPageX = 0;
+  constructor(private gesture: TrackGesture) {}
+  use(gesture: TrackGesture) {
+    this.gesture = gesture;
+  }
+  grant(event: GestureResponderEvent) {
+    const { locationX, pageX } = event.nativeEvent;
+    this.startX = locationX;
+    this.startPageX = pageX;
+    this.gesture.start(locationX);
+  }
+  // The position is where the touch started plus the finger's movement since.
+  move(event: GestureResponderEvent) {
+    this.gesture.move(this.startX + (event.nativeEvent.pageX - this.startPageX));
+  }
+  end(cancelled: boolean) {
+    this.gesture.end(cancelled);
+  }
 }
 
 /**
@@ -26,24 +42,15 @@ class TouchState {
  */
 export function useTrackResponder(gesture: TrackGesture): GestureResponderHandlers {
   const [touch] = useState(() => new TouchState(gesture));
-  useEffect(() => {
-    touch.gesture = gesture;
-  });
+  useEffect(() => touch.use(gesture));
   const [handlers] = useState<GestureResponderHandlers>(() => ({
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
     onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      const { locationX, pageX } = event.nativeEvent;
-      touch.startX = locationX;
-      touch.startPageX = pageX;
-      touch.gesture.start(locationX);
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      touch.gesture.move(touch.startX + (event.nativeEvent.pageX - touch.startPageX));
-    },
-    onResponderRelease: () => touch.gesture.end(false),
-    onResponderTerminate: () => touch.gesture.end(true),
+    onResponderGrant: (event) => touch.grant(event),
+    onResponderMove: (event) => touch.move(event),
+    onResponderRelease: () => touch.end(false),
+    onResponderTerminate: () => touch.end(true),
   }));
   return handlers;
 }

@@ -37,6 +37,15 @@ class DragState {
   sync(latest: Latest) {
     this.latest = latest;
   }
+  setDragging(dragging: boolean) {
+    this.dragging = dragging;
+  }
+  /** The value under the finger: reported only when it differs from the latest. */
+  reach(km: number) {
+    if (km === this.latest.value) return;
+    this.latest.value = km;
+    this.latest.onChange(km);
+  }
 }
 
 /** The travel radius: a track dragged with a finger, and adjustable by the screen reader. */
@@ -53,23 +62,19 @@ export function RadiusSlider({ value, onChange }: RadiusSliderProps) {
   }, [drag, fill, value, width]);
 
   const handle = (offset: number) => {
-    const { width: w, value: current, onChange: change } = drag.latest;
+    const w = drag.latest.width;
     const x = Math.min(w, Math.max(0, offset));
     fill.setValue(x);
-    const km = radiusAtOffset(x, w);
-    if (km !== current) {
-      drag.latest.value = km;
-      change(km);
-    }
+    drag.reach(radiusAtOffset(x, w));
   };
   const responder = useTrackResponder({
     start: (x) => {
-      drag.dragging = true;
+      drag.setDragging(true);
       handle(x);
     },
     move: handle,
     end: (cancelled) => {
-      drag.dragging = false;
+      drag.setDragging(false);
       if (cancelled) return;
       const { value: km, width: w } = drag.latest;
       Animated.timing(fill, {

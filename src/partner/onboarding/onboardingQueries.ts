@@ -43,12 +43,13 @@ export function useTherapistMe() {
 /**
  * A profile write: the reply's updated record goes into the cached profile at once
  * (a page reopened before the refetch returns starts from what was saved), then
- * the profile is marked stale.
+ * the profile is marked stale. `successToast`: shown after each successful write.
  */
-export function useUpdateProfile() {
+export function useUpdateProfile(successToast?: string) {
   const client = useQueryClient();
   return useApiMutation<Envelope<PartnerProfile>, PartnerProfileChanges>({
     mutationFn: (changes) => therapistApi.updateMe(changes),
+    successToast,
     onSuccess: (reply) => {
       if (reply?.data) {
         client.setQueryData(therapistKeys.me, (old: Envelope<PartnerProfile> | undefined) =>

@@ -1,0 +1,1 @@
+export { AvailabilityScreen as default } from '@/partner/settings/settingsScreens';

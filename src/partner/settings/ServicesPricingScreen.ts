@@ -1,0 +1,1 @@
+export { ServicesPricingScreen as default } from '@/partner/settings/settingsScreens';

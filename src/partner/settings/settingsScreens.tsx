@@ -1,0 +1,24 @@
+import { BankPage } from '@/partner/onboarding/BankPage';
+import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
+import { SchedulePage } from '@/partner/onboarding/SchedulePage';
+import { makeManageScreen } from '@/partner/settings/makeManageScreen';
+import { makeSettingsScreen } from '@/partner/settings/makeSettingsScreen';
+import { ServicesSection } from '@/partner/settings/ServicesSection';
+import { TravelAndNotice } from '@/partner/settings/TravelAndNotice';
+
+// The settings screens of a live profile: four onboarding pages in the frame's
+// settings mode and two editor sections under a compact header.
+
+export const AvailabilityScreen = makeSettingsScreen(SchedulePage, 'Weekly hours', {
+  top: () => <TravelAndNotice />,
+});
+
+export const ServicesPricingScreen = makeManageScreen('Services & pricing', (me) => (
+  <ServicesSection me={me} />
+));
+
+export const DocumentsScreen = makeSettingsScreen(DocumentsPage, 'Verification documents', {
+  confirm: false,
+});
+
+export const BankDetailsScreen = makeSettingsScreen(BankPage, 'Payout account');
