@@ -54,6 +54,12 @@ const ROUTES = [
   'PainGuide',
   'Onboarding',
   'PendingVerification',
+  'Availability',
+  'ServicesPricing',
+  'Documents',
+  'BankDetails',
+  'ServiceAreas',
+  'PartnerAddOns',
 ] as const;
 
 const Stack = createNativeStackNavigator();
