@@ -65,6 +65,7 @@ function backend(
   ];
   const profile = (): PartnerProfile => ({
     id: 't-1',
+    rejectionReason: null,
     services: entries.map((e) => ({ ...e })),
     permissions: { pricing: { effective: options.pricing ?? true } },
   });

@@ -25,6 +25,7 @@ const WIDTH = 328;
 function backend(patch?: (call: FakeCall) => FakeAnswer | undefined) {
   const stored: PartnerProfile = {
     id: 't-1',
+    rejectionReason: null,
     travelBufferMinutes: 45,
     minBookingNoticeMinutes: null,
   };
