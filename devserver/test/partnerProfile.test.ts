@@ -21,6 +21,38 @@ describe('partner profile writes', () => {
     assert.equal(empty.json().data.about, 'Hello');
   });
 
+  test('the travel buffer and booking notice take multiples of 5 in their ranges, and nothing else', async () => {
+    const token = await devSession(c, 'u-therapist-1');
+    const saved = await c.call(
+      'PATCH',
+      PROFILE,
+      { travelBufferMinutes: 120, minBookingNoticeMinutes: 0 },
+      token,
+    );
+    assert.deepEqual(
+      [saved.json().data.travelBufferMinutes, saved.json().data.minBookingNoticeMinutes],
+      [120, 0],
+    );
+    for (const body of [
+      { travelBufferMinutes: 125 },
+      { travelBufferMinutes: -5 },
+      { travelBufferMinutes: null },
+      { minBookingNoticeMinutes: 2885 },
+      { minBookingNoticeMinutes: 12 },
+      { minBookingNoticeMinutes: '60' },
+      { about: 'Kept out too', minBookingNoticeMinutes: 7.5 },
+    ]) {
+      const refused = await c.call('PATCH', PROFILE, body, token);
+      assert.equal(refused.statusCode, 400, JSON.stringify(body));
+      assert.equal(refused.json().error.code, 'VALIDATION_ERROR');
+    }
+    const after = (await c.call('GET', PROFILE, undefined, token)).json().data;
+    assert.deepEqual(
+      [after.travelBufferMinutes, after.minBookingNoticeMinutes, after.about === 'Kept out too'],
+      [120, 0, false],
+    );
+  });
+
   test('a submission names what is missing, or moves the profile to pending verification', async () => {
     const fresh = await devSession(c, 'u-therapist-6');
     const refused = await c.call('POST', SUBMIT, undefined, fresh);

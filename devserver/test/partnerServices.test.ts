@@ -31,6 +31,25 @@ describe('partner service writes', () => {
     assert.equal((await c.call('DELETE', `${SERVICES}/${id}`, undefined, token)).statusCode, 404);
   });
 
+  test('the catalogue splits into visit services and add-ons, each add-on saying whether it lengthens the visit', async () => {
+    const token = await devSession(c, 'u-therapist-1');
+    const list = async (filter: string) =>
+      (await c.call('GET', `/api/v1/services${filter}`, undefined, token)).json().data as {
+        id: string;
+        isAddOn: boolean;
+        addOnExtendsSession: boolean;
+      }[];
+    const [all, visits, addOns] = await Promise.all([
+      list(''),
+      list('?addOns=exclude'),
+      list('?addOns=only'),
+    ]);
+    assert.ok(visits.length > 0 && addOns.length > 0);
+    assert.ok(visits.every((s) => !s.isAddOn));
+    assert.ok(addOns.every((s) => s.isAddOn && typeof s.addOnExtendsSession === 'boolean'));
+    assert.deepEqual([...visits, ...addOns].map((s) => s.id).sort(), all.map((s) => s.id).sort());
+  });
+
   test('a route override can let the first requests through and fail a later one', async () => {
     const token = await devSession(c, 'u-therapist-7');
     await c.call('POST', '/__dev/routes', {

@@ -82,6 +82,21 @@ const WRITABLE = [
   'panNumber',
 ] as const;
 
+/** The minute settings: the highest value each takes; every value is a multiple of 5 from 0. */
+const MINUTE_LIMITS = { travelBufferMinutes: 120, minBookingNoticeMinutes: 2880 } as const;
+
+/** Why a PATCH's minute settings cannot be stored, or null. */
+function minutesRefusal(body: Record<string, unknown>): string | null {
+  for (const [field, max] of Object.entries(MINUTE_LIMITS)) {
+    if (!(field in body)) continue;
+    const v = body[field];
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max || v % 5 !== 0) {
+      return `${field} must be a multiple of 5 from 0 to ${max}`;
+    }
+  }
+  return null;
+}
+
 /** A submission the test controls made refuse, with the items it names. */
 const submissionState = (store: Store) =>
   areaState<{ refuseWith: string[] | null }>(store, 'partner-submission', () => ({
@@ -140,6 +155,8 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
     if (typeof body !== 'object' || Array.isArray(body)) {
       return fail(400, 'VALIDATION_ERROR', 'The body must be an object');
     }
+    const refusal = minutesRefusal(body);
+    if (refusal) return fail(400, 'VALIDATION_ERROR', refusal);
     for (const field of WRITABLE) {
       if (field in body) (therapist as Record<string, unknown>)[field] = body[field];
     }
