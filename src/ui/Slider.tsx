@@ -188,6 +188,10 @@ export function Slider({
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
           accessibilityValue={{ min, max, now: live, text: formatValue(live) }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={live}
+          aria-valuetext={formatValue(live)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event: AccessibilityActionEvent) => {
             const name = event.nativeEvent.actionName;

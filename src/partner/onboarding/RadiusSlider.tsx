@@ -97,6 +97,10 @@ export function RadiusSlider({ value, onChange }: RadiusSliderProps) {
         now: value ?? undefined,
         text: value == null ? t('Not set') : `${value}${t(' km')}`,
       }}
+      aria-valuemin={RADIUS_MIN_KM}
+      aria-valuemax={RADIUS_MAX_KM}
+      aria-valuenow={value ?? RADIUS_MIN_KM}
+      aria-valuetext={value == null ? t('Not set') : `${value}${t(' km')}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;
