@@ -22,10 +22,24 @@ export interface FeatureFlags {
   [field: string]: unknown;
 }
 
+/** A news item of the content feed. */
+export interface Announcement {
+  id: string;
+  title: string;
+  body: string;
+}
+
+/** An offer of the content feed; one without a picture is never shown. */
+export interface OfferBanner {
+  id: string;
+  title: string;
+  imageUrl: string;
+  linkUrl?: string;
+}
+
 export interface ContentFeed {
-  announcements: unknown[];
-  banners: unknown[];
-  [field: string]: unknown;
+  announcements: Announcement[];
+  banners: OfferBanner[];
 }
 
 export interface Faq {
