@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useMemo, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
 import { contentFeedQuery } from '@/account/accountQueries';
 import { ContentPopup } from '@/account/ContentPopup';
 import { heldDismissed, loadDismissed, saveDismissed } from '@/account/dismissedAnnouncements';
 import { buildQueue, popupLink, withDismissed } from '@/account/popupQueue';
 import { openDeepLink } from '@/services/openDeepLink';
+import { openOutsideUrl } from '@/services/openOutsideUrl';
 
 /**
  * The feed's cards one at a time, for a user past the gates: reads the feed
@@ -54,7 +55,7 @@ export function ContentPopupQueue({ app }: { app: 'patient' | 'partner' }) {
         if (!open) return;
         const link = popupLink(first);
         if (link?.kind === 'app') openDeepLink(link.path, app);
-        else if (link?.kind === 'web') Linking.openURL(link.url).catch(() => undefined);
+        else if (link?.kind === 'web') void openOutsideUrl(link.url);
       }}
     />
   );
