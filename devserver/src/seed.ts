@@ -3,6 +3,7 @@
 import { seedDetailBookings } from './areas/detailSeed.js';
 import { seedHomeBookings } from './areas/homeSeed.js';
 import { seedInboxBookings } from './areas/inboxSeed.js';
+import { DELETABLE_PATIENT } from './areas/accountDeletion.js';
 import { INBOX_PATIENT, INBOX_USER } from './areas/notifications.js';
 import { seedOnboardingPartners } from './areas/onboardingSeed.js';
 import {
@@ -63,6 +64,7 @@ export function seed(): Seed {
       { id: 'u-patient', role: 'PATIENT', phone: '+919800000002', email: 'rohan@example.in' },
       { id: 'u-patient-blank', role: 'PATIENT', phone: '+919800000021' },
       { id: INBOX_USER, role: 'PATIENT', phone: '+919800000031' },
+      { id: DELETABLE_PATIENT, role: 'PATIENT', phone: '+919800000046' },
       ...partners.map((p) => p.user),
       ...PATIENT_HOME_PATIENTS.map((p) => p.user),
     ],
@@ -115,6 +117,20 @@ export function seed(): Seed {
         userId: INBOX_USER,
         firstName: 'Kavya',
         lastName: 'Rao',
+        medicalProfile: {
+          chronicConditions: [],
+          currentMedications: [],
+          allergies: [],
+          pastSurgeries: [],
+          pastInjuries: [],
+        },
+      },
+      // Onboarded, with nothing that blocks deleting the account.
+      {
+        id: 'p-delete',
+        userId: DELETABLE_PATIENT,
+        firstName: 'Tara',
+        lastName: 'Joshi',
         medicalProfile: {
           chronicConditions: [],
           currentMedications: [],
