@@ -45,6 +45,15 @@ const therapist = (
   },
 });
 
+// A health profile filled in with nothing: an onboarded patient with no history.
+const emptyHealthProfile = () => ({
+  chronicConditions: [],
+  currentMedications: [],
+  allergies: [],
+  pastSurgeries: [],
+  pastInjuries: [],
+});
+
 export function seed(): Seed {
   const partners = [
     therapist(1, 'VERIFIED', 'Meera', 'Iyer'),
@@ -103,13 +112,7 @@ export function seed(): Seed {
         userId: 'u-patient-blank',
         firstName: 'Neel',
         lastName: 'Kapoor',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealthProfile(),
       },
       // 45 unread notifications, more than the inbox's one page.
       {
@@ -117,13 +120,7 @@ export function seed(): Seed {
         userId: INBOX_USER,
         firstName: 'Kavya',
         lastName: 'Rao',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealthProfile(),
       },
       // Onboarded, with nothing that blocks deleting the account.
       {
@@ -131,13 +128,7 @@ export function seed(): Seed {
         userId: DELETABLE_PATIENT,
         firstName: 'Tara',
         lastName: 'Joshi',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealthProfile(),
       },
       ...PATIENT_HOME_PATIENTS.map((p) => p.patient),
     ],
