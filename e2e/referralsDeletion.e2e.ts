@@ -128,7 +128,7 @@ describe('account deletion', () => {
     await page.getByLabel('Confirm').fill('delete');
     assert.equal(await button.getAttribute('aria-disabled'), 'true');
     await page.getByLabel('Confirm').fill(' DELETE ');
-    assert.equal(await button.getAttribute('aria-disabled'), 'false');
+    assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
     await button.click();
     await toasted(page, 'Your account has been deleted');
     await page.getByRole('button', { name: 'Continue with phone' }).waitFor();

@@ -89,7 +89,9 @@ function ClaimForm({ program }: { program: string }) {
           disabled={claim.isPending}
           onPress={submit}
           small
-          style={[styles.add, short && styles.faint]}
+          // Lighter while the code is too short, yet it still submits so the error can show.
+          variant={short ? 'secondary' : 'primary'}
+          style={styles.add}
         />
       </Row>
       <InlineError message={tooShort ? CODE_TOO_SHORT : null} />
@@ -109,5 +111,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   tag: { marginBottom: 0, marginRight: 0 },
   add: { marginTop: SPACING.xs },
-  faint: { opacity: 0.55 },
 });
