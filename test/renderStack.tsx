@@ -54,6 +54,7 @@ const ROUTES = [
   'PainGuide',
   'Onboarding',
   'PendingVerification',
+  'DeleteAccount',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -3,6 +3,7 @@
 import { seedDetailBookings } from './areas/detailSeed.js';
 import { seedHomeBookings } from './areas/homeSeed.js';
 import { seedInboxBookings } from './areas/inboxSeed.js';
+import { DELETABLE_PATIENT } from './areas/accountDeletion.js';
 import { INBOX_PATIENT, INBOX_USER } from './areas/notifications.js';
 import { seedOnboardingPartners } from './areas/onboardingSeed.js';
 import {
@@ -44,6 +45,15 @@ const therapist = (
   },
 });
 
+// A health profile filled in with nothing: an onboarded patient with no history.
+const emptyHealthProfile = () => ({
+  chronicConditions: [],
+  currentMedications: [],
+  allergies: [],
+  pastSurgeries: [],
+  pastInjuries: [],
+});
+
 export function seed(): Seed {
   const partners = [
     therapist(1, 'VERIFIED', 'Meera', 'Iyer'),
@@ -63,6 +73,7 @@ export function seed(): Seed {
       { id: 'u-patient', role: 'PATIENT', phone: '+919800000002', email: 'rohan@example.in' },
       { id: 'u-patient-blank', role: 'PATIENT', phone: '+919800000021' },
       { id: INBOX_USER, role: 'PATIENT', phone: '+919800000031' },
+      { id: DELETABLE_PATIENT, role: 'PATIENT', phone: '+919800000046' },
       ...partners.map((p) => p.user),
       ...PATIENT_HOME_PATIENTS.map((p) => p.user),
     ],
@@ -101,13 +112,7 @@ export function seed(): Seed {
         userId: 'u-patient-blank',
         firstName: 'Neel',
         lastName: 'Kapoor',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealthProfile(),
       },
       // 45 unread notifications, more than the inbox's one page.
       {
@@ -115,13 +120,15 @@ export function seed(): Seed {
         userId: INBOX_USER,
         firstName: 'Kavya',
         lastName: 'Rao',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealthProfile(),
+      },
+      // Onboarded, with nothing that blocks deleting the account.
+      {
+        id: 'p-delete',
+        userId: DELETABLE_PATIENT,
+        firstName: 'Tara',
+        lastName: 'Joshi',
+        medicalProfile: emptyHealthProfile(),
       },
       ...PATIENT_HOME_PATIENTS.map((p) => p.patient),
     ],

@@ -27,6 +27,7 @@ import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { registerEarningsControls } from './areas/earnings.js';
 import { registerFeatureControls } from './areas/patientPeople.js';
 import { registerRecoveryControls } from './areas/patientRecovery.js';
+import { registerDeletionControls } from './areas/accountDeletion.js';
 import { HttpError } from './envelope.js';
 import { seed } from './seed.js';
 import { createStore, type Store } from './store.js';
@@ -109,6 +110,7 @@ export async function buildServer(): Promise<DevServer> {
   registerFeatureControls(app, store);
   registerCallControls(app, store, io);
   registerRecoveryControls(app, store);
+  registerDeletionControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

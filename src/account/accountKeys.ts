@@ -7,4 +7,6 @@ export const accountKeys = {
   /** the unread count the home bells show */
   notificationsUnread: ['notifications', 'unread'],
   notificationPreferences: ['notifications', 'preferences'],
+  referrals: ['referrals', 'me'],
+  deletionPreview: ['account', 'deletion'],
 } as const satisfies KeyFactory;

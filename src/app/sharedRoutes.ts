@@ -11,6 +11,8 @@ const chat = () => import('@/chat/chatScreens');
 const calls = () => import('@/calls/callsOnDemand');
 const library = () => import('@/patient/library/libraryScreens');
 const notifications = () => import('@/account/notificationScreens');
+const referrals = () => import('@/account/referralScreens');
+const deleteAccount = () => import('@/account/deleteAccountScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
@@ -26,8 +28,8 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
     screen: lazyScreen(notifications, (m) => m.NotificationSettingsScreen),
   },
   AccountNotices: pending,
-  Referrals: pending,
-  DeleteAccount: pending,
+  Referrals: { screen: lazyScreen(referrals, (m) => m.ReferralsScreen) },
+  DeleteAccount: { screen: lazyScreen(deleteAccount, (m) => m.DeleteAccountScreen) },
   Support: pending,
   SupportTicket: pending,
   Call: { screen: lazyScreen(calls, (m) => m.CallScreen), options: SLIDE_UP },

@@ -44,6 +44,8 @@ import { patientRecoveryArea } from './patientRecovery.js';
 import { patientHealthArea } from './patientHealth.js';
 import { callsArea } from './calls.js';
 import { voiceRelayArea } from './voiceRelay.js';
+import { referralsArea } from './referrals.js';
+import { accountDeletionArea } from './accountDeletion.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -93,4 +95,6 @@ export const AREAS: Area[] = [
   patientHealthArea,
   callsArea,
   voiceRelayArea,
+  referralsArea,
+  accountDeletionArea,
 ];

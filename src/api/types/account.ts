@@ -1,7 +1,58 @@
-export type ReferralOverview = { [field: string]: unknown };
+/** How far a referred person has got; the backend may send stages the app does not know. */
+export type ReferralStage = string;
+
+/** A reward campaign of the user's referral programme; amounts in paise. */
+export interface ReferralCampaign {
+  referrerRewardInPaise: number;
+  /** 0 or absent: the referred person gets nothing */
+  refereeRewardInPaise?: number | null;
+  qualifyWithinDays: number;
+}
+
+export interface ReferredPerson {
+  id: string;
+  name: string;
+  claimedAt: string;
+  stage: ReferralStage;
+}
+
+export interface ReferralReward {
+  id: string;
+  /** "PATIENT_CREDIT" is app credit, anything else an earnings bonus */
+  kind: string;
+  /** "REFERRER" is a reward for referring, anything else a welcome reward */
+  side: string;
+  amountInPaise: number;
+}
+
+/** The user's part in the referral programme. */
+export interface ReferralOverview {
+  /** "PATIENT" is the patient programme, any other value the partner programme */
+  program: string;
+  code: string;
+  shareText: string;
+  campaign: ReferralCampaign | null;
+  /** null: the programme keeps no credit balance */
+  creditBalanceInPaise: number | null;
+  referredBy: { code: string; stage: ReferralStage } | null;
+  referrals: ReferredPerson[];
+  rewards: ReferralReward[];
+}
+
+/** Something that stands in the way of deleting the account. */
+export interface DeletionBlocker {
+  reason: string;
+  message: string;
+}
 
 /** What deleting the account would remove, and what blocks it. */
-export type DeletionPreview = { [field: string]: unknown };
+export interface DeletionPreview {
+  canDelete: boolean;
+  blockers: DeletionBlocker[];
+  warnings: string[];
+  erased: string[];
+  retained: string[];
+}
 
 export interface AccountNotice {
   id: string;
