@@ -7,4 +7,5 @@ export const accountKeys = {
   /** the unread count the home bells show */
   notificationsUnread: ['notifications', 'unread'],
   notificationPreferences: ['notifications', 'preferences'],
+  notices: ['account', 'notices'],
 } as const satisfies KeyFactory;

@@ -11,6 +11,7 @@ const chat = () => import('@/chat/chatScreens');
 const calls = () => import('@/calls/callsOnDemand');
 const library = () => import('@/patient/library/libraryScreens');
 const notifications = () => import('@/account/notificationScreens');
+const notices = () => import('@/account/accountNoticeScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
@@ -25,7 +26,7 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   NotificationSettings: {
     screen: lazyScreen(notifications, (m) => m.NotificationSettingsScreen),
   },
-  AccountNotices: pending,
+  AccountNotices: { screen: lazyScreen(notices, (m) => m.AccountNoticesScreen) },
   Referrals: pending,
   DeleteAccount: pending,
   Support: pending,
