@@ -4,6 +4,11 @@ import { seedDetailBookings } from './areas/detailSeed.js';
 import { seedHomeBookings } from './areas/homeSeed.js';
 import { seedInboxBookings } from './areas/inboxSeed.js';
 import { INBOX_PATIENT, INBOX_USER } from './areas/notifications.js';
+import {
+  NOTICES_PARTNER_NUMBER,
+  NOTICES_PATIENT,
+  NOTICES_PATIENT_USER,
+} from './areas/accountNotices.js';
 import { seedOnboardingPartners } from './areas/onboardingSeed.js';
 import {
   PATIENT_HOME_PATIENTS,
@@ -56,6 +61,8 @@ export function seed(): Seed {
     therapist(10, 'VERIFIED', 'Vikram', 'Sethi'),
     therapist(11, 'VERIFIED', 'Anita', 'Kulkarni'),
     therapist(12, 'VERIFIED', 'Farhan', 'Qureshi'),
+    // Account notices of every type and appeal state.
+    therapist(NOTICES_PARTNER_NUMBER, 'VERIFIED', 'Devraj', 'Menon'),
   ];
   return {
     users: [
@@ -63,6 +70,7 @@ export function seed(): Seed {
       { id: 'u-patient', role: 'PATIENT', phone: '+919800000002', email: 'rohan@example.in' },
       { id: 'u-patient-blank', role: 'PATIENT', phone: '+919800000021' },
       { id: INBOX_USER, role: 'PATIENT', phone: '+919800000031' },
+      { id: NOTICES_PATIENT_USER, role: 'PATIENT', phone: '+919800000043' },
       ...partners.map((p) => p.user),
       ...PATIENT_HOME_PATIENTS.map((p) => p.user),
     ],
@@ -115,6 +123,20 @@ export function seed(): Seed {
         userId: INBOX_USER,
         firstName: 'Kavya',
         lastName: 'Rao',
+        medicalProfile: {
+          chronicConditions: [],
+          currentMedications: [],
+          allergies: [],
+          pastSurgeries: [],
+          pastInjuries: [],
+        },
+      },
+      // Account notices of every type and appeal state.
+      {
+        id: NOTICES_PATIENT,
+        userId: NOTICES_PATIENT_USER,
+        firstName: 'Tara',
+        lastName: 'Bhat',
         medicalProfile: {
           chronicConditions: [],
           currentMedications: [],
