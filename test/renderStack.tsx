@@ -54,6 +54,7 @@ const ROUTES = [
   'PainGuide',
   'Onboarding',
   'PendingVerification',
+  'AccountNotices',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -27,14 +27,19 @@ test('each of the two accounts reads only its own notices, every type and appeal
   const patient = await noticesOf(PATIENT);
   const partner = await noticesOf(PARTNER);
   const all = [...patient, ...partner];
-  assert.deepEqual(
-    [...new Set(all.map((n) => n.type))].sort(),
-    ['DEPRIORITIZE', 'REMINDER', 'RESTRICT_CHAT', 'SUSPEND', 'WARNING'],
-  );
-  assert.deepEqual(
-    [...new Set(all.map((n) => n.appealStatus))].sort(),
-    ['NONE', 'OVERTURNED', 'PENDING', 'UPHELD'],
-  );
+  assert.deepEqual([...new Set(all.map((n) => n.type))].sort(), [
+    'DEPRIORITIZE',
+    'REMINDER',
+    'RESTRICT_CHAT',
+    'SUSPEND',
+    'WARNING',
+  ]);
+  assert.deepEqual([...new Set(all.map((n) => n.appealStatus))].sort(), [
+    'NONE',
+    'OVERTURNED',
+    'PENDING',
+    'UPHELD',
+  ]);
   assert.ok(patient.every((n) => n.id.startsWith('an-')));
   assert.ok(partner.every((n) => n.id.startsWith('tn-')));
   // What the reviewers read stays at the server.
@@ -83,7 +88,9 @@ test('the controls add a notice first in the list and decide an appeal with a no
   const id = added.json().data.id as string;
   assert.equal((await noticesOf(PARTNER))[0]?.id, id);
 
-  await as(PARTNER, 'POST', `/users/me/notices/${id}/appeal`, { text: 'They were exercise photos.' });
+  await as(PARTNER, 'POST', `/users/me/notices/${id}/appeal`, {
+    text: 'They were exercise photos.',
+  });
   const decided = await c.call('POST', `/__dev/notices/${id}/decision`, {
     status: 'OVERTURNED',
     note: 'The photos were of exercises.',

@@ -39,7 +39,9 @@ export function NoticeRow({ notice, onPress }: NoticeRowProps) {
       </View>
       <View style={styles.text}>
         <Text style={styles.title}>{notice.title}</Text>
-        <Text style={[TEXT.meta, active && styles.metaActive]}>{`${formatDate(notice.createdAt)} · ${status}`}</Text>
+        <Text
+          style={[TEXT.meta, active && styles.metaActive]}
+        >{`${formatDate(notice.createdAt)} · ${status}`}</Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={COLORS.inkFaint} aria-hidden />
     </PressableScale>

@@ -18,24 +18,23 @@ export const NOTICE_ICONS: Readonly<Record<NoticeType, IconName>> = {
 };
 
 /** What an active notice changes for the user, worded for each app. */
-export const NOTICE_EFFECTS: Readonly<Record<RunningApp, Readonly<Record<NoticeType, string>>>> =
-  {
-    patient: {
-      REMINDER: 'Nothing on your account has changed.',
-      WARNING: 'Nothing on your account is limited.',
-      RESTRICT_CHAT: 'While chat is paused, you can still book, have your visits and pay as usual.',
-      DEPRIORITIZE: 'Your bookings and visits carry on as usual.',
-      SUSPEND: 'Your account is suspended.',
-    },
-    partner: {
-      REMINDER: 'Nothing on your account has changed.',
-      WARNING: 'Nothing on your account is limited.',
-      RESTRICT_CHAT: 'While chat is paused, your bookings, visits and payouts carry on as usual.',
-      DEPRIORITIZE:
-        'You appear lower in search for now. Your bookings, visits and payouts carry on as usual.',
-      SUSPEND: 'Your account is suspended.',
-    },
-  };
+export const NOTICE_EFFECTS: Readonly<Record<RunningApp, Readonly<Record<NoticeType, string>>>> = {
+  patient: {
+    REMINDER: 'Nothing on your account has changed.',
+    WARNING: 'Nothing on your account is limited.',
+    RESTRICT_CHAT: 'While chat is paused, you can still book, have your visits and pay as usual.',
+    DEPRIORITIZE: 'Your bookings and visits carry on as usual.',
+    SUSPEND: 'Your account is suspended.',
+  },
+  partner: {
+    REMINDER: 'Nothing on your account has changed.',
+    WARNING: 'Nothing on your account is limited.',
+    RESTRICT_CHAT: 'While chat is paused, your bookings, visits and payouts carry on as usual.',
+    DEPRIORITIZE:
+      'You appear lower in search for now. Your bookings, visits and payouts carry on as usual.',
+    SUSPEND: 'Your account is suspended.',
+  },
+};
 
 export interface AppealLook {
   title: string;
@@ -114,4 +113,3 @@ export function appealCounter(text: string): { text: string; short: boolean } {
   const short = text.length > 0 && !appealSendable(text);
   return { text: short ? `At least ${MIN_APPEAL_LENGTH} characters · ${count}` : count, short };
 }
-

@@ -161,7 +161,11 @@ const shown = ({ userId: _user, appealText: _text, ...rest }: StoredNotice) => r
 export const accountNoticesArea: Area = ({ api, store, requireUser }) => {
   api.get('/users/me/notices', async (request) => {
     const user = requireUser(request);
-    return ok(notices(store).filter((n) => n.userId === user.id).map(shown));
+    return ok(
+      notices(store)
+        .filter((n) => n.userId === user.id)
+        .map(shown),
+    );
   });
 
   api.post<{ Params: { id: string }; Body: { text?: unknown } }>(
