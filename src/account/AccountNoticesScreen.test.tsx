@@ -177,6 +177,23 @@ describe('appeal', () => {
     expect(appealBox().props.value).toBe('');
     expect(screen.getByText('0 / 2000')).toBeTruthy();
   });
+  test('an appeal answered after the user moved to another notice leaves that notice’s text', async () => {
+    await openScreen([notice('a'), notice('b')]);
+    let answer: (value: never) => void = () => undefined;
+    api.appeal.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Notice a. Active until 10 Mar' }));
+    await settle();
+    fireEvent.changeText(appealBox(), 'The visit did happen.');
+    fireEvent.press(sendButton());
+    await systemBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Notice b. Active until 10 Mar' }));
+    await settle();
+    fireEvent.changeText(appealBox(), 'Typed while waiting');
+    await act(async () => answer({ data: {} } as never));
+    await settle();
+    expect(toast.success).toHaveBeenCalled();
+    expect(appealBox().props.value).toBe('Typed while waiting');
+  });
 });
 
 describe('what a detail offers', () => {

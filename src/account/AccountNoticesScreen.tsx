@@ -32,8 +32,11 @@ export function AccountNoticesScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
   const [text, setText] = useState('');
   // The notice on screen when an appeal comes back: its text is emptied only if it is still the one.
-  const openRef = useRef(openId);
-  openRef.current = openId;
+  const openRef = useRef<string | null>(null);
+  const show = (id: string | null) => {
+    openRef.current = id;
+    setOpenId(id);
+  };
 
   const appeal = useApiMutation({
     mutationFn: ({ id, body }: { id: string; body: string }) => accountApi.appeal(id, body),
@@ -48,11 +51,11 @@ export function AccountNoticesScreen() {
   const open = openId === null ? undefined : notices.find((n) => n.id === openId);
 
   // While a notice shows, back (the system's or a gesture) closes it instead of leaving.
-  usePreventRemove(open !== undefined, () => setOpenId(null));
+  usePreventRemove(open !== undefined, () => show(null));
 
   const openNotice = (notice: AccountNotice) => {
     setText('');
-    setOpenId(notice.id);
+    show(notice.id);
   };
 
   if (open) {
@@ -73,7 +76,7 @@ export function AccountNoticesScreen() {
           ) : undefined
         }
       >
-        <CompactHeader title="Account notices" onBack={() => setOpenId(null)} />
+        <CompactHeader title="Account notices" onBack={() => show(null)} />
         <NoticeDetail notice={open} />
         {open.canAppeal ? (
           <View style={styles.appeal}>
