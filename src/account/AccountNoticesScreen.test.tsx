@@ -7,7 +7,8 @@ import type { AccountNotice } from '@/api/types/account';
 import { setRunningApp } from '@/services/runningApp';
 import { COLORS } from '@/theme/tokens';
 import { toast } from '@/ui/toast';
-import { renderStack, stackOf, type RenderedRoot } from '@test/renderStack';
+import type { RenderedRoot } from '@test/renderRoot';
+import { renderStack, stackOf } from '@test/renderStack';
 
 import { AccountNoticesScreen } from './AccountNoticesScreen';
 
