@@ -33,7 +33,7 @@ const storedNotice = async (userId: string, id: string) =>
 async function openPatientNotices() {
   const app = await openSignedIn('patient', PATIENT);
   await button(app.page, 'Your profile').click();
-  await button(app.page, /^Account notices/).click();
+  await button(app.page, /Account notices/).click();
   await button(app.page, /^Chat paused for a week\. Active until/).waitFor();
   return app;
 }
@@ -76,7 +76,7 @@ describe('account notices', () => {
     await systemBack(page);
     await button(page, 'Chat paused for a week. Your appeal is being reviewed').waitFor();
     await button(page, 'Go back').click();
-    await button(page, /^Account notices/).waitFor();
+    await button(page, /Account notices/).waitFor();
     await app.close();
   });
 
