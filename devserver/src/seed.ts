@@ -49,6 +49,15 @@ const therapist = (
   },
 });
 
+/** An onboarded patient's health profile with nothing filled in. */
+const emptyHealth = () => ({
+  chronicConditions: [],
+  currentMedications: [],
+  allergies: [],
+  pastSurgeries: [],
+  pastInjuries: [],
+});
+
 export function seed(): Seed {
   const partners = [
     therapist(1, 'VERIFIED', 'Meera', 'Iyer'),
@@ -109,13 +118,7 @@ export function seed(): Seed {
         userId: 'u-patient-blank',
         firstName: 'Neel',
         lastName: 'Kapoor',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealth(),
       },
       // 45 unread notifications, more than the inbox's one page.
       {
@@ -123,13 +126,7 @@ export function seed(): Seed {
         userId: INBOX_USER,
         firstName: 'Kavya',
         lastName: 'Rao',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealth(),
       },
       // Account notices of every type and appeal state.
       {
@@ -137,13 +134,7 @@ export function seed(): Seed {
         userId: NOTICES_PATIENT_USER,
         firstName: 'Tara',
         lastName: 'Bhat',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealth(),
       },
       ...PATIENT_HOME_PATIENTS.map((p) => p.patient),
     ],

@@ -7,7 +7,7 @@ import type { AccountNotice } from '@/api/types/account';
 import { setRunningApp } from '@/services/runningApp';
 import { COLORS } from '@/theme/tokens';
 import { toast } from '@/ui/toast';
-import type { RenderedRoot } from '@test/renderRoot';
+import { settle, type RenderedRoot } from '@test/renderRoot';
 import { renderStack, stackOf } from '@test/renderStack';
 
 import { AccountNoticesScreen } from './AccountNoticesScreen';
@@ -34,14 +34,6 @@ const notice = (id: string, over: Partial<AccountNotice> = {}): AccountNotice =>
 });
 
 let root: RenderedRoot;
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(10);
-    });
-  }
-};
 async function openScreen(notices: AccountNotice[]) {
   api.notices.mockResolvedValue({ data: notices } as never);
   root = await renderStack({ AccountNotices: AccountNoticesScreen }, [['AccountNotices']]);

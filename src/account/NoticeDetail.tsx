@@ -7,7 +7,8 @@ import { runningApp } from '@/services/runningApp';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 
-import { appealLook, noticeEffect, noticeHeadLine, noticeIcon } from './noticeLines';
+import { appealLook, noticeEffect, noticeHeadLine } from './noticeLines';
+import { NoticeTile } from './NoticeTile';
 
 export interface NoticeDetailProps {
   notice: AccountNotice;
@@ -16,21 +17,12 @@ export interface NoticeDetailProps {
 /** One notice in full: its head, why it was given, what it changes and where its appeal stands. */
 export function NoticeDetail({ notice }: NoticeDetailProps) {
   const active = notice.active;
-  const icon = noticeIcon(notice.type);
   const effect = noticeEffect(notice, runningApp());
   const look = appealLook(notice);
   return (
     <Card>
       <View style={styles.head}>
-        <View style={[styles.tile, active ? styles.tileActive : styles.tileIdle]}>
-          <Ionicons
-            name={icon}
-            size={21}
-            color={active ? COLORS.warning : COLORS.inkSoft}
-            testID={`icon-${icon}`}
-            aria-hidden
-          />
-        </View>
+        <NoticeTile type={notice.type} active={active} activeFill={COLORS.butterTint} size={44} />
         <View style={styles.headText}>
           <Text accessibilityRole="header" style={styles.title}>
             {notice.title}
@@ -60,15 +52,6 @@ export function NoticeDetail({ notice }: NoticeDetailProps) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginBottom: SPACING.md },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: RADII.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileActive: { backgroundColor: COLORS.butterTint },
-  tileIdle: { backgroundColor: COLORS.surfaceSunken },
   headText: { flex: 1, gap: 2 },
   title: { fontFamily: FONTS.outfitSemiBold, fontSize: 18, lineHeight: 24, color: COLORS.ink },
   effect: { marginTop: SPACING.sm },

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AccountNotice } from '@/api/types/account';
 import { formatDate } from '@/lib/formatDates';
-import { COLORS, FONTS, RADII, SHADOW, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, SHADOW, SPACING, TEXT } from '@/theme/tokens';
 import { PressableScale } from '@/ui/PressableScale';
 
-import { noticeIcon, noticeStatus } from './noticeLines';
+import { noticeStatus } from './noticeLines';
+import { NoticeTile } from './NoticeTile';
 
 export interface NoticeRowProps {
   notice: AccountNotice;
@@ -17,7 +18,6 @@ export interface NoticeRowProps {
 /** One notice in the list: the type's tile, the title, when it was given and where it stands. */
 export function NoticeRow({ notice, onPress }: NoticeRowProps) {
   const status = noticeStatus(notice);
-  const icon = noticeIcon(notice.type);
   const active = notice.active;
   return (
     <PressableScale
@@ -28,15 +28,12 @@ export function NoticeRow({ notice, onPress }: NoticeRowProps) {
       testID="notice-row"
       style={[styles.row, active ? styles.rowActive : styles.rowCard]}
     >
-      <View style={[styles.tile, active ? styles.tileActive : styles.tileIdle]}>
-        <Ionicons
-          name={icon}
-          size={19}
-          color={active ? COLORS.warning : COLORS.inkSoft}
-          testID={`icon-${icon}`}
-          aria-hidden
-        />
-      </View>
+      <NoticeTile
+        type={notice.type}
+        active={active}
+        activeFill={COLORS.surfaceElevated}
+        size={40}
+      />
       <View style={styles.text}>
         <Text style={styles.title}>{notice.title}</Text>
         <Text
@@ -59,15 +56,6 @@ const styles = StyleSheet.create({
   },
   rowActive: { backgroundColor: COLORS.butterTint },
   rowCard: { backgroundColor: COLORS.surfaceElevated, ...SHADOW.soft },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: RADII.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileActive: { backgroundColor: COLORS.surfaceElevated },
-  tileIdle: { backgroundColor: COLORS.surfaceSunken },
   text: { flex: 1, gap: 2 },
   title: { fontFamily: FONTS.semibold, fontSize: 15, lineHeight: 21, color: COLORS.ink },
   // Muted ink is too faint on the butter tint.
