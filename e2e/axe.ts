@@ -131,6 +131,12 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /data-testid="notice-row"/,
+    reason:
+      'an account notice row is read as “{title}. {status}”; the date the notice was given, on the line with its status, is left out',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /data-testid="tab-Chat"/,
     reason:
       'the tab bar draws the badge’s digits before the tab title, so the visible text reads “3 Chat”; the name starts with the title and says what the number counts (“Chat, 3 unread messages”)',

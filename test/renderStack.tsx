@@ -55,6 +55,7 @@ const ROUTES = [
   'Onboarding',
   'PendingVerification',
   'DeleteAccount',
+  'AccountNotices',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -5,6 +5,11 @@ import { seedHomeBookings } from './areas/homeSeed.js';
 import { seedInboxBookings } from './areas/inboxSeed.js';
 import { DELETABLE_PATIENT } from './areas/accountDeletion.js';
 import { INBOX_PATIENT, INBOX_USER } from './areas/notifications.js';
+import {
+  NOTICES_PARTNER_NUMBER,
+  NOTICES_PATIENT,
+  NOTICES_PATIENT_USER,
+} from './areas/accountNotices.js';
 import { seedOnboardingPartners } from './areas/onboardingSeed.js';
 import {
   PATIENT_HOME_PATIENTS,
@@ -66,6 +71,8 @@ export function seed(): Seed {
     therapist(10, 'VERIFIED', 'Vikram', 'Sethi'),
     therapist(11, 'VERIFIED', 'Anita', 'Kulkarni'),
     therapist(12, 'VERIFIED', 'Farhan', 'Qureshi'),
+    // Account notices of every type and appeal state.
+    therapist(NOTICES_PARTNER_NUMBER, 'VERIFIED', 'Devraj', 'Menon'),
   ];
   return {
     users: [
@@ -74,6 +81,7 @@ export function seed(): Seed {
       { id: 'u-patient-blank', role: 'PATIENT', phone: '+919800000021' },
       { id: INBOX_USER, role: 'PATIENT', phone: '+919800000031' },
       { id: DELETABLE_PATIENT, role: 'PATIENT', phone: '+919800000046' },
+      { id: NOTICES_PATIENT_USER, role: 'PATIENT', phone: '+919800000043' },
       ...partners.map((p) => p.user),
       ...PATIENT_HOME_PATIENTS.map((p) => p.user),
     ],
@@ -128,6 +136,14 @@ export function seed(): Seed {
         userId: DELETABLE_PATIENT,
         firstName: 'Tara',
         lastName: 'Joshi',
+        medicalProfile: emptyHealthProfile(),
+      },
+      // Account notices of every type and appeal state.
+      {
+        id: NOTICES_PATIENT,
+        userId: NOTICES_PATIENT_USER,
+        firstName: 'Tara',
+        lastName: 'Bhat',
         medicalProfile: emptyHealthProfile(),
       },
       ...PATIENT_HOME_PATIENTS.map((p) => p.patient),

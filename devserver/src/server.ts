@@ -18,6 +18,7 @@ import { registerGeocoder } from './geocoder.js';
 import { registerPlacesStandIn } from './placesStandIn.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerNotificationControls } from './areas/notifications.js';
+import { registerNoticeControls } from './areas/accountNotices.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { registerPartnerHomeControls } from './areas/partnerHome.js';
 import { registerTripControls } from './areas/trips.js';
@@ -90,6 +91,7 @@ export async function buildServer(): Promise<DevServer> {
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
   registerNotificationControls(app, store, io);
+  registerNoticeControls(app, store);
   registerChatControls(app, store, io);
   registerFacePage(app, store);
   registerVisitControls(app, store);

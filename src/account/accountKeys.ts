@@ -9,4 +9,5 @@ export const accountKeys = {
   notificationPreferences: ['notifications', 'preferences'],
   referrals: ['referrals', 'me'],
   deletionPreview: ['account', 'deletion'],
+  notices: ['account', 'notices'],
 } as const satisfies KeyFactory;

@@ -15,6 +15,7 @@ import { partnerWeeklyArea } from './partnerWeekly.js';
 import { partnerDocumentsArea } from './partnerDocuments.js';
 import { partnerOnboardingPagesArea } from './partnerOnboardingPages.js';
 import { notificationsArea } from './notifications.js';
+import { accountNoticesArea } from './accountNotices.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
 import { faceChecksArea } from './faceChecks.js';
@@ -64,6 +65,7 @@ export const AREAS: Area[] = [
   chatArea,
   chatSharingArea,
   notificationsArea,
+  accountNoticesArea,
   tripsArea,
   liveLocationsArea,
   handbookArea,

@@ -54,9 +54,27 @@ export interface DeletionPreview {
   retained: string[];
 }
 
+/** What a conduct notice does; the server may send a type the app doesn't know yet. */
+export type NoticeType = 'REMINDER' | 'WARNING' | 'RESTRICT_CHAT' | 'DEPRIORITIZE' | 'SUSPEND';
+
+/** Where an appeal against a notice stands. */
+export type AppealStatus = 'NONE' | 'PENDING' | 'UPHELD' | 'OVERTURNED';
+
+/** A conduct notice on the user's account. */
 export interface AccountNotice {
   id: string;
-  [field: string]: unknown;
+  type: NoticeType | (string & {});
+  title: string;
+  /** why it was given */
+  reason: string;
+  createdAt: string;
+  /** its end, when it has one */
+  expiresAt: string | null;
+  active: boolean;
+  canAppeal: boolean;
+  appealStatus: AppealStatus | (string & {});
+  /** the reviewer's note on a decided appeal */
+  appealDecisionNote: string | null;
 }
 
 /** Emergency help shown on visits and in support. */
