@@ -54,6 +54,7 @@ const ROUTES = [
   'PainGuide',
   'Onboarding',
   'PendingVerification',
+  'Referrals',
 ] as const;
 
 const Stack = createNativeStackNavigator();
