@@ -9,7 +9,8 @@ withBrowser();
 
 const step = (page: Page, n: number) =>
   page.getByRole('progressbar', { name: `Step ${n} of 12` }).waitFor();
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 const rootRoutes = (page: Page) =>
   page.evaluate(() =>
     (
@@ -61,7 +62,7 @@ describe('from the qualifications page to the submission', () => {
     await step(page, 4);
     await page.getByRole('checkbox', { name: 'Hindi' }).click();
     await page.getByRole('checkbox', { name: 'Other' }).click();
-    await page.getByLabel('Which language?').fill('Konkani');
+    await page.getByRole('textbox', { name: 'Which language?' }).fill('Konkani');
     await button(page, 'Save').click();
     await page.getByRole('checkbox', { name: 'Konkani' }).waitFor();
     await saveAndContinue.click();
