@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingScreen } from '@/partner/onboarding/OnboardingScreen';
+import { legalUrl } from '@/services/openLegal';
 import { toast } from '@/ui/toast';
 import { fakeBackend, routeTable, type FakeAnswer } from '@test/fakeBackend';
 import { completePartner, weeklyBlock } from '@test/partnerRecord';
@@ -94,4 +96,14 @@ test('the referral link opens the referrals screen over the wizard', async () =>
   const { nav } = await review(completePartner());
   await press('Referred by a colleague? Add their code');
   expect(topOf(nav)?.name).toBe('Referrals');
+});
+
+test('both consent links open the terms page and leave the box as it was', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await review(completePartner());
+  for (const name of ['partner terms', 'booking & payment policy']) {
+    await act(async () => fireEvent.press(screen.getByRole('link', { name })));
+  }
+  expect(open.mock.calls.map(([url]) => url)).toEqual([legalUrl('terms'), legalUrl('terms')]);
+  expect(consentBox()).not.toBeChecked();
 });
