@@ -56,6 +56,7 @@ const ROUTES = [
   'PendingVerification',
   'DeleteAccount',
   'AccountNotices',
+  'Referrals',
 ] as const;
 
 const Stack = createNativeStackNavigator();

@@ -172,7 +172,8 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
  * GET /__dev/partners/<id> reads a stored profile whole;
  * POST /__dev/partners/<id>/status {status, reason?} sets the account status;
  * POST /__dev/partners/<id>/face-photo-needed {needed} sets `facePhotoNeeded`;
- * POST /__dev/submission/refuse {missing} makes the next submission refuse with those items.
+ * POST /__dev/submission/refuse {missing} makes the next submission refuse with those items;
+ * POST /__dev/partners/<id>/verify approves the profile as the verification team does.
  */
 export function registerPartnerProfileControls(app: FastifyInstance, store: Store): void {
   const find = (id: string) => {
@@ -201,6 +202,24 @@ export function registerPartnerProfileControls(app: FastifyInstance, store: Stor
       return ok(therapist);
     },
   );
+  // The team's approval: the account goes live and everything still in review is accepted.
+  app.post<{ Params: { id: string } }>('/__dev/partners/:id/verify', async (request) => {
+    const therapist = find(request.params.id);
+    const t = therapist as Record<string, unknown>;
+    therapist.status = 'VERIFIED';
+    therapist.rejectionReason = null;
+    const approve = <T extends { status?: unknown }>(item: T) =>
+      item.status === 'PENDING' ? { ...item, status: 'APPROVED' } : item;
+    if (Array.isArray(t.documents))
+      t.documents = (t.documents as { status?: unknown }[]).map(approve);
+    for (const field of ['introVideo', 'facePhoto'] as const) {
+      const item = t[field] as { status?: unknown } | null | undefined;
+      if (item) t[field] = approve(item);
+    }
+    if (t.bankVerificationStatus === 'PENDING') t.bankVerificationStatus = 'VERIFIED';
+    if (t.panVerificationStatus === 'PENDING') t.panVerificationStatus = 'VERIFIED';
+    return ok(therapist);
+  });
   app.post<{ Body: { missing?: string[] } }>('/__dev/submission/refuse', async (request) => {
     const missing = request.body?.missing ?? [];
     submissionState(store).refuseWith = missing.map(String);

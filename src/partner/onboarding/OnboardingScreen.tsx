@@ -20,6 +20,7 @@ import { PageTransitionContainer } from '@/partner/onboarding/PageTransitionCont
 import type { OnboardingParamList } from '@/partner/onboarding/params';
 import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
 import { ProfilePages } from '@/partner/onboarding/ProfilePages';
+import { ReviewPage } from '@/partner/onboarding/ReviewPage';
 import { SchedulePage } from '@/partner/onboarding/SchedulePage';
 import { ServicesPage } from '@/partner/onboarding/ServicesPage';
 import { usePageTransition } from '@/partner/onboarding/usePageTransition';
@@ -128,6 +129,7 @@ export function OnboardingScreen() {
             submit.mutate();
           },
           submitting: submit.isPending,
+          referral: () => nav.navigate('Referrals'),
         })}
       </PageTransitionContainer>
     </View>
@@ -144,6 +146,7 @@ interface WizardMoves {
   saveAndExit: (saveDraft?: () => Promise<unknown>) => void;
   submit: () => void;
   submitting: boolean;
+  referral: () => void;
 }
 
 function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves): ReactNode {
@@ -164,15 +167,16 @@ function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves):
   const progress = { step: PROGRESS_STEP[index], total: DOCTOR_STEPS };
   if (index === STEP.review) {
     return (
-      <PlaceholderPage
+      <ReviewPage
         key="review"
-        title="Review and submit"
+        me={me}
         progress={progress}
         onBack={moves.back}
         onSaveAndExit={moves.saveAndExit}
-        continueLabel="Submit for verification"
-        continueLoading={moves.submitting}
-        onContinue={moves.submit}
+        onEdit={moves.edit}
+        onSubmit={moves.submit}
+        submitting={moves.submitting}
+        onReferral={moves.referral}
       />
     );
   }
