@@ -8,6 +8,7 @@ import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
 import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
 import { FacePhotoPage } from '@/partner/onboarding/FacePhotoPage';
+import { LocationPage } from '@/partner/onboarding/LocationPage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -43,6 +44,7 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  * after its own successful save.
  */
 const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
+  [STEP.workArea]: LocationPage,
   [STEP.services]: ServicesPage,
   [STEP.documents]: DocumentsPage,
   [STEP.weekly]: SchedulePage,
@@ -53,7 +55,6 @@ const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> =
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
   1: 'Expertise',
-  2: 'Where you work',
   3: 'Services and pricing',
   4: 'Documents',
   5: 'Bank account and PAN',
