@@ -87,7 +87,8 @@ export function addYourOwn(cityFound: boolean, loaded: boolean, nearby: readonly
   return cityFound && loaded && nearby.length === 0;
 }
 
-export type AddStep = { kind: 'no-city' } | { kind: 'busy' } | { kind: 'chosen' } | { kind: 'post'; name: string };
+export type AddStep =
+  { kind: 'no-city' } | { kind: 'busy' } | { kind: 'chosen' } | { kind: 'post'; name: string };
 
 /** What an add of `typed` does: refused without a city, ignored while one runs, skipped when chosen. */
 export function addStep(
