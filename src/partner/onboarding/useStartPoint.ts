@@ -39,10 +39,8 @@ export function useStartPoint(me: PartnerProfile) {
   const lat = start?.lat;
   const lng = start?.lng;
   useEffect(() => {
-    if (lat === undefined || lng === undefined) {
-      setLabel(null);
-      return;
-    }
+    // Without a point no label is shown (the page draws it only beside one).
+    if (lat === undefined || lng === undefined) return;
     // An answer for a point that has changed since is dropped; a failure keeps the label.
     let current = true;
     geocoder.reverse(lat, lng).then(
