@@ -106,18 +106,36 @@ function upToTheBank(t: Therapist, facePhotoNeeded: boolean): Therapist {
   };
 }
 
+/** Profile and expertise done, a city with a preferred locality but no start point or radius: the wizard opens where they work. */
+function atWhereYouWork(t: Therapist): Therapist {
+  return {
+    ...withProfilePages(t),
+    specializations: [{ specializationId: 'spc-orthopedic' }],
+    sessionTypes: ['HOME_VISIT'],
+    cityId: 'city-pune',
+    city: { name: 'Pune' },
+    serviceAreas: [
+      { id: `sa-${t.id}-kothrud`, cityId: 'city-pune', area: 'Kothrud', city: 'Pune' },
+    ],
+  };
+}
+
 const userOf = (n: number): User => ({
   id: `u-therapist-${n}`,
   role: 'THERAPIST',
   phone: `+9197000000${String(n).padStart(2, '0')}`,
 });
 
-/** +91 97000 00006 … 09: just registered, profile pages done, complete up to the bank (face photo needed, and not). */
+/**
+ * +91 97000 00006 … 09: just registered, profile pages done, complete up to the
+ * bank (face photo needed, and not); 13: at the where-you-work page.
+ */
 export function seedOnboardingPartners(): { user: User; therapist: Therapist }[] {
   return [
     { user: userOf(6), therapist: blankProfile(6, 'Anil', 'Kumar') },
     { user: userOf(7), therapist: withProfilePages(blankProfile(7, 'Divya', 'Menon')) },
     { user: userOf(8), therapist: upToTheBank(blankProfile(8, 'Farah', 'Khan'), true) },
     { user: userOf(9), therapist: upToTheBank(blankProfile(9, 'Vikram', 'Joshi'), false) },
+    { user: userOf(13), therapist: atWhereYouWork(blankProfile(13, 'Kavya', 'Rao')) },
   ];
 }
