@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { callCounts, dev, openSignedIn, withBrowser } from './harness.js';
+import { dragRadiusTo } from './radiusSlider.js';
 
 withBrowser();
 
@@ -30,18 +29,6 @@ async function openAtWhereYouWork(): Promise<Awaited<ReturnType<typeof openSigne
   await app.page.getByRole('progressbar', { name: 'Step 6 of 12' }).waitFor();
   await app.page.getByRole('radio', { name: 'Pune' }).waitFor();
   return app;
-}
-
-/** Drags the radius thumb along the track to `km`. */
-async function dragRadiusTo(page: Page, km: number) {
-  const slider = page.getByRole('slider', { name: 'Travel radius' });
-  await slider.scrollIntoViewIfNeeded();
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + ((km - 5) / 45) * box.width, y, { steps: 6 });
-  await page.mouse.up();
 }
 
 describe('where the partner works', () => {
@@ -123,6 +110,15 @@ describe('where the partner works', () => {
         areas: ['city-blr Indiranagar'],
       },
     );
+
+    // Services: the price Movira sets shows on its card and is never written.
+    await page.getByText(/ · set by Movira$/).waitFor();
+    await page.getByRole('button', { name: 'Save & continue' }).click();
+    await page.getByRole('progressbar', { name: 'Step 8 of 12' }).waitFor();
+    calls = await callCounts();
+    assert.equal(calls[`PATCH ${API}/therapists/me/services/ts-t-13-s-2`], undefined);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('progressbar', { name: 'Step 7 of 12' }).waitFor();
     await app.close();
   });
 

@@ -117,6 +117,17 @@ function atWhereYouWork(t: Therapist): Therapist {
     serviceAreas: [
       { id: `sa-${t.id}-kothrud`, cityId: 'city-pune', area: 'Kothrud', city: 'Pune' },
     ],
+    // A service whose price Movira sets: the partner cannot change it.
+    services: [
+      {
+        id: `ts-${t.id}-s-2`,
+        serviceId: 's-2',
+        priceSetBy: 'ADMIN',
+        priceInPaise: 110000,
+        effectivePriceInPaise: 110000,
+        isActive: true,
+      },
+    ],
   };
 }
 
