@@ -143,6 +143,8 @@ describe('partner onboarding pages', () => {
     await price.fill('1500');
     await partner.page.getByRole('button', { name: 'Save & continue' }).click();
     await step(partner.page, 8);
+    await partner.page.getByRole('button', { name: 'Go back' }).click();
+    await step(partner.page, 7);
     await partner.close();
 
     const patient = await openSignedIn('patient', 'u-patient');
