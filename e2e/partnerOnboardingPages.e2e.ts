@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dev, openRoute, openSignedIn, readAs, withBrowser } from './harness.js';
+import { openMeera } from './physioProfile.js';
 import { dragRadiusTo } from './radiusSlider.js';
 
 withBrowser();
@@ -149,13 +150,7 @@ describe('partner onboarding pages', () => {
 
     const patient = await openSignedIn('patient', 'u-patient');
     const { page } = patient;
-    await page.getByTestId('tab-Discover').click();
-    await page.getByRole('heading', { name: 'Find your physio.' }).waitFor();
-    await page
-      .getByRole('button', { name: /^Meera Iyer, / })
-      .first()
-      .click();
-    await page.getByRole('heading', { name: 'Meera Iyer' }).waitFor();
+    await openMeera(page);
     await page.getByRole('button', { name: /^Book Chronic pain management, .*₹1,500$/ }).waitFor();
     await patient.close();
   });
