@@ -151,7 +151,8 @@ describe('partner onboarding pages', () => {
     const patient = await openSignedIn('patient', 'u-patient');
     const { page } = patient;
     await openMeera(page);
-    await page.getByRole('button', { name: /^Book Chronic pain management, .*₹1,500$/ }).waitFor();
+    await page.getByRole('button', { name: /^Book Chronic pain management, .*₹1,500$/ }).click();
+    await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
     await patient.close();
   });
 });
