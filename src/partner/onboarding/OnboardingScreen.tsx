@@ -1,9 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
+import { BankPage } from '@/partner/onboarding/BankPage';
 import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
+import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
+import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
+import { FacePhotoPage } from '@/partner/onboarding/FacePhotoPage';
+import { LocationPage } from '@/partner/onboarding/LocationPage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -14,6 +19,10 @@ import {
 } from '@/partner/onboarding/onboardingSteps';
 import { PageTransitionContainer } from '@/partner/onboarding/PageTransitionContainer';
 import type { OnboardingParamList } from '@/partner/onboarding/params';
+import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
+import { ProfilePages } from '@/partner/onboarding/ProfilePages';
+import { SchedulePage } from '@/partner/onboarding/SchedulePage';
+import { ServicesPage } from '@/partner/onboarding/ServicesPage';
 import { usePageTransition } from '@/partner/onboarding/usePageTransition';
 import { useSaveAndExit } from '@/partner/onboarding/useSaveAndExit';
 import { useSubmitVerification } from '@/partner/onboarding/useSubmitVerification';
@@ -22,18 +31,8 @@ import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
 import { usePartnerNav } from '@/services/navigation';
 import { COLORS } from '@/theme/tokens';
 import { ErrorState } from '@/ui/ErrorState';
-import { lazyPiece } from '@/ui/lazyScreen';
 import { Loading } from '@/ui/Loading';
 import { toast } from '@/ui/toast';
-
-type Pages = typeof import('@/partner/onboarding/onboardingPages');
-const pages = () => import('@/partner/onboarding/onboardingPages');
-/** A page from the pages module, a spinner until the module has arrived. */
-const onDemand = <P extends object>(pick: (m: Pages) => ComponentType<P>) =>
-  lazyPiece(pages, pick, <Loading />);
-
-const ProfilePages = onDemand((m) => m.ProfilePages);
-const PlaceholderPage = onDemand((m) => m.PlaceholderPage);
 
 const ALREADY_SUBMITTED = 'Your profile is already with our team.';
 const MILESTONE = 'You’re halfway there. Your profile is done — now, where you work.';
@@ -42,18 +41,16 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  * The wizard's pages by position (1 to 7; 0 is `ProfilePages`, 8 the review).
  * A page added here takes `WizardPageProps`: it draws itself in `OnboardingPage`
  * with the given `progress`, `onBack` and `onSaveAndExit`, and calls `onSaved`
- * after its own successful save. Pages come from the pages module (`onboardingPages.ts`),
- * never by a direct import: a page this file imported would take the page frame
- * into the script every on-demand screen shares.
+ * after its own successful save.
  */
-const PAGES: Partial<Record<StepIndex, ComponentType<WizardPageProps>>> = {
-  [STEP.workArea]: onDemand((m) => m.LocationPage),
-  [STEP.services]: onDemand((m) => m.ServicesPage),
-  [STEP.documents]: onDemand((m) => m.DocumentsPage),
-  [STEP.weekly]: onDemand((m) => m.SchedulePage),
-  [STEP.expertise]: onDemand((m) => m.ExpertisePage),
-  [STEP.bank]: onDemand<WizardPageProps>((m) => m.BankPage),
-  [STEP.facePhoto]: onDemand((m) => m.FacePhotoPage),
+const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
+  [STEP.workArea]: LocationPage,
+  [STEP.services]: ServicesPage,
+  [STEP.documents]: DocumentsPage,
+  [STEP.weekly]: SchedulePage,
+  [STEP.expertise]: ExpertisePage,
+  [STEP.bank]: BankPage,
+  [STEP.facePhoto]: FacePhotoPage,
 };
 
 const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
