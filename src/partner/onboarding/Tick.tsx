@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/theme/tokens';
+import { COLORS, ONBOARDING_COLORS } from '@/theme/tokens';
 
 /** A small white disc with a dark check mark: the sign of a chosen chip or button. */
 export function Tick() {
   return (
     <View style={styles.disc} aria-hidden>
-      <Ionicons name="checkmark" size={11} color={COLORS.primary} />
+      <Ionicons name="checkmark" size={10} color={ONBOARDING_COLORS.green} />
     </View>
   );
 }
