@@ -149,6 +149,31 @@ function pendingWithRejectedCopy(t: Therapist): Therapist {
   };
 }
 
+/** Profile and expertise done, a city with a preferred locality but no start point or radius: the wizard opens where they work. */
+function atWhereYouWork(t: Therapist): Therapist {
+  return {
+    ...withProfilePages(t),
+    specializations: [{ specializationId: 'spc-orthopedic' }],
+    sessionTypes: ['HOME_VISIT'],
+    cityId: 'city-pune',
+    city: { name: 'Pune' },
+    serviceAreas: [
+      { id: `sa-${t.id}-kothrud`, cityId: 'city-pune', area: 'Kothrud', city: 'Pune' },
+    ],
+    // A service whose price Movira sets: the partner cannot change it.
+    services: [
+      {
+        id: `ts-${t.id}-s-2`,
+        serviceId: 's-2',
+        priceSetBy: 'ADMIN',
+        priceInPaise: 110000,
+        effectivePriceInPaise: 110000,
+        isActive: true,
+      },
+    ],
+  };
+}
+
 const userOf = (n: number): User => ({
   id: `u-therapist-${n}`,
   role: 'THERAPIST',
@@ -157,7 +182,8 @@ const userOf = (n: number): User => ({
 
 /**
  * +91 97000 00006 … 09: just registered, profile pages done, complete up to the bank (face photo
- * needed, and not); … 13: at the qualifications page; … 14: submitted, one copy rejected.
+ * needed, and not); … 13: at the qualifications page; … 14: submitted, one copy rejected; … 15: at the
+ * where-you-work page.
  */
 export function seedOnboardingPartners(): { user: User; therapist: Therapist }[] {
   return [
@@ -167,5 +193,6 @@ export function seedOnboardingPartners(): { user: User; therapist: Therapist }[]
     { user: userOf(9), therapist: upToTheBank(blankProfile(9, 'Vikram', 'Joshi'), false) },
     { user: userOf(13), therapist: atTheQualifications(blankProfile(13, 'Sana', 'Sheikh')) },
     { user: userOf(14), therapist: pendingWithRejectedCopy(blankProfile(14, 'Rahul', 'Verma')) },
+    { user: userOf(15), therapist: atWhereYouWork(blankProfile(15, 'Kavya', 'Rao')) },
   ];
 }

@@ -21,7 +21,7 @@ function profileOf(store: Store, user: User) {
     ratingAverage: listed?.ratingAverage ?? 0,
     ratingCount: listed?.ratingCount ?? 0,
     ...therapist,
-    services: servicesWithCatalog(therapist),
+    services: servicesWithCatalog(store, therapist),
     permissions: {
       instantBooking: { ...instantBookingOf(store, therapist.id) },
       packages: { allowed, effective },
@@ -97,7 +97,7 @@ const liveDocument = (t: Therapist, type: string) =>
   );
 
 /** What a submission still lacks, in the words the review shows. */
-function missingForSubmission(t: Therapist): string[] {
+function missingForSubmission(store: Store, t: Therapist): string[] {
   const missing: string[] = [];
   const about = typeof t.about === 'string' ? t.about.trim() : '';
   if (
@@ -116,7 +116,7 @@ function missingForSubmission(t: Therapist): string[] {
   if (!isSet(t.cityId) || !isSet(t.baseLat) || !isSet(t.baseLng) || !t.serviceRadiusKm) {
     missing.push('Where you work');
   }
-  const services = t.services ?? partnerServices(t.id);
+  const services = t.services ?? partnerServices(store, t.id);
   if (!some(services)) missing.push('Services and pricing');
   if (!liveDocument(t, 'IDENTITY_PROOF') || !liveDocument(t, 'QUALIFICATION_CERTIFICATE')) {
     missing.push('Documents');
@@ -155,7 +155,7 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
       return fail(409, 'ALREADY_SUBMITTED', 'Your profile is already with our team.');
     }
     const state = submissionState(store);
-    const missing = state.refuseWith ?? missingForSubmission(therapist);
+    const missing = state.refuseWith ?? missingForSubmission(store, therapist);
     state.refuseWith = null;
     if (missing.length > 0) {
       return fail(422, 'PROFILE_INCOMPLETE', 'Your profile is not complete yet', { missing });

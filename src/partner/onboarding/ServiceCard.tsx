@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: COLORS.danger, backgroundColor: COLORS.dangerWash },
   rupee: { fontFamily: FONTS.outfitSemiBold, fontSize: 15, color: COLORS.ink, marginRight: 4 },
   input: { flex: 1, fontFamily: FONTS.outfitMedium, fontSize: 15, color: COLORS.ink },
-  range: { fontFamily: FONTS.outfitRegular, fontSize: 12, color: ONBOARDING_COLORS.soft },
+  range: { fontFamily: FONTS.outfitRegular, fontSize: 12, color: COLORS.inkSoft },
 });
