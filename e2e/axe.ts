@@ -125,9 +125,21 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /data-testid="anchor-row-\d"/,
+    reason:
+      'a review row is read as “{title}: {detail}. Done. Edit” (or “To finish”), all of its words; the check counts the icon font’s glyph of the row’s picture as visible text',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /data-testid="notification-row"/,
     reason:
       'an inbox entry is read as “Unread. {title}. {body}”; the “New” pill is said by “Unread.” and the time line under the body is left out',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /data-testid="notice-row"/,
+    reason:
+      'an account notice row is read as “{title}. {status}”; the date the notice was given, on the line with its status, is left out',
   },
   {
     rule: 'label-content-name-mismatch',

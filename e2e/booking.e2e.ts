@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { callCounts, dev, openRoute, openSignedIn, readAs, withBrowser } from './harness.js';
+import { openMeera } from './physioProfile.js';
 
 withBrowser();
 
@@ -26,16 +27,6 @@ function requestsTo(page: Page, pathname: RegExp) {
     if (pathname.test(url.pathname)) seen.push(Object.fromEntries(url.searchParams));
   });
   return seen;
-}
-
-async function openMeera(page: Page) {
-  await page.getByTestId('tab-Discover').click();
-  await page.getByRole('heading', { name: 'Find your physio.' }).waitFor();
-  await page
-    .getByRole('button', { name: /^Meera Iyer, / })
-    .first()
-    .click();
-  await page.getByRole('heading', { name: 'Meera Iyer' }).waitFor();
 }
 
 /** The treatment location becomes the device position, which is no saved address. */

@@ -177,3 +177,12 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     [name, params] as const,
   );
 }
+
+/** The system back, sent to the app's navigator as a phone's back button sends it. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __movira: { navigation: { goBack: () => void } } }
+    ).__movira.navigation.goBack(),
+  );
+}

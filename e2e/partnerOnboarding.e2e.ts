@@ -115,7 +115,8 @@ describe('partner onboarding', () => {
     await page.getByRole('button', { name: 'Save & continue' }).click();
     await step(page, 12);
     await dev('/__dev/submission/refuse', { missing: ['Face photo', 'Weekly hours'] });
-    const submit = page.getByRole('button', { name: 'Submit for verification' });
+    await page.getByRole('checkbox', { name: /^I confirm my details are accurate/ }).click();
+    const submit = page.getByRole('button', { name: 'Submit for approval' });
     await submit.click();
     await page.getByText('Almost there').waitFor();
     await page.getByText('Still needed: Face photo, Weekly hours').waitFor();

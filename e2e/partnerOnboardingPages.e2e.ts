@@ -3,7 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openSignedIn, readAs, withBrowser } from './harness.js';
+import { dev, openRoute, openSignedIn, readAs, withBrowser } from './harness.js';
+import { openMeera } from './physioProfile.js';
+import { dragRadiusTo } from './radiusSlider.js';
 
 withBrowser();
 
@@ -26,8 +28,16 @@ describe('partner onboarding pages', () => {
     await step(page, 5);
     await page.getByText('Orthopedic Physiotherapy', { exact: true }).click();
     await page.getByRole('button', { name: 'Save & continue' }).click();
+    // Where you work: a city, the device position and a radius.
     await step(page, 6);
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 12.9716, longitude: 77.6412 });
+    await page.getByRole('radio', { name: 'Bengaluru' }).click();
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    await page.getByRole('button', { name: 'Change where you start' }).waitFor();
+    await dragRadiusTo(page, 8);
+    await page.getByText('8 km', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Save & continue' }).click();
 
     await step(page, 7);
     await page.getByRole('checkbox', { name: /^Home physiotherapy \(45 min\)/ }).click();
@@ -124,5 +134,25 @@ describe('partner onboarding pages', () => {
     assert.deepEqual(text('SATURDAY'), ['480-780', '900-1260']);
     assert.equal(week.length, 9);
     await app.close();
+  });
+
+  test('an own price saved by a listed partner is the price a patient books at', async () => {
+    const partner = await openSignedIn('partner', 'u-therapist-1');
+    await openRoute(partner.page, 'Onboarding', { step: 3 });
+    await step(partner.page, 7);
+    const price = partner.page.getByLabel('Your price for Chronic pain management, in rupees');
+    await price.fill('1500');
+    await partner.page.getByRole('button', { name: 'Save & continue' }).click();
+    await step(partner.page, 8);
+    await partner.page.getByRole('button', { name: 'Go back' }).click();
+    await step(partner.page, 7);
+    await partner.close();
+
+    const patient = await openSignedIn('patient', 'u-patient');
+    const { page } = patient;
+    await openMeera(page);
+    await page.getByRole('button', { name: /^Book Chronic pain management, .*₹1,500$/ }).click();
+    await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
+    await patient.close();
   });
 });

@@ -19,7 +19,8 @@ describe('patient packages', () => {
     await page.getByRole('heading', { name: 'Payment' }).waitFor();
     await page.frameLocator('iframe').getByRole('button', { name: 'Pay ₹4000' }).click();
     await page.getByRole('heading', { name: 'My packages' }).waitFor();
-    await page.getByText('4-visit recovery pack').nth(1).waitFor();
+    // The packages screen stays hidden under it in the stack: count only what shows.
+    await page.getByText('4-visit recovery pack').filter({ visible: true }).nth(1).waitFor();
     const mine = await readPatient<{ status: string; package: { name: string } }[]>(
       '/packages/me/purchases?usable=true',
     );

@@ -7,6 +7,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitCommonChunk } from './splitCommonChunk.mjs';
+
 export const DEFERRED_SCRIPT_META = 'movira-deferred-script';
 
 /** The page with its shared script put off; the same page when it has none. */
@@ -20,15 +22,31 @@ export function deferCommonScript(html) {
   };
 }
 
-/** Rewrites the export's index.html in place; returns the script put off, or null. */
+/** The page's meta tags for the shared script split in two (scripts/splitCommonChunk.mjs). */
+export function splitMeta(html, deferred, split) {
+  const tag = `<meta name="${DEFERRED_SCRIPT_META}" content="${deferred}" />`;
+  const first = `<meta name="${DEFERRED_SCRIPT_META}" content="${split.first}" />`;
+  const rest = `<meta name="${DEFERRED_SCRIPT_META}" content="${split.rest}" data-not-for="${split.without.join(' ')}" />`;
+  return html.replace(tag, `${first}\n    ${rest}`);
+}
+
+/**
+ * Rewrites the export's index.html in place, and splits the shared script so that
+ * the homes fetch only the part they reach; returns the scripts put off, or [].
+ */
 export function deferCommonChunk(outputDir) {
   const file = join(outputDir, 'index.html');
-  const { html, deferred } = deferCommonScript(readFileSync(file, 'utf8'));
-  if (deferred) writeFileSync(file, html);
-  return deferred;
+  const page = readFileSync(file, 'utf8');
+  const entries = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  let { html, deferred } = deferCommonScript(page);
+  if (!deferred) return [];
+  const split = splitCommonChunk(outputDir, deferred, entries);
+  if (split) html = splitMeta(html, deferred, split);
+  writeFileSync(file, html);
+  return split ? [split.first, split.rest] : [deferred];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const deferred = deferCommonChunk(process.argv[2] ?? 'dist');
-  console.log(deferred ? `put off ${deferred}` : 'no shared script to put off');
+  console.log(deferred.length ? `put off ${deferred.join(', ')}` : 'no shared script to put off');
 }

@@ -60,6 +60,9 @@ const ROUTES = [
   'BankDetails',
   'ServiceAreas',
   'PartnerAddOns',
+  'DeleteAccount',
+  'AccountNotices',
+  'Referrals',
 ] as const;
 
 const Stack = createNativeStackNavigator();

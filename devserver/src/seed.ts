@@ -3,7 +3,13 @@
 import { seedDetailBookings } from './areas/detailSeed.js';
 import { seedHomeBookings } from './areas/homeSeed.js';
 import { seedInboxBookings } from './areas/inboxSeed.js';
+import { DELETABLE_PATIENT } from './areas/accountDeletion.js';
 import { INBOX_PATIENT, INBOX_USER } from './areas/notifications.js';
+import {
+  NOTICES_PARTNER_NUMBER,
+  NOTICES_PATIENT,
+  NOTICES_PATIENT_USER,
+} from './areas/accountNotices.js';
 import { seedOnboardingPartners } from './areas/onboardingSeed.js';
 import {
   PATIENT_HOME_PATIENTS,
@@ -44,6 +50,15 @@ const therapist = (
   },
 });
 
+// A health profile filled in with nothing: an onboarded patient with no history.
+const emptyHealthProfile = () => ({
+  chronicConditions: [],
+  currentMedications: [],
+  allergies: [],
+  pastSurgeries: [],
+  pastInjuries: [],
+});
+
 export function seed(): Seed {
   const partners = [
     therapist(1, 'VERIFIED', 'Meera', 'Iyer'),
@@ -56,6 +71,8 @@ export function seed(): Seed {
     therapist(10, 'VERIFIED', 'Vikram', 'Sethi'),
     therapist(11, 'VERIFIED', 'Anita', 'Kulkarni'),
     therapist(12, 'VERIFIED', 'Farhan', 'Qureshi'),
+    // Account notices of every type and appeal state.
+    therapist(NOTICES_PARTNER_NUMBER, 'VERIFIED', 'Devraj', 'Menon'),
   ];
   return {
     users: [
@@ -63,6 +80,8 @@ export function seed(): Seed {
       { id: 'u-patient', role: 'PATIENT', phone: '+919800000002', email: 'rohan@example.in' },
       { id: 'u-patient-blank', role: 'PATIENT', phone: '+919800000021' },
       { id: INBOX_USER, role: 'PATIENT', phone: '+919800000031' },
+      { id: DELETABLE_PATIENT, role: 'PATIENT', phone: '+919800000046' },
+      { id: NOTICES_PATIENT_USER, role: 'PATIENT', phone: '+919800000043' },
       ...partners.map((p) => p.user),
       ...PATIENT_HOME_PATIENTS.map((p) => p.user),
     ],
@@ -101,13 +120,7 @@ export function seed(): Seed {
         userId: 'u-patient-blank',
         firstName: 'Neel',
         lastName: 'Kapoor',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealthProfile(),
       },
       // 45 unread notifications, more than the inbox's one page.
       {
@@ -115,13 +128,23 @@ export function seed(): Seed {
         userId: INBOX_USER,
         firstName: 'Kavya',
         lastName: 'Rao',
-        medicalProfile: {
-          chronicConditions: [],
-          currentMedications: [],
-          allergies: [],
-          pastSurgeries: [],
-          pastInjuries: [],
-        },
+        medicalProfile: emptyHealthProfile(),
+      },
+      // Onboarded, with nothing that blocks deleting the account.
+      {
+        id: 'p-delete',
+        userId: DELETABLE_PATIENT,
+        firstName: 'Tara',
+        lastName: 'Joshi',
+        medicalProfile: emptyHealthProfile(),
+      },
+      // Account notices of every type and appeal state.
+      {
+        id: NOTICES_PATIENT,
+        userId: NOTICES_PATIENT_USER,
+        firstName: 'Tara',
+        lastName: 'Bhat',
+        medicalProfile: emptyHealthProfile(),
       },
       ...PATIENT_HOME_PATIENTS.map((p) => p.patient),
     ],

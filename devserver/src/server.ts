@@ -18,6 +18,7 @@ import { registerGeocoder } from './geocoder.js';
 import { registerPlacesStandIn } from './placesStandIn.js';
 import { registerRealtimeControls } from './realtimeControls.js';
 import { registerNotificationControls } from './areas/notifications.js';
+import { registerNoticeControls } from './areas/accountNotices.js';
 import { registerFacePage } from './areas/faceChecks.js';
 import { registerPartnerHomeControls } from './areas/partnerHome.js';
 import { registerTripControls } from './areas/trips.js';
@@ -27,6 +28,7 @@ import { registerVisitChangeControls } from './areas/visitChanges.js';
 import { registerEarningsControls } from './areas/earnings.js';
 import { registerFeatureControls } from './areas/patientPeople.js';
 import { registerRecoveryControls } from './areas/patientRecovery.js';
+import { registerDeletionControls } from './areas/accountDeletion.js';
 import { HttpError } from './envelope.js';
 import { seed } from './seed.js';
 import { createStore, type Store } from './store.js';
@@ -89,6 +91,7 @@ export async function buildServer(): Promise<DevServer> {
   registerDevControls(app, store);
   registerRealtimeControls(app, store, io);
   registerNotificationControls(app, store, io);
+  registerNoticeControls(app, store);
   registerChatControls(app, store, io);
   registerFacePage(app, store);
   registerVisitControls(app, store);
@@ -109,6 +112,7 @@ export async function buildServer(): Promise<DevServer> {
   registerFeatureControls(app, store);
   registerCallControls(app, store, io);
   registerRecoveryControls(app, store);
+  registerDeletionControls(app, store);
   await app.register(
     async (api) => {
       const ctx = { api, store, io, requireUser: makeRequireUser(store) };

@@ -75,3 +75,53 @@ describe('partner onboarding pages', () => {
     });
   }
 });
+
+describe('from the submission to the verification', () => {
+  const FACE = '/api/v1/therapists/me/face-checks';
+  const enrol = async (id: string, outcome: string) => {
+    const token = await devSession(c, `u-therapist-${id.slice(2)}`);
+    await c.call('POST', '/__dev/face-outcome', { outcome });
+    const check = (await c.call('POST', FACE, { purpose: 'ENROL' }, token)).json().data;
+    await c.call('POST', `${FACE}/${check.id}/finish`, undefined, token);
+    return (await c.call('GET', `/__dev/partners/${id}`)).json().data.facePhoto;
+  };
+
+  test('only a passed enrolment leaves a face photo waiting for approval', async () => {
+    assert.equal(await enrol('t-13', 'MISMATCH'), null);
+    assert.deepEqual(await enrol('t-13', 'PASSED'), { status: 'PENDING', rejectionReason: null });
+  });
+
+  test('the partner at the qualifications page still lacks its own pages, the submitted one is refused', async () => {
+    const atQualifications = await devSession(c, 'u-therapist-13');
+    const refused = await c.call('POST', SUBMIT, undefined, atQualifications);
+    assert.deepEqual(refused.json().error.details.missing, [
+      'Qualifications',
+      'Languages',
+      'Expertise',
+      'Documents',
+      'Bank account',
+    ]);
+    const submitted = await devSession(c, 'u-therapist-14');
+    assert.equal((await c.call('POST', SUBMIT, undefined, submitted)).statusCode, 409);
+  });
+
+  test('verifying approves what is in review and leaves a rejected copy as it is', async () => {
+    await enrol('t-14', 'PASSED');
+    const verified = (await c.call('POST', '/__dev/partners/t-14/verify')).json().data;
+    assert.equal(verified.status, 'VERIFIED');
+    assert.deepEqual(
+      verified.documents.map((d: { type: string; status: string }) => [d.type, d.status]),
+      [
+        ['QUALIFICATION_CERTIFICATE', 'APPROVED'],
+        ['IDENTITY_PROOF', 'APPROVED'],
+        ['BANK_PROOF', 'APPROVED'],
+        ['LICENSE', 'REJECTED'],
+      ],
+    );
+    assert.deepEqual(
+      [verified.facePhoto?.status, verified.bankVerificationStatus, verified.panVerificationStatus],
+      ['APPROVED', 'VERIFIED', 'VERIFIED'],
+    );
+    assert.equal((await c.call('POST', '/__dev/partners/t-99/verify')).statusCode, 404);
+  });
+});

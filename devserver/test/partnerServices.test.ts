@@ -67,6 +67,47 @@ describe('partner service writes', () => {
   });
 });
 
+describe('a listed partner’s service writes reach the patients', () => {
+  test('an own price, a return to the platform’s price and a removal change what the profile, the physiotherapist’s page and the slots say', async () => {
+    const partner = await devSession(c, 'u-therapist-1');
+    const patient = await devSession(c, 'u-patient');
+    const prices = async () => {
+      const own = (await c.call('GET', PROFILE, undefined, partner)).json().data.services as {
+        id: string;
+        serviceId: string;
+        effectivePriceInPaise: number;
+      }[];
+      const listed = (await c.call('GET', '/api/v1/therapists/t-1', undefined, patient)).json().data
+        .services as { serviceId: string; priceInPaise: number }[];
+      return {
+        ids: Object.fromEntries(own.map((s) => [s.serviceId, s.id])),
+        own: Object.fromEntries(own.map((s) => [s.serviceId, s.effectivePriceInPaise])),
+        listed: Object.fromEntries(listed.map((s) => [s.serviceId, s.priceInPaise])),
+      };
+    };
+    const slotsOfS4 = async () =>
+      (
+        await c.call(
+          'GET',
+          '/api/v1/availability/t-1/slots?serviceId=s-4&from=2030-01-01&to=2030-01-07',
+          undefined,
+          patient,
+        )
+      ).json().data as unknown[];
+    const before = await prices();
+    assert.deepEqual(before.own, before.listed);
+    assert.ok((await slotsOfS4()).length > 0);
+
+    await c.call('PATCH', `${SERVICES}/${before.ids['s-2']}`, { priceInPaise: 150000 }, partner);
+    await c.call('PATCH', `${SERVICES}/${before.ids['s-1']}`, { priceInPaise: null }, partner);
+    await c.call('DELETE', `${SERVICES}/${before.ids['s-4']}`, undefined, partner);
+    const after = await prices();
+    assert.deepEqual(after.own, after.listed);
+    assert.deepEqual(after.listed, { 's-1': 90000, 's-2': 150000 });
+    assert.deepEqual(await slotsOfS4(), []);
+  });
+});
+
 describe('partner weekly hours', () => {
   const WEEKLY = '/api/v1/availability/me/weekly';
   test('the seeded week keeps an inactive block; a PUT replaces the week and the slots follow it', async () => {

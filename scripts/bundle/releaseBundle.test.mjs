@@ -242,6 +242,26 @@ describe('release export contents', () => {
     }
   });
 
+  test('the shared script is split so that the home fetches only the part it reaches', () => {
+    const home = { patient: /\/HomeScreen-[0-9a-f]+\.js/, partner: /\/homeScreens-[0-9a-f]+\.js/ };
+    for (const variant of VARIANTS) {
+      const html = readFileSync(join(releaseDir(variant), 'index.html'), 'utf8');
+      const metas = [
+        ...html.matchAll(new RegExp(`<meta name="${DEFERRED_SCRIPT_META}"[^>]*>`, 'g')),
+      ];
+      assert.equal(metas.length, 2, `${variant}: the shared script is not split`);
+      const notFor = metas[1][0].match(/data-not-for="([^"]*)"/)?.[1] ?? '';
+      assert.match(
+        notFor,
+        home[variant],
+        `${variant}: the home waits for all of the shared script`,
+      );
+      for (const [, path] of metas.map((m) => m[0].match(/content="([^"]+)"/))) {
+        assert.ok(existsSync(join(releaseDir(variant), path)), `${variant}: ${path} is missing`);
+      }
+    }
+  });
+
   test('each page names only scripts that exist', () => {
     for (const variant of VARIANTS) {
       const { scripts, preloads } = pageRequests(releaseDir(variant));

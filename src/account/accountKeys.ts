@@ -7,4 +7,7 @@ export const accountKeys = {
   /** the unread count the home bells show */
   notificationsUnread: ['notifications', 'unread'],
   notificationPreferences: ['notifications', 'preferences'],
+  referrals: ['referrals', 'me'],
+  deletionPreview: ['account', 'deletion'],
+  notices: ['account', 'notices'],
 } as const satisfies KeyFactory;

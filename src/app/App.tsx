@@ -30,7 +30,14 @@ import { CustomAlertHost } from '@/ui/CustomAlertHost';
 import { Loading } from '@/ui/Loading';
 import { ToastHost } from '@/ui/ToastHost';
 
-const { AppLauncherScreen, PatientRoot, PartnerRoot, FaceCheckHost, startSignedIn } = VARIANT_ROOTS;
+const {
+  AppLauncherScreen,
+  PatientRoot,
+  PartnerRoot,
+  FaceCheckHost,
+  startSignedIn,
+  usePastOnboarding,
+} = VARIANT_ROOTS;
 
 /** "launcher", "patient" or "partner"; anything else opens the partner app. */
 export type ChosenApp = Variant;
@@ -153,7 +160,11 @@ function AppContent() {
         <LiveLocationHost />
         <ChatActivityHost ready={firstScreenSettled} />
         <NotificationHost app={app} />
-        <ContentPopupHost app={app} />
+        <ContentPopupHost
+          app={app}
+          usePastOnboarding={usePastOnboarding}
+          ready={firstScreenSettled}
+        />
         {chosen === 'partner' && FaceCheckHost ? <FaceCheckHost /> : null}
       </NavigationContainer>
     );

@@ -218,23 +218,30 @@ describe('"Save & exit"', () => {
 });
 
 describe('submission', () => {
+  const COMPLETE: PartnerProfile = { ...UP_TO_BANK, bankIfsc: 'HDFC0001234' };
+  const submitWithConsent = async () => {
+    const consent = screen.getByRole('checkbox', { name: /^I confirm my details are accurate/ });
+    await act(async () => fireEvent.press(consent));
+    await press('Submit for approval');
+  };
+
   test('a refusal naming what is missing says so', async () => {
-    me.mockResolvedValue({ data: UP_TO_BANK });
+    me.mockResolvedValue({ data: COMPLETE });
     submitVerification.mockRejectedValue(
       new ApiError(422, 'PROFILE_INCOMPLETE', 'Not yet', { missing: ['Face photo', 'Documents'] }),
     );
     await show(8);
-    await press('Submit for verification');
+    await submitWithConsent();
     expect(alert).toHaveBeenCalledWith('Almost there', 'Still needed: Face photo, Documents');
     expect(toast.error).not.toHaveBeenCalled();
   });
 
   test('a submission that goes through lands once on the tabs', async () => {
-    me.mockResolvedValue({ data: UP_TO_BANK });
+    me.mockResolvedValue({ data: COMPLETE });
     submitVerification.mockResolvedValue({ data: {} });
     const { nav } = await show(8);
-    me.mockResolvedValue({ data: { ...UP_TO_BANK, status: 'PENDING_VERIFICATION' } });
-    await press('Submit for verification');
+    me.mockResolvedValue({ data: { ...COMPLETE, status: 'PENDING_VERIFICATION' } });
+    await submitWithConsent();
     await settle();
     expect(toast.success).toHaveBeenCalledWith('Submitted for verification');
     expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']);

@@ -11,6 +11,9 @@ const chat = () => import('@/chat/chatScreens');
 const calls = () => import('@/calls/callsOnDemand');
 const library = () => import('@/patient/library/libraryScreens');
 const notifications = () => import('@/account/notificationScreens');
+const referrals = () => import('@/account/referralScreens');
+const deleteAccount = () => import('@/account/deleteAccountScreens');
+const notices = () => import('@/account/accountNoticeScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
@@ -25,9 +28,9 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   NotificationSettings: {
     screen: lazyScreen(notifications, (m) => m.NotificationSettingsScreen),
   },
-  AccountNotices: pending,
-  Referrals: pending,
-  DeleteAccount: pending,
+  AccountNotices: { screen: lazyScreen(notices, (m) => m.AccountNoticesScreen) },
+  Referrals: { screen: lazyScreen(referrals, (m) => m.ReferralsScreen) },
+  DeleteAccount: { screen: lazyScreen(deleteAccount, (m) => m.DeleteAccountScreen) },
   Support: pending,
   SupportTicket: pending,
   Call: { screen: lazyScreen(calls, (m) => m.CallScreen), options: SLIDE_UP },

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { PartnerRoot } from '@/app/PartnerRoot';
+import { usePartnerPastOnboarding } from '@/app/usePartnerPastOnboarding';
 import { t } from '@/i18n/t';
 import {
   closeFaceCheck,
@@ -59,4 +60,5 @@ export const VARIANT_ROOTS: VariantRoots = {
   startSignedIn: (me) => {
     if (me.role === 'THERAPIST') startHome(queryClient);
   },
+  usePastOnboarding: (app, enabled) => usePartnerPastOnboarding(enabled && app === 'partner'),
 };

@@ -1,4 +1,5 @@
 import { PatientRoot } from '@/app/PatientRoot';
+import { usePatientPastOnboarding } from '@/app/usePatientPastOnboarding';
 
 import { startHome } from '@/patient/home/startHome';
 
@@ -14,4 +15,5 @@ export const VARIANT_ROOTS: VariantRoots = {
   startSignedIn: (me) => {
     if (me.role === 'PATIENT') startHome(queryClient);
   },
+  usePastOnboarding: (app, enabled) => usePatientPastOnboarding(enabled && app === 'patient'),
 };

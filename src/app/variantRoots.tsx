@@ -5,6 +5,8 @@ import { PartnerRoot } from '@/app/PartnerRoot';
 import { PatientRoot } from '@/app/PatientRoot';
 import type { RootProps } from '@/app/RootProps';
 import type { SessionUser } from '@/api/types/auth';
+import { usePartnerPastOnboarding } from '@/app/usePartnerPastOnboarding';
+import { usePatientPastOnboarding } from '@/app/usePatientPastOnboarding';
 import { FaceCheckHost } from '@/partner/visits/FaceCheckHost';
 
 /**
@@ -23,6 +25,8 @@ export interface VariantRoots {
    * session check runs; the launcher, whose first screen shows nobody's data, has none.
    */
   startSignedIn: ((me: SessionUser) => void) | null;
+  /** Whether the user signed in to `app` has finished its onboarding; read only while `enabled`. */
+  usePastOnboarding: (app: 'patient' | 'partner', enabled: boolean) => boolean;
 }
 
 export const VARIANT_ROOTS: VariantRoots = {
@@ -31,4 +35,9 @@ export const VARIANT_ROOTS: VariantRoots = {
   PartnerRoot,
   FaceCheckHost,
   startSignedIn: null,
+  usePastOnboarding: (app, enabled) => {
+    const patient = usePatientPastOnboarding(enabled && app === 'patient');
+    const partner = usePartnerPastOnboarding(enabled && app === 'partner');
+    return app === 'patient' ? patient : partner;
+  },
 };

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { applyScriptMetrics } from '@/i18n/applyScriptMetrics';
+import { hasDateNames, loadDateNames } from '@/i18n/dateNames';
 import { supportedLocale, type Locale } from '@/i18n/locales';
 import { secureStore } from '@/platform/secureStore';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
@@ -22,8 +23,13 @@ export const useLocale = create<LocaleState>((set, get) => ({
   hydrated: false,
   setLocale(code) {
     const next = supportedLocale(code);
-    applyScriptMetrics(next);
-    set({ locale: next });
+    const apply = () => {
+      applyScriptMetrics(next);
+      set({ locale: next });
+    };
+    // The language changes with its date names, which may still have to load.
+    if (hasDateNames(next)) apply();
+    else void loadDateNames(next).then(apply);
     // The language has already changed in memory; a failed write is ignored.
     secureStore.setItem(LOCALE_KEY, next).catch(() => {});
   },
@@ -36,6 +42,7 @@ export const useLocale = create<LocaleState>((set, get) => ({
       stored = null;
     }
     const next = supportedLocale(stored);
+    await loadDateNames(next);
     applyScriptMetrics(next);
     set({ locale: next, hydrated: true });
   },

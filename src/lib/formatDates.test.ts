@@ -7,6 +7,7 @@ import {
   timeUntil,
   toDateString,
 } from '@/lib/format';
+import { loadDateNames } from '@/i18n/dateNames';
 import { useLocale } from '@/i18n/useLocale';
 
 // Fixed clock: Monday 3 Feb 2025, 23:30 local time.
@@ -131,8 +132,10 @@ describe('greeting', () => {
 });
 
 describe('in Hindi', () => {
-  test('names come from the Hindi date locale, the clock stays English', () => {
+  test('names come from the Hindi date locale once loaded, the clock stays English', async () => {
     useLocale.setState({ locale: 'hi' });
+    expect(formatDate('2025-02-03', 'EEEE')).toBe('Monday');
+    await loadDateNames('hi');
     expect(formatDate('2025-02-03', 'EEEE')).toBe('सोमवार');
     expect(formatDateTime('2025-02-03T16:05:00')).toBe('आज · 4:05 PM');
   });

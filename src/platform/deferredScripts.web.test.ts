@@ -3,9 +3,13 @@ import { DEFERRED_SCRIPT_META, installDeferredScripts } from '@/platform/deferre
 const LOADER = '__loadBundleAsync';
 const holder = globalThis as unknown as Record<string, unknown>;
 
-function page(deferred: string[]) {
+function page(deferred: (string | [string, string])[]) {
   document.head.innerHTML = deferred
-    .map((path) => `<meta name="${DEFERRED_SCRIPT_META}" content="${path}">`)
+    .map((entry) => {
+      const [path, notFor] = typeof entry === 'string' ? [entry, null] : entry;
+      const skip = notFor === null ? '' : ` data-not-for="${notFor}"`;
+      return `<meta name="${DEFERRED_SCRIPT_META}" content="${path}"${skip}>`;
+    })
     .join('');
 }
 
@@ -45,6 +49,30 @@ describe('installDeferredScripts (web)', () => {
     await expect(loader('/js/Home.js')).rejects.toThrow('no /js/__common.js');
     await loader('/js/Home.js');
     expect(loaded).toEqual(['/js/__common.js', '/js/Home.js', '/js/__common.js', '/js/Home.js']);
+  });
+
+  test('a split shared script: the files that never reach its second part load without it', async () => {
+    page(['/js/__common-a.js', ['/js/__common-b.js', '/js/Home.js /js/Tiny.js']]);
+    const loaded = fakeLoader(new Set(['/js/__common-b.js']));
+    installDeferredScripts();
+    const loader = holder[LOADER] as (path: string) => Promise<void>;
+    await loader('/js/Home.js');
+    expect(loaded).toEqual(['/js/__common-a.js', '/js/Home.js']);
+    // The second part is fetched with the first file that may reach it, again after a failure.
+    await expect(loader('/js/Find.js')).rejects.toThrow('no /js/__common-b.js');
+    await loader('/js/Find.js');
+    await loader('/js/Tiny.js');
+    await loader('/js/Book.js');
+    expect(loaded).toEqual([
+      '/js/__common-a.js',
+      '/js/Home.js',
+      '/js/__common-b.js',
+      '/js/Find.js',
+      '/js/__common-b.js',
+      '/js/Find.js',
+      '/js/Tiny.js',
+      '/js/Book.js',
+    ]);
   });
 
   test('a page that puts nothing off keeps the bundler loader as it is', () => {

@@ -12,6 +12,10 @@ export const location = {
   async hasForegroundPermission(): Promise<boolean> {
     return (await Location.getForegroundPermissionsAsync()).granted;
   },
+  /** False once the system no longer shows its question (refused for good). */
+  async canAskForegroundAgain(): Promise<boolean> {
+    return (await Location.getForegroundPermissionsAsync()).canAskAgain;
+  },
   async requestForegroundPermission(): Promise<boolean> {
     return (await Location.requestForegroundPermissionsAsync()).granted;
   },

@@ -50,6 +50,10 @@ export const location: LocationLayer = {
   async hasForegroundPermission() {
     return !!geo() && (await permissionState()) === 'granted';
   },
+  // A page the user has blocked gets no prompt again until the site setting changes.
+  async canAskForegroundAgain() {
+    return !!geo() && (await permissionState()) !== 'denied';
+  },
   async requestForegroundPermission() {
     if (!geo()) return false;
     if ((await permissionState()) === 'granted') return true;

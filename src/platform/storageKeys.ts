@@ -23,4 +23,6 @@ export const STORAGE_KEYS = {
   liveShares: (variant: string) => `orvel.${variant}.liveShares`,
   /** live-location shares stopped on this device, kept until their end so none is restarted */
   stoppedShares: (variant: string) => `orvel.${variant}.stoppedShares`,
+  /** the content cards closed on this device, newest first */
+  dismissedAnnouncements: (variant: string) => `orvel.${variant}.dismissedAnnouncements`,
 } as const;

@@ -72,6 +72,8 @@ export const COLORS = {
   /** over the still map of a location share that has ended */
   mapEndedWash: 'rgba(255, 253, 249, 0.55)',
   scrim: 'rgba(20, 24, 22, 0.46)',
+  /** behind a content card over the app */
+  popupScrim: 'rgba(20, 24, 22, 0.55)',
   /** The face check's scan line: a translucent light sage. */
   faceScan: 'rgba(191, 212, 191, 0.45)',
   white: '#FFFFFF',

@@ -63,7 +63,7 @@ const touch = (x: number) =>
 const moveTo = (x: number) =>
   fireEvent(track(), 'responderMove', { nativeEvent: { pageX: x + 20 } });
 const release = () => fireEvent(track(), 'responderRelease', { nativeEvent: {} });
-const shown = () => track().props.accessibilityValue.text;
+const shown = () => track().props['aria-valuetext'];
 
 test('three quick plus presses report each step and commit the last once, 700 ms after the last press', () => {
   const { onChange, onCommit } = renderSlider();

@@ -187,7 +187,6 @@ export function Slider({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
-          accessibilityValue={{ min, max, now: live, text: formatValue(live) }}
           aria-valuemin={min}
           aria-valuemax={max}
           aria-valuenow={live}

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
-import { SERVICES, seedPhysios, type Physio } from './discoverySeed.js';
+import { SERVICES } from './discoverySeed.js';
+import { listedPhysio } from './discoveryStore.js';
 import { blocksOn, isDayOff } from './timeOff.js';
 import { addDays, clinicDate, clinicInstant, clinicMinutes, weekdayOf } from '../clinicTime.js';
 
@@ -77,17 +78,14 @@ function datesBetween(from: string, to: string): string[] {
   return out;
 }
 
-// The seeded physiotherapists never change during a run, so they are read once.
-const PHYSIOS = new Map<string, Physio>(seedPhysios().map((p) => [p.id, p]));
-
 /** How long a visit of this service takes. */
 export function durationOf(serviceId: string): number {
   return SERVICES.find((s) => s.id === serviceId)?.durationMinutes ?? DEFAULT_DURATION_MINUTES;
 }
 
 /** Whether the physiotherapist offers the service (one without a price list offers any). */
-function offers(therapistId: string, serviceId: string): boolean {
-  const physio = PHYSIOS.get(therapistId);
+function offers(store: Store, therapistId: string, serviceId: string): boolean {
+  const physio = listedPhysio(store, therapistId);
   if (!physio) return true;
   const service = SERVICES.find((s) => s.id === serviceId);
   return service !== undefined && physio.prices[service.slug] !== undefined;
@@ -97,15 +95,16 @@ function offers(therapistId: string, serviceId: string): boolean {
  * The instant a seeded physiotherapist is free from (their first free slot is
  * this far from now); null when they have nothing in the next two weeks.
  */
-function freeFrom(therapistId: string, now: Date): Date | null {
-  const physio = PHYSIOS.get(therapistId);
+function freeFrom(store: Store, therapistId: string, now: Date): Date | null {
+  const physio = listedPhysio(store, therapistId);
   if (!physio) return now;
   if (physio.nextFreeInMinutes === null) return null;
   return new Date(now.getTime() + physio.nextFreeInMinutes * 60_000);
 }
 
 export const isKnownTherapist = (store: Store, therapistId: string) =>
-  PHYSIOS.has(therapistId) || store.therapists.some((t) => t.id === therapistId);
+  listedPhysio(store, therapistId) !== undefined ||
+  store.therapists.some((t) => t.id === therapistId);
 
 const overlaps = (a: { startMinutes: number; endMinutes: number }, b: TakenTime) =>
   a.startMinutes < b.endMinutes && b.startMinutes < a.endMinutes;
@@ -131,8 +130,8 @@ export function openSlots(
   now: Date = new Date(),
 ): OpenSlot[] {
   const state = availabilityState(store);
-  const free = freeFrom(therapistId, now);
-  if (!free || !offers(therapistId, serviceId)) return [];
+  const free = freeFrom(store, therapistId, now);
+  if (!free || !offers(store, therapistId, serviceId)) return [];
   const hours = state.hours.get(therapistId) ?? DEFAULT_HOURS;
   const duration = durationOf(serviceId);
   const soonest = new Date(Math.max(free.getTime(), now.getTime() + LEAD_MINUTES * 60_000));

@@ -1,19 +1,19 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import { areaState, type Store } from '../store.js';
+import type { Store } from '../store.js';
 import { firstOpening } from './availability.js';
 import {
   CARE_AREAS,
   CITIES,
   SERVICES,
   SPECIALIZATIONS,
-  seedPhysios,
   type City,
   type Physio,
 } from './discoverySeed.js';
 
-export const discoveryState = (store: Store) =>
-  areaState(store, 'discovery', () => ({ physios: seedPhysios() }));
+import { discoveryState } from './discoveryStore.js';
+
+export { discoveryState };
 
 /** Great-circle distance in km. */
 export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }) {

@@ -205,6 +205,11 @@ export const faceChecksArea: Area = ({ api, store, requireUser }) => {
     check.finished = true;
     const reply = finishReply(state);
     check.passed = reply.passed;
+    // A passed enrolment is the partner's new face photo, waiting for the team's approval.
+    const therapist = store.therapists.find((t) => t.userId === user.id);
+    if (reply.passed && check.purpose === 'ENROL' && therapist) {
+      therapist.facePhoto = { status: 'PENDING', rejectionReason: null };
+    }
     return ok(reply);
   });
 };

@@ -15,6 +15,7 @@ import { partnerWeeklyArea } from './partnerWeekly.js';
 import { partnerDocumentsArea } from './partnerDocuments.js';
 import { partnerOnboardingPagesArea } from './partnerOnboardingPages.js';
 import { notificationsArea } from './notifications.js';
+import { accountNoticesArea } from './accountNotices.js';
 import { tripsArea } from './trips.js';
 import { liveLocationsArea } from './liveLocations.js';
 import { faceChecksArea } from './faceChecks.js';
@@ -44,6 +45,8 @@ import { patientRecoveryArea } from './patientRecovery.js';
 import { patientHealthArea } from './patientHealth.js';
 import { callsArea } from './calls.js';
 import { voiceRelayArea } from './voiceRelay.js';
+import { referralsArea } from './referrals.js';
+import { accountDeletionArea } from './accountDeletion.js';
 
 /** Every area of the development backend; each new area adds one line here. */
 export const AREAS: Area[] = [
@@ -62,6 +65,7 @@ export const AREAS: Area[] = [
   chatArea,
   chatSharingArea,
   notificationsArea,
+  accountNoticesArea,
   tripsArea,
   liveLocationsArea,
   handbookArea,
@@ -93,4 +97,6 @@ export const AREAS: Area[] = [
   patientHealthArea,
   callsArea,
   voiceRelayArea,
+  referralsArea,
+  accountDeletionArea,
 ];

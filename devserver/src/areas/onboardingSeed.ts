@@ -106,18 +106,93 @@ function upToTheBank(t: Therapist, facePhotoNeeded: boolean): Therapist {
   };
 }
 
+/**
+ * About you filled in, and the pages the wizard passes after the expertise page
+ * (where you work, services, the ID) already complete: the wizard opens on the
+ * qualifications page and asks for a face photo.
+ */
+function atTheQualifications(t: Therapist): Therapist {
+  const n = Number(t.id.slice(2));
+  return {
+    ...t,
+    dob: '1991-09-23',
+    gender: 'FEMALE',
+    about: 'Physiotherapist for six years, treating older patients and stroke recovery at home.',
+    yearsOfExperience: 6,
+    cityId: 'city-blr',
+    city: { name: 'Bengaluru' },
+    baseLat: 12.9352,
+    baseLng: 77.6245,
+    serviceRadiusKm: 8,
+    services: [{ id: `ts-t-${n}-s-1`, serviceId: 's-1', priceInPaise: null, isActive: true }],
+    documents: [doc(n, 'IDENTITY_PROOF', 'aadhaar.pdf')],
+    facePhotoNeeded: true,
+  };
+}
+
+/** Submitted with every part done; the council registration copy was not accepted. */
+function pendingWithRejectedCopy(t: Therapist): Therapist {
+  const p = upToTheBank(t, false);
+  const n = Number(t.id.slice(2));
+  return {
+    ...p,
+    status: 'PENDING_VERIFICATION',
+    verifications: [{ submittedAt: '2026-01-05T10:30:00+05:30' }],
+    documents: [
+      ...(p.documents as unknown[]),
+      {
+        ...doc(n, 'LICENSE', 'council-registration.jpg'),
+        status: 'REJECTED',
+        rejectionReason: 'The certificate is cut off at the edges.',
+      },
+    ],
+  };
+}
+
+/** Profile and expertise done, a city with a preferred locality but no start point or radius: the wizard opens where they work. */
+function atWhereYouWork(t: Therapist): Therapist {
+  return {
+    ...withProfilePages(t),
+    specializations: [{ specializationId: 'spc-orthopedic' }],
+    sessionTypes: ['HOME_VISIT'],
+    cityId: 'city-pune',
+    city: { name: 'Pune' },
+    serviceAreas: [
+      { id: `sa-${t.id}-kothrud`, cityId: 'city-pune', area: 'Kothrud', city: 'Pune' },
+    ],
+    // A service whose price Movira sets: the partner cannot change it.
+    services: [
+      {
+        id: `ts-${t.id}-s-2`,
+        serviceId: 's-2',
+        priceSetBy: 'ADMIN',
+        priceInPaise: 110000,
+        effectivePriceInPaise: 110000,
+        isActive: true,
+      },
+    ],
+  };
+}
+
 const userOf = (n: number): User => ({
   id: `u-therapist-${n}`,
   role: 'THERAPIST',
   phone: `+9197000000${String(n).padStart(2, '0')}`,
 });
 
-/** +91 97000 00006 … 09: just registered, profile pages done, complete up to the bank (face photo needed, and not). */
+/**
+ * +91 97000 00006 … 09: just registered, profile pages done, complete up to the bank (face photo
+ * needed, and not); … 13: at the qualifications page; … 14: submitted, one copy rejected; … 15: at the
+ * where-you-work page.
+ */
 export function seedOnboardingPartners(): { user: User; therapist: Therapist }[] {
   return [
     { user: userOf(6), therapist: blankProfile(6, 'Anil', 'Kumar') },
     { user: userOf(7), therapist: withProfilePages(blankProfile(7, 'Divya', 'Menon')) },
     { user: userOf(8), therapist: upToTheBank(blankProfile(8, 'Farah', 'Khan'), true) },
     { user: userOf(9), therapist: upToTheBank(blankProfile(9, 'Vikram', 'Joshi'), false) },
+    { user: userOf(13), therapist: atTheQualifications(blankProfile(13, 'Sana', 'Sheikh')) },
+    { user: userOf(14), therapist: pendingWithRejectedCopy(blankProfile(14, 'Rahul', 'Verma')) },
+    { user: userOf(15), therapist: atWhereYouWork(blankProfile(15, 'Kavya', 'Rao')) },
   ];
 }

@@ -4,6 +4,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
+import { CONTENT_FAQS, contentFeedOf, registerContentFeedControls } from './contentFeed.js';
 import { inbox } from './notifications.js';
 import { faceState } from './faceChecks.js';
 import { dropEarnings } from './earnings.js';
@@ -272,12 +273,17 @@ export const partnerHomeArea: Area = ({ api, store, requireUser }) => {
 
   api.get('/content/feed', async (request) => {
     requireUser(request);
-    return ok({ announcements: [], banners: [] });
+    return ok(contentFeedOf(store));
+  });
+  api.get('/content/faqs', async (request) => {
+    requireUser(request);
+    return ok(CONTENT_FAQS);
   });
 };
 
 /** The partner home's test controls. */
 export function registerPartnerHomeControls(app: FastifyInstance, store: Store): void {
+  registerContentFeedControls(app, store);
   // Adds a request (or, with `sessions` above 1, the sessions of one plan) for a partner.
   app.post<{ Body: Json }>('/__dev/requests', async (request) => {
     const body = request.body ?? {};

@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
-import { SERVICES, seedPhysios } from './discoverySeed.js';
+import { SERVICES } from './discoverySeed.js';
+import { listedPhysio } from './discoveryStore.js';
 import { packagesState, type StoredPlan } from './packages.js';
 import { visitsState } from './visits.js';
 
@@ -45,11 +46,9 @@ const partnerState = (store: Store) =>
     nextId: 1,
   }));
 
-const PHYSIOS = seedPhysios();
-
 /** The partner's services with their single-visit prices, as the profile lists them. */
-export function partnerServices(therapistId: string) {
-  const physio = PHYSIOS.find((p) => p.id === therapistId);
+export function partnerServices(store: Store, therapistId: string) {
+  const physio = listedPhysio(store, therapistId);
   if (!physio) return [];
   return SERVICES.filter((s) => !s.isAddOn && physio.prices[s.slug] !== undefined).map((s) => ({
     id: `ts-${therapistId}-${s.id}`,
@@ -60,8 +59,8 @@ export function partnerServices(therapistId: string) {
   }));
 }
 
-const singlePrices = (therapistId: string): Record<string, number> =>
-  Object.fromEntries(partnerServices(therapistId).map((s) => [s.serviceId, s.priceInPaise]));
+const singlePrices = (store: Store, therapistId: string): Record<string, number> =>
+  Object.fromEntries(partnerServices(store, therapistId).map((s) => [s.serviceId, s.priceInPaise]));
 
 const serviceOf = (serviceId: string) => SERVICES.find((s) => s.id === serviceId) ?? null;
 
@@ -101,7 +100,7 @@ function partnerOf(request: FastifyRequest, store: Store, requireUser: AreaConte
 /** Everything the partner sells, as the packages screen and the recommend sheet read it. */
 export function packageOverview(store: Store, therapistId: string) {
   const offering = offeringOf(store, therapistId);
-  const prices = singlePrices(therapistId);
+  const prices = singlePrices(store, therapistId);
   const { plans, purchases } = packagesState(store);
   const templates = TEMPLATES.filter((tpl) => prices[tpl.serviceId] !== undefined).map((tpl) => ({
     ...tpl,
@@ -163,8 +162,8 @@ const wholeNumber = (v: unknown): v is number => typeof v === 'number' && Number
 const refuse = (message: string) => fail(400, 'VALIDATION_ERROR', message);
 
 /** Checks a plan write against the partner's services and the discount limit. */
-function checkedPlan(body: PlanBody, therapistId: string) {
-  const prices = singlePrices(therapistId);
+function checkedPlan(store: Store, body: PlanBody, therapistId: string) {
+  const prices = singlePrices(store, therapistId);
   const { serviceId, sessionCount, validityDays, discountPercent, priceInPaise } = body;
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (typeof serviceId !== 'string' || prices[serviceId] === undefined) {
@@ -236,7 +235,7 @@ export const partnerPackagesArea: Area = ({ api, store, requireUser }) => {
       therapistId,
       description: null,
       isActive: true,
-      ...checkedPlan(request.body ?? {}, therapistId),
+      ...checkedPlan(store, request.body ?? {}, therapistId),
     };
     packagesState(store).plans.push(stored);
     reply.code(201);
@@ -253,7 +252,7 @@ export const partnerPackagesArea: Area = ({ api, store, requireUser }) => {
 
   api.patch<{ Params: { id: string }; Body: PlanBody }>('/packages/me/:id', async (request) => {
     const { therapistId, plans, at } = ownPlan(request);
-    plans[at] = { ...plans[at]!, ...checkedPlan(request.body ?? {}, therapistId) };
+    plans[at] = { ...plans[at]!, ...checkedPlan(store, request.body ?? {}, therapistId) };
     return ok(plans[at]);
   });
 
@@ -304,7 +303,7 @@ export const partnerPackagesArea: Area = ({ api, store, requireUser }) => {
       mine.flatMap((r) => {
         const overview = packageOverview(store, r.therapistId);
         const plan = [...overview.templates, ...overview.own].find((p) => p.id === r.planId);
-        const physio = PHYSIOS.find((p) => p.id === r.therapistId);
+        const physio = listedPhysio(store, r.therapistId);
         if (!plan || !physio) return [];
         return [
           {

@@ -1,7 +1,9 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { Therapist } from '../records.js';
+import type { Store } from '../store.js';
 import { SERVICES } from './discoverySeed.js';
+import { setListedPrice } from './discoveryStore.js';
 import { partnerServices } from './partnerPackages.js';
 
 // The partner's own services: offering a catalogue service, setting or clearing
@@ -37,9 +39,9 @@ function entry(
 }
 
 /** The partner's entries as stored, seeded ones taken over on the first write. */
-export function storedServices(t: Therapist): StoredPartnerService[] {
+export function storedServices(store: Store, t: Therapist): StoredPartnerService[] {
   if (!Array.isArray(t.services)) {
-    t.services = partnerServices(t.id).map((s) => ({
+    t.services = partnerServices(store, t.id).map((s) => ({
       id: s.id,
       serviceId: s.serviceId,
       priceSetBy: 'THERAPIST',
@@ -59,8 +61,8 @@ export function storedServices(t: Therapist): StoredPartnerService[] {
 }
 
 /** The profile's list, each entry with its catalogue service. */
-export function servicesWithCatalog(t: Therapist) {
-  return storedServices(t).map((s) => ({ ...s, service: serviceOf(s.serviceId) }));
+export function servicesWithCatalog(store: Store, t: Therapist) {
+  return storedServices(store, t).map((s) => ({ ...s, service: serviceOf(s.serviceId) }));
 }
 
 function priceRefusal(serviceId: string, price: unknown): string | null {
@@ -91,7 +93,7 @@ export const partnerServiceWritesArea: Area = ({ api, store, requireUser }) => {
       if (typeof serviceId !== 'string' || !serviceOf(serviceId)) {
         return fail(404, 'NOT_FOUND', 'No such service');
       }
-      const list = storedServices(t);
+      const list = storedServices(store, t);
       if (list.some((s) => s.serviceId === serviceId)) {
         return fail(409, 'ALREADY_OFFERED', 'You already offer this service');
       }
@@ -100,6 +102,7 @@ export const partnerServiceWritesArea: Area = ({ api, store, requireUser }) => {
       if (refusal) return fail(400, 'VALIDATION_ERROR', refusal);
       const added = entry(t.id, serviceId, price as number | null);
       list.push(added);
+      setListedPrice(store, t.id, serviceId, added.priceInPaise);
       return ok(added);
     },
   );
@@ -108,7 +111,7 @@ export const partnerServiceWritesArea: Area = ({ api, store, requireUser }) => {
     '/therapists/me/services/:id',
     async (request) => {
       const t = mine(request);
-      const found = storedServices(t).find((s) => s.id === request.params.id);
+      const found = storedServices(store, t).find((s) => s.id === request.params.id);
       if (!found) return fail(404, 'NOT_FOUND', 'No such service on your profile');
       if (found.priceSetBy === 'ADMIN') {
         return fail(403, 'PRICE_SET_BY_ADMIN', 'Movira sets the price of this service');
@@ -120,16 +123,18 @@ export const partnerServiceWritesArea: Area = ({ api, store, requireUser }) => {
       found.priceSetBy = price === null ? 'DEFAULT' : 'THERAPIST';
       found.effectivePriceInPaise =
         (price as number | null) ?? serviceOf(found.serviceId)?.defaultPriceInPaise ?? 0;
+      setListedPrice(store, t.id, found.serviceId, found.priceInPaise);
       return ok(found);
     },
   );
 
   api.delete<{ Params: { id: string } }>('/therapists/me/services/:id', async (request) => {
     const t = mine(request);
-    const list = storedServices(t);
+    const list = storedServices(store, t);
     const at = list.findIndex((s) => s.id === request.params.id);
     if (at < 0) return fail(404, 'NOT_FOUND', 'No such service on your profile');
-    list.splice(at, 1);
+    const [removed] = list.splice(at, 1);
+    setListedPrice(store, t.id, removed!.serviceId, undefined);
     return ok({ removed: request.params.id });
   });
 };

@@ -2,6 +2,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { Role, User } from '../records.js';
 import { areaState, issueTokens, type Store } from '../store.js';
+import { accountEnded } from './accountDeletion.js';
 import { PHONE } from './auth.js';
 import { acceptMultipart, type FormPart } from './multipart.js';
 import {
@@ -98,7 +99,9 @@ function register(store: Store, role: Role, body: RegistrationBody | undefined) 
     fail(409, 'EMAIL_TAKEN', 'This email address is already in use.');
   }
   spendTicket(store, ticket);
-  const n = store.users.length + 1;
+  // An id once given is never given again, not even after its account was deleted.
+  let n = store.users.length + 1;
+  while (store.users.some((u) => u.id === `u-new-${n}`) || accountEnded(store, `u-new-${n}`)) n++;
   const user: User = {
     id: `u-new-${n}`,
     role,

@@ -21,7 +21,7 @@ function profileOf(store: Store, user: User) {
     ratingAverage: listed?.ratingAverage ?? 0,
     ratingCount: listed?.ratingCount ?? 0,
     ...therapist,
-    services: servicesWithCatalog(therapist),
+    services: servicesWithCatalog(store, therapist),
     permissions: {
       instantBooking: { ...instantBookingOf(store, therapist.id) },
       packages: { allowed, effective },
@@ -112,7 +112,7 @@ const liveDocument = (t: Therapist, type: string) =>
   );
 
 /** What a submission still lacks, in the words the review shows. */
-function missingForSubmission(t: Therapist): string[] {
+function missingForSubmission(store: Store, t: Therapist): string[] {
   const missing: string[] = [];
   const about = typeof t.about === 'string' ? t.about.trim() : '';
   if (
@@ -131,7 +131,7 @@ function missingForSubmission(t: Therapist): string[] {
   if (!isSet(t.cityId) || !isSet(t.baseLat) || !isSet(t.baseLng) || !t.serviceRadiusKm) {
     missing.push('Where you work');
   }
-  const services = t.services ?? partnerServices(t.id);
+  const services = t.services ?? partnerServices(store, t.id);
   if (!some(services)) missing.push('Services and pricing');
   if (!liveDocument(t, 'IDENTITY_PROOF') || !liveDocument(t, 'QUALIFICATION_CERTIFICATE')) {
     missing.push('Documents');
@@ -172,7 +172,7 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
       return fail(409, 'ALREADY_SUBMITTED', 'Your profile is already with our team.');
     }
     const state = submissionState(store);
-    const missing = state.refuseWith ?? missingForSubmission(therapist);
+    const missing = state.refuseWith ?? missingForSubmission(store, therapist);
     state.refuseWith = null;
     if (missing.length > 0) {
       return fail(422, 'PROFILE_INCOMPLETE', 'Your profile is not complete yet', { missing });
@@ -189,7 +189,8 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
  * GET /__dev/partners/<id> reads a stored profile whole;
  * POST /__dev/partners/<id>/status {status, reason?} sets the account status;
  * POST /__dev/partners/<id>/face-photo-needed {needed} sets `facePhotoNeeded`;
- * POST /__dev/submission/refuse {missing} makes the next submission refuse with those items.
+ * POST /__dev/submission/refuse {missing} makes the next submission refuse with those items;
+ * POST /__dev/partners/<id>/verify approves the profile as the verification team does.
  */
 export function registerPartnerProfileControls(app: FastifyInstance, store: Store): void {
   const find = (id: string) => {
@@ -218,6 +219,24 @@ export function registerPartnerProfileControls(app: FastifyInstance, store: Stor
       return ok(therapist);
     },
   );
+  // The team's approval: the account goes live and everything still in review is accepted.
+  app.post<{ Params: { id: string } }>('/__dev/partners/:id/verify', async (request) => {
+    const therapist = find(request.params.id);
+    const t = therapist as Record<string, unknown>;
+    therapist.status = 'VERIFIED';
+    therapist.rejectionReason = null;
+    const approve = <T extends { status?: unknown }>(item: T) =>
+      item.status === 'PENDING' ? { ...item, status: 'APPROVED' } : item;
+    if (Array.isArray(t.documents))
+      t.documents = (t.documents as { status?: unknown }[]).map(approve);
+    for (const field of ['introVideo', 'facePhoto'] as const) {
+      const item = t[field] as { status?: unknown } | null | undefined;
+      if (item) t[field] = approve(item);
+    }
+    if (t.bankVerificationStatus === 'PENDING') t.bankVerificationStatus = 'VERIFIED';
+    if (t.panVerificationStatus === 'PENDING') t.panVerificationStatus = 'VERIFIED';
+    return ok(therapist);
+  });
   app.post<{ Body: { missing?: string[] } }>('/__dev/submission/refuse', async (request) => {
     const missing = request.body?.missing ?? [];
     submissionState(store).refuseWith = missing.map(String);

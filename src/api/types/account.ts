@@ -1,11 +1,80 @@
-export type ReferralOverview = { [field: string]: unknown };
+/** How far a referred person has got; the backend may send stages the app does not know. */
+export type ReferralStage = string;
+
+/** A reward campaign of the user's referral programme; amounts in paise. */
+export interface ReferralCampaign {
+  referrerRewardInPaise: number;
+  /** 0 or absent: the referred person gets nothing */
+  refereeRewardInPaise?: number | null;
+  qualifyWithinDays: number;
+}
+
+export interface ReferredPerson {
+  id: string;
+  name: string;
+  claimedAt: string;
+  stage: ReferralStage;
+}
+
+export interface ReferralReward {
+  id: string;
+  /** "PATIENT_CREDIT" is app credit, anything else an earnings bonus */
+  kind: string;
+  /** "REFERRER" is a reward for referring, anything else a welcome reward */
+  side: string;
+  amountInPaise: number;
+}
+
+/** The user's part in the referral programme. */
+export interface ReferralOverview {
+  /** "PATIENT" is the patient programme, any other value the partner programme */
+  program: string;
+  code: string;
+  shareText: string;
+  campaign: ReferralCampaign | null;
+  /** null: the programme keeps no credit balance */
+  creditBalanceInPaise: number | null;
+  referredBy: { code: string; stage: ReferralStage } | null;
+  referrals: ReferredPerson[];
+  rewards: ReferralReward[];
+}
+
+/** Something that stands in the way of deleting the account. */
+export interface DeletionBlocker {
+  reason: string;
+  message: string;
+}
 
 /** What deleting the account would remove, and what blocks it. */
-export type DeletionPreview = { [field: string]: unknown };
+export interface DeletionPreview {
+  canDelete: boolean;
+  blockers: DeletionBlocker[];
+  warnings: string[];
+  erased: string[];
+  retained: string[];
+}
 
+/** What a conduct notice does; the server may send a type the app doesn't know yet. */
+export type NoticeType = 'REMINDER' | 'WARNING' | 'RESTRICT_CHAT' | 'DEPRIORITIZE' | 'SUSPEND';
+
+/** Where an appeal against a notice stands. */
+export type AppealStatus = 'NONE' | 'PENDING' | 'UPHELD' | 'OVERTURNED';
+
+/** A conduct notice on the user's account. */
 export interface AccountNotice {
   id: string;
-  [field: string]: unknown;
+  type: NoticeType | (string & {});
+  title: string;
+  /** why it was given */
+  reason: string;
+  createdAt: string;
+  /** its end, when it has one */
+  expiresAt: string | null;
+  active: boolean;
+  canAppeal: boolean;
+  appealStatus: AppealStatus | (string & {});
+  /** the reviewer's note on a decided appeal */
+  appealDecisionNote: string | null;
 }
 
 /** Emergency help shown on visits and in support. */
@@ -22,10 +91,24 @@ export interface FeatureFlags {
   [field: string]: unknown;
 }
 
+/** A news item of the content feed. */
+export interface Announcement {
+  id: string;
+  title: string;
+  body: string;
+}
+
+/** An offer of the content feed; one without a picture is never shown. */
+export interface OfferBanner {
+  id: string;
+  title: string;
+  imageUrl: string;
+  linkUrl?: string;
+}
+
 export interface ContentFeed {
-  announcements: unknown[];
-  banners: unknown[];
-  [field: string]: unknown;
+  announcements: Announcement[];
+  banners: OfferBanner[];
 }
 
 export interface Faq {

@@ -122,6 +122,14 @@ export type PartnerProfileChanges = Partial<
   >
 >;
 
+/** A preferred locality on the profile; `area` null is the whole city. */
+export interface ServiceArea {
+  id: string;
+  cityId: string;
+  area: string | null;
+  city?: string | null;
+}
+
 export interface ServiceAreaRequest {
   cityId: string;
   area: string;

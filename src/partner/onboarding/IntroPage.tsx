@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import {
 import { therapistKeys, useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
+import { Tick } from '@/partner/onboarding/Tick';
 import { stateProps } from '@/platform/a11yState';
 import { releasePickedFile, fileFormData, pickVideo } from '@/services/filePickers';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
@@ -153,13 +153,7 @@ function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () 
       <Text numberOfLines={1} style={[styles.chipText, on && styles.chipTextOn]}>
         {label}
       </Text>
-      {on ? (
-        <View style={styles.tick}>
-          <Ionicons name="checkmark" size={10} color={ONBOARDING_COLORS.green} aria-hidden />
-        </View>
-      ) : (
-        <View style={styles.ring} />
-      )}
+      {on ? <Tick /> : <View style={styles.ring} />}
     </Pressable>
   );
 }
@@ -189,14 +183,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: ONBOARDING_COLORS.green, borderColor: ONBOARDING_COLORS.green },
   chipText: { flexShrink: 1, fontFamily: FONTS.outfitMedium, fontSize: 13.5, color: COLORS.ink },
   chipTextOn: { color: COLORS.white },
-  tick: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   ring: {
     width: 16,
     height: 16,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PartnerProfile } from '@/api/types/partner';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingScreen } from '@/partner/onboarding/OnboardingScreen';
 import { toast } from '@/ui/toast';
 import { fakeBackend, routeTable } from '@test/fakeBackend';
 import { testQueryClient } from '@test/renderRoot';
+import { completePartner, weeklyBlock } from '@test/partnerRecord';
 import { renderStack, stackOf } from '@test/renderStack';
 
 jest.mock('@/ui/toast', () => ({
@@ -15,9 +15,12 @@ jest.mock('@/ui/toast', () => ({
 test.each(['PENDING_VERIFICATION', 'VERIFIED'])(
   'a partner already %s who submits from the review sends nothing and goes back to the one Tabs',
   async (status) => {
-    const me: PartnerProfile = { id: 't-2', rejectionReason: null, status };
+    const me = completePartner({ id: 't-2', status });
     const backend = fakeBackend(
-      routeTable({ 'GET /therapists/me/profile': { status: 200, body: { data: me } } }),
+      routeTable({
+        'GET /therapists/me/profile': { status: 200, body: { data: me } },
+        'GET /availability/me/weekly': { status: 200, body: { data: [weeklyBlock('MONDAY')] } },
+      }),
     );
     const client = testQueryClient();
     client.setQueryData(therapistKeys.me, { data: me });
@@ -27,7 +30,10 @@ test.each(['PENDING_VERIFICATION', 'VERIFIED'])(
       client,
     );
     await act(async () =>
-      fireEvent.press(await screen.findByRole('button', { name: 'Submit for verification' })),
+      fireEvent.press(await screen.findByRole('checkbox', { name: /^I confirm my details/ })),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Submit for approval' })),
     );
 
     expect(toast.info).toHaveBeenCalledWith('Your profile is already with our team.');

@@ -8,6 +8,7 @@ import { DOCTOR_STEPS } from '@/partner/onboarding/doctorSteps';
 import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
 import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
 import { FacePhotoPage } from '@/partner/onboarding/FacePhotoPage';
+import { LocationPage } from '@/partner/onboarding/LocationPage';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import {
   firstIncompleteStep,
@@ -18,8 +19,8 @@ import {
 } from '@/partner/onboarding/onboardingSteps';
 import { PageTransitionContainer } from '@/partner/onboarding/PageTransitionContainer';
 import type { OnboardingParamList } from '@/partner/onboarding/params';
-import { PlaceholderPage } from '@/partner/onboarding/PlaceholderPage';
 import { ProfilePages } from '@/partner/onboarding/ProfilePages';
+import { ReviewPage } from '@/partner/onboarding/ReviewPage';
 import { SchedulePage } from '@/partner/onboarding/SchedulePage';
 import { ServicesPage } from '@/partner/onboarding/ServicesPage';
 import { usePageTransition } from '@/partner/onboarding/usePageTransition';
@@ -43,22 +44,13 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  * after its own successful save.
  */
 const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
+  [STEP.workArea]: LocationPage,
   [STEP.services]: ServicesPage,
   [STEP.documents]: DocumentsPage,
   [STEP.weekly]: SchedulePage,
   [STEP.expertise]: ExpertisePage,
   [STEP.bank]: BankPage,
   [STEP.facePhoto]: FacePhotoPage,
-};
-
-const PLACEHOLDER_TITLES: Readonly<Record<number, string>> = {
-  1: 'Expertise',
-  2: 'Where you work',
-  3: 'Services and pricing',
-  4: 'Documents',
-  5: 'Bank account and PAN',
-  6: 'Weekly schedule',
-  7: 'Face photo',
 };
 
 /**
@@ -128,6 +120,7 @@ export function OnboardingScreen() {
             submit.mutate();
           },
           submitting: submit.isPending,
+          referral: () => nav.navigate('Referrals'),
         })}
       </PageTransitionContainer>
     </View>
@@ -144,6 +137,7 @@ interface WizardMoves {
   saveAndExit: (saveDraft?: () => Promise<unknown>) => void;
   submit: () => void;
   submitting: boolean;
+  referral: () => void;
 }
 
 function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves): ReactNode {
@@ -164,15 +158,16 @@ function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves):
   const progress = { step: PROGRESS_STEP[index], total: DOCTOR_STEPS };
   if (index === STEP.review) {
     return (
-      <PlaceholderPage
+      <ReviewPage
         key="review"
-        title="Review and submit"
+        me={me}
         progress={progress}
         onBack={moves.back}
         onSaveAndExit={moves.saveAndExit}
-        continueLabel="Submit for verification"
-        continueLoading={moves.submitting}
-        onContinue={moves.submit}
+        onEdit={moves.edit}
+        onSubmit={moves.submit}
+        submitting={moves.submitting}
+        onReferral={moves.referral}
       />
     );
   }
@@ -185,18 +180,7 @@ function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves):
     ...(index === STEP.workArea && !moves.editing ? { milestone: MILESTONE } : {}),
   };
   const Page = PAGES[index];
-  if (Page) return <Page key={index} {...props} />;
-  return (
-    <PlaceholderPage
-      key={index}
-      title={PLACEHOLDER_TITLES[index] ?? ''}
-      progress={progress}
-      onBack={props.onBack}
-      onSaveAndExit={props.onSaveAndExit}
-      onContinue={props.onSaved}
-      milestone={props.milestone}
-    />
-  );
+  return Page ? <Page key={index} {...props} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -23,11 +23,17 @@ test('at the top of the range an increment changes nothing', () => {
 });
 
 test.each([
-  [null, 'Not set'],
-  [20, '20 km'],
-])('with %p the slider reads %p', (value, text) => {
+  [null, 'Not set', 5],
+  [20, '20 km', 20],
+])('with %p the slider reads %p', (value, text, now) => {
   render(<RadiusSlider value={value} onChange={jest.fn()} />);
-  expect(slider().props.accessibilityValue).toMatchObject({ min: 5, max: 50, text });
+  const { props } = slider();
+  expect([
+    props['aria-valuemin'],
+    props['aria-valuemax'],
+    props['aria-valuenow'],
+    props['aria-valuetext'],
+  ]).toEqual([5, 50, now, text]);
 });
 
 test('a drag sets whole kilometres along the track, calling once per change', () => {

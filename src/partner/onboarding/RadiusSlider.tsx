@@ -91,14 +91,9 @@ export function RadiusSlider({ value, onChange }: RadiusSliderProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={t('Travel radius')}
-      accessibilityValue={{
-        min: RADIUS_MIN_KM,
-        max: RADIUS_MAX_KM,
-        now: value ?? undefined,
-        text: value == null ? t('Not set') : `${value}${t(' km')}`,
-      }}
       aria-valuemin={RADIUS_MIN_KM}
       aria-valuemax={RADIUS_MAX_KM}
+      // A slider always has a position; without a value the thumb rests at the start.
       aria-valuenow={value ?? RADIUS_MIN_KM}
       aria-valuetext={value == null ? t('Not set') : `${value}${t(' km')}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}

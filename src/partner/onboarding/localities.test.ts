@@ -1,7 +1,10 @@
 import type { Locality } from '@/api/types/catalog';
 
 import {
+  addStep,
+  addYourOwn,
   clampRadius,
+  placeLabel,
   inRadius,
   localityDistance,
   radiusAtOffset,
@@ -102,4 +105,41 @@ test.each([
   [12, -1, 11],
 ])('a step from %p by %p gives %p', (km, by, expected) => {
   expect(stepRadius(km, by as 1 | -1)).toBe(expected);
+});
+
+describe('adding a locality', () => {
+  test.each([
+    ['a city whose localities are all outside the radius', true, true, [], true],
+    ['localities inside the radius', true, true, [at('Kothrud')], false],
+    ['localities still loading', true, false, [], false],
+    ['no chosen city', false, true, [], false],
+  ])('add-your-own with %s: %p', (_case, found, loaded, nearby, own) => {
+    expect(addYourOwn(found, loaded, nearby)).toBe(own);
+  });
+
+  test.each([
+    ['without a chosen city', '  Baner ', false, null, [], { kind: 'no-city' }],
+    ['while another add runs', 'Baner', true, 'Camp', [], { kind: 'busy' }],
+    ['a chosen name in another case', ' baner', true, null, ['Baner'], { kind: 'chosen' }],
+    [
+      'a new name, trimmed as typed',
+      '  Old Pune Road ',
+      true,
+      null,
+      ['Baner'],
+      { kind: 'post', name: 'Old Pune Road' },
+    ],
+  ])('%s', (_case, typed, found, adding, chosen, step) => {
+    expect(addStep(typed, found, adding, chosen)).toEqual(step);
+  });
+});
+
+test.each([
+  ['district and city', [{ district: 'Indiranagar', city: 'Bengaluru' }], 'Indiranagar, Bengaluru'],
+  ['a repeat dropped', [{ district: 'Pune', city: 'Pune' }], 'Pune'],
+  ['blank parts dropped', [{ district: ' ', city: 'Mysuru' }], 'Mysuru'],
+  ['only the first place', [{ city: null }, { district: 'Baner', city: 'Pune' }], null],
+  ['no place', [], null],
+])('the place label from %s', (_case, places, label) => {
+  expect(placeLabel(places)).toBe(label);
 });

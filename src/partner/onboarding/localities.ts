@@ -78,3 +78,44 @@ export function radiusAtOffset(x: number, width: number): number {
 export function stepRadius(km: number | null, by: 1 | -1): number {
   return clampRadius((km ?? RADIUS_MIN_KM) + by)!;
 }
+
+/**
+ * Add-your-own: the city's localities loaded and none of them inside the radius
+ * (before the chosen names are dropped), so the partner types one of their own.
+ */
+export function addYourOwn(cityFound: boolean, loaded: boolean, nearby: readonly unknown[]) {
+  return cityFound && loaded && nearby.length === 0;
+}
+
+export type AddStep =
+  { kind: 'no-city' } | { kind: 'busy' } | { kind: 'chosen' } | { kind: 'post'; name: string };
+
+/** What an add of `typed` does: refused without a city, ignored while one runs, skipped when chosen. */
+export function addStep(
+  typed: string,
+  cityFound: boolean,
+  adding: string | null,
+  chosenAreas: readonly string[],
+): AddStep {
+  if (!cityFound) return { kind: 'no-city' };
+  if (adding !== null) return { kind: 'busy' };
+  const name = typed.trim();
+  if (chosenAreas.some((area) => area.toLowerCase() === name.toLowerCase())) {
+    return { kind: 'chosen' };
+  }
+  return { kind: 'post', name };
+}
+
+/** The start point's readable name: the first place's district and city, repeats and blanks dropped. */
+export function placeLabel(
+  places: readonly { district?: string | null; city?: string | null }[],
+): string | null {
+  const first = places[0];
+  if (!first) return null;
+  const parts: string[] = [];
+  for (const part of [first.district, first.city]) {
+    const text = part?.trim();
+    if (text && !parts.includes(text)) parts.push(text);
+  }
+  return parts.length ? parts.join(', ') : null;
+}

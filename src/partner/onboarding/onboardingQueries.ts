@@ -12,7 +12,23 @@ export const therapistKeys = {
   // Catalogue reads of the onboarding pages; the patient screens read the same keys.
   specializations: ['specializations'],
   services: ['services'],
+  partnerCities: (include: string | null) => ['cities', 'physios', include] as const,
+  localities: (cityId: string) => ['localities', cityId] as const,
 } as const satisfies KeyFactory;
+
+/** The cities partners may work in, with the profile's own city among them. */
+export const partnerCitiesQuery = (include: string | null) =>
+  queryOptions({
+    queryKey: therapistKeys.partnerCities(include),
+    queryFn: () => catalogApi.cities({ for: 'physios', include: include ?? undefined }),
+  });
+
+/** One city's localities, in the server's order. */
+export const localitiesQuery = (cityId: string) =>
+  queryOptions({
+    queryKey: therapistKeys.localities(cityId),
+    queryFn: () => catalogApi.localities(cityId),
+  });
 
 /** The whole catalogue of services, in display order. */
 export const catalogServicesQuery = queryOptions({

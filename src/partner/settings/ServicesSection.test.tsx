@@ -47,7 +47,7 @@ function backend(
     pricing?: boolean;
     /** answers this request in place of the store */
     hold?: (call: FakeCall) => FakeAnswer | undefined;
-    /** writes answered only after 40 ms, so their busy look can be seen */
+    /** writes answered only after 250 ms, so their busy look can be seen */
     slow?: boolean;
   } = {},
 ) {
@@ -73,7 +73,7 @@ function backend(
     const held = options.hold?.(call);
     if (held) return held;
     const reply = fromStore(call);
-    return reply && options.slow && call.method !== 'GET' ? { ...reply, delayMs: 40 } : reply;
+    return reply && options.slow && call.method !== 'GET' ? { ...reply, delayMs: 250 } : reply;
   });
   function fromStore(call: FakeCall): FakeReply | undefined {
     const key = `${call.method} ${call.path}`;

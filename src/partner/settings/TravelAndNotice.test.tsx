@@ -118,7 +118,7 @@ test('a refused save says why and the pill goes back to the saved value', async 
   expect(toast.success).not.toHaveBeenCalled();
   expect(screen.getByText('45 min')).toBeTruthy();
   // The thumb stays where it was let go.
-  expect(travel().props.accessibilityValue.text).toBe('1 h 30 min');
+  expect(travel().props['aria-valuetext']).toBe('1 h 30 min');
 });
 
 test('notice steps made just before the card goes away are still saved', async () => {

@@ -55,4 +55,12 @@ describe('profile hub', () => {
     await act(async () => fireEvent.press(screen.getByText('Personal details')));
     expect(stackOf(nav)).toEqual(['Tabs', 'Profile', 'EditProfile']);
   });
+
+  test('"Account notices" opens the notices over the hub', async () => {
+    api.me.mockResolvedValue({ data: { id: 'p', firstName: 'Rohit', medicalProfile: null } });
+    const { nav } = await renderStack({ Profile: ProfileScreen }, [['Profile']]);
+    await screen.findByText('Rohit');
+    await act(async () => fireEvent.press(screen.getByText('Account notices')));
+    expect(stackOf(nav)).toEqual(['Tabs', 'Profile', 'AccountNotices']);
+  });
 });

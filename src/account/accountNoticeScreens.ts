@@ -1,0 +1,2 @@
+// The account notices, loaded when first opened.
+export { AccountNoticesScreen } from './AccountNoticesScreen';

@@ -1,0 +1,2 @@
+// The account deletion screen, loaded when first opened.
+export { DeleteAccountScreen } from './DeleteAccountScreen';

@@ -1,0 +1,2 @@
+// The referrals screen, loaded when first opened.
+export { ReferralsScreen } from './ReferralsScreen';
