@@ -34,7 +34,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   FacePhoto: pending,
   BankDetails: { screen: lazyScreen(profileScreens, (m) => m.BankDetailsScreen) },
   EditProfile: pending,
-  ServiceAreas: pending,
+  ServiceAreas: { screen: lazyScreen(profileScreens, (m) => m.ServiceAreasScreen) },
   Payouts: { screen: lazyScreen(work, (m) => m.PayoutsScreen) },
   PatientCare: { screen: lazyScreen(work, (m) => m.PatientCareScreen) },
   Protocols: { screen: lazyScreen(work, (m) => m.ProtocolsScreen) },

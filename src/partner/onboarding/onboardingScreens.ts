@@ -1,6 +1,6 @@
-// The onboarding wizard's screens and pages, loaded together on demand: when the
-// wizard first opens, and by the settings screens that show a page, which take
-// it from here with import() so that the pages stay in this one file.
+// The onboarding wizard's screens and the pages the settings screens show too;
+// the app loads them in one on-demand file with the settings screens
+// (app/partnerProfileScreens.ts), so that the pages stay in that one file.
 export { OnboardingScreen } from '@/partner/onboarding/OnboardingScreen';
 export { PendingVerificationScreen } from '@/partner/onboarding/PendingVerificationScreen';
 export { BankPage } from '@/partner/onboarding/BankPage';

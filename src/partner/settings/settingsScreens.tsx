@@ -1,5 +1,6 @@
 import { BankPage } from '@/partner/onboarding/BankPage';
 import { DocumentsPage } from '@/partner/onboarding/DocumentsPage';
+import { LocationPage } from '@/partner/onboarding/LocationPage';
 import { SchedulePage } from '@/partner/onboarding/SchedulePage';
 import { makeManageScreen } from '@/partner/settings/makeManageScreen';
 import { makeSettingsScreen } from '@/partner/settings/makeSettingsScreen';
@@ -22,3 +23,5 @@ export const DocumentsScreen = makeSettingsScreen(DocumentsPage, 'Verification d
 });
 
 export const BankDetailsScreen = makeSettingsScreen(BankPage, 'Payout account');
+
+export const ServiceAreasScreen = makeSettingsScreen(LocationPage, 'Where you work');

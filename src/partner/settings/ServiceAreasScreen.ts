@@ -1,0 +1,1 @@
+export { ServiceAreasScreen as default } from '@/partner/settings/settingsScreens';
