@@ -21,6 +21,23 @@ describe('partner profile writes', () => {
     assert.equal(empty.json().data.about, 'Hello');
   });
 
+  test('the verified partner’s registration stays checked until one of its fields changes', async () => {
+    const token = await devSession(c, 'u-therapist-1');
+    const stored = (await c.call('GET', PROFILE, undefined, token)).json().data;
+    assert.ok(stored.registrationVerifiedAt);
+    const same = {
+      registrationCouncil: stored.registrationCouncil,
+      registrationNumber: stored.registrationNumber,
+      about: `${stored.about} Also falls prevention.`,
+    };
+    const kept = (await c.call('PATCH', PROFILE, same, token)).json().data;
+    assert.equal(kept.registrationVerifiedAt, stored.registrationVerifiedAt);
+    const changed = (
+      await c.call('PATCH', PROFILE, { ...same, registrationNumber: 'KAHPC-2012-0457' }, token)
+    ).json().data;
+    assert.equal(changed.registrationVerifiedAt, null);
+  });
+
   test('a submission names what is missing, or moves the profile to pending verification', async () => {
     const fresh = await devSession(c, 'u-therapist-6');
     const refused = await c.call('POST', SUBMIT, undefined, fresh);
