@@ -47,7 +47,7 @@ describe('partner profile editor', () => {
     const { page } = app;
     await openEditor(page);
     await page.getByText('Checked by Movira — patients see it on your profile.').waitFor();
-    await checkLayout(page, 'the profile editor');
+    await checkLayout(page, 'the profile editor', page.getByTestId('profile-editor'));
 
     await page.getByLabel('About you').fill(NEW_BIO);
     await page.getByText(`${NEW_BIO.length} characters`, { exact: true }).waitFor();
@@ -96,7 +96,7 @@ describe('partner profile editor', () => {
     await page.getByText('In review', { exact: true }).waitFor();
     assert.equal((await stored()).introVideo?.status, 'PENDING');
 
-    await page.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.getByRole('button', { name: 'Add video' }).waitFor();
     assert.equal((await stored()).introVideo, null);
     await app.close();

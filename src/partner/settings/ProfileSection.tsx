@@ -56,7 +56,7 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
   const yearsLabel = EXPERIENCE_OPTIONS.find((o) => o.value === form.years)?.label;
 
   return (
-    <View style={styles.form}>
+    <View style={styles.form} testID="profile-editor">
       <ProfilePhoto me={me} />
 
       <View style={styles.columns}>

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   tagText: { fontFamily: FONTS.medium, fontSize: 13.5, color: COLORS.inkInverse },
-  remove: { ...touchBox(18), paddingHorizontal: 2 },
+  remove: { ...touchBox(14), minHeight: HIT.min, justifyContent: 'center', paddingHorizontal: 2 },
   addTouch: touchBox(36),
   add: {
     width: 36,
