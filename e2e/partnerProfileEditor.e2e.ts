@@ -43,6 +43,7 @@ async function choose(
 
 describe('partner profile editor', () => {
   test('a new bio, a typed qualification and the gender preference are saved, and the hub shows the bio', async () => {
+    const before = await stored();
     const app = await openSignedIn('partner', PARTNER);
     const { page } = app;
     await openEditor(page);
@@ -62,11 +63,12 @@ describe('partner profile editor', () => {
     await page.getByRole('button', { name: 'Save changes' }).waitFor({ state: 'detached' });
     const saved = await stored();
     assert.equal(saved.about, NEW_BIO);
-    assert.deepEqual(saved.qualifications, [
-      'MPT - Orthopedics',
-      'BPT — Bachelor of Physiotherapy',
-      'Kinesio taping',
-    ]);
+    // The typed one joins the end; none of the stored ones is lost.
+    assert.equal(saved.qualifications.at(-1), 'Kinesio taping');
+    assert.deepEqual(
+      new Set(saved.qualifications),
+      new Set([...before.qualifications, 'Kinesio taping']),
+    );
     assert.equal(saved.servesOppositeGender, false);
 
     await openRoute(page, 'Profile');

@@ -5,7 +5,6 @@ import { seedHomeBookings } from './areas/homeSeed.js';
 import { seedInboxBookings } from './areas/inboxSeed.js';
 import { INBOX_PATIENT, INBOX_USER } from './areas/notifications.js';
 import { seedOnboardingPartners } from './areas/onboardingSeed.js';
-import { verifiedPartnerProfile } from './areas/partnerProfileSeed.js';
 import {
   PATIENT_HOME_PATIENTS,
   seedPatientHomeAddresses,
@@ -58,7 +57,6 @@ export function seed(): Seed {
     therapist(11, 'VERIFIED', 'Anita', 'Kulkarni'),
     therapist(12, 'VERIFIED', 'Farhan', 'Qureshi'),
   ];
-  Object.assign(partners[0]!.therapist, verifiedPartnerProfile());
   return {
     users: [
       { id: 'u-patient-new', role: 'PATIENT', phone: '+919800000001' },

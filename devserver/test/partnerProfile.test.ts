@@ -21,19 +21,23 @@ describe('partner profile writes', () => {
     assert.equal(empty.json().data.about, 'Hello');
   });
 
-  test('the verified partner’s registration stays checked until one of its fields changes', async () => {
-    const token = await devSession(c, 'u-therapist-1');
-    const stored = (await c.call('GET', PROFILE, undefined, token)).json().data;
-    assert.ok(stored.registrationVerifiedAt);
+  test('a checked registration stays checked until its council or number changes', async () => {
+    const partner = c.server.store.therapists.find((t) => t.id === 't-6')!;
+    Object.assign(partner, {
+      registrationCouncil: 'Karnataka Council',
+      registrationNumber: 'KA-123',
+      registrationVerifiedAt: '2025-06-01T09:00:00.000Z',
+    });
+    const token = await devSession(c, 'u-therapist-6');
     const same = {
-      registrationCouncil: stored.registrationCouncil,
-      registrationNumber: stored.registrationNumber,
-      about: `${stored.about} Also falls prevention.`,
+      registrationCouncil: 'Karnataka Council',
+      registrationNumber: 'KA-123',
+      about: 'Knee and back rehabilitation at home.',
     };
     const kept = (await c.call('PATCH', PROFILE, same, token)).json().data;
-    assert.equal(kept.registrationVerifiedAt, stored.registrationVerifiedAt);
+    assert.equal(kept.registrationVerifiedAt, '2025-06-01T09:00:00.000Z');
     const changed = (
-      await c.call('PATCH', PROFILE, { ...same, registrationNumber: 'KAHPC-2012-0457' }, token)
+      await c.call('PATCH', PROFILE, { ...same, registrationNumber: 'KA-124' }, token)
     ).json().data;
     assert.equal(changed.registrationVerifiedAt, null);
   });
