@@ -7,6 +7,8 @@ import { toast } from '@/ui/toast';
 import { fakeBackend, fakeUploads, routeTable, type FakeAnswer } from '@test/fakeBackend';
 import { renderWithClient, withClient } from '@test/renderRoot';
 
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
+
 jest.mock('@/ui/toast', () => ({
   toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() },
 }));

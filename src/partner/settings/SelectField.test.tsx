@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EXPERIENCE_OPTIONS } from '@/partner/settings/experienceOptions';
 import { SelectField } from '@/partner/settings/SelectField';
 
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
+
 describe('SelectField', () => {
   test.each([
     ['45', 'Years: 40+ years', '40+ years'],

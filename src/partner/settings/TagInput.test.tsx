@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import { TagInput } from '@/partner/settings/TagInput';
 
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
+
 const SUGGESTIONS = ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9'];
 
 /** A TagInput whose list lives in the test, as the editor keeps it. */
