@@ -98,6 +98,11 @@ describe('partner profile editor', () => {
     await page.getByText('In review', { exact: true }).waitFor();
     assert.equal((await stored()).introVideo?.status, 'PENDING');
 
+    // Approved meanwhile: the editor opened again shows it live.
+    await dev('/__dev/partners/t-1/intro-video', { status: 'APPROVED' });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openEditor(page);
+    await page.getByText('Live on your profile.').waitFor();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.getByRole('button', { name: 'Add video' }).waitFor();
     assert.equal((await stored()).introVideo, null);

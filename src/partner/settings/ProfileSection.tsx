@@ -25,7 +25,8 @@ import {
   type ProfileForm,
 } from '@/partner/settings/profileForm';
 import { TagInput } from '@/partner/settings/TagInput';
-import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { stateProps } from '@/platform/a11yState';
+import { COLORS, FONTS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { DatePickerModal } from '@/ui/DatePickerModal';
@@ -97,9 +98,9 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
 
       <View style={styles.group}>
         <Text style={TEXT.label}>Gender</Text>
-        <View style={styles.row}>
+        <View style={styles.genders}>
           {GENDERS.map((g) => (
-            <Chip
+            <GenderPill
               key={g.value}
               label={g.label}
               selected={form.gender === g.value}
@@ -107,7 +108,7 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
             />
           ))}
         </View>
-        <Chip
+        <GenderPill
           label="Prefer not to say"
           selected={form.gender === 'PREFER_NOT_TO_SAY'}
           onPress={() => set({ gender: 'PREFER_NOT_TO_SAY' })}
@@ -239,6 +240,29 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
   );
 }
 
+/** A gender choice: filled dark green with white text when selected. */
+function GenderPill({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...stateProps({ selected }, 'button')}
+      style={[styles.gender, selected && styles.genderOn]}
+    >
+      <Text style={[styles.genderText, selected && styles.genderTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** A box that opens a picker: the chosen text, or the placeholder. */
 function PickBox({
   label,
@@ -296,6 +320,21 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   group: { gap: SPACING.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  genders: { flexDirection: 'row', gap: SPACING.sm },
+  gender: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minHeight: HIT.min,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: RADII.pill,
+    borderWidth: 1,
+    borderColor: COLORS.lineStrong,
+    backgroundColor: COLORS.surfaceElevated,
+  },
+  genderOn: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  genderText: { fontFamily: FONTS.medium, fontSize: 14.5, color: COLORS.ink },
+  genderTextOn: { color: COLORS.inkInverse },
   counter: {
     alignSelf: 'flex-end',
     fontFamily: FONTS.regular,
