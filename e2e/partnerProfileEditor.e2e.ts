@@ -81,14 +81,6 @@ describe('partner profile editor', () => {
     const { page } = app;
     await openEditor(page);
 
-    await choose(page, 'Change profile photo', {
-      name: 'me.png',
-      mimeType: 'image/png',
-      buffer: PNG,
-    });
-    await page.locator('img[src*="/uploads/photo-"]').first().waitFor();
-    assert.match((await stored()).profilePhotoUrl ?? '', /\/uploads\/photo-/);
-
     await choose(page, 'Add video', {
       name: 'intro.mp4',
       mimeType: 'video/mp4',
@@ -98,11 +90,17 @@ describe('partner profile editor', () => {
     await page.getByText('In review', { exact: true }).waitFor();
     assert.equal((await stored()).introVideo?.status, 'PENDING');
 
-    // Approved meanwhile: the editor opened again shows it live.
+    // Approved meanwhile: the profile reloaded after the photo upload shows it live.
     await dev('/__dev/partners/t-1/intro-video', { status: 'APPROVED' });
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await openEditor(page);
+    await choose(page, 'Change profile photo', {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
+    await page.locator('img[src*="/uploads/photo-"]').first().waitFor({ state: 'attached' });
+    assert.match((await stored()).profilePhotoUrl ?? '', /\/uploads\/photo-/);
     await page.getByText('Live on your profile.').waitFor();
+
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.getByRole('button', { name: 'Add video' }).waitFor();
     assert.equal((await stored()).introVideo, null);
