@@ -6,5 +6,6 @@ export * from '@/partner/onboarding/onboardingScreens';
 export { default as AvailabilityScreen } from '@/partner/settings/AvailabilityScreen';
 export { default as BankDetailsScreen } from '@/partner/settings/BankDetailsScreen';
 export { default as DocumentsScreen } from '@/partner/settings/DocumentsScreen';
+export { default as PartnerEditProfileScreen } from '@/partner/settings/PartnerEditProfileScreen';
 export { default as ServiceAreasScreen } from '@/partner/settings/ServiceAreasScreen';
 export { default as ServicesPricingScreen } from '@/partner/settings/ServicesPricingScreen';

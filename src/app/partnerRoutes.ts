@@ -33,7 +33,7 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
   Documents: { screen: lazyScreen(profileScreens, (m) => m.DocumentsScreen) },
   FacePhoto: pending,
   BankDetails: { screen: lazyScreen(profileScreens, (m) => m.BankDetailsScreen) },
-  EditProfile: pending,
+  EditProfile: { screen: lazyScreen(profileScreens, (m) => m.PartnerEditProfileScreen) },
   ServiceAreas: { screen: lazyScreen(profileScreens, (m) => m.ServiceAreasScreen) },
   Payouts: { screen: lazyScreen(work, (m) => m.PayoutsScreen) },
   PatientCare: { screen: lazyScreen(work, (m) => m.PatientCareScreen) },

@@ -4,6 +4,7 @@ import { LocationPage } from '@/partner/onboarding/LocationPage';
 import { SchedulePage } from '@/partner/onboarding/SchedulePage';
 import { makeManageScreen } from '@/partner/settings/makeManageScreen';
 import { makeSettingsScreen } from '@/partner/settings/makeSettingsScreen';
+import { ProfileSection } from '@/partner/settings/ProfileSection';
 import { ServicesSection } from '@/partner/settings/ServicesSection';
 import { TravelAndNotice } from '@/partner/settings/TravelAndNotice';
 
@@ -25,3 +26,9 @@ export const DocumentsScreen = makeSettingsScreen(DocumentsPage, 'Verification d
 export const BankDetailsScreen = makeSettingsScreen(BankPage, 'Payout account');
 
 export const ServiceAreasScreen = makeSettingsScreen(LocationPage, 'Where you work');
+
+export const PartnerEditProfileScreen = makeManageScreen(
+  'Edit profile',
+  (me, onSaved) => <ProfileSection me={me} onSaved={onSaved} />,
+  'Changes to your bio or qualifications may be checked again',
+);

@@ -1,0 +1,1 @@
+export { PartnerEditProfileScreen as default } from '@/partner/settings/settingsScreens';
