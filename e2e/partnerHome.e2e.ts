@@ -142,7 +142,7 @@ describe('partner home', () => {
     assert.equal(await page.getByText(/^New requests/).count(), 0);
     await page.getByText('Visits today').waitFor();
     await page.getByRole('button', { name: 'Open more hours' }).click();
-    await page.getByRole('heading', { name: 'Availability' }).waitFor();
+    await page.getByRole('heading', { name: 'Weekly hours' }).waitFor();
     await app.close();
   });
 });
