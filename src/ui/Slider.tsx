@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/i18n/t';
 import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, SHADOW } from '@/theme/tokens';
@@ -161,7 +162,7 @@ export function Slider({
         disabled={disabled}
         hitSlop={6}
         accessibilityRole="button"
-        accessibilityLabel={`${direction > 0 ? 'More' : 'Less'}: ${accessibilityLabel}`}
+        accessibilityLabel={`${direction > 0 ? t('More') : t('Less')}: ${accessibilityLabel}`}
         {...stateProps({ disabled }, 'button')}
         style={({ pressed }) => [
           styles.stepper,

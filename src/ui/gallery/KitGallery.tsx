@@ -25,6 +25,7 @@ import { Portrait } from '@/ui/Portrait';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { ScaleSelector } from '@/ui/ScaleSelector';
 import { SegmentedControl } from '@/ui/SegmentedControl';
+import { Slider } from '@/ui/Slider';
 import { Stat } from '@/ui/Stat';
 import { StatusPill } from '@/ui/StatusPill';
 import { StepIndicator } from '@/ui/StepIndicator';
@@ -60,6 +61,7 @@ export function KitGallery() {
   const [gender, setGender] = useState('FEMALE');
   const [dob, setDob] = useState<string | null>('1990-01-01');
   const [picker, setPicker] = useState(false);
+  const [minutes, setMinutes] = useState(30);
   const [photo, setPhoto] = useState(false);
   const toggleChip = (c: string) =>
     setChips((list) => (list.includes(c) ? list.filter((x) => x !== c) : [...list, c]));
@@ -119,6 +121,18 @@ export function KitGallery() {
             subject="Pain during exercise"
             lowLabel="No pain"
             highLabel="Worst pain"
+          />
+          <View style={styles.gap} />
+          <Slider
+            value={minutes}
+            min={0}
+            max={120}
+            step={5}
+            onCommit={setMinutes}
+            marks={['None', '1 h', '2 h']}
+            formatValue={(v) => `${v} min`}
+            accessibilityLabel="Rest between sets"
+            steppers
           />
           <View style={styles.gap} />
           <ChoiceCard
