@@ -36,17 +36,30 @@ function entry(
   };
 }
 
-/** The partner's entries as stored, seeded ones taken over on the first write. */
+/**
+ * The partner's entries as stored. A profile without a stored list takes over the
+ * listing's prices and offers every catalogue add-on at the platform's price.
+ */
 export function storedServices(t: Therapist): StoredPartnerService[] {
   if (!Array.isArray(t.services)) {
-    t.services = partnerServices(t.id).map((s) => ({
-      id: s.id,
-      serviceId: s.serviceId,
-      priceSetBy: 'THERAPIST',
-      priceInPaise: s.priceInPaise,
-      effectivePriceInPaise: s.priceInPaise,
-      isActive: true,
-    }));
+    t.services = [
+      ...partnerServices(t.id).map((s) => ({
+        id: s.id,
+        serviceId: s.serviceId,
+        priceSetBy: 'THERAPIST',
+        priceInPaise: s.priceInPaise,
+        effectivePriceInPaise: s.priceInPaise,
+        isActive: true,
+      })),
+      ...SERVICES.filter((s) => s.isAddOn).map((s) => ({
+        id: `ts-${t.id}-${s.id}`,
+        serviceId: s.id,
+        priceSetBy: 'DEFAULT',
+        priceInPaise: null,
+        effectivePriceInPaise: s.defaultPriceInPaise,
+        isActive: true,
+      })),
+    ];
   }
   const list = t.services as Partial<StoredPartnerService>[];
   for (const s of list) {
@@ -92,9 +105,13 @@ export const partnerServiceWritesArea: Area = ({ api, store, requireUser }) => {
         return fail(404, 'NOT_FOUND', 'No such service');
       }
       const list = storedServices(t);
-      if (list.some((s) => s.serviceId === serviceId)) {
-        return fail(409, 'ALREADY_OFFERED', 'You already offer this service');
+      const existing = list.find((s) => s.serviceId === serviceId);
+      // One offer per service: an inactive one is switched back on, an active one refused.
+      if (existing?.isActive === false) {
+        existing.isActive = true;
+        return ok(existing);
       }
+      if (existing) return fail(409, 'ALREADY_OFFERED', 'You already offer this service');
       const price = priceInPaise === undefined ? null : priceInPaise;
       const refusal = priceRefusal(serviceId, price);
       if (refusal) return fail(400, 'VALIDATION_ERROR', refusal);
