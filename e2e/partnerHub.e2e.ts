@@ -78,9 +78,9 @@ describe('partner profile hub', () => {
       ['Payout account', 'BankDetails'],
       ['Profile and bio', 'EditProfile'],
     ] as const) {
-      await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+      await page.getByRole('button', { name: new RegExp(row) }).click();
       await waitForTop(page, route);
-      await page.goBack();
+      await button(page, 'Go back').last().click();
       await waitForTop(page, 'Profile');
     }
     assert.deepEqual((await rootRoutes(page)).slice(-2), ['Tabs', 'Profile']);
@@ -90,7 +90,7 @@ describe('partner profile hub', () => {
   test('an add-on switched on and off; the patient’s booking detail no longer offers it', async () => {
     const app = await openHub();
     const { page } = app;
-    await page.getByRole('button', { name: /^Add-ons/ }).click();
+    await page.getByRole('button', { name: /Add-ons/ }).click();
     await page.getByRole('heading', { name: 'Your add-ons' }).waitFor();
     await page.getByText('2 of 3', { exact: true }).waitFor();
 
@@ -115,6 +115,8 @@ describe('partner profile hub', () => {
     await button(patient.page, 'Add a service').click();
     await patient.page.getByRole('radio', { name: /^Dry needling, ₹600/ }).waitFor();
     assert.equal(await patient.page.getByRole('radio', { name: /^Kinesio taping/ }).count(), 0);
+    await button(patient.page, 'Close').first().click();
+    await patient.page.getByRole('radio', { name: /^Dry needling/ }).waitFor({ state: 'detached' });
     await patient.close();
   });
 
@@ -122,9 +124,9 @@ describe('partner profile hub', () => {
     await dev('/__dev/face-status', { case: 'overdue' });
     const app = await openHub();
     const { page } = app;
-    await page.getByRole('button', { name: /^Face photo/ }).click();
+    await page.getByRole('button', { name: /Face photo/ }).click();
     await page.getByRole('heading', { name: 'Face photo', exact: true }).waitFor();
-    await page.getByText('Your face photo is due', { exact: true }).waitFor();
+    await page.getByRole('alert').getByText('Your face photo is due', { exact: true }).waitFor();
     await page.getByRole('img', { name: 'In use: your face photo' }).waitFor();
     await app.checkA11y('the face photo screen');
     const before = (await callCounts())['GET /api/v1/therapists/me/face'] ?? 0;
@@ -157,7 +159,7 @@ describe('partner profile hub', () => {
       respond: '500',
       times: 2,
     });
-    await page.getByRole('button', { name: /^Add-ons/ }).click();
+    await page.getByRole('button', { name: /Add-ons/ }).click();
     await page.getByText('Couldn’t load your add-ons').waitFor();
     await app.checkA11y('the add-on screen’s error block');
     await button(page, 'Try again').click();

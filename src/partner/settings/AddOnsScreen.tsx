@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/t';
@@ -64,6 +64,13 @@ export function AddOnsScreen() {
   const profile = me.data?.data;
   const onWrite = { pending: switchOn.isPending, target: switchOn.variables };
   const offWrite = { pending: switchOff.isPending, target: switchOff.variables };
+  // Writes in flight, noted at the press: a second press before the busy look is drawn sends nothing.
+  const inFlight = useRef(new Set<string>());
+  const write = (key: string, send: (options: { onSettled: () => void }) => void) => {
+    if (inFlight.current.has(key)) return;
+    inFlight.current.add(key);
+    send({ onSettled: () => inFlight.current.delete(key) });
+  };
 
   const reload = () => {
     void me.refetch();
@@ -129,7 +136,9 @@ export function AddOnsScreen() {
                     price={shownPrice(addOn, offer)}
                     busy={addOnBusy(addOn.id, offer, onWrite, offWrite)}
                     onToggle={() =>
-                      offer ? switchOff.mutate(offer.id) : switchOn.mutate(addOn.id)
+                      offer
+                        ? write(`off:${offer.id}`, (o) => switchOff.mutate(offer.id, o))
+                        : write(`on:${addOn.id}`, (o) => switchOn.mutate(addOn.id, o))
                     }
                   />
                 </FadeIn>
