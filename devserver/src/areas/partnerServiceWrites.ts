@@ -37,30 +37,36 @@ function entry(
 }
 
 /**
- * The partner's entries as stored. A profile without a stored list takes over the
- * listing's prices and offers every catalogue add-on at the platform's price.
+ * A profile's first list: the listing's prices and every catalogue add-on at the
+ * platform's price, those named in `addOnsOff` left switched off.
  */
+export function seededServices(
+  therapistId: string,
+  addOnsOff: readonly string[] = [],
+): StoredPartnerService[] {
+  return [
+    ...partnerServices(therapistId).map((s) => ({
+      id: s.id,
+      serviceId: s.serviceId,
+      priceSetBy: 'THERAPIST' as const,
+      priceInPaise: s.priceInPaise,
+      effectivePriceInPaise: s.priceInPaise,
+      isActive: true,
+    })),
+    ...SERVICES.filter((s) => s.isAddOn).map((s) => ({
+      id: `ts-${therapistId}-${s.id}`,
+      serviceId: s.id,
+      priceSetBy: 'DEFAULT' as const,
+      priceInPaise: null,
+      effectivePriceInPaise: s.defaultPriceInPaise,
+      isActive: !addOnsOff.includes(s.id),
+    })),
+  ];
+}
+
+/** The partner's entries as stored; a profile without a stored list takes the seeded one. */
 export function storedServices(t: Therapist): StoredPartnerService[] {
-  if (!Array.isArray(t.services)) {
-    t.services = [
-      ...partnerServices(t.id).map((s) => ({
-        id: s.id,
-        serviceId: s.serviceId,
-        priceSetBy: 'THERAPIST',
-        priceInPaise: s.priceInPaise,
-        effectivePriceInPaise: s.priceInPaise,
-        isActive: true,
-      })),
-      ...SERVICES.filter((s) => s.isAddOn).map((s) => ({
-        id: `ts-${t.id}-${s.id}`,
-        serviceId: s.id,
-        priceSetBy: 'DEFAULT',
-        priceInPaise: null,
-        effectivePriceInPaise: s.defaultPriceInPaise,
-        isActive: true,
-      })),
-    ];
-  }
+  if (!Array.isArray(t.services)) t.services = seededServices(t.id);
   const list = t.services as Partial<StoredPartnerService>[];
   for (const s of list) {
     s.priceSetBy ??= typeof s.priceInPaise === 'number' ? 'THERAPIST' : 'DEFAULT';

@@ -1,8 +1,7 @@
 // The verified partner's live profile: what the profile hub, the settings
 // screens and the add-on screen show for Meera Iyer.
 import type { Therapist } from '../records.js';
-import { SERVICES } from './discoverySeed.js';
-import { partnerServices } from './partnerPackages.js';
+import { seededServices } from './partnerServiceWrites.js';
 
 const doc = (type: string, fileName: string) => ({
   id: `doc-1-${type.toLowerCase()}`,
@@ -41,24 +40,7 @@ export function verifiedPartnerProfile(t: Therapist): Therapist {
     ],
     travelBufferMinutes: 30,
     minBookingNoticeMinutes: 120,
-    services: [
-      ...partnerServices(t.id).map((s) => ({
-        id: s.id,
-        serviceId: s.serviceId,
-        priceSetBy: 'THERAPIST',
-        priceInPaise: s.priceInPaise,
-        effectivePriceInPaise: s.priceInPaise,
-        isActive: true,
-      })),
-      ...SERVICES.filter((s) => s.isAddOn).map((s) => ({
-        id: `ts-${t.id}-${s.id}`,
-        serviceId: s.id,
-        priceSetBy: 'DEFAULT',
-        priceInPaise: null,
-        effectivePriceInPaise: s.defaultPriceInPaise,
-        isActive: s.id !== VERIFIED_PARTNER_ADD_ON_OFF,
-      })),
-    ],
+    services: seededServices(t.id, [VERIFIED_PARTNER_ADD_ON_OFF]),
     documents: [
       doc('IDENTITY_PROOF', 'aadhaar.pdf'),
       doc('QUALIFICATION_CERTIFICATE', 'mpt-degree.pdf'),
