@@ -115,7 +115,7 @@ describe('partner profile hub', () => {
     await button(patient.page, 'Add a service').click();
     await patient.page.getByRole('radio', { name: /^Dry needling, ₹600/ }).waitFor();
     assert.equal(await patient.page.getByRole('radio', { name: /^Kinesio taping/ }).count(), 0);
-    await button(patient.page, 'Close').first().click();
+    await button(patient.page, 'Close').last().click();
     await patient.page.getByRole('radio', { name: /^Dry needling/ }).waitFor({ state: 'detached' });
     await patient.close();
   });

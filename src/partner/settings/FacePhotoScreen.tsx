@@ -70,6 +70,7 @@ function Photo({
           <View
             style={[styles.picture, styles.noPicture]}
             accessible
+            role="img"
             accessibilityLabel={t('{label}: your face photo', { label })}
           >
             <Ionicons name="person" size={40} color={COLORS.sage} aria-hidden />
