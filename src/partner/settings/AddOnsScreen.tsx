@@ -47,7 +47,7 @@ function Notice({
       {icon ? <Ionicons name={icon} size={20} color={COLORS.accentInk} aria-hidden /> : null}
       <View style={[styles.flex, styles.noticeTexts]}>
         <Text style={styles.noticeTitle}>{title}</Text>
-        <Text style={TEXT.muted}>{text}</Text>
+        <Text style={[TEXT.muted, styles.noticeText]}>{text}</Text>
         {children}
       </View>
     </View>
@@ -196,6 +196,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.blushTint,
   },
   noticeTexts: { gap: SPACING.xs },
+  // Ink on the blush tint: the muted grey falls short of the contrast it needs there.
+  noticeText: { color: COLORS.inkSoft },
   noticeTitle: { fontFamily: FONTS.semibold, fontSize: 15.5, color: COLORS.ink },
   noticeButton: { alignSelf: 'flex-start', marginTop: SPACING.xs },
   list: { gap: SPACING.md },

@@ -39,7 +39,7 @@ function Banner({ tone, icon, title, text }: FaceBannerContent) {
       </View>
       <View style={styles.flex}>
         <Text style={styles.bannerTitle}>{title}</Text>
-        <Text style={TEXT.muted}>{text}</Text>
+        <Text style={[TEXT.muted, styles.bannerText]}>{text}</Text>
       </View>
     </View>
   );
@@ -219,6 +219,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Ink on the tints: the muted grey falls short of the contrast it needs there.
+  bannerText: { color: COLORS.inkSoft },
   bannerTitle: { fontFamily: FONTS.semibold, fontSize: 15.5, color: COLORS.ink, marginBottom: 2 },
   photos: { flexDirection: 'row', gap: SPACING.md, justifyContent: 'center' },
   photoColumn: { flex: 1, maxWidth: 180, alignItems: 'center', gap: SPACING.xs },

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ReferralCard } from '@/account/ReferralCard';
 import { conversationsQuery, unreadTotal } from '@/chat/chatQueries';
 import { t } from '@/i18n/t';
 import { fullName } from '@/lib/formatNames';
@@ -162,32 +162,13 @@ export function PartnerProfileScreen() {
           />
         </FadeIn>
         <FadeIn index={2}>
-          <Pressable
+          <ReferralCard
+            lead={t('Refer a ')}
+            accent={t('physio')}
+            line={t('Share your code with a physio you trust')}
+            photo={PHOTOS.partnerReview}
             onPress={() => navigation.navigate('Referrals')}
-            accessibilityRole="button"
-            accessibilityLabel={t('Refer a physio. Share your code with a physio you trust')}
-            style={({ pressed }) => [styles.referral, pressed && styles.pressed]}
-          >
-            <View style={styles.referralTexts}>
-              <Text style={styles.referralTitle}>
-                {t('Refer a ')}
-                <Text style={styles.accent}>{t('physio')}</Text>
-              </Text>
-              <Text style={styles.referralLine}>
-                {t('Share your code with a physio you trust')}
-              </Text>
-              <View style={styles.referralCta}>
-                <Text style={styles.referralCtaText}>{t('Share code')}</Text>
-                <Ionicons name="arrow-forward" size={14} color={COLORS.accentInk} aria-hidden />
-              </View>
-            </View>
-            <Image
-              source={PHOTOS.partnerReview}
-              accessibilityLabel=""
-              style={styles.referralPhoto}
-              contentFit="cover"
-            />
-          </Pressable>
+          />
         </FadeIn>
         <ListGroup title={t('Your practice')}>
           <ListItem
@@ -349,20 +330,6 @@ const styles = StyleSheet.create({
   line: { ...TEXT.muted, textAlign: 'center' },
   tiles: { flexDirection: 'row', gap: SPACING.sm },
   pressed: { opacity: 0.85 },
-  referral: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-    borderRadius: RADII.xl,
-    backgroundColor: COLORS.sageTint,
-  },
-  referralTexts: { flex: 1, padding: SPACING.lg, gap: SPACING.xs },
-  referralTitle: { fontFamily: FONTS.outfitBold, fontSize: 20, color: COLORS.ink },
-  accent: { color: COLORS.accentInk },
-  referralLine: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.inkSoft },
-  referralCta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  referralCtaText: { fontFamily: FONTS.semibold, fontSize: 13.5, color: COLORS.accentInk },
-  referralPhoto: { width: 110, height: 124 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
