@@ -22,7 +22,10 @@ export function addOnHero(me: PartnerProfile, catalog: readonly Service[]) {
   if (!addOnsAllowed(me)) return { count: t('Off'), line: t('Add-ons are off for your account') };
   if (catalog.length === 0) return { count: '—', line: t('No add-ons set up yet') };
   const on = catalog.filter((a) => activeOffer(me, a.id) !== null).length;
-  return { count: `${on} of ${catalog.length}`, line: t('add-ons switched on') };
+  return {
+    count: t('{on} of {total}', { on, total: catalog.length }),
+    line: t('add-ons switched on'),
+  };
 }
 
 /** The latest write of one direction: what it was for and whether it is still in flight. */
