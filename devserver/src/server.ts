@@ -8,6 +8,7 @@ import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPackageControls } from './areas/packages.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { registerPartnerProfileControls } from './areas/therapists.js';
+import { registerPartnerSettingsControls } from './areas/partnerSettings.js';
 import { registerPartnerDocumentControls } from './areas/partnerDocuments.js';
 import { registerOnboardingPageControls } from './areas/partnerOnboardingPages.js';
 import { makeRequireUser } from './context.js';
@@ -103,6 +104,7 @@ export async function buildServer(): Promise<DevServer> {
   registerPlacesStandIn(app);
   registerAvailabilityControls(app, store);
   registerPartnerProfileControls(app, store);
+  registerPartnerSettingsControls(app, store);
   registerPartnerDocumentControls(app, store);
   registerOnboardingPageControls(app, store);
   registerDisputeControls(app, store);

@@ -10,6 +10,7 @@ import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
 import { partnerServiceWritesArea } from './partnerServiceWrites.js';
+import { partnerSettingsArea } from './partnerSettings.js';
 import { partnerWorkAreasArea } from './partnerWorkAreas.js';
 import { partnerWeeklyArea } from './partnerWeekly.js';
 import { partnerDocumentsArea } from './partnerDocuments.js';
@@ -55,6 +56,7 @@ export const AREAS: Area[] = [
   therapistsArea,
   partnerProfileArea,
   partnerServiceWritesArea,
+  partnerSettingsArea,
   partnerWorkAreasArea,
   partnerWeeklyArea,
   partnerDocumentsArea,
