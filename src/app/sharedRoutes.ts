@@ -11,6 +11,7 @@ const chat = () => import('@/chat/chatScreens');
 const calls = () => import('@/calls/callsOnDemand');
 const library = () => import('@/patient/library/libraryScreens');
 const notifications = () => import('@/account/notificationScreens');
+const support = () => import('@/account/supportScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
@@ -28,8 +29,8 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   AccountNotices: pending,
   Referrals: pending,
   DeleteAccount: pending,
-  Support: pending,
-  SupportTicket: pending,
+  Support: { screen: lazyScreen(support, (m) => m.SupportScreen) },
+  SupportTicket: { screen: lazyScreen(support, (m) => m.SupportTicketScreen) },
   Call: { screen: lazyScreen(calls, (m) => m.CallScreen), options: SLIDE_UP },
   IncomingCall: { screen: lazyScreen(calls, (m) => m.IncomingCallScreen), options: INCOMING_CALL },
 };
