@@ -77,7 +77,7 @@ describe('patient packages', () => {
       await page.getByRole('button', { name: 'Refund 3 unused sessions (₹3,000)' }).click();
       await page.getByText('Refund 3 unused sessions?').waitFor();
       await page.getByRole('button', { name: 'Ask for refund' }).click();
-      await page.getByRole('heading', { name: 'SupportTicket' }).waitFor();
+      await page.getByRole('heading', { name: 'Refund of unused package sessions' }).waitFor();
     };
     await ask();
     await page.getByText('Refund requested — our team will confirm it here').waitFor();
