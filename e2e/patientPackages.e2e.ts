@@ -81,7 +81,7 @@ describe('patient packages', () => {
     };
     await ask();
     await page.getByText('Refund requested — our team will confirm it here').waitFor();
-    await page.getByTestId('screen-SupportTicket').getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Go back' }).last().click();
     await page.getByRole('heading', { name: 'My packages' }).waitFor();
     await ask();
     await page.getByText('You’ve already asked — here’s your request').waitFor();
