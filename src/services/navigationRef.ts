@@ -10,6 +10,10 @@ exposeForTests('navigation', {
   navigate: (name: string, params?: object) => {
     if (navigationRef.isReady()) navigationRef.navigate(name, params);
   },
+  /** The system back (Android's back button): the navigator's own back action. */
+  goBack: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
   /** The params of the route on top, as it was opened. */
   currentParams: () =>
     navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params ?? null) : null,
