@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Faq } from '@/api/types/account';
-import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
+import { Card } from '@/ui/Card';
 
 export interface FaqListProps {
   faqs: readonly Faq[];
@@ -17,7 +18,7 @@ export function FaqList({ faqs, style }: FaqListProps) {
   return (
     <View style={style}>
       <Text style={styles.caption}>Common questions</Text>
-      <View style={styles.card}>
+      <Card style={styles.list}>
         {faqs.map((faq, i) => {
           const open = faq.id === openId;
           return (
@@ -41,7 +42,7 @@ export function FaqList({ faqs, style }: FaqListProps) {
             </View>
           );
         })}
-      </View>
+      </Card>
     </View>
   );
 }
@@ -53,12 +54,7 @@ const styles = StyleSheet.create({
     color: COLORS.inkSoft,
     marginBottom: SPACING.sm,
   },
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: RADII.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.line,
-  },
+  list: { padding: 0, marginBottom: 0 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.line },
   row: {
     minHeight: 48,

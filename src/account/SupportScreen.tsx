@@ -12,6 +12,7 @@ import { runningApp } from '@/services/runningApp';
 import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { Field } from '@/ui/Field';
 import { CompactHeader } from '@/ui/form/CompactHeader';
 import { Screen } from '@/ui/Screen';
@@ -136,7 +137,7 @@ export function SupportScreen() {
           <FaqList faqs={faqs ?? []} style={styles.faqs} />
         </>
       ) : (
-        <View style={styles.card}>
+        <Card style={styles.form}>
           <View style={styles.topicRow}>
             <View style={styles.topicText}>
               <Text style={TEXT.caption}>
@@ -204,7 +205,7 @@ export function SupportScreen() {
             style={styles.send}
           />
           {strip}
-        </View>
+        </Card>
       )}
       <YourTickets
         tickets={mine.data}
@@ -229,14 +230,7 @@ const styles = StyleSheet.create({
   heroLine: { marginTop: SPACING.xs, maxWidth: '85%' },
   strip: { marginBottom: SPACING.lg },
   faqs: { marginTop: SPACING.xl },
-  card: {
-    marginTop: SPACING.md,
-    backgroundColor: COLORS.surface,
-    borderRadius: RADII.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.line,
-    padding: SPACING.lg,
-  },
+  form: { marginTop: SPACING.md },
   topicRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   topicText: { flex: 1 },
   topicTitle: { fontFamily: FONTS.outfitBold, fontSize: 20, lineHeight: 26, color: COLORS.ink },

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportTicket } from '@/api/types/account';
 import { formatDate } from '@/lib/formatDates';
-import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
+import { Card } from '@/ui/Card';
 
 import { statusPhrase } from './ticketStatus';
 
@@ -22,7 +23,7 @@ export function YourTickets({ tickets, onOpen }: YourTicketsProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.caption}>Your tickets</Text>
-      <View style={styles.card}>
+      <Card style={styles.list}>
         {tickets.map((ticket, i) => {
           const phrase = statusPhrase(ticket.status);
           const when = formatDate(ticket.lastMessage?.createdAt ?? ticket.createdAt, 'd MMM');
@@ -54,7 +55,7 @@ export function YourTickets({ tickets, onOpen }: YourTicketsProps) {
             </Pressable>
           );
         })}
-      </View>
+      </Card>
     </View>
   );
 }
@@ -69,12 +70,7 @@ const styles = StyleSheet.create({
     color: COLORS.inkMuted,
     marginBottom: SPACING.sm,
   },
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: RADII.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.line,
-  },
+  list: { padding: 0, marginBottom: 0 },
   row: {
     minHeight: 56,
     flexDirection: 'row',
