@@ -28,7 +28,7 @@ const systemBack = (page: Page) =>
 async function openHelp(userId = PATIENT) {
   const app = await openSignedIn('patient', userId);
   await button(app.page, 'Your profile').click();
-  await button(app.page, /^Help & support/).click();
+  await button(app.page, /Help & support/).click();
   await app.page.getByRole('heading', { name: 'How can we help?' }).waitFor();
   return app;
 }
@@ -115,7 +115,7 @@ describe('help and support', () => {
     await systemBack(page);
     await page.getByRole('heading', { name: 'How can we help?' }).waitFor();
     await systemBack(page);
-    await button(page, /^Help & support/).waitFor();
+    await button(page, /Help & support/).waitFor();
     await app.close();
   });
 

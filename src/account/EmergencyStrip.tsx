@@ -33,7 +33,8 @@ export function EmergencyStrip({ title, number, style }: EmergencyStripProps) {
       <Text style={styles.text} numberOfLines={2}>
         <Text style={styles.title}>{title}</Text> Call {number}
       </Text>
-      <View>
+      {/* The word repeats the label's own "Call": drawn, not read. */}
+      <View aria-hidden>
         <Text style={styles.call}>Call</Text>
       </View>
     </PressableScale>
