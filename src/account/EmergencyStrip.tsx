@@ -19,39 +19,43 @@ export interface EmergencyStripProps {
 export function EmergencyStrip({ title, number, style }: EmergencyStripProps) {
   const link = telLink(number);
   const label = `${title} Call ${number}`;
+  // The word "Call" on the right sits outside the button and lets touches through to
+  // it, so the button's name is its own text and the word is drawn, not read twice.
   return (
-    <PressableScale
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={!link}
-      onPress={() => {
-        if (link) void Linking.openURL(link).catch(() => undefined);
-      }}
-      style={[styles.strip, style]}
-    >
-      <Ionicons name="call" size={18} color={COLORS.danger} aria-hidden />
-      <Text style={styles.text} numberOfLines={2}>
-        <Text style={styles.title}>{title}</Text> Call {number}
-      </Text>
-      {/* The word repeats the label's own "Call": drawn, not read. */}
-      <View aria-hidden>
+    <View style={[styles.strip, style]}>
+      <PressableScale
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={!link}
+        onPress={() => {
+          if (link) void Linking.openURL(link).catch(() => undefined);
+        }}
+        style={styles.press}
+      >
+        <Ionicons name="call" size={18} color={COLORS.danger} aria-hidden />
+        <Text style={styles.text} numberOfLines={2}>
+          <Text style={styles.title}>{title}</Text> Call {number}
+        </Text>
+      </PressableScale>
+      <View pointerEvents="none" aria-hidden style={styles.callWord}>
         <Text style={styles.call}>Call</Text>
       </View>
-    </PressableScale>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: {
+  strip: { backgroundColor: COLORS.blushTint, borderRadius: RADII.md, justifyContent: 'center' },
+  press: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.sm,
-    backgroundColor: COLORS.blushTint,
-    borderRadius: RADII.md,
-    paddingHorizontal: SPACING.md,
+    paddingLeft: SPACING.md,
+    paddingRight: 64,
     paddingVertical: SPACING.sm,
   },
+  callWord: { position: 'absolute', right: SPACING.md },
   text: { flex: 1, fontFamily: FONTS.regular, fontSize: 14, lineHeight: 19, color: COLORS.ink },
   title: { fontFamily: FONTS.semibold },
   call: { fontFamily: FONTS.semibold, fontSize: 14, color: COLORS.danger },
