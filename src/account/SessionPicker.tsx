@@ -87,6 +87,7 @@ function Row({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={second ? `${first}, ${second}` : first}
       onPress={onPress}
       style={[styles.row, selected && styles.selected]}
