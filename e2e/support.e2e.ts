@@ -65,7 +65,7 @@ describe('help and support', () => {
 
     await toasted(page, 'Ticket raised — we usually reply within a few hours');
     await page.getByRole('heading', { name: 'Charged twice' }).waitFor();
-    await page.getByText('Waiting for our team').waitFor();
+    await page.getByText('Waiting for our team', { exact: true }).waitFor();
     const [ticket] = await ticketsOf(PATIENT);
     assert.ok(ticket?.bookingId);
     await page
@@ -75,8 +75,8 @@ describe('help and support', () => {
     // The answer comes over the socket: well before the 30 s poll would bring it.
     await dev(`/__dev/support/${ticket.id}/answer`, { body: 'We are checking with the bank.' });
     await page.getByText('We are checking with the bank.').waitFor({ timeout: 10_000 });
-    await page.getByText('Being looked into').waitFor();
-    await page.getByText('Movira support').waitFor();
+    await page.getByText('Being looked into', { exact: true }).waitFor();
+    await page.getByText('Movira support', { exact: true }).waitFor();
 
     await page.getByLabel('Write a reply…').fill('Thank you, I will wait.');
     await button(page, 'Send reply').click();
