@@ -109,7 +109,7 @@ function StatusCard({ ticket }: { ticket: SupportTicket }) {
       <View style={styles.cardText}>
         <Text style={[styles.cardTitle, { color: look.foreground }]}>{look.title}</Text>
         <Text style={TEXT.bodySoft}>{look.next}</Text>
-        <Text style={[TEXT.caption, styles.meta]}>{meta}</Text>
+        <Text style={styles.meta}>{meta}</Text>
       </View>
     </View>
   );
@@ -133,7 +133,13 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, gap: 2 },
   cardTitle: { fontFamily: FONTS.semibold, fontSize: 16 },
-  meta: { marginTop: SPACING.xs },
+  meta: {
+    marginTop: SPACING.xs,
+    fontFamily: FONTS.medium,
+    fontSize: 12.5,
+    lineHeight: 17,
+    color: COLORS.inkSoft,
+  },
   closed: {
     flexDirection: 'row',
     gap: SPACING.sm,

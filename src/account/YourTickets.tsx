@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportTicket } from '@/api/types/account';
 import { formatDate } from '@/lib/formatDates';
-import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, FONTS, SPACING } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 
 import { statusPhrase } from './ticketStatus';
@@ -49,7 +49,7 @@ export function YourTickets({ tickets, onOpen }: YourTicketsProps) {
                 <Text style={styles.subject} numberOfLines={1}>
                   {ticket.subject}
                 </Text>
-                <Text style={TEXT.caption}>{`${capitalised(phrase)} · ${when}`}</Text>
+                <Text style={styles.status}>{`${capitalised(phrase)} · ${when}`}</Text>
               </View>
               <Ionicons name="chevron-forward" size={18} color={COLORS.inkMuted} aria-hidden />
             </Pressable>
@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.line },
   dot: { width: 10, height: 10, borderRadius: 5 },
   lines: { flex: 1, gap: 2 },
+  status: { fontFamily: FONTS.regular, fontSize: 13, lineHeight: 18, color: COLORS.inkSoft },
   subject: { fontFamily: FONTS.semibold, fontSize: 15, color: COLORS.ink },
 });
