@@ -90,7 +90,9 @@ describe('support tickets', () => {
     const overheard: unknown[] = [];
     mine.on('support:update', (payload) => heard.push(payload));
     other.on('support:update', (payload) => overheard.push(payload));
-    await Promise.all([mine, other].map((s) => new Promise((r) => s.once('connect', r))));
+    await Promise.all(
+      [mine, other].map((s) => new Promise<void>((resolve) => s.once('connect', () => resolve()))),
+    );
     await c.call('POST', `/__dev/support/${id}/answer`, { body: 'On it' });
     for (let i = 0; i < 50 && heard.length === 0; i += 1)
       await new Promise((r) => setTimeout(r, 20));
