@@ -18,7 +18,7 @@ import { CompactHeader } from '@/ui/form/CompactHeader';
 import { Screen } from '@/ui/Screen';
 import { Shape } from '@/ui/shapes/Shape';
 
-import { accountKeys } from './accountKeys';
+import { supportKeys } from './supportKeys';
 import { EmergencyStrip } from './EmergencyStrip';
 import { FaqList } from './FaqList';
 import type { AccountParamList } from './params';
@@ -68,7 +68,7 @@ export function SupportScreen() {
   const create = useApiMutation({
     mutationFn: (ticket: NewSupportTicket) => supportApi.create(ticket),
     successToast: RAISED,
-    invalidates: [accountKeys.support],
+    invalidates: [supportKeys.all],
     onSuccess: (reply) => {
       setTopic(null);
       setSubject('');

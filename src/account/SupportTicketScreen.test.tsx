@@ -8,7 +8,7 @@ import { FakeSocket } from '@test/fakeSocket';
 import type { RenderedRoot } from '@test/renderRoot';
 import { renderStack, stackOf, topOf } from '@test/renderStack';
 
-import { accountKeys } from './accountKeys';
+import { supportKeys } from './supportKeys';
 import { SupportTicketScreen } from './SupportTicketScreen';
 
 jest.setTimeout(20_000);
@@ -110,8 +110,8 @@ describe('the ticket thread', () => {
 
   test('"support:update" for another ticket changes nothing; for this one the support reads reload', async () => {
     await open();
-    root.client.setQueryData(accountKeys.supportMine, []);
-    const mine = () => root.client.getQueryState(accountKeys.supportMine)?.isInvalidated;
+    root.client.setQueryData(supportKeys.mine, []);
+    const mine = () => root.client.getQueryState(supportKeys.mine)?.isInvalidated;
     socket.deliver('support:update', { ticketId: 'someone-else' });
     await settle();
     expect(support.ticket).toHaveBeenCalledTimes(1);

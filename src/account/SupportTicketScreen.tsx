@@ -18,7 +18,7 @@ import { Header } from '@/ui/Header';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 
-import { accountKeys } from './accountKeys';
+import { supportKeys } from './supportKeys';
 import type { AccountParamList } from './params';
 import { supportTicketQuery, TICKET_POLL_MS } from './supportQueries';
 import { TicketBubble } from './TicketBubble';
@@ -43,7 +43,7 @@ export function SupportTicketScreen() {
   const [reply, setReply] = useState('');
   const send = useApiMutation({
     mutationFn: (body: string) => supportApi.reply(ticketId, body),
-    invalidates: [accountKeys.support],
+    invalidates: [supportKeys.all],
     onSuccess: () => setReply(''),
   });
 

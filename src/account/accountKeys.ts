@@ -7,11 +7,4 @@ export const accountKeys = {
   /** the unread count the home bells show */
   notificationsUnread: ['notifications', 'unread'],
   notificationPreferences: ['notifications', 'preferences'],
-  faqs: ['content', 'faqs'],
-  /** every support read: the user's tickets and each thread */
-  support: ['support'],
-  supportMine: ['support', 'mine'],
-  supportTicket: (ticketId: string) => ['support', 'ticket', ticketId],
-  /** the bookings the help form offers to name */
-  supportPicker: ['bookings', 'support-picker'],
 } as const satisfies KeyFactory;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { useSocket } from '@/services/useSocket';
 
-import { accountKeys } from './accountKeys';
+import { supportKeys } from './supportKeys';
 
 /**
  * Reloads every support read when the team answers this ticket; events for
@@ -16,7 +16,7 @@ export function useTicketUpdates(ticketId: string): void {
     if (!socket) return;
     const onUpdate = (payload: { ticketId?: unknown } | undefined) => {
       if (payload?.ticketId !== ticketId) return;
-      void queryClient.invalidateQueries({ queryKey: accountKeys.support });
+      void queryClient.invalidateQueries({ queryKey: supportKeys.all });
     };
     socket.on('support:update', onUpdate);
     return () => {
