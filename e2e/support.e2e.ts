@@ -18,6 +18,15 @@ const button = (page: Page, name: string | RegExp) =>
 const toasted = (page: Page, text: string) =>
   page.getByRole('alert').getByText(text, { exact: true }).waitFor();
 const ticketsOf = (userId: string) => dev<StoredTicket[]>(`/__dev/support?userId=${userId}`);
+/** Waits until the user's event socket is open, so an event sent now reaches the page. */
+async function socketOpen(userId: string) {
+  for (let i = 0; i < 100; i += 1) {
+    const { open } = await dev<{ open: { userId: string }[] }>('/__dev/sockets');
+    if (open.some((s) => s.userId === userId)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no event socket of ${userId}`);
+}
 const systemBack = (page: Page) =>
   page.evaluate(() =>
     (
@@ -73,6 +82,7 @@ describe('help and support', () => {
       .waitFor();
 
     // The answer comes over the socket: well before the 30 s poll would bring it.
+    await socketOpen(PATIENT);
     await dev(`/__dev/support/${ticket.id}/answer`, { body: 'We are checking with the bank.' });
     await page.getByText('We are checking with the bank.').waitFor({ timeout: 10_000 });
     await page.getByText('Being looked into', { exact: true }).waitFor();
@@ -94,6 +104,7 @@ describe('help and support', () => {
     await button(page, 'Send').click();
     await page.getByRole('heading', { name: 'App froze' }).waitFor();
     const [ticket] = await ticketsOf(PATIENT);
+    await socketOpen(PATIENT);
     await dev(`/__dev/support/${ticket!.id}/status`, { status: 'CLOSED' });
     await button(page, 'Raise a new request').waitFor({ timeout: 10_000 });
     await page.getByText(/^This ticket is closed, so replies are off\./).waitFor();
