@@ -6,6 +6,7 @@ import { registerAvailabilityControls } from './areas/availability.js';
 import { AREAS } from './areas/index.js';
 import { registerBookingControls } from './areas/bookingCreate.js';
 import { registerPackageControls } from './areas/packages.js';
+import { registerSupportControls } from './areas/support.js';
 import { registerPaymentControls } from './areas/payments.js';
 import { registerPartnerProfileControls } from './areas/therapists.js';
 import { registerPartnerSettingsControls } from './areas/partnerSettings.js';
@@ -100,6 +101,7 @@ export async function buildServer(): Promise<DevServer> {
   registerPaymentControls(app, store);
   registerBookingControls(app, store);
   registerPackageControls(app, store);
+  registerSupportControls(app, store, io);
   registerGeocoder(app);
   registerPlacesStandIn(app);
   registerAvailabilityControls(app, store);

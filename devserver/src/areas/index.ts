@@ -29,6 +29,7 @@ import { socketsArea } from '../sockets.js';
 import { availabilityArea } from './availability.js';
 import { offersArea } from './offers.js';
 import { packagesArea } from './packages.js';
+import { supportArea } from './support.js';
 import { partnerPackagesArea } from './partnerPackages.js';
 import { patientCareArea } from './patientCare.js';
 import { patientPeopleArea } from './patientPeople.js';
@@ -84,6 +85,7 @@ export const AREAS: Area[] = [
   offersArea,
   patientPeopleArea,
   packagesArea,
+  supportArea,
   partnerPackagesArea,
   rebookArea,
   afterVisitArea,
