@@ -28,7 +28,7 @@ describe('partner onboarding pages', () => {
     );
   });
 
-  test('an intro video goes into review, and the control approves or rejects it', async () => {
+  test('an intro video goes into review, the control approves or rejects it, a DELETE removes it', async () => {
     const token = await devSession(c, 'u-therapist-6');
     const sent = await postForm(c, '/api/v1/therapists/me/intro-video', token);
     assert.equal(sent.statusCode, 200);
@@ -40,6 +40,11 @@ describe('partner onboarding pages', () => {
     const video = (await c.call('GET', '/api/v1/therapists/me/profile', undefined, token)).json()
       .data.introVideo;
     assert.deepEqual([video.status, video.rejectionReason], ['REJECTED', 'Too dark']);
+
+    const removed = await c.call('DELETE', '/api/v1/therapists/me/intro-video', undefined, token);
+    assert.equal(removed.statusCode, 200);
+    const after = (await c.call('GET', '/api/v1/therapists/me/profile', undefined, token)).json();
+    assert.equal(after.data.introVideo, null);
   });
 
   test('a written account and PAN are checked; the refused ones come back rejected with a reason', async () => {

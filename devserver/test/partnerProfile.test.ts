@@ -21,6 +21,27 @@ describe('partner profile writes', () => {
     assert.equal(empty.json().data.about, 'Hello');
   });
 
+  test('a checked registration stays checked until its council or number changes', async () => {
+    const partner = c.server.store.therapists.find((t) => t.id === 't-6')!;
+    Object.assign(partner, {
+      registrationCouncil: 'Karnataka Council',
+      registrationNumber: 'KA-123',
+      registrationVerifiedAt: '2025-06-01T09:00:00.000Z',
+    });
+    const token = await devSession(c, 'u-therapist-6');
+    const same = {
+      registrationCouncil: 'Karnataka Council',
+      registrationNumber: 'KA-123',
+      about: 'Knee and back rehabilitation at home.',
+    };
+    const kept = (await c.call('PATCH', PROFILE, same, token)).json().data;
+    assert.equal(kept.registrationVerifiedAt, '2025-06-01T09:00:00.000Z');
+    const changed = (
+      await c.call('PATCH', PROFILE, { ...same, registrationNumber: 'KA-124' }, token)
+    ).json().data;
+    assert.equal(changed.registrationVerifiedAt, null);
+  });
+
   test('a submission names what is missing, or moves the profile to pending verification', async () => {
     const fresh = await devSession(c, 'u-therapist-6');
     const refused = await c.call('POST', SUBMIT, undefined, fresh);

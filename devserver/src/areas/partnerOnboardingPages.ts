@@ -43,7 +43,7 @@ export function checkBankAndPan(therapist: Therapist, body: Record<string, unkno
 
 /**
  * The catalogue and the partner's choice from it (at most five), and the intro
- * video: an upload goes into review ("PENDING").
+ * video: an upload goes into review ("PENDING"), a DELETE takes it off.
  */
 export const partnerOnboardingPagesArea: Area = ({ api, store, requireUser }) => {
   acceptMultipart(api);
@@ -79,6 +79,14 @@ export const partnerOnboardingPagesArea: Area = ({ api, store, requireUser }) =>
       rejectionReason: null,
     };
     return ok(therapist.introVideo);
+  });
+
+  api.delete('/therapists/me/intro-video', async (request) => {
+    const user = requireUser(request, 'THERAPIST');
+    const therapist = store.therapists.find((t) => t.userId === user.id);
+    if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
+    therapist.introVideo = null;
+    return ok({ removed: true });
   });
 };
 

@@ -87,6 +87,8 @@ const WRITABLE = [
   'panNumber',
 ] as const;
 
+const REGISTRATION = ['registrationCouncil', 'registrationNumber'] as const;
+
 /** A submission the test controls made refuse, with the items it names. */
 const submissionState = (store: Store) =>
   areaState<{ refuseWith: string[] | null }>(store, 'partner-submission', () => ({
@@ -145,8 +147,15 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
     if (typeof body !== 'object' || Array.isArray(body)) {
       return fail(400, 'VALIDATION_ERROR', 'The body must be an object');
     }
+    const t = therapist as Record<string, unknown>;
+    // A changed registration has to be checked against the council's register again.
+    if (
+      REGISTRATION.some((field) => field in body && (body[field] ?? null) !== (t[field] ?? null))
+    ) {
+      t.registrationVerifiedAt = null;
+    }
     for (const field of WRITABLE) {
-      if (field in body) (therapist as Record<string, unknown>)[field] = body[field];
+      if (field in body) t[field] = body[field];
     }
     checkBankAndPan(therapist, body);
     return ok(profileOf(store, user));
