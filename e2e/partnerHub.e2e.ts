@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callCounts, dev, openRoute, openSignedIn, withBrowser } from './harness.js';
+import { callCounts, dev, openRoute, openSignedIn, withBrowser, rootRoutes } from './harness.js';
 
 withBrowser();
 
@@ -11,14 +11,6 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const toasted = (page: Page, text: string) =>
   page.getByRole('alert').getByText(text, { exact: true }).waitFor();
-
-/** The names of the root stack's routes, bottom first. */
-const rootRoutes = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __movira: { navigation: { rootRoutes: () => string[] } } }
-    ).__movira.navigation.rootRoutes(),
-  );
 
 async function waitForTop(page: Page, route: string) {
   await page.waitForFunction(

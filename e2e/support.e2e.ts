@@ -3,7 +3,14 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openRoute, openSignedIn, resetDevserver, withBrowser } from './harness.js';
+import {
+  dev,
+  openRoute,
+  openSignedIn,
+  resetDevserver,
+  systemBack,
+  withBrowser,
+} from './harness.js';
 
 withBrowser();
 
@@ -27,12 +34,6 @@ async function socketOpen(userId: string) {
   }
   throw new Error(`no event socket of ${userId}`);
 }
-const systemBack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __movira: { navigation: { goBack: () => void } } }
-    ).__movira.navigation.goBack(),
-  );
 
 async function openHelp(userId = PATIENT) {
   const app = await openSignedIn('patient', userId);
