@@ -192,6 +192,13 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target:
+      /aria-label="((Earnings|Patients|Chat)\. [^"]+|Refer a physio\. Share your code with a physio you trust)"/,
+    reason:
+      'the partner hub’s tiles are read as “{title}. {figure}”, and the referral card as its title and line; its “Share code” call is what pressing the card does',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="Change the location on the map"/,
     reason:
       'the address form’s map preview carries the chip “Change on map” and is read as what pressing it does, “Change the location on the map”',

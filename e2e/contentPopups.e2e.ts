@@ -2,16 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { STORAGE_KEYS } from '../src/platform/storageKeys.js';
-import { dev, openSignedIn, withBrowser } from './harness.js';
+import { dev, openSignedIn, waitForTopRoute, withBrowser } from './harness.js';
 
 withBrowser();
-
-const rootRoutes = (page: import('playwright-core').Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __movira: { navigation: { rootRoutes: () => string[] } } }
-    ).__movira.navigation.rootRoutes(),
-  );
 
 describe('content cards', () => {
   test('a published announcement shows over the home once; "Got it" keeps it away after a reload', async () => {
@@ -43,14 +36,7 @@ describe('content cards', () => {
     await page.getByRole('heading', { name: 'Refer a friend' }).waitFor();
     await page.getByText('Offer from Movira').waitFor();
     await page.getByRole('button', { name: 'Take a look' }).click();
-    await page.waitForFunction(() =>
-      (
-        window as unknown as { __movira: { navigation: { rootRoutes: () => string[] } } }
-      ).__movira.navigation
-        .rootRoutes()
-        .includes('Referrals'),
-    );
-    assert.equal((await rootRoutes(page)).at(-1), 'Referrals');
+    await waitForTopRoute(page, 'Referrals');
     await app.close();
   });
 

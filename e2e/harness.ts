@@ -178,6 +178,28 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
+/** The names of the root stack's routes, bottom first. */
+export function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __movira: { navigation: { rootRoutes: () => string[] } } }
+    ).__movira.navigation.rootRoutes(),
+  );
+}
+
+/** Waits until `name` is the root stack's top route. */
+export async function waitForTopRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (route) =>
+      (
+        window as unknown as { __movira: { navigation: { rootRoutes: () => string[] } } }
+      ).__movira.navigation
+        .rootRoutes()
+        .at(-1) === route,
+    name,
+  );
+}
+
 /** The system back, sent to the app's navigator as a phone's back button sends it. */
 export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() =>

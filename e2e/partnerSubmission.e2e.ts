@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openSignedIn, withBrowser } from './harness.js';
+import { dev, openSignedIn, withBrowser, rootRoutes, waitForTopRoute } from './harness.js';
 
 withBrowser();
 
@@ -11,13 +11,6 @@ const step = (page: Page, n: number) =>
   page.getByRole('progressbar', { name: `Step ${n} of 12` }).waitFor();
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
-const rootRoutes = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __movira: { navigation: { rootRoutes: () => string[] } } }
-    ).__movira.navigation.rootRoutes(),
-  );
-
 interface Stored {
   status: string;
   qualifications: string[];
@@ -203,7 +196,7 @@ describe('from the qualifications page to the submission', () => {
     await page.getByRole('heading', { name: 'One step to fix' }).waitFor({ timeout: 40_000 });
     await page.getByText('The name on the ID is hard to read.').waitFor();
     await button(page, 'Upload a new copy').click();
-    await page.getByTestId('screen-Documents').waitFor();
+    await waitForTopRoute(page, 'Documents');
     await app.close();
   });
 });

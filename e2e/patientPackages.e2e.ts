@@ -78,11 +78,11 @@ describe('patient packages', () => {
       await page.getByRole('button', { name: 'Refund 3 unused sessions (₹3,000)' }).click();
       await page.getByText('Refund 3 unused sessions?').waitFor();
       await page.getByRole('button', { name: 'Ask for refund' }).click();
-      await page.getByRole('heading', { name: 'SupportTicket' }).waitFor();
+      await page.getByRole('heading', { name: 'Refund of unused package sessions' }).waitFor();
     };
     await ask();
     await page.getByText('Refund requested — our team will confirm it here').waitFor();
-    await page.getByTestId('screen-SupportTicket').getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Go back' }).last().click();
     await page.getByRole('heading', { name: 'My packages' }).waitFor();
     await ask();
     await page.getByText('You’ve already asked — here’s your request').waitFor();

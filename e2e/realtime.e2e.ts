@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STORAGE_KEYS } from '../src/platform/storageKeys.js';
-import { callCounts, dev, openSignedIn, withBrowser } from './harness.js';
+import { callCounts, dev, openSignedIn, withBrowser, waitForTopRoute } from './harness.js';
 
 withBrowser();
 
@@ -70,7 +70,7 @@ describe('pushes through the devserver reach the web notification layer', () => 
       (n) => (window as unknown as { __movira: Drivers }).__movira.push.respond(n),
       id,
     );
-    await app.page.getByTestId('screen-Referrals').waitFor();
+    await waitForTopRoute(app.page, 'Referrals');
     assert.equal((await callCounts())['POST /api/v1/notifications/n1/read'], 1);
     await app.close();
   });

@@ -19,6 +19,7 @@ import {
 } from './areas/patientHomeSeed.js';
 import { seedPaymentBookings } from './areas/paymentSeed.js';
 import { seedSessionBookings } from './areas/sessionSeed.js';
+import { verifiedPartnerProfile } from './areas/verifiedPartnerSeed.js';
 import type { Seed, Therapist, User } from './records.js';
 
 // The record types once lived here; they are the records module's now.
@@ -59,9 +60,15 @@ const emptyHealthProfile = () => ({
   pastInjuries: [],
 });
 
+/** The verified partner with a whole live profile. */
+const verified = (p: { user: User; therapist: Therapist }) => ({
+  ...p,
+  therapist: verifiedPartnerProfile(p.therapist),
+});
+
 export function seed(): Seed {
   const partners = [
-    therapist(1, 'VERIFIED', 'Meera', 'Iyer'),
+    verified(therapist(1, 'VERIFIED', 'Meera', 'Iyer')),
     therapist(2, 'PENDING_VERIFICATION', 'Kabir', 'Singh'),
     therapist(3, 'ONBOARDING', 'Nisha', 'Rao'),
     therapist(4, 'SUSPENDED', 'Arjun', 'Nair', 'Repeated late cancellations'),

@@ -94,6 +94,7 @@ describe('partner home', () => {
       { ...(await face()), current: undefined, renewBy: undefined },
       {
         required: true,
+        available: true,
         canAcceptVisits: false,
         renewalOverdue: true,
         renewalDueSoon: false,

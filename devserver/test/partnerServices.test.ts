@@ -72,11 +72,15 @@ describe('a listed partner’s service writes reach the patients', () => {
     const partner = await devSession(c, 'u-therapist-1');
     const patient = await devSession(c, 'u-patient');
     const prices = async () => {
-      const own = (await c.call('GET', PROFILE, undefined, partner)).json().data.services as {
-        id: string;
-        serviceId: string;
-        effectivePriceInPaise: number;
-      }[];
+      // Add-ons are offered with a visit, not listed on their own.
+      const own = (
+        (await c.call('GET', PROFILE, undefined, partner)).json().data.services as {
+          id: string;
+          serviceId: string;
+          effectivePriceInPaise: number;
+          service: { isAddOn?: boolean } | null;
+        }[]
+      ).filter((s) => !s.service?.isAddOn);
       const listed = (await c.call('GET', '/api/v1/therapists/t-1', undefined, patient)).json().data
         .services as { serviceId: string; priceInPaise: number }[];
       return {

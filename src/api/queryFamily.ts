@@ -51,6 +51,7 @@ export type QueryFamily =
   | 'services'
   | 'slots'
   | 'specializations'
+  | 'support'
   | 'therapist'
   | 'therapists'
   | 'timeline'

@@ -142,11 +142,11 @@ describe('status gate', () => {
     answer('VERIFIED');
     const { nav } = await show();
     await act(async () => nav.navigate('Profile'));
-    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
+    expect(nav.getCurrentRoute()?.name).toBe('Profile');
     answer('SUSPENDED');
     await refresh();
     expect(screen.getByText('Account suspended')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Profile')).toBeNull();
+    expect(nav.getRootState()?.routes.some((r) => r.name === 'Profile') ?? false).toBe(false);
   });
 
   test('verification leaves the open screens in place', async () => {

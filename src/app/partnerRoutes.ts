@@ -1,10 +1,7 @@
 import { PartnerTabs } from '@/app/PartnerTabs';
-import { PendingScreen } from '@/app/PendingScreen';
 import type { PartnerStackParamList, RouteTable } from '@/app/routes';
 import { SHARED_ROUTES } from '@/app/sharedRoutes';
 import { lazyScreen } from '@/ui/lazyScreen';
-
-const pending = { screen: PendingScreen };
 
 // The working screens load together when the first of them opens (one file in the web build).
 const work = () => import('@/app/partnerWorkScreens');
@@ -21,17 +18,17 @@ export const PARTNER_ROUTES: RouteTable<PartnerStackParamList> = {
     options: fadeIn,
   },
   Tabs: { screen: PartnerTabs },
-  Profile: pending,
+  Profile: { screen: lazyScreen(work, (m) => m.PartnerProfileScreen) },
   BookingDetail: { screen: lazyScreen(work, (m) => m.PartnerBookingDetailScreen) },
   SessionNotes: { screen: lazyScreen(work, (m) => m.SessionNotesScreen) },
   Availability: { screen: lazyScreen(profileScreens, (m) => m.AvailabilityScreen) },
   ServicesPricing: { screen: lazyScreen(profileScreens, (m) => m.ServicesPricingScreen) },
   EarningsPage: { screen: lazyScreen(work, (m) => m.EarningsScreen) },
   PatientsPage: { screen: lazyScreen(work, (m) => m.PatientsPageScreen) },
-  PartnerAddOns: pending,
+  PartnerAddOns: { screen: lazyScreen(work, (m) => m.AddOnsScreen) },
   PartnerPackages: { screen: lazyScreen(work, (m) => m.PartnerPackagesScreen) },
   Documents: { screen: lazyScreen(profileScreens, (m) => m.DocumentsScreen) },
-  FacePhoto: pending,
+  FacePhoto: { screen: lazyScreen(work, (m) => m.FacePhotoScreen) },
   BankDetails: { screen: lazyScreen(profileScreens, (m) => m.BankDetailsScreen) },
   EditProfile: { screen: lazyScreen(profileScreens, (m) => m.PartnerEditProfileScreen) },
   ServiceAreas: { screen: lazyScreen(profileScreens, (m) => m.ServiceAreasScreen) },

@@ -7,3 +7,4 @@ export * from '@/partner/earnings/earningsScreens';
 export * from '@/partner/visits/visitScreens';
 export * from '@/partner/care/careScreens';
 export * from '@/partner/handbook/handbookScreens';
+export * from '@/partner/settings/settingsHubScreens';

@@ -1,9 +1,6 @@
-import { PendingScreen } from '@/app/PendingScreen';
 import { INCOMING_CALL, SLIDE_UP } from '@/app/routeOptions';
 import type { RouteTable, SharedScreenParamList } from '@/app/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
-
-const pending = { screen: PendingScreen };
 
 // The shared visit screens load when first opened (a file of their own on the web).
 const visits = () => import('@/patient/visits/sharedVisitScreens');
@@ -14,6 +11,7 @@ const notifications = () => import('@/account/notificationScreens');
 const referrals = () => import('@/account/referralScreens');
 const deleteAccount = () => import('@/account/deleteAccountScreens');
 const notices = () => import('@/account/accountNoticeScreens');
+const support = () => import('@/account/supportScreens');
 
 /** The routes both stacks register with the same screen; spread into each stack. */
 export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
@@ -31,8 +29,8 @@ export const SHARED_ROUTES: RouteTable<SharedScreenParamList> = {
   AccountNotices: { screen: lazyScreen(notices, (m) => m.AccountNoticesScreen) },
   Referrals: { screen: lazyScreen(referrals, (m) => m.ReferralsScreen) },
   DeleteAccount: { screen: lazyScreen(deleteAccount, (m) => m.DeleteAccountScreen) },
-  Support: pending,
-  SupportTicket: pending,
+  Support: { screen: lazyScreen(support, (m) => m.SupportScreen) },
+  SupportTicket: { screen: lazyScreen(support, (m) => m.SupportTicketScreen) },
   Call: { screen: lazyScreen(calls, (m) => m.CallScreen), options: SLIDE_UP },
   IncomingCall: { screen: lazyScreen(calls, (m) => m.IncomingCallScreen), options: INCOMING_CALL },
 };

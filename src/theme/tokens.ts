@@ -57,6 +57,10 @@ export const COLORS = {
   errorInk: '#C2410C',
   info: '#345872',
   infoTint: '#E2ECF2',
+  /** the dot of a support ticket that is resolved or closed */
+  ticketSettled: '#3F8F62',
+  /** the dot of a support ticket still open at the team */
+  ticketWaiting: '#D9A23A',
   mapPin: '#E8462A',
   mapPinHalo: 'rgba(232, 70, 42, 0.18)',
   /** a live position's accuracy circle: edge and inside; grey once the share has ended */

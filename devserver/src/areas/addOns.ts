@@ -1,6 +1,9 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../records.js';
+import type { Store } from '../store.js';
+import { storedServices } from './partnerServiceWrites.js';
+import { addOnsAllowedFor } from './partnerSettings.js';
 import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
 import { refundPercent } from './visitRules.js';
@@ -36,33 +39,32 @@ interface AddOnService {
   description: string;
 }
 
-/** The add-on services a visit can carry: the catalogue's, and two more the seeds use. */
-export const ADD_ON_SERVICES: readonly AddOnService[] = [
-  ...SERVICES.filter((s) => s.isAddOn).map((s) => ({
+/** The add-on services of the catalogue, in its order. */
+export const ADD_ON_SERVICES: readonly AddOnService[] = SERVICES.filter((s) => s.isAddOn).map(
+  (s) => ({
     serviceId: s.id,
     name: s.name,
     priceInPaise: s.defaultPriceInPaise,
     durationMinutes: s.durationMinutes,
     extendsSession: s.addOnExtendsSession,
     description: s.description,
-  })),
-  {
-    serviceId: 's-ao-cupping',
-    name: 'Cupping therapy',
-    priceInPaise: 50_000,
-    durationMinutes: 15,
-    extendsSession: true,
-    description: 'Suction cups to loosen tight muscles.',
-  },
-  {
-    serviceId: 's-ao-needling',
-    name: 'Dry needling',
-    priceInPaise: 60_000,
-    durationMinutes: 10,
-    extendsSession: false,
-    description: 'Fine needles on trigger points, within the visit.',
-  },
-];
+  }),
+);
+
+/**
+ * The add-ons a partner offers: those with an active offer on a stored profile;
+ * a physiotherapist of the listing without a stored profile offers them all, and
+ * none are offered where the platform switched add-ons off for the account.
+ */
+export function offeredAddOns(store: Store, therapistId: string): readonly AddOnService[] {
+  if (!addOnsAllowedFor(store, therapistId)) return [];
+  const therapist = store.therapists.find((t) => t.id === therapistId);
+  if (!therapist) return ADD_ON_SERVICES;
+  const on = storedServices(store, therapist)
+    .filter((s) => s.isActive)
+    .map((s) => s.serviceId);
+  return ADD_ON_SERVICES.filter((s) => on.includes(s.serviceId));
+}
 
 const LIVE = ['PROPOSED', 'PAYMENT_PENDING', 'REQUESTED', 'ACCEPTED'];
 const PATIENT_ADDS = [
@@ -118,12 +120,13 @@ function awaitAnswer(addOn: StoredAddOn): void {
 }
 
 /** What the patient may still add now, or why nothing. */
-function optionsFor(user: User, booking: Booking) {
+function optionsFor(store: Store, user: User, booking: Booking) {
   const statuses = user.role === 'THERAPIST' ? THERAPIST_SUGGESTS : PATIENT_ADDS;
   const live = addOnsOf(booking)
     .filter((a) => LIVE.includes(a.status))
     .map((a) => a.serviceId);
-  const open = ADD_ON_SERVICES.filter((s) => !live.includes(s.serviceId));
+  const offered = offeredAddOns(store, booking.therapistId);
+  const open = offered.filter((s) => !live.includes(s.serviceId));
   let blockedReason: string | null = null;
   if (isText(booking.addOnsBlockedReason)) blockedReason = booking.addOnsBlockedReason;
   else if (!statuses.includes(booking.status)) {
@@ -131,6 +134,8 @@ function optionsFor(user: User, booking: Booking) {
       booking.status === 'PAYMENT_PENDING'
         ? 'Add extras once this booking is paid.'
         : 'This visit can’t take extras any more.';
+  } else if (offered.length === 0) {
+    blockedReason = 'No extras are offered for this visit.';
   } else if (open.length === 0) blockedReason = 'Every extra is already on this visit.';
   const payLaterOff = isText(booking.addOnPayLaterMessage);
   return {
@@ -194,14 +199,14 @@ export const addOnsArea: Area = ({ api, store, requireUser }) => {
 
   api.get<{ Params: { id: string } }>('/bookings/:id/add-ons/options', async (request) => {
     const user = requireUser(request);
-    return ok(optionsFor(user, bookingOf(user, request.params.id)));
+    return ok(optionsFor(store, user, bookingOf(user, request.params.id)));
   });
 
   api.post<{ Params: { id: string }; Body: unknown }>('/bookings/:id/add-ons', async (request) => {
     const user = requireUser(request);
     const found = bookingOf(user, request.params.id);
     const body = bodyOf(request.body);
-    const options = optionsFor(user, found);
+    const options = optionsFor(store, user, found);
     if (!options.canAdd) return notNow(options.blockedReason ?? 'Nothing can be added now.');
     if (!isText(body.serviceId)) return fail(400, 'VALIDATION_ERROR', 'serviceId is required');
     if (!options.options.some((o) => o.serviceId === body.serviceId)) {
@@ -271,7 +276,7 @@ export const addOnsArea: Area = ({ api, store, requireUser }) => {
         return ok(addOn);
       }
       const payLater = body.payLater === true;
-      if (payLater && !optionsFor(user, found).payLater.available) {
+      if (payLater && !optionsFor(store, user, found).payLater.available) {
         return fail(409, 'PAY_LATER_UNAVAILABLE', 'Pay after the session isn’t offered here.');
       }
       addOn.totalAmountInPaise = priced(addOn.serviceId, body.couponCode).total;

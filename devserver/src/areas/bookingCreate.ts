@@ -4,6 +4,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
+import { offeredAddOns } from './addOns.js';
 import { availabilityState } from './availability.js';
 import { discoveryState } from './discovery.js';
 import { SERVICES } from './discoverySeed.js';
@@ -183,9 +184,12 @@ function quoteOf(store: Store, user: User, body: Json) {
 
   // Add-ons are priced as offered; those paid later are not part of what is paid now.
   const requested = Array.isArray(body.addOns) ? (body.addOns as Json[]) : [];
+  const offered = offeredAddOns(store, therapistId).map((s) => s.serviceId);
   const addOns = requested.map((a) => {
     const offer = SERVICES.find((s) => s.isAddOn && s.id === a.serviceId);
-    if (!offer) return fail(400, 'VALIDATION_ERROR', 'This add-on is not offered');
+    if (!offer || !offered.includes(offer.id)) {
+      return fail(400, 'VALIDATION_ERROR', 'This add-on is not offered');
+    }
     return {
       serviceId: offer.id,
       name: offer.name,

@@ -1,6 +1,7 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { Store } from '../store.js';
+import { offeredAddOns } from './addOns.js';
 import { firstOpening } from './availability.js';
 import {
   CARE_AREAS,
@@ -275,13 +276,14 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
         // The profile's next opening is the first open slot the calendar and slot picker show.
         nextAvailable: firstOpening(store, physio.id, servicesOf(physio)[0]?.serviceId ?? ''),
         services: servicesOf(physio).filter((s) => !s.service.isAddOn),
-        addOns: SERVICES.filter((s) => s.isAddOn).map((s) => ({
-          serviceId: s.id,
+        // The add-ons this physiotherapist offers, at the platform's prices.
+        addOns: offeredAddOns(store, physio.id).map((s) => ({
+          serviceId: s.serviceId,
           name: s.name,
-          priceInPaise: s.defaultPriceInPaise,
-          totalAmountInPaise: s.defaultPriceInPaise,
+          priceInPaise: s.priceInPaise,
+          totalAmountInPaise: s.priceInPaise,
           durationMinutes: s.durationMinutes,
-          extendsSession: s.addOnExtendsSession,
+          extendsSession: s.extendsSession,
           description: s.description,
         })),
         ...(serviceability ? { serviceability } : null),

@@ -95,6 +95,31 @@ export const SERVICES: readonly CatalogService[] = [
     'Supportive taping added to a visit.',
     true,
   ),
+  {
+    ...service(
+      8,
+      'cupping-therapy',
+      'Cupping therapy',
+      15,
+      500,
+      'Suction cups to loosen tight muscles.',
+      true,
+    ),
+    id: 's-ao-cupping',
+  },
+  {
+    ...service(
+      9,
+      'dry-needling',
+      'Dry needling',
+      10,
+      600,
+      'Fine needles on trigger points, within the visit.',
+      true,
+    ),
+    id: 's-ao-needling',
+    addOnExtendsSession: false,
+  },
 ];
 
 export interface City {

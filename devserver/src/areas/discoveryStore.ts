@@ -14,7 +14,7 @@ export const listedPhysio = (store: Store, therapistId: string): Physio | undefi
 /**
  * Sets the listed single-visit price of a service (paise; null: the catalogue's
  * price) or, with `undefined`, takes the service off the listing. Partners who
- * are not listed have nothing to change.
+ * are not listed, and add-ons, have nothing to change.
  */
 export function setListedPrice(
   store: Store,
@@ -24,7 +24,8 @@ export function setListedPrice(
 ): void {
   const physio = listedPhysio(store, therapistId);
   const service = SERVICES.find((s) => s.id === serviceId);
-  if (!physio || !service) return;
+  // Add-ons are not on the listing: they are offered with a visit.
+  if (!physio || !service || service.isAddOn) return;
   if (priceInPaise === undefined) {
     delete physio.prices[service.slug];
     return;

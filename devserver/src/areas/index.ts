@@ -10,6 +10,7 @@ import { patientsArea } from './patients.js';
 import { signupArea } from './signup.js';
 import { partnerProfileArea, therapistsArea } from './therapists.js';
 import { partnerServiceWritesArea } from './partnerServiceWrites.js';
+import { partnerSettingsArea } from './partnerSettings.js';
 import { partnerWorkAreasArea } from './partnerWorkAreas.js';
 import { partnerWeeklyArea } from './partnerWeekly.js';
 import { partnerDocumentsArea } from './partnerDocuments.js';
@@ -28,6 +29,7 @@ import { socketsArea } from '../sockets.js';
 import { availabilityArea } from './availability.js';
 import { offersArea } from './offers.js';
 import { packagesArea } from './packages.js';
+import { supportArea } from './support.js';
 import { partnerPackagesArea } from './partnerPackages.js';
 import { patientCareArea } from './patientCare.js';
 import { patientPeopleArea } from './patientPeople.js';
@@ -55,6 +57,7 @@ export const AREAS: Area[] = [
   therapistsArea,
   partnerProfileArea,
   partnerServiceWritesArea,
+  partnerSettingsArea,
   partnerWorkAreasArea,
   partnerWeeklyArea,
   partnerDocumentsArea,
@@ -82,6 +85,7 @@ export const AREAS: Area[] = [
   offersArea,
   patientPeopleArea,
   packagesArea,
+  supportArea,
   partnerPackagesArea,
   rebookArea,
   afterVisitArea,

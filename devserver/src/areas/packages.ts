@@ -6,6 +6,7 @@ import type { StoredPurchase } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { SERVICES, seedPhysios } from './discoverySeed.js';
 import { patientOf } from './patientPeople.js';
+import { raiseTicket } from './support.js';
 
 export type { StoredPurchase };
 
@@ -123,7 +124,6 @@ export const packagesState = (store: Store) =>
     purchases: [...seedPurchases(), ...store.seeded.purchases],
     /** purchase id → the support ticket carrying its refund request */
     refundTickets: new Map<string, string>(),
-    nextTicket: 1,
   }));
 
 /**
@@ -214,7 +214,8 @@ export const packagesArea: Area = ({ api, store, requireUser }) => {
   api.post<{ Params: { id: string } }>(
     '/packages/me/purchases/:id/refund-request',
     async (request) => {
-      const patient = patientOf(store, requireUser(request, 'PATIENT').id);
+      const user = requireUser(request, 'PATIENT');
+      const patient = patientOf(store, user.id);
       const state = packagesState(store);
       const purchase = state.purchases.find(
         (p) => p.id === request.params.id && p.patientId === patient.id,
@@ -225,9 +226,15 @@ export const packagesArea: Area = ({ api, store, requireUser }) => {
       if (!['ACTIVE', 'EXPIRED'].includes(purchase.status) || remaining(purchase) <= 0) {
         return fail(409, 'CONFLICT', 'This package has no sessions to refund.');
       }
-      const ticketId = `tk-refund-${state.nextTicket++}`;
-      state.refundTickets.set(purchase.id, ticketId);
-      return ok({ alreadyRequested: false, ticketId });
+      const left = remaining(purchase);
+      const name = state.plans.find((plan) => plan.id === purchase.planId)?.name ?? 'package';
+      const ticket = raiseTicket(store, user.id, {
+        category: 'PAYMENT',
+        subject: 'Refund of unused package sessions',
+        description: `Please refund the ${left} unused ${left === 1 ? 'session' : 'sessions'} of my ${name}.`,
+      });
+      state.refundTickets.set(purchase.id, ticket.id);
+      return ok({ alreadyRequested: false, ticketId: ticket.id });
     },
   );
 };

@@ -25,11 +25,13 @@ type Json = Record<string, unknown>;
 
 export interface FaceStatusRecord {
   required: boolean;
+  /** a face photo can be taken now */
+  available: boolean;
   canAcceptVisits: boolean;
   renewalOverdue: boolean;
   renewalDueSoon: boolean;
-  current: { renewBy?: string } | null;
-  pending: Json | null;
+  current: { url?: string | null; approvedAt?: string; renewBy?: string } | null;
+  pending: { url?: string | null; sentAt?: string } | null;
   rejected: { reason?: string } | null;
 }
 
@@ -141,15 +143,41 @@ const seedCaseload = (): CaseloadEntry[] => [
  * The face status: the photo's state (approved, never taken, due) as the visit
  * steps check it, with the fields a test control set on top.
  */
+/** The face photo states a test can set in one step. */
+const FACE_CASES = {
+  overdue: (): Partial<FaceStatusRecord> => ({
+    canAcceptVisits: false,
+    renewalOverdue: true,
+    current: { url: null, approvedAt: ago(366), renewBy: clinicDay(-1) },
+  }),
+  dueSoon: (): Partial<FaceStatusRecord> => ({
+    renewalDueSoon: true,
+    current: { url: null, approvedAt: ago(350), renewBy: clinicDay(12) },
+  }),
+  pending: (): Partial<FaceStatusRecord> => ({ pending: { url: null, sentAt: ago(1) } }),
+  rejected: (): Partial<FaceStatusRecord> => ({
+    rejected: { reason: 'Your face wasn’t fully in the frame' },
+  }),
+  unavailable: (): Partial<FaceStatusRecord> => ({ available: false }),
+};
+type FaceCase = keyof typeof FACE_CASES;
+
 export function faceStatusOf(store: Store, therapistId: string) {
   const { photo } = faceState(store);
   const base: FaceStatusRecord = {
     required: true,
+    available: true,
     canAcceptVisits: photo === 'APPROVED',
     renewalOverdue: photo === 'DUE',
     renewalDueSoon: false,
     current:
-      photo === 'MISSING' ? null : { renewBy: photo === 'DUE' ? clinicDay(-1) : clinicDay(200) },
+      photo === 'MISSING'
+        ? null
+        : {
+            url: null,
+            approvedAt: ago(photo === 'DUE' ? 366 : 165),
+            renewBy: photo === 'DUE' ? clinicDay(-1) : clinicDay(200),
+          },
     pending: null,
     rejected: null,
   };
@@ -320,16 +348,20 @@ export function registerPartnerHomeControls(app: FastifyInstance, store: Store):
     return ok(found);
   });
 
-  // Sets fields of a partner's face status over what the photo's state gives (/__dev/face-photo).
-  app.post<{ Body: Partial<FaceStatusRecord> & { therapistId?: string } }>(
-    '/__dev/face-status',
-    async (request) => {
-      const { therapistId = 't-1', ...fields } = request.body ?? {};
-      const face = homeState(store).face;
-      face.set(therapistId, { ...face.get(therapistId), ...fields });
-      return ok(faceStatusOf(store, therapistId));
-    },
-  );
+  // Sets fields of a partner's face status over what the photo's state gives (/__dev/face-photo),
+  // or, with `case`, one of the states the face photo screen shows (`null` clears them).
+  app.post<{
+    Body: Partial<FaceStatusRecord> & { therapistId?: string; case?: FaceCase | null };
+  }>('/__dev/face-status', async (request) => {
+    const { therapistId = 't-1', case: which, ...fields } = request.body ?? {};
+    const face = homeState(store).face;
+    if (which !== undefined && which !== null && !(which in FACE_CASES)) {
+      return fail(400, 'BAD_REQUEST', `case is one of ${Object.keys(FACE_CASES).join(', ')}`);
+    }
+    const base = which === undefined ? face.get(therapistId) : which ? FACE_CASES[which]() : {};
+    face.set(therapistId, { ...base, ...fields });
+    return ok(faceStatusOf(store, therapistId));
+  });
 
   // The senior team: how many seniors are free, and a partner's own membership.
   app.post<{

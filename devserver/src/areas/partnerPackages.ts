@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Area, AreaContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { areaState, type Store } from '../store.js';
-import { SERVICES } from './discoverySeed.js';
+import { SERVICES, type Physio } from './discoverySeed.js';
 import { listedPhysio } from './discoveryStore.js';
 import { packagesState, type StoredPlan } from './packages.js';
 import { visitsState } from './visits.js';
@@ -48,7 +48,11 @@ const partnerState = (store: Store) =>
 
 /** The partner's services with their single-visit prices, as the profile lists them. */
 export function partnerServices(store: Store, therapistId: string) {
-  const physio = listedPhysio(store, therapistId);
+  return listedServices(listedPhysio(store, therapistId), therapistId);
+}
+
+/** The services of one listing (none for a partner who is not listed). */
+export function listedServices(physio: Physio | undefined, therapistId: string) {
   if (!physio) return [];
   return SERVICES.filter((s) => !s.isAddOn && physio.prices[s.slug] !== undefined).map((s) => ({
     id: `ts-${therapistId}-${s.id}`,

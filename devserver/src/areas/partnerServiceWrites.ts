@@ -2,9 +2,9 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { Therapist } from '../records.js';
 import type { Store } from '../store.js';
-import { SERVICES } from './discoverySeed.js';
+import { SERVICES, seedPhysios } from './discoverySeed.js';
 import { setListedPrice } from './discoveryStore.js';
-import { partnerServices } from './partnerPackages.js';
+import { listedServices, partnerServices } from './partnerPackages.js';
 
 // The partner's own services: offering a catalogue service, setting or clearing
 // an own price, and dropping an offer. Entries live on the stored profile.
@@ -38,18 +38,41 @@ function entry(
   };
 }
 
-/** The partner's entries as stored, seeded ones taken over on the first write. */
-export function storedServices(store: Store, t: Therapist): StoredPartnerService[] {
-  if (!Array.isArray(t.services)) {
-    t.services = partnerServices(store, t.id).map((s) => ({
+/**
+ * A profile's first list: the listing's prices and every catalogue add-on at the
+ * platform's price, those named in `addOnsOff` left switched off.
+ */
+export function seededServices(
+  therapistId: string,
+  addOnsOff: readonly string[] = [],
+  listing: ReturnType<typeof listedServices> = listedServices(
+    seedPhysios().find((p) => p.id === therapistId),
+    therapistId,
+  ),
+): StoredPartnerService[] {
+  return [
+    ...listing.map((s) => ({
       id: s.id,
       serviceId: s.serviceId,
-      priceSetBy: 'THERAPIST',
+      priceSetBy: 'THERAPIST' as const,
       priceInPaise: s.priceInPaise,
       effectivePriceInPaise: s.priceInPaise,
       isActive: true,
-    }));
-  }
+    })),
+    ...SERVICES.filter((s) => s.isAddOn).map((s) => ({
+      id: `ts-${therapistId}-${s.id}`,
+      serviceId: s.id,
+      priceSetBy: 'DEFAULT' as const,
+      priceInPaise: null,
+      effectivePriceInPaise: s.defaultPriceInPaise,
+      isActive: !addOnsOff.includes(s.id),
+    })),
+  ];
+}
+
+/** The partner's entries as stored; a profile without a stored list takes the listing's. */
+export function storedServices(store: Store, t: Therapist): StoredPartnerService[] {
+  if (!Array.isArray(t.services)) t.services = seededServices(t.id, [], partnerServices(store, t.id));
   const list = t.services as Partial<StoredPartnerService>[];
   for (const s of list) {
     s.priceSetBy ??= typeof s.priceInPaise === 'number' ? 'THERAPIST' : 'DEFAULT';
@@ -94,9 +117,14 @@ export const partnerServiceWritesArea: Area = ({ api, store, requireUser }) => {
         return fail(404, 'NOT_FOUND', 'No such service');
       }
       const list = storedServices(store, t);
-      if (list.some((s) => s.serviceId === serviceId)) {
-        return fail(409, 'ALREADY_OFFERED', 'You already offer this service');
+      const existing = list.find((s) => s.serviceId === serviceId);
+      // One offer per service: an inactive one is switched back on, an active one refused.
+      if (existing?.isActive === false) {
+        existing.isActive = true;
+        setListedPrice(store, t.id, serviceId, existing.priceInPaise);
+        return ok(existing);
       }
+      if (existing) return fail(409, 'ALREADY_OFFERED', 'You already offer this service');
       const price = priceInPaise === undefined ? null : priceInPaise;
       const refusal = priceRefusal(serviceId, price);
       if (refusal) return fail(400, 'VALIDATION_ERROR', refusal);

@@ -9,6 +9,7 @@ import { packageOverview, partnerServices } from './partnerPackages.js';
 import { instantBookingOf } from './partnerHome.js';
 import { servicesWithCatalog } from './partnerServiceWrites.js';
 import { checkBankAndPan } from './partnerOnboardingPages.js';
+import { permissionOverrides } from './partnerSettings.js';
 
 /** The partner's own profile, with the rating figures patients see and what the partner may do. */
 function profileOf(store: Store, user: User) {
@@ -16,6 +17,7 @@ function profileOf(store: Store, user: User) {
   if (!therapist) return fail(404, 'NOT_FOUND', 'Profile not found');
   const listed = discoveryState(store).physios.find((p) => p.id === therapist.id);
   const { allowed, effective } = packageOverview(store, therapist.id).permissions.packages;
+  const overrides = permissionOverrides(store, therapist.id);
   // Services stored on the profile win over the seeded ones.
   return {
     ratingAverage: listed?.ratingAverage ?? 0,
@@ -24,8 +26,11 @@ function profileOf(store: Store, user: User) {
     services: servicesWithCatalog(store, therapist),
     permissions: {
       instantBooking: { ...instantBookingOf(store, therapist.id) },
-      packages: { allowed, effective },
-      pricing: { effective: true },
+      packages: overrides.packages ?? { allowed, effective },
+      pricing: { effective: overrides.pricing ?? true },
+      ...(overrides.addOns === undefined || overrides.addOns === null
+        ? {}
+        : { addOns: { effective: overrides.addOns } }),
     },
     phone: user.phone,
   };

@@ -117,10 +117,45 @@ export interface Faq {
   answer: string;
 }
 
+/** Where a support ticket stands; only the backend moves it on. */
+export type TicketStatus = 'OPEN' | 'IN_PROGRESS' | 'RESOLVED' | 'CLOSED';
+
+/** The topic of a support ticket. */
+export type TicketCategory =
+  | 'BOOKING'
+  | 'PAYMENT'
+  | 'THERAPIST_CONDUCT'
+  | 'OFF_PLATFORM_SOLICITATION'
+  | 'TECHNICAL'
+  | 'ACCOUNT'
+  | 'OTHER';
+
+/** One message of a ticket's conversation after the request itself. */
+export interface TicketMessage {
+  id: string;
+  body: string;
+  createdAt: string;
+  /** written by the support team, not the user */
+  fromSupport: boolean;
+}
+
+/** A support ticket as the backend returns it. */
 export interface SupportTicket {
   id: string;
-  [field: string]: unknown;
+  subject: string;
+  /** a status the app does not know may still arrive */
+  status: TicketStatus | (string & {});
+  category: TicketCategory | (string & {});
+  /** the user's request as raised */
+  description: string;
+  createdAt: string;
+  /** the newest message (in the list of the user's tickets) */
+  lastMessage?: { createdAt: string } | null;
+  /** oldest first (in the read of one ticket) */
+  messages?: TicketMessage[];
 }
+
+export type Ticket = SupportTicket;
 
 export interface NewSupportTicket {
   category: string;

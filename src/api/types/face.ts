@@ -21,13 +21,15 @@ export interface FaceCheckFinish {
 /** The partner's face-photo enrolment. */
 export interface FaceStatus {
   required: boolean;
+  /** a face photo can be taken now; absent counts as true */
+  available?: boolean;
   canAcceptVisits: boolean;
   renewalOverdue: boolean;
   renewalDueSoon: boolean;
-  /** the approved photo; `renewBy` is an ISO date */
-  current?: { renewBy?: string | null } | null;
-  /** a new photo waiting for review */
-  pending?: object | null;
+  /** the approved photo; `approvedAt` an ISO instant, `renewBy` an ISO date */
+  current?: { url?: string | null; approvedAt?: string | null; renewBy?: string | null } | null;
+  /** a new photo waiting for review; `sentAt` an ISO instant */
+  pending?: { url?: string | null; sentAt?: string | null } | null;
   rejected?: { reason?: string | null } | null;
   [field: string]: unknown;
 }

@@ -187,8 +187,21 @@ export interface TimeBlockRequest {
   endMinutes: number;
 }
 
-/** The partner's reliability numbers. */
-export type PartnerMetrics = { [field: string]: unknown };
+/** The partner's reliability numbers over a recent window, as the backend counts them. */
+export interface PartnerMetrics {
+  windowDays: number;
+  requests: number;
+  accepted: number;
+  declined: number;
+  expired: number;
+  cancelledAfterAcceptance: number;
+  /** cancellations made within `thresholds.lateCancelHours` of the visit */
+  lateCancellations: number;
+  noShows: number;
+  /** percentages worked out by the backend; null when there is nothing to divide by */
+  rates: { acceptance: number | null; cancellationAfterAcceptance: number | null };
+  thresholds: { lateCancelHours: number };
+}
 
 /** The partner's balances as the backend works them out, in paise; a missing figure counts as 0. */
 export interface EarningsSummary {

@@ -9,7 +9,8 @@ import { PricingNote } from '@/partner/onboarding/PricingNote';
 import { ServiceCard } from '@/partner/onboarding/ServiceCard';
 import { priceError, savedServices } from '@/partner/onboarding/servicePricing';
 import { addOnsLine, offeredLine, savedPriceText } from '@/partner/settings/servicesSummary';
-import { sessionServicesQuery, settingsKeys } from '@/partner/settings/settingsQueries';
+import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
+import { sessionServicesQuery } from '@/partner/settings/settingsQueries';
 import { stateProps } from '@/platform/a11yState';
 import { usePartnerNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
@@ -25,7 +26,7 @@ interface PriceSave {
   priceInPaise: number | null;
 }
 
-const STALE = [settingsKeys.me] as const;
+const STALE = [therapistKeys.me] as const;
 
 /**
  * The services a live profile offers and their own prices. Each change is
@@ -44,7 +45,7 @@ export function ServicesSection({ me }: { me: PartnerProfile; onSaved?: () => vo
   const [unsaved, setUnsaved] = useState<Record<string, string>>({});
 
   // Each write waits for the reloaded profile, so its busy look ends with the change shown.
-  const reload = () => client.invalidateQueries({ queryKey: settingsKeys.me });
+  const reload = () => client.invalidateQueries({ queryKey: therapistKeys.me });
   const add = useApiMutation<void, string>({
     mutationFn: async (serviceId) => {
       await therapistApi.addService({ serviceId });

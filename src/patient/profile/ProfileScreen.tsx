@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ReferralCard } from '@/account/ReferralCard';
 import { openLegal } from '@/services/openLegal';
 import { conversationsQuery, unreadTotal } from '@/chat/chatQueries';
 import { t } from '@/i18n/t';
@@ -148,30 +148,13 @@ export function ProfileScreen() {
           />
         </FadeIn>
         <FadeIn index={2}>
-          <Pressable
+          <ReferralCard
+            lead={t('Refer a ')}
+            accent={t('friend')}
+            line={t('Share your code and earn Movira credit')}
+            photo={PHOTOS.emptyReferrals}
             onPress={() => navigation.navigate('Referrals')}
-            accessibilityRole="button"
-            accessibilityLabel={t('Refer a friend. Share your code and earn Movira credit')}
-            style={({ pressed }) => [styles.referral, pressed && styles.pressed]}
-          >
-            <View style={styles.referralTexts}>
-              <Text style={styles.referralTitle}>
-                {t('Refer a ')}
-                <Text style={styles.accent}>{t('friend')}</Text>
-              </Text>
-              <Text style={styles.referralLine}>{t('Share your code and earn Movira credit')}</Text>
-              <View style={styles.referralCta}>
-                <Text style={styles.referralCtaText}>{t('Share code')}</Text>
-                <Ionicons name="arrow-forward" size={14} color={COLORS.accentInk} aria-hidden />
-              </View>
-            </View>
-            <Image
-              source={PHOTOS.emptyReferrals}
-              accessibilityLabel=""
-              style={styles.referralPhoto}
-              contentFit="cover"
-            />
-          </Pressable>
+          />
         </FadeIn>
         <ListGroup title={t('You')}>
           <ListItem
@@ -285,20 +268,6 @@ const styles = StyleSheet.create({
   tileTitle: { fontFamily: FONTS.semibold, fontSize: 14.5, color: COLORS.ink },
   tileSubtitle: { fontFamily: FONTS.regular, fontSize: 12.5, color: COLORS.inkSoft },
   pressed: { opacity: 0.85 },
-  referral: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-    borderRadius: RADII.xl,
-    backgroundColor: COLORS.accentTint,
-  },
-  referralTexts: { flex: 1, padding: SPACING.lg, gap: SPACING.xs },
-  referralTitle: { fontFamily: FONTS.outfitBold, fontSize: 20, color: COLORS.ink },
-  accent: { color: COLORS.accentInk },
-  referralLine: { fontFamily: FONTS.regular, fontSize: 13, color: COLORS.inkSoft },
-  referralCta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
-  referralCtaText: { fontFamily: FONTS.semibold, fontSize: 13.5, color: COLORS.accentInk },
-  referralPhoto: { width: 110, height: 120 },
   version: {
     textAlign: 'center',
     fontFamily: FONTS.regular,

@@ -1,0 +1,350 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ReferralCard } from '@/account/ReferralCard';
+import { conversationsQuery, unreadTotal } from '@/chat/chatQueries';
+import { t } from '@/i18n/t';
+import { fullName } from '@/lib/formatNames';
+import { PHOTOS } from '@/lib/photos';
+import { earningsSummaryQuery } from '@/partner/earnings/earningsQueries';
+import { caseloadQuery } from '@/partner/home/homeQueries';
+import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
+import { ENV } from '@/platform/env';
+import { usePartnerNav } from '@/services/navigation';
+import { openLegal } from '@/services/openLegal';
+import { useAuth } from '@/services/useAuth';
+import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { showAlert } from '@/ui/alert';
+import { Avatar } from '@/ui/Avatar';
+import { Button } from '@/ui/Button';
+import { ErrorState } from '@/ui/ErrorState';
+import { FadeIn } from '@/ui/FadeIn';
+import { CompactHeader } from '@/ui/form/CompactHeader';
+import { ListGroup } from '@/ui/ListGroup';
+import { ListItem } from '@/ui/ListItem';
+import { Loading } from '@/ui/Loading';
+import { Screen } from '@/ui/Screen';
+import { Shape } from '@/ui/shapes/Shape';
+
+import {
+  chatTile,
+  earningsTile,
+  numberRows,
+  patientsTile,
+  payoutLine,
+  practiceSubtitles,
+  ratingText,
+} from './hubText';
+import { metricsQuery } from './settingsQueries';
+import { Tile } from './Tile';
+
+/** Asks before ending the session; the partner root then shows the sign-in flow. */
+export function confirmSignOut(): void {
+  showAlert(t('Sign out?'), t('You can sign back in any time with your mobile number.'), [
+    { text: t('Cancel'), style: 'cancel' },
+    { text: t('Sign out'), style: 'destructive', onPress: () => void useAuth.getState().signOut() },
+  ]);
+}
+
+/** The partner's own page: the public profile, quick counts, reliability and every setting. */
+export function PartnerProfileScreen() {
+  const navigation = usePartnerNav();
+  const me = useTherapistMe();
+  const earnings = useQuery(earningsSummaryQuery);
+  const caseload = useQuery(caseloadQuery);
+  const conversations = useQuery(conversationsQuery);
+  const metrics = useQuery(metricsQuery);
+  const profile = me.data?.data;
+
+  if (!profile) {
+    return (
+      <Screen>
+        {me.isError ? (
+          <ErrorState title={t('Couldn’t load your profile')} onRetry={() => void me.refetch()} />
+        ) : (
+          <Loading />
+        )}
+      </Screen>
+    );
+  }
+
+  const refresh = () => {
+    void me.refetch();
+    void earnings.refetch();
+    void caseload.refetch();
+    void conversations.refetch();
+    void metrics.refetch();
+  };
+  const rating = ratingText(profile);
+  const rows = practiceSubtitles(profile);
+  const years = typeof profile.yearsOfExperience === 'number' ? profile.yearsOfExperience : 0;
+  const numbers = metrics.data;
+  const available = earnings.data ? (earnings.data.availableEarningsInPaise ?? 0) : undefined;
+
+  return (
+    <Screen padded={false} onRefresh={refresh} refreshing={me.isRefetching}>
+      <CompactHeader title={t('Your profile')} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <FadeIn index={0} style={styles.hero}>
+          <View style={styles.stage}>
+            <Shape
+              kind="circle"
+              color={COLORS.butterTint}
+              width={140}
+              height={140}
+              style={styles.shapeA}
+            />
+            <Shape
+              kind="blob"
+              color={COLORS.blushTint}
+              width={80}
+              height={80}
+              style={styles.shapeB}
+            />
+            <Shape
+              kind="circle"
+              color={COLORS.sageShapeTint}
+              width={44}
+              height={44}
+              style={styles.shapeC}
+            />
+            <Avatar uri={profile.profilePhotoUrl} name={profile} size={112} />
+          </View>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+              {fullName(profile)}
+            </Text>
+            {profile.status === 'VERIFIED' ? (
+              <Ionicons
+                name="shield-checkmark"
+                size={20}
+                color={COLORS.primary}
+                accessibilityLabel={t('Verified')}
+                role="img"
+              />
+            ) : null}
+          </View>
+          {profile.qualifications?.length ? (
+            <Text style={styles.line} numberOfLines={2}>
+              {profile.qualifications.join(' · ')}
+            </Text>
+          ) : null}
+          <Text style={styles.line}>{`${rating} · ${years}${t(' yrs practising')}`}</Text>
+          <Button
+            title={t('Edit profile')}
+            icon="pencil"
+            variant="outline"
+            small
+            onPress={() => navigation.navigate('EditProfile')}
+          />
+        </FadeIn>
+        <FadeIn index={1} style={styles.tiles}>
+          <Tile
+            icon="wallet-outline"
+            title={t('Earnings')}
+            subtitle={earningsTile(available)}
+            onPress={() => navigation.navigate('EarningsPage')}
+          />
+          <Tile
+            icon="people-outline"
+            title={t('Patients')}
+            subtitle={patientsTile(caseload.data?.length)}
+            onPress={() => navigation.navigate('PatientsPage')}
+          />
+          <Tile
+            icon="chatbubble-outline"
+            title={t('Chat')}
+            subtitle={chatTile(
+              conversations.data ? unreadTotal(conversations.data.data) : undefined,
+            )}
+            onPress={() => navigation.navigate('Messages')}
+          />
+        </FadeIn>
+        <FadeIn index={2}>
+          <ReferralCard
+            lead={t('Refer a ')}
+            accent={t('physio')}
+            line={t('Share your code with a physio you trust')}
+            photo={PHOTOS.partnerReview}
+            onPress={() => navigation.navigate('Referrals')}
+          />
+        </FadeIn>
+        <ListGroup title={t('Your practice')}>
+          <ListItem
+            icon="person-outline"
+            title={t('Profile and bio')}
+            subtitle={rows.bio}
+            onPress={() => navigation.navigate('EditProfile')}
+          />
+          <ListItem
+            icon="star-outline"
+            title={t('Your reviews')}
+            subtitle={rating}
+            onPress={() => navigation.navigate('Reviews')}
+          />
+          <ListItem
+            icon="location-outline"
+            title={t('Where you work')}
+            subtitle={rows.where}
+            onPress={() => navigation.navigate('ServiceAreas')}
+          />
+          <ListItem
+            icon="pricetag-outline"
+            title={t('Services and pricing')}
+            subtitle={rows.services}
+            onPress={() => navigation.navigate('ServicesPricing')}
+          />
+          <ListItem
+            icon="sparkles-outline"
+            title={t('Add-ons')}
+            subtitle={rows.addOns}
+            onPress={() => navigation.navigate('PartnerAddOns')}
+          />
+          <ListItem
+            icon="calendar-outline"
+            title={t('Weekly hours')}
+            subtitle={t('Hours, travel time and notice')}
+            onPress={() => navigation.navigate('Availability')}
+          />
+          <ListItem
+            icon="albums-outline"
+            title={t('Session packages')}
+            subtitle={rows.packages}
+            onPress={() => navigation.navigate('PartnerPackages')}
+          />
+          <ListItem
+            icon="document-text-outline"
+            title={t('Verification documents')}
+            subtitle={rows.documents}
+            onPress={() => navigation.navigate('Documents')}
+          />
+          <ListItem
+            icon="scan-outline"
+            title={t('Face photo')}
+            subtitle={rows.facePhoto}
+            onPress={() => navigation.navigate('FacePhoto')}
+          />
+        </ListGroup>
+        <ListGroup title={t('Money')}>
+          <ListItem
+            icon="card-outline"
+            title={t('Payout account')}
+            subtitle={payoutLine(profile)}
+            onPress={() => navigation.navigate('BankDetails')}
+          />
+          <ListItem
+            icon="cash-outline"
+            title={t('Payouts')}
+            subtitle={t('Transfers to your bank')}
+            onPress={() => navigation.navigate('Payouts')}
+          />
+        </ListGroup>
+        <ListGroup title={t('Settings and help')}>
+          <ListItem
+            icon="notifications-outline"
+            title={t('Notifications')}
+            onPress={() => navigation.navigate('Notifications')}
+          />
+          <ListItem
+            icon="options-outline"
+            title={t('Notification settings')}
+            subtitle={t('Push, email and SMS')}
+            onPress={() => navigation.navigate('NotificationSettings')}
+          />
+          <ListItem
+            icon="shield-checkmark-outline"
+            title={t('Account notices')}
+            subtitle={t('Reminders and appeals')}
+            onPress={() => navigation.navigate('AccountNotices')}
+          />
+          <ListItem
+            icon="library-outline"
+            title={t('Exercise library')}
+            subtitle={t('Free pain guides patients can see too')}
+            onPress={() => navigation.navigate('Library')}
+          />
+          <ListItem
+            icon="help-circle-outline"
+            title={t('Help & support')}
+            subtitle={t('Payouts, bookings and the app')}
+            onPress={() => navigation.navigate('Support')}
+          />
+        </ListGroup>
+        {numbers ? (
+          <ListGroup title={t('Your numbers · last {days} days', { days: numbers.windowDays })}>
+            {numberRows(numbers).map((row) => (
+              <ListItem key={row.label} title={row.label} value={row.value} />
+            ))}
+          </ListGroup>
+        ) : null}
+        <ListGroup title={t('Privacy')}>
+          <ListItem
+            icon="document-text-outline"
+            title={t('Terms of Service')}
+            subtitle={t('Partner terms')}
+            onPress={() => openLegal('terms')}
+          />
+          <ListItem
+            icon="lock-closed-outline"
+            title={t('Privacy Policy')}
+            onPress={() => openLegal('privacy')}
+          />
+          <ListItem
+            icon="trash-outline"
+            title={t('Delete account')}
+            destructive
+            onPress={() => navigation.navigate('DeleteAccount')}
+          />
+        </ListGroup>
+        <Pressable
+          onPress={confirmSignOut}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+        >
+          <Ionicons name="log-out-outline" size={18} color={COLORS.danger} aria-hidden />
+          <Text style={styles.signOutText}>{t('Sign out')}</Text>
+        </Pressable>
+        <Text style={styles.version}>{`Movira Partner ${ENV.appVersion}`}</Text>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: SPACING.xl, gap: SPACING.lg, paddingTop: SPACING.sm },
+  hero: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.md },
+  stage: { width: 200, height: 136, alignItems: 'center', justifyContent: 'center' },
+  shapeA: { position: 'absolute', top: -4, left: 0 },
+  shapeB: { position: 'absolute', top: 50, right: 6 },
+  shapeC: { position: 'absolute', bottom: 0, left: 28 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, maxWidth: '100%' },
+  name: {
+    flexShrink: 1,
+    fontFamily: FONTS.outfitBold,
+    fontSize: 24,
+    lineHeight: 30,
+    color: COLORS.ink,
+    textAlign: 'center',
+  },
+  line: { ...TEXT.muted, textAlign: 'center' },
+  tiles: { flexDirection: 'row', gap: SPACING.sm },
+  pressed: { opacity: 0.85 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    minHeight: 52,
+    borderRadius: RADII.pill,
+    backgroundColor: COLORS.dangerTint,
+  },
+  signOutText: { fontFamily: FONTS.semibold, fontSize: 16, color: COLORS.danger },
+  version: {
+    textAlign: 'center',
+    fontFamily: FONTS.regular,
+    fontSize: 12,
+    color: COLORS.inkFaint,
+    paddingBottom: SPACING.lg,
+  },
+});
