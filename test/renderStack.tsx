@@ -72,8 +72,6 @@ const ROUTES = [
   'Payouts',
   'Notifications',
   'NotificationSettings',
-  'AccountNotices',
-  'DeleteAccount',
 ] as const;
 
 const Stack = createNativeStackNavigator();
