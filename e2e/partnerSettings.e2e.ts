@@ -45,9 +45,12 @@ describe('partner settings', () => {
       .getByRole('button', { name: 'Save your price for Home physiotherapy (45 min)' })
       .waitFor({ state: 'detached' });
 
-    const { services } = await stored();
+    // The visit services of the catalogue (the add-on offers are the add-on screen's).
+    const visits = (await stored()).services.filter((s) =>
+      ['s-1', 's-2', 's-3', 's-4', 's-5', 's-6'].includes(s.serviceId),
+    );
     assert.deepEqual(
-      services.map((s) => [s.serviceId, s.priceSetBy, s.priceInPaise]),
+      visits.map((s) => [s.serviceId, s.priceSetBy, s.priceInPaise]),
       [
         ['s-1', 'THERAPIST', 125_000],
         ['s-4', 'THERAPIST', 160_000],
@@ -61,19 +64,21 @@ describe('partner settings', () => {
     const app = await openSignedIn('partner', PARTNER);
     const { page } = app;
     await page.getByRole('button', { name: 'Availability, Weekly hours & time off' }).click();
-    await page.getByText('Movira default').waitFor();
+    const notice = page.getByRole('slider', { name: 'Minimum booking notice' });
+    await notice.waitFor();
+    assert.equal(await notice.getAttribute('aria-valuetext'), '2 h');
     await app.checkA11y('Weekly hours');
 
     const before = await callCounts();
     const more = page.getByRole('button', { name: 'More: Minimum booking notice' });
     for (let i = 0; i < 3; i += 1) await more.click();
-    await page.getByText('15 min', { exact: true }).waitFor();
+    await page.getByText('2 h 15 min', { exact: true }).waitFor();
     await page.getByText('Saved', { exact: true }).first().waitFor();
     // Well past the commit: still the one write.
     await page.waitForTimeout(900);
     const after = await callCounts();
     assert.equal((after[PROFILE_PATCH] ?? 0) - (before[PROFILE_PATCH] ?? 0), 1);
-    assert.equal((await stored()).minBookingNoticeMinutes, 15);
+    assert.equal((await stored()).minBookingNoticeMinutes, 135);
 
     const sunday = page.getByRole('switch', { name: 'Sun available' });
     await sunday.click();
@@ -82,7 +87,7 @@ describe('partner settings', () => {
     await page.getByRole('button', { name: 'Availability, Weekly hours & time off' }).click();
     await page.getByRole('switch', { name: 'Sun day off' }).waitFor();
     await page.getByRole('switch', { name: 'Mon available' }).waitFor();
-    await page.getByText('15 min', { exact: true }).waitFor();
+    await page.getByText('2 h 15 min', { exact: true }).waitFor();
     await app.close();
   });
 
