@@ -72,7 +72,8 @@ export function seededServices(
 
 /** The partner's entries as stored; a profile without a stored list takes the listing's. */
 export function storedServices(store: Store, t: Therapist): StoredPartnerService[] {
-  if (!Array.isArray(t.services)) t.services = seededServices(t.id, [], partnerServices(store, t.id));
+  if (!Array.isArray(t.services))
+    t.services = seededServices(t.id, [], partnerServices(store, t.id));
   const list = t.services as Partial<StoredPartnerService>[];
   for (const s of list) {
     s.priceSetBy ??= typeof s.priceInPaise === 'number' ? 'THERAPIST' : 'DEFAULT';
