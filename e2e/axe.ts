@@ -131,6 +131,12 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /data-testid="doc-slot-[A-Z_]+"/,
+    reason:
+      'a document box is read as “Upload {slot}” while empty, else “{slot}: {file}. {state}”: it names the slot the box belongs to, which its own lines leave to the card’s title',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /data-testid="notification-row"/,
     reason:
       'an inbox entry is read as “Unread. {title}. {body}”; the “New” pill is said by “Unread.” and the time line under the body is left out',

@@ -59,6 +59,7 @@ export function DocCard({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={label}
+        testID={`doc-slot-${item.type}`}
         {...stateProps({ busy, disabled }, 'button')}
         style={[
           styles.box,
@@ -95,7 +96,10 @@ export function DocCard({
           <Text style={styles.boxTitle} numberOfLines={1} ellipsizeMode="middle">
             {title}
           </Text>
-          <Text style={styles.boxLine} numberOfLines={1}>
+          <Text
+            style={[styles.boxLine, box.state !== 'empty' && styles.boxLineOnTint]}
+            numberOfLines={1}
+          >
             {box.line}
           </Text>
         </View>
@@ -169,6 +173,8 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     color: ONBOARDING_COLORS.soft,
   },
+  // The washes of an uploaded or rejected copy take the darker ink for contrast.
+  boxLineOnTint: { color: COLORS.inkSoft },
   reason: { fontFamily: FONTS.outfitMedium, fontSize: 12.5, color: ONBOARDING_COLORS.missingInk },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
