@@ -38,6 +38,13 @@ describe('TagInput', () => {
     expect(input().props.value).toBe('');
   });
 
+  test('the done key adds the text it submits, even before the last keys have drawn', async () => {
+    const onChange = jest.fn();
+    await render(<Tags start={['BPT']} onChange={onChange} />);
+    await fireEvent(input(), 'submitEditing', { nativeEvent: { text: 'Kinesio taping' } });
+    expect(onChange).toHaveBeenCalledWith(['BPT', 'Kinesio taping']);
+  });
+
   test('a duplicate or blank text changes nothing and stays typed', async () => {
     const onChange = jest.fn();
     await render(<Tags start={['BPT']} onChange={onChange} />);

@@ -67,7 +67,8 @@ export function TagInput({
         maxLength={TAG_LIMIT}
         returnKeyType="done"
         submitBehavior="submit"
-        onSubmitEditing={() => add(text)}
+        // The submitted text comes with the event: a quick Enter can beat the render of the last keys.
+        onSubmitEditing={(e) => add(e?.nativeEvent?.text ?? text)}
         right={
           <Pressable
             onPress={() => add(text)}
