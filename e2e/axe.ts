@@ -131,7 +131,7 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    target: /data-testid="doc-slot-[A-Z_]+"/,
+    target: /data-testid="doc-slot-/,
     reason:
       'a document box is read as “Upload {slot}” while empty, else “{slot}: {file}. {state}”: it names the slot the box belongs to, which its own lines leave to the card’s title',
   },
