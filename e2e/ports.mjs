@@ -1,13 +1,29 @@
-// Addresses of the browser-test stack; the web exports are built against API_URL.
+// Addresses of the browser-test stack. The tests run in parallel workers, each with a devserver
+// and three static servers of its own; E2E_WORKER (set by e2e/run.mjs) picks the worker's ports.
 // E2E_PORT_OFFSET moves the whole stack, so two checkouts can run their browser tests at once.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-export const API_PORT = 4100 + offset;
+/** The most workers the port plan has room for. */
+export const MAX_WORKERS = 32;
+
+/** The ports of one worker: its devserver and the three exports' servers. */
+export function workerPorts(worker) {
+  if (!Number.isInteger(worker) || worker < 0 || worker >= MAX_WORKERS) {
+    throw new Error(`No ports for browser-test worker ${worker}`);
+  }
+  return {
+    api: 4100 + offset + worker,
+    apps: {
+      patient: 4201 + offset + 3 * worker,
+      partner: 4202 + offset + 3 * worker,
+      launcher: 4203 + offset + 3 * worker,
+    },
+  };
+}
+
+const own = workerPorts(Number(process.env.E2E_WORKER ?? 0));
+export const API_PORT = own.api;
 export const API_URL = `http://127.0.0.1:${API_PORT}`;
-export const APP_PORTS = {
-  patient: 4201 + offset,
-  partner: 4202 + offset,
-  launcher: 4203 + offset,
-};
+export const APP_PORTS = own.apps;
 // The app's users live in India: the browser pages and the tests' own date
 // helpers run in this zone, the devserver's clinic time, whatever the machine's.
 export const USER_ZONE = 'Asia/Kolkata';

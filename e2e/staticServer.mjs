@@ -1,7 +1,14 @@
 // Serves one web export with an index.html fallback, as a single-page app host does.
-import { createReadStream, statSync } from 'node:fs';
+// The browser-test exports are built once against a stand-in backend address (EXPORT_API_URL);
+// each test worker's server hands the pages its own devserver's address in its place, so every
+// worker talks to a devserver of its own while the pages stay as built.
+import { Buffer } from 'node:buffer';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+
+/** The backend address the browser-test exports are built with; never a real server. */
+export const EXPORT_API_URL = 'http://e2e-backend.invalid:4100';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,8 +23,25 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+const TEXT = new Set(['.html', '.js', '.json']);
 
-export function serveStatic(root, port) {
+/**
+ * Serves `root` on `port`. With `apiUrl`, the stand-in backend address in the export's pages and
+ * scripts reads as `apiUrl`. Resolves to the listening server.
+ */
+export function serveStatic(root, port, apiUrl) {
+  const bodies = new Map();
+  const bodyOf = (file) => {
+    let body = bodies.get(file);
+    if (!body) {
+      body = readFileSync(file);
+      if (apiUrl && TEXT.has(extname(file))) {
+        body = Buffer.from(body.toString('utf8').replaceAll(EXPORT_API_URL, apiUrl));
+      }
+      bodies.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
@@ -31,7 +55,7 @@ export function serveStatic(root, port) {
       file = join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    res.end(bodyOf(file));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
