@@ -27,6 +27,8 @@ describe('patient care', () => {
     const { page } = app;
     await page.getByTestId('tab-Patients').click();
     await page.getByRole('heading', { name: 'Your patients.' }).waitFor();
+    // Both have visits booked or are not due yet, so they show under "Everyone".
+    await page.getByRole('tab', { name: 'Everyone', exact: true }).click();
     const rohan = page.getByRole('button', { name: /^Rohan Mehta, / });
     const suresh = page.getByRole('button', { name: /^Suresh Mehta, / });
     await rohan.waitFor();
@@ -53,6 +55,7 @@ describe('patient care', () => {
     const app = await openSignedIn('partner', 'u-therapist-1');
     const { page } = app;
     await page.getByTestId('tab-Patients').click();
+    await page.getByRole('tab', { name: 'Everyone', exact: true }).click();
     await page.getByRole('button', { name: /^Suresh Mehta, / }).click();
     await page.getByRole('heading', { name: 'Suresh Mehta' }).waitFor();
 

@@ -109,13 +109,14 @@ describe('partner home', () => {
       'one decline, of the one request',
     );
 
-    const rohan = page
-      .getByTestId('home-due')
-      .getByTestId('due-row')
-      .filter({ hasText: 'Rohan Mehta' });
-    await rohan.getByRole('button', { name: 'Remind to book' }).click();
+    // Rohan has visits booked, so he is not among the patients due; Meena is.
+    const due = page.getByTestId('home-due').getByTestId('due-row');
+    await due.filter({ hasText: 'Meena Joshi' }).waitFor();
+    assert.equal(await due.filter({ hasText: 'Rohan Mehta' }).count(), 0);
+    const meena = due.filter({ hasText: 'Meena Joshi' });
+    await meena.getByRole('button', { name: 'Remind to book' }).click();
     await page.getByText('Reminder sent — they can book with one tap').waitFor();
-    await rohan.getByText(/^Reminded .* · you can remind again after a week$/).waitFor();
+    await meena.getByText(/^Reminded .* · you can remind again after a week$/).waitFor();
     const kavya = page
       .getByTestId('home-due')
       .getByTestId('due-row')

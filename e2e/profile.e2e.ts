@@ -174,6 +174,7 @@ describe('health profile and sharing', () => {
 
     const partner = await openSignedIn('partner', 'u-therapist-1');
     await partner.page.getByTestId('tab-Patients').click();
+    await partner.page.getByRole('tab', { name: 'Everyone', exact: true }).click();
     await partner.page.getByRole('button', { name: /^Rohan Mehta, / }).click();
     await button(partner.page, 'Show health information').click();
     await partner.page.getByText('Knee pain after a football injury').waitFor();

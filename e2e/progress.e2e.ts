@@ -39,6 +39,7 @@ describe('progress', () => {
 
     const partner = await openSignedIn('partner', 'u-therapist-1');
     await partner.page.getByTestId('tab-Patients').click();
+    await partner.page.getByRole('tab', { name: 'Everyone', exact: true }).click();
     await partner.page.getByRole('button', { name: /^Suresh Mehta, / }).click();
     await partner.page.getByLabel('Pain readings: 8, 6, 7, 2 out of 10').waitFor();
     await partner.close();

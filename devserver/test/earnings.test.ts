@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { earningsState, type StoredLedgerEntry } from '../src/areas/earnings.js';
 import { withClient } from './helpers.js';
 
 const c = withClient();
@@ -8,7 +9,111 @@ const c = withClient();
 const session = async (userId: string) =>
   (await c.call('POST', '/__dev/session', { userId })).json().data.accessToken as string;
 
+const DAY_MS = 86_400_000;
+
+/**
+ * A small set of earnings in place of the seeded ones: this week a session
+ * clearing, an add-on and a session available, a refund; ten days ago a session
+ * paid out by a paid payout.
+ */
+function useEarnings() {
+  const state = earningsState(c.server.store);
+  const today = new Date().toISOString();
+  const earlier = new Date(Date.now() - 10 * DAY_MS).toISOString();
+  const entry = (
+    id: string,
+    type: string,
+    status: StoredLedgerEntry['status'],
+    net: number,
+    createdAt = today,
+    payoutId?: string,
+  ): StoredLedgerEntry => ({
+    id,
+    therapistId: 't-1',
+    type,
+    status,
+    description: null,
+    createdAt,
+    netAmountInPaise: net,
+    platformFeeInPaise: 0,
+    ...(payoutId ? { payoutId } : {}),
+  });
+  state.ledger = [
+    entry('e-clearing', 'BOOKING_EARNING', 'PENDING', 102_000),
+    entry('e-addon', 'ADD_ON_EARNING', 'AVAILABLE', 17_000),
+    entry('e-session', 'BOOKING_EARNING', 'AVAILABLE', 93_500),
+    entry('e-refund', 'REFUND_DEDUCTION', 'AVAILABLE', -30_000),
+    entry('e-debit', 'PAYOUT_DEBIT', 'PAID_OUT', -119_000, earlier, 'po-x'),
+    entry('e-paid', 'BOOKING_EARNING', 'PAID_OUT', 119_000, earlier, 'po-x'),
+  ];
+  state.payouts = [
+    {
+      id: 'po-x',
+      therapistId: 't-1',
+      status: 'PAID',
+      amountInPaise: 119_000,
+      requestedAt: earlier,
+      processedAt: earlier,
+      transferReference: 'UTR1',
+      bankAccountLast4: '9012',
+      failureReason: null,
+      items: [],
+    },
+  ];
+}
+
 describe('partner earnings', () => {
+  test('every figure is a sum over one list: lifetime holds each balance, the week’s headline is its bar', async () => {
+    useEarnings();
+    const token = await session('u-therapist-1');
+    const read = async (path: string) =>
+      (await c.call('GET', `/api/v1${path}`, undefined, token)).json().data;
+    assert.deepEqual(await read('/payouts/me/earnings'), {
+      availableEarningsInPaise: 80_500,
+      pendingEarningsInPaise: 102_000,
+      paidEarningsInPaise: 119_000,
+      totalEarningsInPaise: 301_500,
+      onHoldInPaise: 0,
+      refundDeductionsInPaise: 30_000,
+    });
+    const weekly = await read('/payouts/me/earnings/weekly');
+    assert.equal(weekly.thisWeek.earnedInPaise, 182_500);
+    assert.equal(weekly.thisWeek.sessionsDone, 2);
+    assert.equal(weekly.weeks.at(-1).earnedInPaise, 182_500);
+    assert.equal(
+      weekly.weeks.reduce((s: number, w: { earnedInPaise: number }) => s + w.earnedInPaise, 0),
+      301_500,
+    );
+  });
+
+  for (const [outcome, status, settled] of [
+    ['paid', 'PAID', { availableEarningsInPaise: 0, paidEarningsInPaise: 199_500 }],
+    ['refused', 'FAILED', { availableEarningsInPaise: 80_500, paidEarningsInPaise: 119_000 }],
+  ] as const) {
+    test(`a payout on its way counts in no balance; once ${outcome} it is paid out or available again`, async () => {
+      useEarnings();
+      const token = await session('u-therapist-1');
+      const figures = async () => {
+        const all = (await c.call('GET', '/api/v1/payouts/me/earnings', undefined, token)).json()
+          .data;
+        return {
+          availableEarningsInPaise: all.availableEarningsInPaise,
+          paidEarningsInPaise: all.paidEarningsInPaise,
+          totalEarningsInPaise: all.totalEarningsInPaise,
+        };
+      };
+      const asked = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+      assert.equal(asked.json().data.amountInPaise, 80_500);
+      assert.deepEqual(await figures(), {
+        availableEarningsInPaise: 0,
+        paidEarningsInPaise: 119_000,
+        totalEarningsInPaise: 301_500,
+      });
+      await c.call('POST', '/__dev/payouts/settle', { status });
+      assert.deepEqual(await figures(), { ...settled, totalEarningsInPaise: 301_500 });
+    });
+  }
+
   test('the summary agrees with the ledger; a payout moves the available money once', async () => {
     const token = await session('u-therapist-1');
     const read = async (path: string) =>

@@ -136,8 +136,47 @@ describe('partner home', () => {
     assert.ok(father.lastRemindedAt);
     assert.deepEqual(
       rows.map((r) => r.due),
-      ['OVERDUE', 'DUE_SOON', 'TO_BOOK', 'CHECK_IN', 'TO_BOOK', 'BOOKED', 'LATER'],
+      ['BOOKED', 'LATER', 'OVERDUE', 'DUE_SOON', 'CHECK_IN', 'TO_BOOK', 'BOOKED'],
     );
+  });
+
+  test('caseload rows follow the bookings and check-ins: booked is never overdue, a new check-in shows', async () => {
+    const token = await partner();
+    const rows = async () =>
+      (await c.call('GET', '/api/v1/therapists/me/patients', undefined, token)).json().data as {
+        patientId: string;
+        careRecipientId: string | null;
+        due: string;
+        nextVisitAt: string | null;
+        lastCheckIn: { value: number } | null;
+      }[];
+    const of = async (patientId: string) =>
+      (await rows()).find((r) => r.patientId === patientId && r.careRecipientId === null)!;
+
+    // Rohan has visits booked with the partner: never overdue, whatever an old visit suggested.
+    const rohan = await of('p-1');
+    assert.equal(rohan.due, 'BOOKED');
+    assert.ok(rohan.nextVisitAt && Date.parse(rohan.nextVisitAt) > Date.now());
+    assert.equal(rohan.lastCheckIn?.value, 3);
+
+    // Kavya is past the visit suggested in her notes until her request is accepted.
+    assert.equal((await of('p-kavya')).due, 'OVERDUE');
+    const accepted = await c.call('POST', '/api/v1/bookings/b-request-later/accept', {}, token);
+    assert.equal(accepted.statusCode, 200, accepted.body);
+    const kavya = await of('p-kavya');
+    assert.equal(kavya.due, 'BOOKED');
+    assert.equal(kavya.nextVisitAt, accepted.json().data.scheduledStart);
+
+    const patient = (await c.call('POST', '/__dev/session', { userId: 'u-patient' })).json().data
+      .accessToken as string;
+    const sent = await c.call(
+      'POST',
+      '/api/v1/progress/patient/p-1',
+      { type: 'PAIN_LEVEL', value: 2, unit: '/10' },
+      patient,
+    );
+    assert.equal(sent.statusCode, 200, sent.body);
+    assert.equal((await of('p-1')).lastCheckIn?.value, 2);
   });
 
   test('the instant-booking switch answers with the whole profile and holds', async () => {

@@ -24,6 +24,8 @@ export interface StoredLedgerEntry {
   netAmountInPaise: number;
   grossAmountInPaise?: number;
   platformFeeInPaise: number;
+  /** The payout that took this entry (or that a payout debit belongs to); never sent. */
+  payoutId?: string;
 }
 
 export interface StoredPayout {
@@ -48,6 +50,7 @@ interface EarningsState {
 }
 
 const DAY_MS = 86_400_000;
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 const ago = (days: number, hour = 10) => clinicIso(-days, hour * 60 + 15);
 const dateOf = (iso: string) => clinicDate(new Date(iso));
 
@@ -92,7 +95,16 @@ const plain = (
   platformFeeInPaise: 0,
 });
 
-/** Newest first, each day's entries together, as the backend lists them. */
+const inPayout = (payoutId: string, entry: StoredLedgerEntry): StoredLedgerEntry => ({
+  ...entry,
+  payoutId,
+});
+
+/**
+ * Newest first, each day's entries together, as the backend lists them. The
+ * paid-out entries are exactly what the paid payout covers; the failed payout's
+ * session went back to the balance and was paid out with it.
+ */
 const seedLedger = (): StoredLedgerEntry[] => [
   earning('le-1', 0, 11, 'Earning for Knee rehab session', 120_000, 'PENDING'),
   earning('le-2', 0, 9, 'Earning for Back pain session (package)', 100_000, 'PENDING'),
@@ -101,50 +113,72 @@ const seedLedger = (): StoredLedgerEntry[] => [
   plain('le-5', 4, 'REFUND_DEDUCTION', 'AVAILABLE', 'Refund for a cancelled visit', -30_000),
   plain('le-6', 9, 'BONUS', 'AVAILABLE', 'Five-star week bonus', 50_000),
   earning('le-7', 12, 10, 'Earning for Knee rehab session', 120_000, 'ON_HOLD'),
-  plain('le-8', 20, 'PAYOUT_DEBIT', 'PAID_OUT', 'Transfer ref UTR2410', -340_000),
-  earning('le-9', 24, 10, 'Earning for Post-surgery rehab session', 140_000, 'PAID_OUT'),
-  plain('le-10', 400, 'PENALTY', 'PAID_OUT', null, -20_000),
+  inPayout('po-1', plain('le-8', 22, 'PAYOUT_DEBIT', 'PAID_OUT', 'Transfer ref UTR2410', -340_000)),
+  inPayout(
+    'po-1',
+    earning('le-9', 24, 10, 'Earning for Post-surgery rehab session', 140_000, 'PAID_OUT'),
+  ),
+  inPayout('po-1', earning('le-10', 25, 10, 'Earning for Knee rehab session', 120_000, 'PAID_OUT')),
+  inPayout('po-1', plain('le-11', 26, 'PENALTY', 'PAID_OUT', null, -17_000)),
+  plain('le-12', 30, 'PAYOUT_DEBIT', 'REVERSED', 'Transfer refused by the bank', -136_000),
+  inPayout(
+    'po-1',
+    earning('le-13', 31, 10, 'Earning for Shoulder mobility session', 160_000, 'PAID_OUT'),
+  ),
 ];
 
-const seedPayouts = (): StoredPayout[] => [
+const shortLabel = (description: string | null) =>
+  (description ?? 'Earning')
+    .replace(/^earning for\s*/i, '')
+    .replace(/\s*\(package\)\s*$/i, '')
+    .replace(/\s+session$/i, '');
+
+/** A payout's line for a ledger entry it covers. */
+const itemOf = (entry: StoredLedgerEntry): StoredPayout['items'][number] => ({
+  id: `pi-${entry.id}`,
+  date: dateOf(entry.createdAt),
+  label: entry.type === 'PENALTY' ? 'Penalty' : shortLabel(entry.description),
+  amountInPaise: entry.netAmountInPaise,
+});
+
+/** A payout covers the entries that carry its id, the debit aside, and amounts to their sum. */
+const coveredBy = (ledger: StoredLedgerEntry[], payoutId: string) =>
+  ledger.filter((e) => e.payoutId === payoutId && e.type !== 'PAYOUT_DEBIT');
+
+const seedPayouts = (ledger: StoredLedgerEntry[]): StoredPayout[] => [
   {
     id: 'po-1',
     therapistId: 't-1',
     status: 'PAID',
-    amountInPaise: 340_000,
+    amountInPaise: sum(coveredBy(ledger, 'po-1').map((e) => e.netAmountInPaise)),
     requestedAt: ago(22),
     processedAt: ago(20),
     transferReference: 'UTR2410000123',
     bankAccountLast4: '9012',
     failureReason: null,
-    items: [
-      { id: 'pi-1', date: dateOf(ago(24)), label: 'Post-surgery rehab', amountInPaise: 119_000 },
-      { id: 'pi-2', date: dateOf(ago(25)), label: 'Knee rehab', amountInPaise: 102_000 },
-      { id: 'pi-3', date: dateOf(ago(26)), label: 'Knee rehab', amountInPaise: 139_000 },
-      { id: 'pi-4', date: dateOf(ago(26)), label: 'Refund deduction', amountInPaise: -20_000 },
-    ],
+    items: coveredBy(ledger, 'po-1').map(itemOf),
   },
   {
     id: 'po-2',
     therapistId: 't-1',
     status: 'FAILED',
-    amountInPaise: 90_000,
-    requestedAt: ago(40),
+    amountInPaise: 136_000,
+    requestedAt: ago(30),
     processedAt: null,
     transferReference: null,
     bankAccountLast4: '9012',
     failureReason: 'The bank refused the transfer',
-    items: [{ id: 'pi-5', date: dateOf(ago(41)), label: 'Knee rehab', amountInPaise: 90_000 }],
+    items: [
+      { id: 'pi-5', date: dateOf(ago(31)), label: 'Shoulder mobility', amountInPaise: 136_000 },
+    ],
   },
 ];
 
 export const earningsState = (store: Store) =>
-  areaState<EarningsState>(store, 'earnings', () => ({
-    ledger: seedLedger(),
-    payouts: seedPayouts(),
-    sequence: 0,
-    answers: new Map(),
-  }));
+  areaState<EarningsState>(store, 'earnings', () => {
+    const ledger = seedLedger();
+    return { ledger, payouts: seedPayouts(ledger), sequence: 0, answers: new Map() };
+  });
 
 function therapistOf(store: Store, user: User): Therapist {
   const found = store.therapists.find((t) => t.userId === user.id);
@@ -169,26 +203,41 @@ function ledgerOf(store: Store, therapistId: string): StoredLedgerEntry[] {
   return [...completed.reverse(), ...own];
 }
 
-const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 const OPEN = ['REQUESTED', 'PROCESSING'];
 
+/**
+ * The partner's earnings: every ledger entry but the payout debits (a transfer
+ * moves money, it earns none) and what was reversed. Every figure is a sum over
+ * this one list, so the figures add up: lifetime = available + clearing + on hold
+ * + paid out + on its way in an open payout.
+ */
+function earningsOf(store: Store, therapistId: string): StoredLedgerEntry[] {
+  return ledgerOf(store, therapistId).filter(
+    (e) => e.type !== 'PAYOUT_DEBIT' && e.status !== 'REVERSED',
+  );
+}
+
+const net = (entries: StoredLedgerEntry[]) => sum(entries.map((e) => e.netAmountInPaise));
+
 function summaryOf(store: Store, therapistId: string) {
-  const ledger = ledgerOf(store, therapistId);
-  const ofStatus = (status: string) =>
-    sum(ledger.filter((e) => e.status === status).map((e) => e.netAmountInPaise));
-  const earned = ledger.filter((e) => e.netAmountInPaise > 0 && e.type !== 'PAYOUT_DEBIT');
-  const payouts = earningsState(store).payouts.filter((p) => p.therapistId === therapistId);
+  const earned = earningsOf(store, therapistId);
+  const ofStatus = (status: string) => net(earned.filter((e) => e.status === status));
+  const open = new Set(
+    earningsState(store)
+      .payouts.filter((p) => OPEN.includes(p.status))
+      .map((p) => p.id),
+  );
+  // A payout still on its way has not been paid out yet: its entries count in neither.
+  const paid = earned.filter(
+    (e) => e.status === 'PAID_OUT' && !(e.payoutId && open.has(e.payoutId)),
+  );
   return {
-    availableEarningsInPaise: Math.max(0, ofStatus('AVAILABLE')),
+    availableEarningsInPaise: ofStatus('AVAILABLE'),
     pendingEarningsInPaise: ofStatus('PENDING'),
-    paidEarningsInPaise: sum(
-      payouts.filter((p) => p.status === 'PAID').map((p) => p.amountInPaise),
-    ),
-    totalEarningsInPaise: sum(earned.map((e) => e.netAmountInPaise)),
+    paidEarningsInPaise: net(paid),
+    totalEarningsInPaise: net(earned),
     onHoldInPaise: ofStatus('ON_HOLD'),
-    refundDeductionsInPaise: -sum(
-      ledger.filter((e) => e.type === 'REFUND_DEDUCTION').map((e) => e.netAmountInPaise),
-    ),
+    refundDeductionsInPaise: -net(earned.filter((e) => e.type === 'REFUND_DEDUCTION')),
   };
 }
 
@@ -199,27 +248,23 @@ function mondayOf(date: Date): string {
 }
 
 function weeklyOf(store: Store, therapistId: string) {
-  const ledger = ledgerOf(store, therapistId).filter((e) =>
-    ['BOOKING_EARNING', 'ADD_ON_EARNING'].includes(e.type),
-  );
+  const ledger = earningsOf(store, therapistId);
   const now = new Date();
   const weeks = Array.from({ length: 8 }, (_, i) => {
     const start = mondayOf(new Date(now.getTime() - (7 - i) * 7 * DAY_MS));
     return {
       weekStart: start,
-      earnedInPaise: sum(
-        ledger
-          .filter((e) => mondayOf(new Date(e.createdAt)) === start)
-          .map((e) => e.netAmountInPaise),
-      ),
+      earnedInPaise: net(ledger.filter((e) => mondayOf(new Date(e.createdAt)) === start)),
     };
   });
   const thisMonday = mondayOf(now);
+  // This week's headline is the last bar: every earning of the week, add-ons included.
+  const thisWeek = weeks[weeks.length - 1]!;
   const done = ledger.filter(
     (e) => e.type === 'BOOKING_EARNING' && mondayOf(new Date(e.createdAt)) === thisMonday,
   );
   const bookings = visitsState(store).bookings.filter((b) => b.therapistId === therapistId);
-  const net = (b: Json) =>
+  const netOf = (b: Json) =>
     (b.therapistNetInPaise as number | undefined) ??
     (b.totalAmountInPaise as number | undefined) ??
     0;
@@ -230,24 +275,18 @@ function weeklyOf(store: Store, therapistId: string) {
   const requested = bookings.filter((b) => b.status === 'REQUESTED');
   return {
     thisWeek: {
-      earnedInPaise: sum(done.map((e) => e.netAmountInPaise)),
+      earnedInPaise: thisWeek.earnedInPaise,
       sessionsDone: done.length,
-      bookedInPaise: sum(thisWeekUpcoming.map(net)),
+      bookedInPaise: sum(thisWeekUpcoming.map(netOf)),
       sessionsBooked: thisWeekUpcoming.length,
     },
     upcomingSessions: upcoming.length,
-    upcomingBookedInPaise: sum(upcoming.map(net)),
+    upcomingBookedInPaise: sum(upcoming.map(netOf)),
     awaitingResponse: requested.length,
-    awaitingResponseInPaise: sum(requested.map(net)),
+    awaitingResponseInPaise: sum(requested.map(netOf)),
     weeks,
   };
 }
-
-const shortLabel = (description: string | null) =>
-  (description ?? 'Earning')
-    .replace(/^earning for\s*/i, '')
-    .replace(/\s*\(package\)\s*$/i, '')
-    .replace(/\s+session$/i, '');
 
 export const earningsArea: Area = ({ api, store, requireUser }) => {
   api.get('/payouts/me/earnings', async (request) => {
@@ -262,7 +301,9 @@ export const earningsArea: Area = ({ api, store, requireUser }) => {
 
   api.get('/payouts/me/ledger', async (request) => {
     const therapist = therapistOf(store, requireUser(request, 'THERAPIST'));
-    return ok(ledgerOf(store, therapist.id).map(({ therapistId: _t, ...entry }) => entry));
+    return ok(
+      ledgerOf(store, therapist.id).map(({ therapistId: _t, payoutId: _p, ...entry }) => entry),
+    );
   });
 
   api.get('/payouts/me', async (request) => {
@@ -325,14 +366,10 @@ export const earningsArea: Area = ({ api, store, requireUser }) => {
       transferReference: null,
       bankAccountLast4: therapist.bankAccountNumber.slice(-4),
       failureReason: null,
-      items: available.map((e) => ({
-        id: `pi-${e.id}`,
-        date: dateOf(e.createdAt),
-        label: shortLabel(e.description),
-        amountInPaise: e.netAmountInPaise,
-      })),
+      items: available.map(itemOf),
     };
-    for (const entry of available) entry.status = 'PAID_OUT';
+    for (const entry of available)
+      Object.assign(entry, { status: 'PAID_OUT', payoutId: payout.id });
     state.ledger.unshift({
       id: `le-payout-${state.sequence}`,
       therapistId: therapist.id,
@@ -342,6 +379,7 @@ export const earningsArea: Area = ({ api, store, requireUser }) => {
       createdAt: requestedAt,
       netAmountInPaise: -amountInPaise,
       platformFeeInPaise: 0,
+      payoutId: payout.id,
     });
     state.payouts.unshift(payout);
     const { therapistId: _t, ...reply } = payout;
@@ -354,6 +392,15 @@ export function dropEarnings(store: Store, therapistId: string): void {
   const state = earningsState(store);
   state.ledger = state.ledger.filter((e) => e.therapistId !== therapistId);
   state.payouts = state.payouts.filter((p) => p.therapistId !== therapistId);
+}
+
+/** A payout that did not reach the bank: its earnings are available again and its debit reversed. */
+function returnToBalance(store: Store, payoutId: string): void {
+  for (const entry of earningsState(store).ledger) {
+    if (entry.payoutId !== payoutId) continue;
+    entry.status = entry.type === 'PAYOUT_DEBIT' ? 'REVERSED' : 'AVAILABLE';
+    if (entry.type !== 'PAYOUT_DEBIT') delete entry.payoutId;
+  }
 }
 
 /** Test controls: the payout account's checks, and moving the newest open payout on. */
@@ -385,6 +432,7 @@ export function registerEarningsControls(app: FastifyInstance, store: Store): vo
         payout.transferReference = `UTR${Date.now()}`;
       }
       if (failureReason) payout.failureReason = failureReason;
+      if (status === 'FAILED' || status === 'CANCELLED') returnToBalance(store, payout.id);
       return ok(payout);
     },
   );

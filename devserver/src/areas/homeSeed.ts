@@ -72,13 +72,35 @@ function planSessions(): Booking[] {
   ];
 }
 
+const MEENA = { patientId: 'p-meena', patient: { firstName: 'Meena', lastName: 'Joshi' } };
+const DEVIKA = { patientId: 'p-devika', patient: { firstName: 'Devika', lastName: 'Nair' } };
+const ANIL = { patientId: 'p-anil', patient: { firstName: 'Anil', lastName: 'Kumar' } };
+
+/**
+ * The caseload's past visits, from which its rows take their dates: Kavya's two
+ * and Meena's one (their notes, in the visits area, suggest the next visit),
+ * Devika's two (the last three weeks ago) and Anil's one.
+ */
+function pastVisits(): Booking[] {
+  const done = (id: string, offsetDays: number, extra: Record<string, unknown> = {}) =>
+    homeBooking(id, 'SESSION_COMPLETED', offsetDays, 600, { treatmentSession: {}, ...extra });
+  return [
+    done('b-kavya-1', -11),
+    done('b-kavya-2', -4),
+    done('b-meena-1', -2, MEENA),
+    done('b-devika-1', -34, DEVIKA),
+    done('b-devika-2', -20, DEVIKA),
+    done('b-anil-1', -9, ANIL),
+  ];
+}
+
 /** The partner home's seeded bookings, added to the visits area's bookings. */
 export function seedHomeBookings(): Booking[] {
   return [
     ...planSessions(),
+    ...pastVisits(),
     homeBooking('b-today-later', 'SCHEDULED', 0, 1140, {
-      patientId: 'p-anil',
-      patient: { firstName: 'Anil', lastName: 'Kumar' },
+      ...ANIL,
       address: null,
       service: { name: 'Post-surgery care', durationMinutes: 45 },
       acceptedAt: instant(-1, 620),

@@ -10,10 +10,10 @@ import { faceState } from './faceChecks.js';
 import { dropEarnings } from './earnings.js';
 import { homeRequest } from './homeRequest.js';
 import { consultTeamOf } from './callState.js';
-import { activeExercisesOf } from './patientCare.js';
+import { caseloadRow, dueOf, seedCaseload, type CaseloadMember } from './caseload.js';
 import { lapse } from './visitRules.js';
 import { visitsState } from './visits.js';
-import { clinicDay, clinicIso } from '../clinicTime.js';
+import { clinicDay } from '../clinicTime.js';
 
 // What the partner home reads beside its bookings (the earnings are their own area): the
 // caseload with due states and reminders, the instant-booking switch, the
@@ -35,22 +35,6 @@ export interface FaceStatusRecord {
   rejected: { reason?: string } | null;
 }
 
-export interface CaseloadEntry {
-  patientId: string;
-  careRecipientId: string | null;
-  name: string;
-  bookedBy: string | null;
-  nextVisitAt: string | null;
-  suggestedNextAt: string | null;
-  lastVisitAt: string | null;
-  package: { sessionsTotal: number; sessionsLeft: number } | null;
-  latestPain: { value: number; recordedAt: string; source: string } | null;
-  lastCheckIn: { value: number; recordedAt: string } | null;
-  activeExercises: number;
-  visits: number;
-  lastRemindedAt: string | null;
-}
-
 interface HomeState {
   instantBooking: Map<string, { allowed: boolean; optedIn: boolean }>;
   /** fields of the face status a test control set */
@@ -59,7 +43,7 @@ interface HomeState {
     availableCount: number | null;
     me: Map<string, { isMember: boolean; isAvailable: boolean }>;
   };
-  caseload: Map<string, CaseloadEntry[]>;
+  caseload: Map<string, CaseloadMember[]>;
   nextRequest: number;
 }
 
@@ -67,77 +51,6 @@ const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 const ago = (days: number, hours = 0) =>
   new Date(Date.now() - days * DAY_MS - hours * 3_600_000).toISOString();
-const ahead = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
-const todayAt = (minutes: number) => clinicIso(0, minutes);
-
-const row = (fields: Partial<CaseloadEntry> & { patientId: string; name: string }) => ({
-  careRecipientId: null,
-  bookedBy: null,
-  nextVisitAt: null,
-  suggestedNextAt: null,
-  lastVisitAt: null,
-  package: null,
-  latestPain: null,
-  lastCheckIn: null,
-  activeExercises: 0,
-  visits: 0,
-  lastRemindedAt: null,
-  ...fields,
-});
-
-/** The verified partner's patients; the due state of each is worked out on every read. */
-const seedCaseload = (): CaseloadEntry[] => [
-  row({
-    patientId: 'p-1',
-    name: 'Rohan Mehta',
-    suggestedNextAt: ago(3),
-    lastVisitAt: ago(7),
-    latestPain: { value: 5, recordedAt: ago(7), source: 'THERAPIST_RECORDED' },
-    lastCheckIn: { value: 3, recordedAt: todayAt(1) },
-    activeExercises: 3,
-    visits: 4,
-  }),
-  row({
-    patientId: 'p-1',
-    careRecipientId: 'cr-father',
-    name: 'Suresh Mehta',
-    bookedBy: 'Rohan’s father',
-    suggestedNextAt: ahead(2),
-    lastVisitAt: ago(5),
-    lastCheckIn: { value: 7, recordedAt: ago(2) },
-    activeExercises: 1,
-    visits: 2,
-  }),
-  row({
-    patientId: 'p-kavya',
-    name: 'Kavya Sharma',
-    lastVisitAt: ago(4),
-    package: { sessionsTotal: 6, sessionsLeft: 4 },
-    latestPain: { value: 8, recordedAt: ago(4), source: 'PATIENT_SELF_REPORTED' },
-    visits: 2,
-    lastRemindedAt: ago(6, 23),
-  }),
-  row({
-    patientId: 'p-devika',
-    name: 'Devika Nair',
-    lastVisitAt: ago(20),
-    visits: 6,
-    activeExercises: 2,
-  }),
-  row({
-    patientId: 'p-farhan',
-    name: 'Farhan Ali Khan',
-    package: { sessionsTotal: 4, sessionsLeft: 4 },
-  }),
-  row({
-    patientId: 'p-anil',
-    name: 'Anil Kumar',
-    nextVisitAt: todayAt(1140),
-    lastVisitAt: ago(9),
-    visits: 3,
-  }),
-  row({ patientId: 'p-meena', name: 'Meena Joshi', lastVisitAt: ago(2), visits: 1 }),
-];
 
 /**
  * The face status: the photo's state (approved, never taken, due) as the visit
@@ -204,19 +117,6 @@ const seedHome = (): HomeState => ({
 
 export const homeState = (store: Store) => areaState(store, 'partner-home', seedHome);
 
-/** The due state of a caseload row, as the backend works it out. */
-export function dueOf(r: CaseloadEntry, now = Date.now()): string {
-  if (r.nextVisitAt) return 'BOOKED';
-  if (r.suggestedNextAt) {
-    const by = Date.parse(r.suggestedNextAt);
-    if (by < now) return 'OVERDUE';
-    if (by - now <= 3 * DAY_MS) return 'DUE_SOON';
-  }
-  if (r.package && r.package.sessionsLeft > 0) return 'TO_BOOK';
-  if (r.lastVisitAt && now - Date.parse(r.lastVisitAt) > 14 * DAY_MS) return 'CHECK_IN';
-  return 'LATER';
-}
-
 /** The partner record of a signed-in partner. */
 export function partnerOf(store: Store, user: User) {
   const therapist = store.therapists.find((t) => t.userId === user.id);
@@ -236,16 +136,12 @@ export function instantBookingOf(store: Store, therapistId: string) {
 export const partnerHomeArea: Area = ({ api, store, requireUser }) => {
   api.get('/therapists/me/patients', async (request) => {
     const therapist = partnerOf(store, requireUser(request, 'THERAPIST'));
-    const rows = homeState(store).caseload.get(therapist.id) ?? [];
-    // Exercise counts follow the prescriptions of patient care.
+    const members = homeState(store).caseload.get(therapist.id) ?? [];
     return ok(
-      rows.map((r) => ({
-        ...r,
-        due: dueOf(r),
-        activeExercises:
-          activeExercisesOf(store, therapist.id, r.patientId, r.careRecipientId) ??
-          r.activeExercises,
-      })),
+      members.map((m) => {
+        const row = caseloadRow(store, therapist.id, m);
+        return { ...row, due: dueOf(row) };
+      }),
     );
   });
 
@@ -258,10 +154,11 @@ export const partnerHomeArea: Area = ({ api, store, requireUser }) => {
         (r) => r.patientId === request.params.patientId && r.careRecipientId === careRecipientId,
       );
       if (!found) return fail(404, 'NOT_FOUND', 'This patient is not in your care');
-      if (dueOf(found) === 'BOOKED') {
+      const row = caseloadRow(store, therapist.id, found);
+      if (dueOf(row) === 'BOOKED') {
         return fail(409, 'ALREADY_BOOKED', 'This patient already has a visit booked with you.');
       }
-      if (found.visits === 0) {
+      if (row.visits === 0) {
         return fail(409, 'NOT_SEEN', 'You can remind patients once you have seen them.');
       }
       if (found.lastRemindedAt && Date.now() - Date.parse(found.lastRemindedAt) <= WEEK_MS) {

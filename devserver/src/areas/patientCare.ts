@@ -346,6 +346,8 @@ function seedCare(): CareState {
       reading(SURESH, -5, 9, 8, 'THERAPIST_RECORDED'),
       reading(SURESH, -4, 19, 6),
       reading(SURESH, -2, 19, 7),
+      // Taken at Kavya's last visit; she has sent no check-in.
+      reading({ patientId: 'p-kavya', careRecipientId: null }, -4, 10, 8, 'THERAPIST_RECORDED'),
     ],
     next: 1,
   };

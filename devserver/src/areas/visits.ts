@@ -204,6 +204,12 @@ function seedVisits(store: Store): VisitsState {
           recommendations: 'Ice 15 min, 2× a day\nTake short walks',
         },
       ],
+      // The partner home's caseload: Kavya is past the visit suggested, Meena's is close.
+      ['b-kavya-2', { treatmentPerformed: 'Core stability', nextAppointmentSuggestion: day(-1) }],
+      [
+        'b-meena-1',
+        { treatmentPerformed: 'Shoulder mobilisation', nextAppointmentSuggestion: day(2) },
+      ],
     ]),
     healthOpenings: new Map(),
   };

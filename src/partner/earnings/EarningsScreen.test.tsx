@@ -189,3 +189,53 @@ test('the weekly footnote and the fee line draw as written, not in capitals', as
     drawn('₹1,200 \u2212 ₹180 fee'),
   ]).toEqual(['none', 'none']);
 });
+
+/**
+ * The devserver's replies for one set of earnings: this week a session clearing
+ * (₹1,020), an add-on (₹170) and a session (₹935) available and a refund (−₹300);
+ * ten days ago a session of ₹1,190 paid out.
+ */
+const ONE_SET = {
+  summary: {
+    availableEarningsInPaise: 80_500,
+    pendingEarningsInPaise: 102_000,
+    paidEarningsInPaise: 119_000,
+    totalEarningsInPaise: 301_500,
+    onHoldInPaise: 0,
+    refundDeductionsInPaise: 30_000,
+  },
+  weekly: {
+    thisWeek: { earnedInPaise: 182_500, sessionsDone: 2, bookedInPaise: 0, sessionsBooked: 0 },
+    upcomingSessions: 0,
+    upcomingBookedInPaise: 0,
+    awaitingResponse: 0,
+    awaitingResponseInPaise: 0,
+    weeks: [0, 0, 0, 0, 0, 0, 119_000, 182_500].map((earnedInPaise, i) => ({
+      weekStart: `2027-03-0${i + 1}`,
+      earnedInPaise,
+    })),
+  },
+};
+
+test('one set of earnings: the balance adds up to lifetime and the week’s headline is its bar', async () => {
+  api.earnings.mockResolvedValue({ data: ONE_SET.summary });
+  api.weeklyEarnings.mockResolvedValue({ data: ONE_SET.weekly } as never);
+  api.ledger.mockResolvedValue({ data: [] });
+  api.payouts.mockResolvedValue({ data: [] });
+  api.me.mockResolvedValue({ data: { id: 't-1' } } as never);
+  await render(withClient(<EarningsScreen />, testQueryClient()));
+  await settle();
+
+  // Available, clearing, paid out and lifetime: ₹805 + ₹1,020 + ₹1,190 = ₹3,015, nothing held.
+  for (const figure of ['₹805', '₹1,020', '₹1,190', '₹3,015']) {
+    expect(screen.getByText(figure)).toBeTruthy();
+  }
+  expect(screen.queryByText(/on hold while/)).toBeNull();
+  expect(screen.getByText('₹1,825')).toBeTruthy();
+  expect(screen.getByText('earned · 2 sessions')).toBeTruthy();
+  expect(screen.getByText('₹1.8k')).toBeTruthy();
+  expect(
+    screen.getByLabelText(/^Earnings per week, oldest first: /).props.accessibilityLabel,
+  ).toMatch(/₹1,190, ₹1,825$/);
+  expect(screen.getByText(/Refunds to patients have reduced your earnings by ₹300\./)).toBeTruthy();
+});

@@ -94,6 +94,19 @@ test('moving the travel slider, then the notice one, sends one field each and sa
   expect(screen.getByText('1 h 15 min')).toBeTruthy();
 });
 
+test('a travel change while a notice step waits leaves the step in the notice pill until it commits', async () => {
+  const fake = await renderCard();
+  fireEvent.press(more());
+  tapTravel(75);
+  await wait(0);
+  expect(screen.getByText('5 min')).toBeTruthy();
+  expect(screen.queryByText('Movira default')).toBeNull();
+  expect(fake.patches()).toEqual([{ travelBufferMinutes: 75 }]);
+  await wait(STEP_COMMIT_MS);
+  expect(fake.patches()).toEqual([{ travelBufferMinutes: 75 }, { minBookingNoticeMinutes: 5 }]);
+  expect(screen.getByText('5 min')).toBeTruthy();
+});
+
 test('an adjustment that ends on the saved value sends nothing and says nothing', async () => {
   const fake = await renderCard();
   tapTravel(45);

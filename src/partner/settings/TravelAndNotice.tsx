@@ -9,10 +9,8 @@ import { Slider } from '@/ui/Slider';
 
 type Field = 'travelBufferMinutes' | 'minBookingNoticeMinutes';
 
-interface Live {
-  field: Field;
-  value: number;
-}
+/** Each slider's value of its adjustment in progress, kept until that slider commits. */
+type Live = Partial<Record<Field, number>>;
 
 /** The two settings of the card, top to bottom. */
 const SETTINGS = [
@@ -48,8 +46,8 @@ const SETTINGS = [
 export function TravelAndNotice() {
   const me = useTherapistMe().data?.data;
   const save = useUpdateProfile('Saved');
-  // The value of the adjustment in progress, shown in its pill until the slider commits.
-  const [live, setLive] = useState<Live | null>(null);
+  // Shown in each pill until its own slider commits; one slider's commit leaves the other's alone.
+  const [live, setLive] = useState<Live>({});
 
   return (
     <Card>
@@ -63,7 +61,7 @@ export function TravelAndNotice() {
               icon={setting.icon}
               title={setting.title}
               body={setting.body}
-              value={live?.field === field ? live.value : saved}
+              value={live[field] ?? saved}
               format={setting.format}
             >
               <Slider
@@ -71,9 +69,9 @@ export function TravelAndNotice() {
                 min={0}
                 max={setting.max}
                 step={5}
-                onChange={(value) => setLive({ field, value })}
+                onChange={(value) => setLive((now) => ({ ...now, [field]: value }))}
                 onCommit={(value) => {
-                  setLive((now) => (now?.field === field ? null : now));
+                  setLive(({ [field]: _done, ...rest }) => rest);
                   if (value !== saved) save.mutate({ [field]: value });
                 }}
                 marks={setting.marks}
