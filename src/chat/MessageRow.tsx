@@ -87,6 +87,8 @@ function Bubble({ message }: { message: ChatMessage }) {
   const openSheet = () => {
     if (!message.local) setSheetFor(message);
   };
+  // A control inside the bubble takes the touch first: it opens the same sheet on a long press.
+  const hold = { onLongPress: openSheet, delayLongPress: REACTION_PRESS_MS };
 
   const onPress = failed
     ? () =>
@@ -131,7 +133,7 @@ function Bubble({ message }: { message: ChatMessage }) {
           onPress={() => {
             if (uri) row.openPhoto({ uri, title: mine ? t('You') : row.name });
           }}
-          onLongPress={openSheet}
+          {...hold}
           style={styles.photoFrame}
         >
           <Image
@@ -152,8 +154,7 @@ function Bubble({ message }: { message: ChatMessage }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => void openOutsideUrl(message.attachmentUrl)}
-          onLongPress={openSheet}
-          delayLongPress={REACTION_PRESS_MS}
+          {...hold}
           style={styles.document}
         >
           <View style={[styles.docIcon, light ? styles.docIconLight : styles.docIconDark]}>
@@ -176,7 +177,12 @@ function Bubble({ message }: { message: ChatMessage }) {
       break;
     case 'VOICE':
       content = (
-        <VoiceNote uri={message.attachmentUrl} durationMs={message.durationMs} mine={mine} />
+        <VoiceNote
+          uri={message.attachmentUrl}
+          durationMs={message.durationMs}
+          mine={mine}
+          {...hold}
+        />
       );
       break;
     case 'LOCATION':
@@ -184,6 +190,7 @@ function Bubble({ message }: { message: ChatMessage }) {
         <LocationBubble
           message={message}
           mine={mine}
+          {...hold}
           onStop={row.stopLiveShare ? () => row.stopLiveShare?.(message) : undefined}
           onOpen={() =>
             nav.navigate('LiveLocation', {
@@ -211,8 +218,7 @@ function Bubble({ message }: { message: ChatMessage }) {
         }
         onAccessibilityAction={openSheet}
         onPress={onPress}
-        onLongPress={openSheet}
-        delayLongPress={REACTION_PRESS_MS}
+        {...hold}
         disabled={!onPress && !!message.local}
         style={[
           styles.bubble,
