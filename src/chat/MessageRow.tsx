@@ -14,6 +14,7 @@ import { showAlert } from '@/ui/alert';
 import { ChatSlotsContext } from './chatSlots';
 import { dayChipLabel, showsDayChip } from './dayChip';
 import { LocationBubble } from './LocationBubble';
+import { useShownShare } from './useShownShare';
 import { VoiceNote } from './VoiceNote';
 import { react } from './react';
 import { ReactionSheet } from './ReactionSheet';
@@ -80,6 +81,8 @@ function Bubble({ message }: { message: ChatMessage }) {
   const row = useThreadRow();
   const nav = useSharedNav();
   const [sheetFor, setSheetFor] = useState<ChatMessage | null>(null);
+  // a live share as every view shows it: one stopped here reads as ended
+  const share = useShownShare(message);
   const mine = message.senderId === row.myId;
   const failed = message.local === 'FAILED';
   const light = !mine || LIGHT_WHEN_MINE.has(message.type);
@@ -188,7 +191,7 @@ function Bubble({ message }: { message: ChatMessage }) {
     case 'LOCATION':
       content = (
         <LocationBubble
-          message={message}
+          message={share}
           mine={mine}
           {...hold}
           onStop={row.stopLiveShare ? () => row.stopLiveShare?.(message) : undefined}
@@ -197,7 +200,7 @@ function Bubble({ message }: { message: ChatMessage }) {
               conversationId: row.conversationId,
               messageId: message.id,
               name: row.name,
-              snapshot: message,
+              snapshot: share,
             })
           }
         />
