@@ -40,6 +40,7 @@ jest.mock('@/api/chatApi', () => ({
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/location', () => ({
   location: {
+    hasForegroundPermission: jest.fn(async () => true),
     requestForegroundPermission: jest.fn(async () => true),
     current: jest.fn(async () => ({ latitude: 12.93, longitude: 77.61, accuracy: 9 })),
   },

@@ -27,10 +27,12 @@ function useLocationAllowed(): boolean {
   const [allowed, setAllowed] = useState(false);
   useEffect(() => {
     let shown = true;
-    location.hasForegroundPermission().then(
-      (granted) => shown && setAllowed(granted),
-      () => undefined,
-    );
+    Promise.resolve()
+      .then(() => location.hasForegroundPermission())
+      .then(
+        (granted) => shown && setAllowed(granted),
+        () => undefined,
+      );
     return () => {
       shown = false;
     };
