@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openRoute, openSignedIn, readAs, withBrowser, type AppPage } from './harness.js';
+import {
+  dev,
+  openRoute,
+  openSignedIn,
+  readAs,
+  sessionFor,
+  withBrowser,
+  type AppPage,
+} from './harness.js';
+import { API_URL } from './ports.mjs';
 
 withBrowser();
 
@@ -218,6 +227,36 @@ describe('two people chat across the apps', () => {
     }
     assert.equal(shown, String(before + posted));
     assert.equal(await unreadAtServer(), before + posted);
+    await patient.close();
+  });
+
+  test('a reply read in the open thread leaves no unread count on the tab, the home or the hub', async () => {
+    // Kabir's closed chat is read first, so that Meera's is the only one with news.
+    const { accessToken } = await sessionFor('u-patient');
+    await fetch(`${API_URL}/api/v1/chat/conversations/c-2/read`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    const patient = await openSignedIn('patient', 'u-patient');
+    const { page } = patient;
+    const visible = (name: string | RegExp) =>
+      page.getByRole('button', { name }).filter({ visible: true });
+    const tabBadge = page.getByTestId('tab-Chat').getByText(/^\d+$/);
+    await page.getByText('2 new messages').click();
+    await visible(/^Meera Iyer, 2 unread\. /).click();
+    await page.getByRole('button', { name: 'Chat options' }).waitFor();
+    await dev('/__dev/chat/c-1/messages', { senderId: 'u-therapist-1', body: 'Bring the band' });
+    await thread(page).getByText('Bring the band').waitFor();
+    await eventually(held, (c) => c.unread['u-patient'] === 0, 'the read at the devserver');
+
+    await tabBadge.waitFor({ state: 'detached' });
+    await visible('Go back').click();
+    await visible(/^Meera Iyer\. /).waitFor();
+    await visible('Go back').click();
+    await page.getByText('From your physio').waitFor({ state: 'detached' });
+    await visible('Your profile').click();
+    await visible('Chat. All read').waitFor();
+    assert.equal(await tabBadge.count(), 0);
     await patient.close();
   });
 });

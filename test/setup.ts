@@ -100,16 +100,18 @@ jest.mock('expo-audio', () => {
     player.status = { ...player.status, ...change };
     player.listeners.forEach((l) => l());
   };
+  // As on a phone, the file is named when the recorder is prepared and written while it records.
   let recordings = 0;
   const makeRecorder = () => ({
     uri: null as string | null,
-    prepareToRecordAsync: jest.fn(async () => undefined),
-    record: jest.fn(),
-    stop: jest.fn(async function (this: { uri: string | null }) {
+    prepareToRecordAsync: jest.fn(async function (this: { uri: string | null }) {
       recordings += 1;
       this.uri = `file:///cache/recording-${recordings}.m4a`;
-      files.set(this.uri, 'audio');
     }),
+    record: jest.fn(function (this: { uri: string | null }) {
+      if (this.uri) files.set(this.uri, 'audio');
+    }),
+    stop: jest.fn(async () => undefined),
   });
   return {
     __players: mockPlayers,
@@ -120,7 +122,8 @@ jest.mock('expo-audio', () => {
     useAudioRecorder: () => {
       const [recorder] = useState(() => {
         const r = makeRecorder();
-        r.stop = r.stop.bind(r) as typeof r.stop;
+        r.prepareToRecordAsync = r.prepareToRecordAsync.bind(r) as typeof r.prepareToRecordAsync;
+        r.record = r.record.bind(r) as typeof r.record;
         return r;
       });
       return recorder;

@@ -8,7 +8,10 @@ import { useSocket } from '@/services/useSocket';
 import { FakeSocket } from '@test/fakeSocket';
 import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
-jest.mock('@/services/useSocket', () => ({ useSocket: jest.fn() }));
+jest.mock('@/services/useSocket', () => ({
+  useSocket: jest.fn(),
+  hasConnected: (socket: { connected: boolean }) => socket.connected,
+}));
 
 const STALE_KEYS = [chatKeys.conversations, chatKeys.notificationsUnread];
 
@@ -31,6 +34,13 @@ describe('ChatActivityHost', () => {
     await act(async () => socket.connect());
     expect(stale()).toEqual([true, true]);
     expect(socket.sent).toEqual([]);
+  });
+
+  test('a socket connected before the host listened: its first reconnect refreshes both reads', async () => {
+    const socket = new FakeSocket(true);
+    const { stale } = await mounted(socket);
+    await act(async () => socket.connect());
+    expect(stale()).toEqual([true, true]);
   });
 
   test.each([

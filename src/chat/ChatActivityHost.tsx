@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect } from 'react';
 
-import { useSocket } from '@/services/useSocket';
+import { hasConnected, useSocket } from '@/services/useSocket';
 
 /**
  * Chat activity on every screen; its logic loads on demand, once a socket exists.
@@ -20,7 +20,8 @@ function ChatActivityWatch() {
     let undo: (() => void) | undefined;
     let held = true;
     void import('@/chat/watchChatActivity').then(({ watchChatActivity }) => {
-      if (held) undo = watchChatActivity(socket, client);
+      // The logic arrives later than the socket, which may have connected meanwhile.
+      if (held) undo = watchChatActivity(socket, client, hasConnected(socket));
     });
     return () => {
       held = false;

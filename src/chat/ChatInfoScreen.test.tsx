@@ -130,9 +130,14 @@ describe('ChatInfoScreen', () => {
       return <Text>{name}</Text>;
     };
 
-  async function open(contact: ContactInfo, role: 'PATIENT' | 'THERAPIST', start = 'ChatThread') {
+  async function open(
+    contact: ContactInfo,
+    role: 'PATIENT' | 'THERAPIST',
+    start = 'ChatThread',
+    infoReply: () => Promise<{ data: ContactInfo }> = async () => ({ data: contact }),
+  ) {
     useAuth.setState({ status: 'signedIn', me: { id: 'u-me', role } as never });
-    api.contactInfo.mockResolvedValue({ data: contact });
+    api.contactInfo.mockImplementation(infoReply);
     api.conversation.mockResolvedValue({ data: DETAIL });
     root = await renderRoot(
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -175,6 +180,25 @@ describe('ChatInfoScreen', () => {
     for (const label of ['Message', 'Call', 'Profile', 'Book']) {
       expect(screen.queryByRole('button', { name: label }) !== null).toBe(tiles.includes(label));
     }
+  });
+
+  test.each([
+    [
+      'still loading',
+      () => new Promise<never>(() => undefined),
+      () => screen.getByRole('progressbar'),
+    ],
+    [
+      'failed',
+      () => Promise.reject(new Error('offline')),
+      () => screen.getByText('Couldn’t load this profile'),
+    ],
+  ])('while the profile is %s, Back leads to the thread', async (_state, reply, shown) => {
+    await open(PHYSIO, 'PATIENT', 'ChatThread', reply);
+    expect(shown()).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    await settle();
+    expect(stack().map(([name]) => name)).toEqual(['Messages', 'ChatThread']);
   });
 
   test('“Report” from a chat opened off the list lands in a new thread with its report form', async () => {

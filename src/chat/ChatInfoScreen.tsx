@@ -127,10 +127,19 @@ export function ChatInfoScreen() {
   });
 
   const contact = info.data?.data;
-  if (info.isPending) return <Loading />;
   if (!contact) {
+    // Loading or failed: the way back stays, as on the loaded page.
     return (
-      <ErrorState title={t('Couldn’t load this profile')} onRetry={() => void info.refetch()} />
+      <View style={[styles.page, styles.content, { paddingTop: insets.top + SPACING.sm }]}>
+        <View style={styles.back}>
+          <BackButton onPress={() => nav.goBack()} />
+        </View>
+        {info.isPending ? (
+          <Loading />
+        ) : (
+          <ErrorState title={t('Couldn’t load this profile')} onRetry={() => void info.refetch()} />
+        )}
+      </View>
     );
   }
 

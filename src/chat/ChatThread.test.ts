@@ -1,7 +1,9 @@
+import { QueryObserver } from '@tanstack/react-query';
+
 import { ApiError } from '@/api/ApiError';
 import { chatApi } from '@/api/chatApi';
-import type { PagedEnvelope } from '@/api/envelope';
-import type { ChatMessage } from '@/api/types/chat';
+import type { Envelope, PagedEnvelope } from '@/api/envelope';
+import type { ChatMessage, Conversation } from '@/api/types/chat';
 import {
   ACK_TIMEOUT_MS,
   ChatThread,
@@ -256,6 +258,58 @@ describe('live events', () => {
     );
     expect(markRead).toHaveBeenCalledTimes(2);
     expect(s.invalidated).toHaveBeenCalledWith({ queryKey: chatKeys.conversations });
+  });
+
+  describe('the unread counts follow a read at once, while the list’s refetch is on its way', () => {
+    const conversations = (c1: number): Envelope<Conversation[]> => ({
+      data: [
+        { id: 'c-1', unreadCount: c1 },
+        { id: 'c-2', unreadCount: 1 },
+      ],
+    });
+    /** The badges' read, shown, with a refetch that has not answered yet. */
+    function listShown(s: Setup) {
+      s.client.setQueryData(chatKeys.conversations, conversations(2));
+      const observer = new QueryObserver(s.client, {
+        queryKey: chatKeys.conversations,
+        queryFn: () => new Promise<Envelope<Conversation[]>>(() => undefined),
+        staleTime: Infinity,
+      });
+      const stop = observer.subscribe(() => undefined);
+      const counts = () =>
+        s.client
+          .getQueryData<Envelope<Conversation[]>>(chatKeys.conversations)!
+          .data.map((c) => c.unreadCount);
+      return { counts, stop };
+    }
+
+    test.each([
+      ['the thread opens', (s: Setup) => s.thread.markThreadRead()],
+      // What came while the socket was away (or before it first joined) shows with the page read.
+      ['the socket connects again', (s: Setup) => s.socket.connect()],
+      [
+        'a reply arrives in the open thread',
+        (s: Setup) => s.socket.deliver('message:new', msg('srv-9')),
+      ],
+    ])('%s: its count drops to 0, the other chats keep theirs', async (_, read) => {
+      const s = setup();
+      const { counts, stop } = listShown(s);
+      read(s);
+      await flush();
+      expect(counts()).toEqual([0, 1]);
+      expect(s.invalidated).toHaveBeenCalledWith({ queryKey: chatKeys.conversations });
+      stop();
+    });
+
+    test('a failed read leaves the count', async () => {
+      const s = setup();
+      const { counts, stop } = listShown(s);
+      markRead.mockRejectedValueOnce(new Error('offline'));
+      s.thread.markThreadRead();
+      await flush();
+      expect(counts()).toEqual([2, 1]);
+      stop();
+    });
   });
 
   test('a reconnect joins again and reads the page again; closing leaves and stops listening', () => {

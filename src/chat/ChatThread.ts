@@ -2,9 +2,15 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { Socket } from 'socket.io-client';
 
 import { chatApi } from '@/api/chatApi';
-import type { PagedEnvelope } from '@/api/envelope';
+import type { Envelope, PagedEnvelope } from '@/api/envelope';
 import { errorReason } from '@/api/errorReason';
-import type { ChatMessage, ChatSendAck, MessageLocation, SentChatMessage } from '@/api/types/chat';
+import type {
+  ChatMessage,
+  ChatSendAck,
+  Conversation,
+  MessageLocation,
+  SentChatMessage,
+} from '@/api/types/chat';
 import { chatKeys } from '@/chat/chatQueries';
 import { useLiveShares } from '@/services/useLiveShares';
 import { toast } from '@/ui/toast';
@@ -95,6 +101,10 @@ export function sharesToStopAgain(
     .map((m) => m.id);
 }
 
+/** The list with no unread message left in one conversation. */
+const readIn = (list: readonly Conversation[], conversationId: string): Conversation[] =>
+  list.map((c) => (c.id === conversationId && c.unreadCount ? { ...c, unreadCount: 0 } : c));
+
 const withoutLocal = ({ local: _local, ...message }: ChatMessage): ChatMessage => message;
 
 /** The message logic of one open thread: its live list, sends, receipts and live events. */
@@ -165,10 +175,21 @@ export class ChatThread {
     });
   };
 
+  /**
+   * Marks the whole thread read. Its count in the cached list drops to 0 at
+   * once, before the list is marked stale, so the badges follow the read
+   * whatever a refetch already under way answers.
+   */
   markThreadRead = () => {
+    const { client } = this.deps;
     chatApi
       .markRead(this.conversationId)
-      .then(() => this.deps.client.invalidateQueries({ queryKey: chatKeys.conversations }))
+      .then(() => {
+        client.setQueryData<Envelope<Conversation[]>>(chatKeys.conversations, (list) =>
+          list ? { ...list, data: readIn(list.data, this.conversationId) } : list,
+        );
+        return client.invalidateQueries({ queryKey: chatKeys.conversations });
+      })
       .catch(() => undefined);
   };
 
@@ -279,9 +300,12 @@ export class ChatThread {
     const myId = () => this.deps.myId();
 
     const handlers: Record<string, (payload: any) => void> = {
+      // Messages missed while away (or sent before the first join) arrive with the page, in
+      // the open thread: they are read too.
       connect: () => {
         socket.emit('conversation:join', { conversationId });
         void this.deps.client.invalidateQueries({ queryKey: chatKeys.messages(conversationId) });
+        this.markThreadRead();
       },
       'message:new': (message: ChatMessage) => {
         if (!mine(message)) return;

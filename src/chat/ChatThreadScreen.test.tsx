@@ -8,6 +8,8 @@ import { chatApi } from '@/api/chatApi';
 import type { ChatMessage, ConversationDetail } from '@/api/types/chat';
 import { ChatSlotsContext, type ChatSlots } from '@/chat/chatSlots';
 import { ChatThreadScreen, SHEET_DELAY_MS } from '@/chat/ChatThreadScreen';
+import { LiveLocationScreen } from '@/chat/LiveLocationScreen';
+import { useStoppedShares } from '@/chat/stoppedShares';
 import { headerLine, threadView } from '@/chat/threadView';
 import { useAuth } from '@/services/useAuth';
 import { useLiveShares } from '@/services/useLiveShares';
@@ -38,6 +40,7 @@ jest.mock('@/api/chatApi', () => ({
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/location', () => ({
   location: {
+    hasForegroundPermission: jest.fn(async () => true),
     requestForegroundPermission: jest.fn(async () => true),
     current: jest.fn(async () => ({ latitude: 12.93, longitude: 77.61, accuracy: 9 })),
   },
@@ -96,6 +99,7 @@ async function open(
         <Stack.Screen name="AccountNotices" component={stub('notices')} />
         <Stack.Screen name="Call" component={stub('call')} />
         <Stack.Screen name="ChatInfo" component={stub('info')} />
+        <Stack.Screen name="LiveLocation" component={LiveLocationScreen} />
       </Stack.Navigator>
     </ChatSlotsContext.Provider>,
   );
@@ -472,7 +476,8 @@ describe('sharing', () => {
     ]);
   });
 
-  test('a share stopped here whose stop failed is not restarted by the next read, and its stop goes again', async () => {
+  /** One's own share that every read counts live, as the server does when it never took a stop. */
+  function liveAtServer(id: string) {
     const live = {
       active: true,
       until: '2030-01-10T06:00:00.000Z',
@@ -480,10 +485,14 @@ describe('sharing', () => {
     };
     jest.setSystemTime(Date.parse('2030-01-10T05:01:00.000Z'));
     api.messages.mockResolvedValue({
-      data: [location('m-live', live)],
+      data: [location(id, live)],
       meta: { page: 1, totalPages: 1, totalItems: 1 },
     });
     api.stopLiveLocation.mockRejectedValue(new Error('Server error'));
+  }
+
+  test('a share stopped here whose stop failed is not restarted by the next read, and its stop goes again', async () => {
+    liveAtServer('m-live');
     const error = jest.spyOn(toast, 'error');
     useLiveShares.setState({ shares: [] });
     await open();
@@ -498,6 +507,27 @@ describe('sharing', () => {
     expect(api.messages.mock.calls.length).toBeGreaterThan(1);
     expect(useLiveShares.getState().shares).toEqual([]);
     expect(api.stopLiveLocation.mock.calls.length).toBeGreaterThan(1);
+  });
+
+  test('a stop that failed on the live location screen shows the share ended in the thread too, after every read', async () => {
+    liveAtServer('m-walk');
+    useStoppedShares.setState({ stopped: [] });
+    useLiveShares.setState({ shares: [] });
+    await open();
+    await press('View live location');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stop sharing' })));
+    await act(async () => alertButton('Stop sharing').onPress!());
+    await act(async () => jest.advanceTimersByTime(15_000));
+    await settle();
+    expect(screen.getByText('Live location ended')).toBeTruthy();
+    await press('Back to chat');
+    await act(async () => jest.advanceTimersByTime(15_000));
+    await settle();
+    expect(routeNames()).toEqual(['Start', 'ChatThread']);
+    expect(api.messages.mock.calls.length).toBeGreaterThan(2);
+    expect(screen.getByText('Live location ended')).toBeTruthy();
+    expect(screen.queryByText('Stop sharing')).toBeNull();
+    expect(useLiveShares.getState().shares).toEqual([]);
   });
 });
 

@@ -15,7 +15,7 @@ import { toast } from '@/ui/toast';
 import { FakeSocket } from '@test/fakeSocket';
 import { renderRoot, settle, type RenderedRoot } from '@test/renderRoot';
 
-import { LiveLocationScreen } from './LiveLocationScreen';
+import { LIVE_POLL_MS, LiveLocationScreen } from './LiveLocationScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/Ionicons'));
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -80,6 +80,8 @@ beforeEach(() => {
   jest.mocked(useSocket).mockReturnValue(socket as unknown as Socket);
   api.messages.mockResolvedValue({ data: [], meta: { page: 1, totalPages: 1, totalItems: 0 } });
   useLiveShares.setState({ shares: [] });
+  // Stops are remembered by the device: each test starts with none.
+  useStoppedShares.setState({ stopped: [] });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -134,6 +136,23 @@ test.each([
   expect(screen.getByText('Live location ended')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Back to chat' })).toBeTruthy();
   expect(jest.mocked(toast.error).mock.calls.length > 0).toBe(toasted);
+});
+
+test('a failed stop stays shown as ended when the next read still counts the share live', async () => {
+  const running = share('u-me');
+  api.messages.mockResolvedValue({
+    data: [running],
+    meta: { page: 1, totalPages: 1, totalItems: 1 },
+  });
+  api.stopLiveLocation.mockRejectedValue(new Error('offline'));
+  await open(running);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stop sharing' })));
+  await press('Stop sharing');
+  await act(async () => jest.advanceTimersByTime(LIVE_POLL_MS));
+  await settle();
+  expect(api.messages.mock.calls.length).toBeGreaterThan(1);
+  expect(screen.getByText('Live location ended')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Stop sharing' })).toBeNull();
 });
 
 test('a message nobody has any more', async () => {

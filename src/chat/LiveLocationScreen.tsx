@@ -21,6 +21,7 @@ import { LiveShareMap } from '@/chat/LiveShareMap';
 import { locationPhase, shareProgress } from '@/chat/locationShare';
 import type { ChatParamList } from '@/chat/params';
 import { stopOwnShare } from '@/chat/stopOwnShare';
+import { useShownShare } from '@/chat/useShownShare';
 import { t } from '@/i18n/t';
 import { directionsUrl } from '@/lib/mapsLinks';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
@@ -128,7 +129,7 @@ export function LiveLocationScreen() {
     };
   }, [socket, conversationId, messageId, patch]);
 
-  const message = messages.data?.data.find((m) => m.id === messageId) ?? copy;
+  const message = useShownShare(messages.data?.data.find((m) => m.id === messageId) ?? copy);
   const goBack = () => nav.goBack();
 
   if (!message?.location) {

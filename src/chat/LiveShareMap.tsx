@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accuracyRadius } from '@/chat/liveLocationLines';
+import { location } from '@/platform/location';
 import { MapView } from '@/platform/mapView';
 import type { MapCircleSpec, MapHandle, MapMarkerSpec } from '@/platform/mapTypes';
 import { useGlide } from '@/patient/visits/useGlide';
@@ -21,6 +22,24 @@ export interface LiveShareMapProps {
 const SPAN = 0.012;
 const CAMERA_MS = 600;
 
+/** Whether location is allowed, read once without asking; a failure counts as not. */
+function useLocationAllowed(): boolean {
+  const [allowed, setAllowed] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    Promise.resolve()
+      .then(() => location.hasForegroundPermission())
+      .then(
+        (granted) => shown && setAllowed(granted),
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return allowed;
+}
+
 function Pin({ initial, ended }: { initial: string; ended: boolean }) {
   return (
     <View style={[styles.halo, ended && styles.haloEnded]}>
@@ -31,9 +50,22 @@ function Pin({ initial, ended }: { initial: string; ended: boolean }) {
   );
 }
 
-/** A shared position on a full-screen map: a gliding marker with its accuracy circle. */
-export function LiveShareMap({ point, initial, ended, follow, onUserPan }: LiveShareMapProps) {
+/**
+ * A shared position on a full-screen map: a gliding marker with its accuracy
+ * circle, and the viewer's own position once the map is ready and location is
+ * allowed. `bottomInset` is the height of the sheet over the map's foot: the
+ * camera centres on the point in the part above it.
+ */
+export function LiveShareMap({
+  point,
+  initial,
+  ended,
+  follow,
+  onUserPan,
+  bottomInset,
+}: LiveShareMapProps) {
   const shown = useGlide(point);
+  const allowed = useLocationAllowed();
   const map = useRef<MapHandle | null>(null);
   const { lat, lng } = point;
   const [initialRegion] = useState(() => ({
@@ -50,7 +82,12 @@ export function LiveShareMap({ point, initial, ended, follow, onUserPan }: LiveS
       { center: { lat, lng }, latitudeDelta: SPAN, longitudeDelta: SPAN },
       CAMERA_MS,
     );
-  }, [follow, ready, lat, lng]);
+  }, [follow, ready, lat, lng, bottomInset]);
+
+  const padding = useMemo(
+    () => ({ top: 0, right: 0, bottom: bottomInset, left: 0 }),
+    [bottomInset],
+  );
 
   const markers = useMemo(
     (): MapMarkerSpec[] => [
@@ -91,6 +128,8 @@ export function LiveShareMap({ point, initial, ended, follow, onUserPan }: LiveS
       circles={circles}
       onUserPan={onUserPan}
       onReady={() => setReady(true)}
+      showsUserLocation={allowed && ready}
+      padding={padding}
       style={StyleSheet.absoluteFill}
     />
   );

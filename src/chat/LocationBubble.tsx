@@ -25,6 +25,9 @@ export interface LocationBubbleProps {
   mine: boolean;
   onStop?: () => void;
   onOpen?: () => void;
+  /** the bubble's long press, which the map would otherwise swallow */
+  onLongPress?: () => void;
+  delayLongPress?: number;
 }
 
 const TITLES = {
@@ -34,7 +37,14 @@ const TITLES = {
 } as const;
 
 /** A LOCATION message: a pinned place, or a live share that is running or has ended. */
-export function LocationBubble({ message, mine, onStop, onOpen }: LocationBubbleProps) {
+export function LocationBubble({
+  message,
+  mine,
+  onStop,
+  onOpen,
+  onLongPress,
+  delayLongPress,
+}: LocationBubbleProps) {
   const [now, setNow] = useState(() => Date.now());
   const phase = locationPhase(message, now);
   const running = phase === 'running';
@@ -61,6 +71,8 @@ export function LocationBubble({ message, mine, onStop, onOpen }: LocationBubble
       <View style={styles.mapArea}>
         <Pressable
           onPress={open}
+          onLongPress={onLongPress}
+          delayLongPress={delayLongPress}
           accessibilityRole="button"
           accessibilityLabel={live ? t('Open live location') : t('Open location in maps')}
           style={styles.map}

@@ -10,7 +10,7 @@ import { showAlert, type AlertButton } from '@/ui/alert';
 import { renderRoot, type RenderedRoot } from '@test/renderRoot';
 
 import { ChatSlotsContext } from './chatSlots';
-import { MessageRow } from './MessageRow';
+import { MessageRow, REACTION_PRESS_MS } from './MessageRow';
 import { ThreadRowContext, type ThreadRowContextValue } from './threadRowContext';
 import { Ticks } from './Ticks';
 
@@ -18,16 +18,7 @@ jest.setTimeout(20_000);
 jest.mock('@/api/chatApi', () => ({ chatApi: { react: jest.fn() } }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
-jest.mock('./LocationBubble', () => {
-  const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
-  return {
-    LocationBubble: ({ onOpen }: { onOpen?: () => void }) => (
-      <Press accessibilityRole="button" onPress={onOpen}>
-        <Label>Shared place</Label>
-      </Press>
-    ),
-  };
-});
+jest.mock('@/platform/mapView', () => ({ MapView: () => null }));
 
 const alert = jest.mocked(showAlert);
 const reactApi = jest.mocked(chatApi.react);
@@ -112,6 +103,26 @@ const settle = async () => {
     });
   }
 };
+/** A finger held on a control past the long press, then lifted, as the touch system sends it. */
+async function holdDown(element: Parameters<typeof fireEvent>[0]) {
+  const touch = {
+    nativeEvent: { timestamp: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, touches: [] },
+    persist: () => undefined,
+  };
+  await fireEvent(element, 'responderGrant', touch);
+  await act(async () => {
+    jest.advanceTimersByTime(REACTION_PRESS_MS + 100);
+  });
+  await fireEvent(element, 'responderRelease', touch);
+  await settle();
+}
+const PLACE = { lat: 12.97, lng: 77.59, accuracy: 10, label: null };
+const LIVE = {
+  active: true,
+  until: new Date(2027, 2, 3, 16, 0).toISOString(),
+  updatedAt: NOW.toISOString(),
+};
+const VOICE_URL = 'https://x.test/note.m4a';
 const stack = () =>
   root.nav.getRootState()!.routes.map((r) => (r.params ? [r.name, r.params] : r.name));
 const alertButton = (text: string) =>
@@ -266,6 +277,26 @@ describe('reactions', () => {
     }
   });
 
+  test.each([
+    ['a place’s map', { type: 'LOCATION', location: PLACE }, 'Open location in maps'],
+    ['a live share’s map', { type: 'LOCATION', location: PLACE, live: LIVE }, 'Open live location'],
+    [
+      'a voice note’s play button',
+      { type: 'VOICE', attachmentUrl: VOICE_URL },
+      'Play voice message',
+    ],
+  ] as const)(
+    'a long press on %s opens the sheet, and the tap is not taken',
+    async (_, over, name) => {
+      const value = await draw([message({ senderId: 'them', body: null, ...over })]);
+      await holdDown(screen.getByRole('button', { name }));
+      expect(screen.getByText('React')).toBeTruthy();
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(stack()).toEqual(['ChatThread']);
+      expect(value.reportMessage).not.toHaveBeenCalled();
+    },
+  );
+
   test('while the chat is blocked the reactions are off', async () => {
     await draw([message({ senderId: 'them' })], { blocked: true });
     await fireEvent(screen.getByText('On my way'), 'longPress');
@@ -311,10 +342,10 @@ describe('bubbles by type', () => {
     expect(screen.getByText('1:05')).toBeTruthy();
   });
 
-  test('a place opens the live location screen', async () => {
-    const place = message({ type: 'LOCATION', senderId: 'them' });
+  test('a live share opens the live location screen', async () => {
+    const place = message({ type: 'LOCATION', senderId: 'them', location: PLACE, live: LIVE });
     await draw([place]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Shared place' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open live location' }));
     await settle();
     expect(stack()).toEqual([
       'ChatThread',

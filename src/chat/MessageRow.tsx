@@ -14,6 +14,7 @@ import { showAlert } from '@/ui/alert';
 import { ChatSlotsContext } from './chatSlots';
 import { dayChipLabel, showsDayChip } from './dayChip';
 import { LocationBubble } from './LocationBubble';
+import { useShownShare } from './useShownShare';
 import { VoiceNote } from './VoiceNote';
 import { react } from './react';
 import { ReactionSheet } from './ReactionSheet';
@@ -80,6 +81,8 @@ function Bubble({ message }: { message: ChatMessage }) {
   const row = useThreadRow();
   const nav = useSharedNav();
   const [sheetFor, setSheetFor] = useState<ChatMessage | null>(null);
+  // a live share as every view shows it: one stopped here reads as ended
+  const share = useShownShare(message);
   const mine = message.senderId === row.myId;
   const failed = message.local === 'FAILED';
   const light = !mine || LIGHT_WHEN_MINE.has(message.type);
@@ -87,6 +90,8 @@ function Bubble({ message }: { message: ChatMessage }) {
   const openSheet = () => {
     if (!message.local) setSheetFor(message);
   };
+  // A control inside the bubble takes the touch first: it opens the same sheet on a long press.
+  const hold = { onLongPress: openSheet, delayLongPress: REACTION_PRESS_MS };
 
   const onPress = failed
     ? () =>
@@ -131,7 +136,7 @@ function Bubble({ message }: { message: ChatMessage }) {
           onPress={() => {
             if (uri) row.openPhoto({ uri, title: mine ? t('You') : row.name });
           }}
-          onLongPress={openSheet}
+          {...hold}
           style={styles.photoFrame}
         >
           <Image
@@ -152,8 +157,7 @@ function Bubble({ message }: { message: ChatMessage }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => void openOutsideUrl(message.attachmentUrl)}
-          onLongPress={openSheet}
-          delayLongPress={REACTION_PRESS_MS}
+          {...hold}
           style={styles.document}
         >
           <View style={[styles.docIcon, light ? styles.docIconLight : styles.docIconDark]}>
@@ -176,21 +180,27 @@ function Bubble({ message }: { message: ChatMessage }) {
       break;
     case 'VOICE':
       content = (
-        <VoiceNote uri={message.attachmentUrl} durationMs={message.durationMs} mine={mine} />
+        <VoiceNote
+          uri={message.attachmentUrl}
+          durationMs={message.durationMs}
+          mine={mine}
+          {...hold}
+        />
       );
       break;
     case 'LOCATION':
       content = (
         <LocationBubble
-          message={message}
+          message={share}
           mine={mine}
+          {...hold}
           onStop={row.stopLiveShare ? () => row.stopLiveShare?.(message) : undefined}
           onOpen={() =>
             nav.navigate('LiveLocation', {
               conversationId: row.conversationId,
               messageId: message.id,
               name: row.name,
-              snapshot: message,
+              snapshot: share,
             })
           }
         />
@@ -211,8 +221,7 @@ function Bubble({ message }: { message: ChatMessage }) {
         }
         onAccessibilityAction={openSheet}
         onPress={onPress}
-        onLongPress={openSheet}
-        delayLongPress={REACTION_PRESS_MS}
+        {...hold}
         disabled={!onPress && !!message.local}
         style={[
           styles.bubble,

@@ -12,10 +12,13 @@ export interface VoiceNoteProps {
   durationMs: number | null | undefined;
   /** drawn in one's own (dark) bubble */
   mine: boolean;
+  /** the bubble's long press, which the play button would otherwise swallow */
+  onLongPress?: () => void;
+  delayLongPress?: number;
 }
 
 /** The player of a voice message: play or pause, a progress track and the time. */
-export function VoiceNote({ uri, durationMs, mine }: VoiceNoteProps) {
+export function VoiceNote({ uri, durationMs, mine, onLongPress, delayLongPress }: VoiceNoteProps) {
   const player = useAudioPlayer(uri ? { uri } : null, { updateInterval: 200 });
   const status = useAudioPlayerStatus(player);
   // A browser's recording may not know its length (Infinity) until it has played.
@@ -47,6 +50,8 @@ export function VoiceNote({ uri, durationMs, mine }: VoiceNoteProps) {
     <View style={styles.row}>
       <Pressable
         onPress={toggle}
+        onLongPress={onLongPress}
+        delayLongPress={delayLongPress}
         disabled={!uri}
         accessibilityRole="button"
         accessibilityLabel={status.playing ? t('Pause voice message') : t('Play voice message')}

@@ -13,6 +13,7 @@ export function stopOwnShare(message: ChatMessage): Promise<unknown> {
   useStoppedShares.getState().add({
     messageId: message.id,
     until: Number.isFinite(until) ? until : Date.now() + 8 * 3_600_000,
+    stoppedAt: Date.now(),
   });
   return chatApi.stopLiveLocation(message.id);
 }

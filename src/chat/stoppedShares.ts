@@ -9,6 +9,8 @@ export interface StoppedShare {
   messageId: string;
   /** epoch milliseconds when the share would have ended */
   until: number;
+  /** epoch milliseconds of the stop; absent in lists stored before it was kept */
+  stoppedAt?: number;
 }
 
 export const STOPPED_SHARES_KEY = STORAGE_KEYS.stoppedShares(ENV.variant);

@@ -30,16 +30,16 @@ test.each([
   expect(clock(ms)).toBe(text);
 });
 
-describe('useVoiceRecorder', () => {
-  async function recordFor(ms: number) {
-    const hook = renderHook(() => useVoiceRecorder());
-    await act(async () => {
-      await expect(hook.result.current.start()).resolves.toBe(true);
-    });
-    await act(async () => jest.advanceTimersByTime(ms));
-    return hook;
-  }
+async function recordFor(ms: number) {
+  const hook = renderHook(() => useVoiceRecorder());
+  await act(async () => {
+    await expect(hook.result.current.start()).resolves.toBe(true);
+  });
+  await act(async () => jest.advanceTimersByTime(ms));
+  return hook;
+}
 
+describe('useVoiceRecorder', () => {
   test('the time starts at 0 and moves in quarter seconds while recording', async () => {
     const hook = renderHook(() => useVoiceRecorder());
     await act(async () => void (await hook.result.current.start()));
@@ -73,6 +73,20 @@ describe('useVoiceRecorder', () => {
     await act(async () => hook.result.current.cancel());
     expect(hook.result.current.recording).toBe(false);
     expect([...files.keys()]).toEqual([]);
+  });
+
+  test('leaving mid-recording deletes the recording as a discard does', async () => {
+    const hook = await recordFor(3_000);
+    await act(async () => hook.unmount());
+    expect([...files.keys()]).toEqual([]);
+  });
+
+  test('leaving after a recording was handed on keeps its file', async () => {
+    const hook = await recordFor(3_000);
+    let done: { uri: string } | null = null;
+    await act(async () => void (done = await hook.result.current.finish()));
+    await act(async () => hook.unmount());
+    expect([...files.keys()]).toEqual([done!.uri]);
   });
 
   test('a refused microphone starts nothing', async () => {

@@ -24,17 +24,41 @@ export function useVoiceRecorder() {
   const startedAt = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
+  // Whether a recording runs, for the leave below, which sees no later state.
+  const running = useRef(false);
+
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   };
-  useEffect(() => stopTimer, []);
+  // Leaving mid-recording discards it: the recorder stops and its file is deleted.
+  useEffect(
+    () => () => {
+      stopTimer();
+      if (!running.current) return;
+      running.current = false;
+      // Known once prepared on a phone; a browser names it at the stop.
+      const prepared = recorder.uri;
+      void (async () => {
+        try {
+          await recorder.stop();
+        } catch {
+          // The recorder may already be released with the screen.
+        }
+        const uri = recorder.uri ?? prepared;
+        if (uri) await voiceAudio.deleteRecording(uri);
+        await voiceAudio.setMode(false).catch(() => undefined);
+      })();
+    },
+    [recorder],
+  );
 
   const start = useCallback(async (): Promise<boolean> => {
     if (!(await voiceAudio.requestPermission())) return false;
     await voiceAudio.setMode(true);
     await recorder.prepareToRecordAsync();
     recorder.record();
+    running.current = true;
     startedAt.current = Date.now();
     setElapsed(0);
     setRecording(true);
@@ -48,6 +72,7 @@ export function useVoiceRecorder() {
 
   const stop = useCallback(async (): Promise<FinishedRecording> => {
     stopTimer();
+    running.current = false;
     setRecording(false);
     await recorder.stop();
     await voiceAudio.setMode(false).catch(() => undefined);

@@ -6,11 +6,17 @@ import { chatKeys } from '@/chat/chatQueries';
 /**
  * Keeps the chat list and the unread counts current on every screen: each
  * "chat:activity" marks them stale and answers with the conversation's delivery
- * receipt; every "connect" but the first after subscribing marks them stale too.
+ * receipt; every reconnection marks them stale too. `connectedBefore` says
+ * whether the socket had connected before this subscription, so that a late
+ * subscriber takes its first "connect" for the reconnection it is.
  * Gives the function that removes both listeners.
  */
-export function watchChatActivity(socket: ChatSocket, client: QueryClient): () => void {
-  let seenFirstConnect = false;
+export function watchChatActivity(
+  socket: ChatSocket,
+  client: QueryClient,
+  connectedBefore = socket.connected,
+): () => void {
+  let seenFirstConnect = connectedBefore;
   const refresh = () => {
     void client.invalidateQueries({ queryKey: chatKeys.conversations });
     void client.invalidateQueries({ queryKey: chatKeys.notificationsUnread });

@@ -99,17 +99,23 @@ const boundsOf = ({ center, latitudeDelta, longitudeDelta }: MapRegion) =>
     [center.lat + latitudeDelta / 2, center.lng + longitudeDelta / 2],
   );
 
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
 function Camera({
   handle,
   onReady,
   onUserPan,
   onRegionSettle,
   onPress,
-}: Pick<MapViewProps, 'handle' | 'onReady' | 'onUserPan' | 'onRegionSettle' | 'onPress'>) {
+  padding,
+}: Pick<
+  MapViewProps,
+  'handle' | 'onReady' | 'onUserPan' | 'onRegionSettle' | 'onPress' | 'padding'
+>) {
   const map = useMap();
-  const latest = useRef({ onReady, onUserPan, onRegionSettle, onPress });
+  const latest = useRef({ onReady, onUserPan, onRegionSettle, onPress, padding });
   useEffect(() => {
-    latest.current = { onReady, onUserPan, onRegionSettle, onPress };
+    latest.current = { onReady, onUserPan, onRegionSettle, onPress, padding };
   });
 
   // A fit asked for before the map had a size waits for its first layout.
@@ -139,7 +145,13 @@ function Camera({
         if (gone.current) return;
         const size = map.getSize();
         if (size.x <= 0 || size.y <= 0) return;
-        map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+        // The region comes to stand in the part of the map left uncovered.
+        const room = roomyInsets(size, latest.current.padding ?? NO_PADDING);
+        map.flyToBounds(boundsOf(region), {
+          duration: durationMs / 1000,
+          paddingTopLeft: [room.left, room.top],
+          paddingBottomRight: [room.right, room.bottom],
+        });
       },
     }),
     [map],
@@ -320,6 +332,7 @@ export default function LeafletMap({
   onUserPan,
   onRegionSettle,
   showsUserLocation = false,
+  padding,
   onPress,
   style,
 }: MapViewProps) {
@@ -371,6 +384,7 @@ export default function LeafletMap({
           onUserPan={onUserPan}
           onRegionSettle={onRegionSettle}
           onPress={lite ? undefined : onPress}
+          padding={padding}
         />
       </MapContainer>
     </View>

@@ -124,28 +124,41 @@ describe('tiles', () => {
   });
 });
 
-test('a camera move reports the centre it comes to rest on', () => {
-  const handle = createRef<MapHandle | null>() as RefObject<MapHandle | null>;
-  const onRegionSettle = jest.fn();
-  render(
-    <LeafletMap
-      initialRegion={REGION}
-      interactive
-      markers={[]}
-      lines={[]}
-      handle={handle}
-      onRegionSettle={onRegionSettle}
-    />,
-  );
-  onRegionSettle.mockClear();
-  act(() => {
-    handle.current!.animateTo(
-      { center: { lat: 12.95, lng: 77.63 }, latitudeDelta: 0.006, longitudeDelta: 0.006 },
-      450,
+// The region is 0.006° high; the map 600 px high.
+test.each([
+  ['a map without a cover', undefined, [-0.0001, 0.0001]],
+  // Its foot covered by 300 px, the region fits the top half with the point at its middle,
+  // 150 px above the map's centre: at least the region's half height, at most its height.
+  ['a map under a sheet', { top: 0, right: 0, bottom: 300, left: 0 }, [0.0029, 0.006]],
+] as const)(
+  '%s: a camera move comes to rest with the point in the uncovered part',
+  (_, padding, [least, most]) => {
+    const handle = createRef<MapHandle | null>() as RefObject<MapHandle | null>;
+    const onRegionSettle = jest.fn();
+    render(
+      <LeafletMap
+        initialRegion={REGION}
+        interactive
+        markers={[]}
+        lines={[]}
+        handle={handle}
+        onRegionSettle={onRegionSettle}
+        padding={padding}
+      />,
     );
-    jest.advanceTimersByTime(2000);
-  });
-  const [rest] = onRegionSettle.mock.calls.at(-1)!;
-  expect(rest.lat).toBeCloseTo(12.95, 4);
-  expect(rest.lng).toBeCloseTo(77.63, 4);
-});
+    onRegionSettle.mockClear();
+    act(() => {
+      handle.current!.animateTo(
+        { center: { lat: 12.95, lng: 77.63 }, latitudeDelta: 0.006, longitudeDelta: 0.006 },
+        450,
+      );
+      jest.advanceTimersByTime(2000);
+    });
+    const [rest] = onRegionSettle.mock.calls.at(-1)!;
+    expect(rest.lng).toBeCloseTo(77.63, 4);
+    // how far south of the point the map's centre comes to rest
+    const south = 12.95 - rest.lat;
+    expect(south).toBeGreaterThanOrEqual(least);
+    expect(south).toBeLessThanOrEqual(most);
+  },
+);

@@ -102,5 +102,10 @@ export interface MapViewProps {
   onRegionSettle?: (center: MapPoint) => void;
   /** the user's position dot, without the platform's own button or toolbar */
   showsUserLocation?: boolean;
+  /**
+   * space in dp covered at each edge (a sheet over the map): camera moves centre
+   * in the rest, and the map's own marks stay clear of it
+   */
+  padding?: MapInsets;
   style?: StyleProp<ViewStyle>;
 }

@@ -4,7 +4,7 @@ import { MapView } from '@/platform/mapView';
 
 const REGION = { center: { lat: 12.93, lng: 77.61 }, latitudeDelta: 0.006, longitudeDelta: 0.006 };
 
-test('the phone map reports a resting region by its centre and draws the position dot alone', async () => {
+test('the phone map reports a resting region by its centre, draws the position dot alone and keeps a sheet’s cover as its padding', async () => {
   const onRegionSettle = jest.fn();
   await render(
     <MapView
@@ -14,6 +14,7 @@ test('the phone map reports a resting region by its centre and draws the positio
       lines={[]}
       onRegionSettle={onRegionSettle}
       showsUserLocation
+      padding={{ top: 0, right: 0, bottom: 240, left: 0 }}
     />,
   );
   const map = screen.getByTestId('mock-map');
@@ -21,6 +22,7 @@ test('the phone map reports a resting region by its centre and draws the positio
     showsUserLocation: true,
     showsMyLocationButton: false,
     toolbarEnabled: false,
+    mapPadding: { top: 0, right: 0, bottom: 240, left: 0 },
   });
   act(() =>
     map.props.onRegionChangeComplete({

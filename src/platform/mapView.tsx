@@ -30,6 +30,7 @@ export function MapView({
   onUserPan,
   onRegionSettle,
   showsUserLocation = false,
+  padding,
   onPress,
   style,
 }: MapViewProps) {
@@ -64,6 +65,7 @@ export function MapView({
       }
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={false}
+      mapPadding={padding}
       onPress={onPress && !lite ? (e) => onPress(point(e.nativeEvent.coordinate)) : undefined}
     >
       {circles.map((circle) => (

@@ -4,7 +4,7 @@ import { io } from 'socket.io-client';
 
 import { authApi } from '@/api/authApi';
 import { tokenStorage } from '@/api/tokenStorage';
-import { currentSocket, useSocket } from '@/services/useSocket';
+import { currentSocket, hasConnected, useSocket } from '@/services/useSocket';
 import { useAuth } from '@/services/useAuth';
 
 type MockOptions = { auth: (cb: (p: unknown) => void) => void; [k: string]: unknown };
@@ -107,6 +107,20 @@ describe('useSocket', () => {
     b.unmount();
     expect(s.disconnected).toBe(true);
     expect(currentSocket()).toBeNull();
+  });
+
+  test('a socket that has connected once is known to have, also while it is down', async () => {
+    const holder = await renderHook(() => useSocket());
+    await flush();
+    const s = sockets()[0]!;
+    expect(hasConnected(holder.result.current!)).toBe(false);
+    s.connected = true;
+    s.fire('connect');
+    expect(hasConnected(holder.result.current!)).toBe(true);
+    s.connected = false;
+    s.fire('disconnect');
+    expect(hasConnected(holder.result.current!)).toBe(true);
+    holder.unmount();
   });
 
   test('a holder closed before its token read gets nothing and gives its reference back', async () => {

@@ -11,6 +11,8 @@ import { useAuth } from '@/services/useAuth';
 let shared: { userId: string; socket: Socket } | null = null;
 let references = 0;
 const reauthenticating = new WeakSet<Socket>();
+// Sockets that have connected at least once, known from before their first connection.
+const connectedOnce = new WeakSet<Socket>();
 
 const AUTH_REFUSAL = /unauthor|jwt|token|auth/i;
 
@@ -36,6 +38,7 @@ function open({ io }: SocketClient): Socket {
     },
   });
   socket.on('connect_error', (error: Error) => reauthenticate(socket, error));
+  socket.on('connect', () => connectedOnce.add(socket));
   return socket;
 }
 
@@ -115,4 +118,12 @@ export function useSocket(): Socket | null {
 /** The shared socket if one is open; takes no reference and never opens one. */
 export function currentSocket(): Socket | null {
   return shared?.socket ?? null;
+}
+
+/**
+ * Whether the socket has connected before (it may be down now): a listener that
+ * joins late tells the first connection from a reconnection by it.
+ */
+export function hasConnected(socket: Pick<Socket, 'connected'>): boolean {
+  return socket.connected || connectedOnce.has(socket as Socket);
 }
