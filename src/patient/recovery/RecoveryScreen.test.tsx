@@ -87,7 +87,8 @@ describe('switching person', () => {
     expect(screen.getByRole('radio', { name: 'Pain 7 of 10' })).not.toBeSelected();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Pain 3 of 10' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save check-in' }));
+    const save = screen.getByRole('button', { name: 'Save check-in' });
+    await act(async () => fireEvent.press(save));
     await settle();
     expect(screen.queryByRole('button', { name: 'Save check-in' })).toBeNull();
     expect(posts(fake)).toEqual([
