@@ -56,3 +56,69 @@ describe('saving', () => {
     expect(toast.success).not.toHaveBeenCalled();
   });
 });
+
+describe('the card', () => {
+  test.each<[string, PainReading[], string, string | null, boolean]>([
+    ['one reading today', [reading(5, 2)], 'Pain today: 5/10', null, false],
+    [
+      'a rise since the start',
+      [reading(6, 1), reading(8, 2)],
+      'Pain today: 8/10',
+      'Higher than when you started (6/10). Let your physio know.',
+      true,
+    ],
+    [
+      'no change',
+      [reading(6, 1), reading(6, 2)],
+      'Pain today: 6/10',
+      'About the same as when you started',
+      false,
+    ],
+    [
+      'a fall, latest yesterday',
+      [reading(7, 1, 8), reading(4, 1, 21)],
+      'How’s your pain today?',
+      'Lower than when you started (7/10)',
+      false,
+    ],
+  ])('%s', async (_, entries, heading, trend, message) => {
+    const onTellPhysio = jest.fn();
+    await renderCard({ entries, onTellPhysio });
+    expect(title()).toHaveTextContent(heading);
+    if (trend) expect(screen.getByText(trend)).toBeOnTheScreen();
+    else expect(screen.queryByText(/when you started/)).toBeNull();
+    const button = screen.queryByRole('button', { name: 'Message your physio' });
+    expect(!!button).toBe(message);
+    if (button) {
+      await fireEvent.press(button);
+      expect(onTellPhysio).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('a person’s card bears their name and sends their record’s id', async () => {
+    const { writes } = await renderCard({ careRecipientId: 'cr-father', personName: 'Suresh' });
+    expect(title()).toHaveTextContent('How’s Suresh’s pain today?');
+    expect(screen.queryByRole('button', { name: 'Save check-in' })).toBeNull();
+    await pick(6);
+    await save();
+    expect(writes()).toEqual([
+      { type: 'PAIN_LEVEL', value: 6, unit: '/10', careRecipientId: 'cr-father' },
+    ]);
+    expect(title()).toHaveTextContent('Suresh’s pain today: 6/10');
+  });
+
+  test('a failed save shows its message and keeps the value for another try', async () => {
+    const { writes } = await renderCard(
+      {},
+      { status: 500, body: { error: { message: 'Could not save the reading' } } },
+    );
+    await pick(4);
+    await save();
+    expect(toast.error).toHaveBeenCalledWith('Could not save the reading');
+    expect(title()).toHaveTextContent('How’s your pain today?');
+    expect(screen.getByRole('radio', { name: 'Pain 4 of 10' })).toBeSelected();
+    await save();
+    const four = { type: 'PAIN_LEVEL', value: 4, unit: '/10' };
+    expect(writes()).toEqual([four, four]);
+  });
+});

@@ -5,7 +5,7 @@ import type { CareRecipient } from '@/lib/careRecipient';
 import { useAuth } from '@/services/useAuth';
 import { fakeBackend, type FakeCall } from '@test/fakeBackend';
 import { settle } from '@test/renderRoot';
-import { renderStack } from '@test/renderStack';
+import { renderStack, stackOf, topOf } from '@test/renderStack';
 
 import { RecoveryScreen } from './RecoveryScreen';
 
@@ -97,5 +97,24 @@ describe('switching person', () => {
         body: { type: 'PAIN_LEVEL', value: 3, unit: '/10', careRecipientId: 'cr-father' },
       },
     ]);
+  });
+});
+
+describe('the focus card', () => {
+  const focus = { source: 'PATIENT', title: 'Knee' };
+
+  test('opens the editor for the person of the overview', async () => {
+    backend(() => overviewOf(PEOPLE[0]!, { currentFocus: focus }));
+    const { nav } = await openRecovery();
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit your current focus' }));
+    expect(stackOf(nav)).toEqual(['Tabs', 'EditFocus']);
+    expect(topOf(nav)?.params).toEqual({ careRecipientId: 'cr-self' });
+  });
+
+  test('without a person record it offers no editor', async () => {
+    backend(() => ({ ...overviewOf(PEOPLE[0]!, { currentFocus: focus }), careRecipient: null }));
+    await openRecovery();
+    expect(screen.getByText('CURRENT FOCUS')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Edit your current focus' })).toBeNull();
   });
 });

@@ -151,8 +151,10 @@ function Sections({ data, patientId, ownProblem, person }: SectionsProps) {
           <FocusCard
             focus={data.currentFocus}
             ownProblem={ownProblem}
-            onEdit={() =>
-              navigation.navigate('EditFocus', { careRecipientId: recipient?.id ?? '' })
+            onEdit={
+              recipient?.id
+                ? () => navigation.navigate('EditFocus', { careRecipientId: recipient.id })
+                : undefined
             }
           />
         </FadeIn>
