@@ -13,6 +13,7 @@ module.exports = {
   // Tests take milliseconds once warm; the first test of a file on a cold transform
   // cache, on a loaded machine, can take tens of seconds to load its screen.
   testTimeout: 30_000,
+  globalSetup: '<rootDir>/test/globalSetup.js',
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {

@@ -65,6 +65,27 @@ describe('personal details', () => {
     expect(stackOf(nav)).toEqual(['Tabs']);
   });
 
+  test('a second press while the session is re-read sends nothing: one write, one step back', async () => {
+    let reread = (): void => undefined;
+    refreshMe.mockImplementationOnce(
+      () => new Promise<null>((resolve) => (reread = () => resolve(null))),
+    );
+    const { nav } = await renderStack({ EditProfile: EditProfileScreen }, [
+      ['Profile'],
+      ['EditProfile'],
+    ]);
+    await screen.findByDisplayValue('Rohan');
+    const button = () => screen.getByRole('button', { name: 'Save changes' });
+    await act(async () => fireEvent.press(button()));
+    expect(refreshMe).toHaveBeenCalled();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await act(async () => fireEvent.press(button()));
+    expect(api.updateMe).toHaveBeenCalledTimes(1);
+    await act(async () => reread());
+    expect(stackOf(nav)).toEqual(['Tabs', 'Profile']);
+    expect(toast.success).toHaveBeenCalledTimes(1);
+  });
+
   test('a blank first name shows its error and holds the save; a cancelled photo sends nothing', async () => {
     await open();
     await act(async () => fireEvent.changeText(screen.getByDisplayValue('Rohan'), ' '));

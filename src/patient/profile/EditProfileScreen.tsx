@@ -51,15 +51,18 @@ export function EditProfileScreen() {
     await useAuth.getState().refreshMe();
   };
 
+  // The write runs until the session is read again, and a saved form stays busy
+  // until the screen has left: one press, one write, one step back.
   const save = useApiMutation({
-    mutationFn: (body: ReturnType<typeof detailsBody>) => patientApi.updateMe(body),
-    onSuccess: () => {
-      void afterWrite().then(() => {
-        toast.success(t('Profile updated'));
-        navigation.goBack();
-      });
+    mutationFn: async (body: ReturnType<typeof detailsBody>) => {
+      const reply = await patientApi.updateMe(body);
+      await afterWrite();
+      return reply;
     },
+    successToast: t('Profile updated'),
+    onSuccess: () => navigation.goBack(),
   });
+  const saving = save.isPending || save.isSuccess;
   const upload = useApiMutation({
     mutationFn: (form: FormData) => patientApi.uploadPhoto(form),
     onSuccess: () => {
@@ -103,8 +106,8 @@ export function EditProfileScreen() {
         <PrimaryButton
           title={t('Save changes')}
           icon="checkmark"
-          loading={save.isPending}
-          disabled={!valid}
+          loading={saving}
+          disabled={!valid || saving}
           onPress={() => save.mutate(detailsBody(form))}
         />
       }

@@ -14,6 +14,9 @@ export interface HealthSectionProps {
   hint: string;
   values: readonly string[];
   onChange: (list: string[]) => void;
+  /** the add row's text, held by the form so that its save can take an uncommitted entry */
+  draft: string;
+  onDraftChange: (text: string) => void;
   suggestions?: readonly string[];
   placeholder: string;
   alert?: boolean;
@@ -68,12 +71,13 @@ export function HealthSection({
   hint,
   values,
   onChange,
+  draft: text,
+  onDraftChange: setText,
   suggestions,
   placeholder,
   alert = false,
 }: HealthSectionProps) {
   const [adding, setAdding] = useState(false);
-  const [text, setText] = useState('');
   const commit = (typed: string) => {
     onChange(commitEntry(values, typed));
     setText('');

@@ -105,6 +105,29 @@ describe('health profile', () => {
     expect(api.updateMedical.mock.calls[0]![0].chronicConditions).toEqual(['Asthma', 'Thyroid']);
   });
 
+  test.each([
+    ['a new entry', '  Penicillin ', ['Latex', 'Penicillin']],
+    ['a copy of a listed one', 'Latex', ['Latex']],
+    ['blanks', '   ', ['Latex']],
+  ])('the save takes text left in an open add row: %s', async (_, typed, allergies) => {
+    const { nav } = await show({
+      ...record,
+      medicalProfile: { ...record.medicalProfile, allergies: ['Latex'] },
+    });
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Add to allergies' })),
+    );
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText('e.g. Penicillin, latex'), typed),
+    );
+    await act(async () => fireEvent.press(save()));
+    expect(api.updateMedical.mock.calls).toEqual([
+      [expect.objectContaining({ allergies, chronicConditions: ['Asthma'] })],
+    ]);
+    expect(toast.success).toHaveBeenCalledWith('Health profile saved');
+    expect(stackOf(nav)).toEqual(['Tabs']);
+  });
+
   test('the blood-group sheet: "I don’t know" empties the choice, which is then left out', async () => {
     await show();
     await act(async () =>

@@ -26,6 +26,7 @@ import {
   healthBody,
   healthFormFrom,
   measureValid,
+  withDrafts,
   type HealthList,
 } from './healthForm';
 import { HealthSection, SectionFrame } from './HealthSection';
@@ -93,6 +94,7 @@ export function MedicalProfileScreen() {
   // Set from the stored profile whenever the cached record changes; none keeps the empty form.
   const [form, setForm] = useFilledForm(profile, healthFormFrom, EMPTY_HEALTH_FORM);
   const [sheet, setSheet] = useState(false);
+  const [drafts, setDrafts] = useState<Partial<Record<HealthList, string>>>({});
 
   const save = useApiMutation({
     mutationFn: (body: HealthProfile) => patientApi.updateMedical(body),
@@ -138,7 +140,7 @@ export function MedicalProfileScreen() {
             loading={save.isPending}
             // A measure that reads as no number would be sent as null and erase the stored one.
             disabled={!heightValid || !weightValid}
-            onPress={() => save.mutate(healthBody(form))}
+            onPress={() => save.mutate(healthBody(withDrafts(form, drafts)))}
           />
         }
       >
@@ -219,6 +221,8 @@ export function MedicalProfileScreen() {
               placeholder={s.placeholder}
               values={form.lists[s.list]}
               onChange={(values) => setList(s.list, values)}
+              draft={drafts[s.list] ?? ''}
+              onDraftChange={(text) => setDrafts((d) => ({ ...d, [s.list]: text }))}
               suggestions={s.suggestions}
               alert={s.alert}
             />

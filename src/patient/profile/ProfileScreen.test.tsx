@@ -43,6 +43,8 @@ describe('profile hub', () => {
     screen.getByRole('button', { name: 'Chat. All read' });
     screen.getByText('Add your details');
     screen.getByText('Conditions, injuries, allergies');
+    // The build's language switch is off: no language choice.
+    expect(screen.queryByText('Language · भाषा')).toBeNull();
   });
 
   test('rows open their screens over the hub, and sign-out asks first', async () => {

@@ -34,6 +34,7 @@ import {
   packagesSubtitle,
   paymentsSubtitle,
 } from './hubSubtitles';
+import { LanguagePicker } from './LanguagePicker';
 import { patientMeQuery } from './profileQueries';
 
 function Tile({
@@ -156,6 +157,7 @@ export function ProfileScreen() {
             onPress={() => navigation.navigate('Referrals')}
           />
         </FadeIn>
+        <LanguagePicker />
         <ListGroup title={t('You')}>
           <ListItem
             icon="person-outline"

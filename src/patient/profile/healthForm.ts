@@ -109,6 +109,17 @@ export function commitEntry(list: readonly string[], typed: string): string[] {
   return [...list, entry];
 }
 
+/** The form with the text left in each list's add row taken in as an entry, as a commit would. */
+export function withDrafts(
+  form: HealthForm,
+  drafts: Readonly<Partial<Record<HealthList, string>>>,
+): HealthForm {
+  const lists = Object.fromEntries(
+    HEALTH_LISTS.map((l) => [l, commitEntry(form.lists[l], drafts[l] ?? '')]),
+  ) as Record<HealthList, string[]>;
+  return { ...form, lists };
+}
+
 /** The suggestions a section offers: only while its list is empty. */
 export function shownSuggestions(list: readonly string[], suggestions?: readonly string[]) {
   return list.length === 0 && suggestions ? suggestions : [];

@@ -23,7 +23,7 @@ export interface DailyCheckInProps {
 
 const SCORES = Array.from({ length: 11 }, (_, n) => n);
 
-/** The day's pain check-in: a 0 to 10 picker until today has a reading, then today's value. */
+/** The day's pain check-in: a 0 to 10 picker until today has a reading or a save, then today's value. */
 export function DailyCheckIn({
   patientId,
   careRecipientId,
@@ -31,7 +31,10 @@ export function DailyCheckIn({
   entries,
   onTellPhysio,
 }: DailyCheckInProps) {
-  const state = checkInState(entries);
+  // A saved reading counts at once, until the reloaded entries hold it (or a later one).
+  const [saved, setSaved] = useState<PainReading | null>(null);
+  const pending = !!saved && !entries.some((e) => e.recordedAt >= saved.recordedAt);
+  const state = checkInState(pending && saved ? [...entries, saved] : entries);
   const [open, setOpen] = useState(!state.today);
   const [chosen, setChosen] = useState<number | null>(null);
   // The picker opens and closes whenever "a reading of today exists" changes.
@@ -50,9 +53,12 @@ export function DailyCheckIn({
         ...(careRecipientId ? { careRecipientId } : {}),
       }),
     invalidates: [recoveryKeys.all, recoveryKeys.progressAll],
-    onSuccess: () => {
+    onSuccess: (_, value) => {
       haptic.success();
       setChosen(null);
+      // A save closes the card on the new value, an update of today's reading too.
+      setSaved({ value, recordedAt: new Date().toISOString() });
+      setOpen(false);
     },
   });
 

@@ -12,7 +12,8 @@ export interface FocusCardProps {
   focus: NonNullable<RecoveryOverview['currentFocus']>;
   /** the person's own focus text; read only for a physio's focus */
   ownProblem: string | null;
-  onEdit: () => void;
+  /** the edit pills' action; without one (no person record to edit) the card has no pills */
+  onEdit?: () => void;
 }
 
 /** Titles longer than this are set smaller. */
@@ -32,7 +33,7 @@ export function FocusCard({ focus, ownProblem, onEdit }: FocusCardProps) {
   );
 }
 
-function OwnFocus({ text, onEdit }: { text: string; onEdit: () => void }) {
+function OwnFocus({ text, onEdit }: { text: string; onEdit?: () => void }) {
   const parsed = parseFocus(text);
   const title = areasSentence(parsed) || 'What you’re working on';
   const goals = allGoals(parsed);
@@ -40,12 +41,14 @@ function OwnFocus({ text, onEdit }: { text: string; onEdit: () => void }) {
     <>
       <View style={styles.top}>
         <Text style={TEXT.caption}>{'Current focus'.toUpperCase()}</Text>
-        <EditPill
-          label="Edit"
-          icon="create-outline"
-          onPress={onEdit}
-          accessibilityLabel="Edit your current focus"
-        />
+        {onEdit ? (
+          <EditPill
+            label="Edit"
+            icon="create-outline"
+            onPress={onEdit}
+            accessibilityLabel="Edit your current focus"
+          />
+        ) : null}
       </View>
       <Text style={[styles.title, title.length > LONG_TITLE && styles.titleSmall]}>{title}</Text>
       {parsed.duration ? (
@@ -103,7 +106,7 @@ function PhysioFocus({ focus, ownProblem, onEdit }: FocusCardProps) {
             </Text>
           ) : null}
         </View>
-        {present ? (
+        {!onEdit ? null : present ? (
           <EditPill
             label="Edit"
             icon="create-outline"

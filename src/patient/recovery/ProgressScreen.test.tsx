@@ -151,3 +151,15 @@ test('plans: a running one is tagged Active, an ended one shows its code as word
   expect(screen.getByText('1 Sep 2026 – 30 Oct 2026')).toBeOnTheScreen();
   expect(api.plans).toHaveBeenCalledWith('p-1');
 });
+
+test('without a patient profile the check-in cannot be saved', async () => {
+  useAuth.setState({ status: 'signedIn', me: { id: 'u-1', role: 'PATIENT' } } as never);
+  await open();
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('radio', { name: 'pain 5 of 10' })),
+  );
+  const save = screen.getByRole('button', { name: 'Save check-in' });
+  expect(save).toBeDisabled();
+  await act(async () => fireEvent.press(save));
+  expect(api.recordProgress).not.toHaveBeenCalled();
+});

@@ -119,10 +119,11 @@ export function ProgressScreen() {
         />
         <Button
           title="Save check-in"
-          disabled={score === null}
+          // Without a patient profile there is nobody to record the reading for.
+          disabled={score === null || patientProfileId === ''}
           loading={save.isPending}
           onPress={() => {
-            if (score === null) return;
+            if (score === null || patientProfileId === '') return;
             save.mutate({
               type,
               value: score,

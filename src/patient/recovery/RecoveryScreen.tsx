@@ -67,8 +67,11 @@ export function RecoveryScreen() {
         />
       );
     }
+    // What a section holds (a picked score, an open picker) is the person's own:
+    // another person's overview draws fresh sections.
     return (
       <Sections
+        key={data.careRecipient?.id ?? person ?? 'self'}
         data={data}
         patientId={patientId}
         ownProblem={people.find((p) => p.id === data.careRecipient?.id)?.problem ?? null}
@@ -148,8 +151,10 @@ function Sections({ data, patientId, ownProblem, person }: SectionsProps) {
           <FocusCard
             focus={data.currentFocus}
             ownProblem={ownProblem}
-            onEdit={() =>
-              navigation.navigate('EditFocus', { careRecipientId: recipient?.id ?? '' })
+            onEdit={
+              recipient?.id
+                ? () => navigation.navigate('EditFocus', { careRecipientId: recipient.id })
+                : undefined
             }
           />
         </FadeIn>

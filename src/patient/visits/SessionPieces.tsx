@@ -17,6 +17,7 @@ import { StatusPill } from '@/ui/StatusPill';
 
 import { PAST_LOOK, pastKind, type PastKind } from './pastLook';
 import {
+  dotted,
   heldMoneyNote,
   liveSentence,
   pastPriceText,
@@ -118,7 +119,7 @@ export function TimelineSession({ booking, next, onPress }: TimelineSessionProps
               <StatusPill status={booking.status} />
             </View>
             <Text style={[TEXT.muted, styles.gap]} numberOfLines={2}>
-              {`${facts.service} · ${facts.physio}`}
+              {dotted(facts.service, facts.physio)}
             </Text>
           </>
         )}
@@ -179,7 +180,7 @@ export function PastRow({ booking, onPress }: { booking: Booking; onPress: () =>
           {facts.service}
         </Text>
         <Text style={TEXT.meta} numberOfLines={1}>
-          {`${date} · ${facts.physio}`}
+          {dotted(date, facts.physio)}
         </Text>
       </View>
       <View style={styles.pastRight}>

@@ -1,6 +1,7 @@
 import type { Booking } from '@/api/types/booking';
 
 import {
+  dotted,
   heldMoneyNote,
   nextFilter,
   outcomeCounts,
@@ -99,6 +100,33 @@ describe('row texts', () => {
     expect(pastRowLabel(visit('EXPIRED', at(2026, 12, 3), { paidViaPackage: true }))).toBe(
       'Home physiotherapy with Meera Iyer, 3 December, Expired, Package',
     );
+  });
+
+  describe('a visit without a physio yet leaves the name and its joiner out', () => {
+    const forFather = (therapist: Booking['therapist']) =>
+      visit('SESSION_COMPLETED', at(2026, 12, 3), {
+        service: { name: 'Stroke rehabilitation' },
+        careRecipient: { relationship: 'FATHER', firstName: 'Suresh' },
+        therapist,
+      });
+    test.each([
+      ['no physio', null, ''],
+      ['a physio without names', { firstName: null, lastName: null }, ''],
+      ['a physio', { firstName: 'Meera', lastName: null }, ' with Meera'],
+    ])('%s', (_, therapist, withPhysio) => {
+      const b = forFather(therapist);
+      expect([timelineLabel(b, false), pastRowLabel(b)]).toEqual([
+        `Thu, 3 Dec, 10:00 AM – 10:45 AM. Stroke rehabilitation · for Suresh${withPhysio}`,
+        `Stroke rehabilitation · for Suresh${withPhysio}, 3 December, Completed, ₹1,200`,
+      ]);
+    });
+    test.each([
+      [['Stroke rehabilitation · for Suresh', ''], 'Stroke rehabilitation · for Suresh'],
+      [['3 Dec', ''], '3 Dec'],
+      [['3 Dec', 'Meera Iyer'], '3 Dec · Meera Iyer'],
+    ])('the card’s line of %j reads “%s”', (parts, line) => {
+      expect(dotted(...parts)).toBe(line);
+    });
   });
 
   test.each([

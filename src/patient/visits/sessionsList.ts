@@ -42,6 +42,13 @@ export function serviceLine(booking: Booking): string {
   return person ? `${service} · ${t('for {name}', { name: person })}` : service;
 }
 
+/** The texts given joined by " · "; an empty one (a visit with no physio yet) leaves its joiner out. */
+export const dotted = (...parts: string[]): string => parts.filter(Boolean).join(' · ');
+
+/** The service line, then " with " and the physio when the visit has one: what a row reads out. */
+const spokenService = (service: string, physio: string) =>
+  physio ? `${service} ${t('with')} ${physio}` : service;
+
 /** The parts of a timeline row, worked out from the booking. */
 export function timelineFacts(booking: Booking) {
   return {
@@ -56,7 +63,7 @@ export function timelineFacts(booking: Booking) {
 export function timelineLabel(booking: Booking, next: boolean): string {
   const { day, time, service, physio } = timelineFacts(booking);
   const lead = next ? `${liveSentence(booking.status) ?? t('Your next session')}. ` : '';
-  return `${lead}${day}, ${time}. ${service} ${t('with')} ${physio}`;
+  return `${lead}${day}, ${time}. ${spokenService(service, physio)}`;
 }
 
 /** The held-money note of a request waiting for the physiotherapist, or none. */
@@ -83,7 +90,7 @@ export const pastPriceText = (booking: Booking) =>
 export function pastRowLabel(booking: Booking): string {
   const date = booking.scheduledStart ? formatDate(booking.scheduledStart, 'd MMMM') : '';
   return [
-    `${serviceLine(booking)} ${t('with')} ${fullName(booking.therapist)}`,
+    spokenService(serviceLine(booking), fullName(booking.therapist)),
     date,
     pastStatusText(booking.status),
     pastPriceText(booking),
