@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope.js';
 import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { offeredAddOns } from './addOns.js';
-import { availabilityState } from './availability.js';
+import { isTimeFree } from './availability.js';
 import { discoveryState } from './discovery.js';
 import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
@@ -19,8 +19,8 @@ import { clinicInstant } from '../clinicTime.js';
 
 // The review's quote and the booking create: one booking per "Idempotency-Key"
 // (a repeated key answers with the booking made the first time), one open
-// attempt per patient (an older attempt is refused as stale), and the slot
-// taken by the new booking.
+// attempt per patient (an older attempt is refused as stale), and no time the
+// physiotherapist already has booked.
 
 type Json = Record<string, unknown>;
 
@@ -424,16 +424,7 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     const start = body.startMinutes as number;
     const extra = service.durationMinutes + addOnMinutes(addOns);
     const end = start + extra;
-    const taken = availabilityState(store).taken;
-    if (
-      taken.some(
-        (t) =>
-          t.therapistId === physio.id &&
-          t.date === date &&
-          t.startMinutes < end &&
-          start < t.endMinutes,
-      )
-    ) {
+    if (!isTimeFree(store, physio.id, { date, startMinutes: start, endMinutes: end })) {
       return fail(409, 'SLOT_UNAVAILABLE', 'That time is no longer available');
     }
     // One person cannot be in two visits at once, whoever the physiotherapist.
@@ -534,13 +525,6 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       createdAt: new Date().toISOString(),
     });
     bookings.push(booking);
-    taken.push({
-      therapistId: physio.id,
-      date,
-      startMinutes: start,
-      endMinutes: end,
-      by: patient.id,
-    });
     state.keys.set(`${user.id} ${key}`, booking.id);
     state.attempts.set(patient.id, {
       id: attempt.id,
