@@ -27,6 +27,40 @@ beforeEach(async () => {
 });
 
 describe('referrals', () => {
+  test('Rohan’s credit is taken off his next booking: the review’s credit line, then ₹0 left once paid', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', 'u-patient');
+    const { page } = app;
+    // Priya holds no package of Rohan's, so the visit is paid.
+    const later = new Date(Date.now() + 8 * 86_400_000);
+    await openRoute(page, 'BookReview', {
+      therapistId: 't-102',
+      serviceId: 's-1',
+      scheduledDate: later.toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' }),
+      startMinutes: 900,
+    });
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByText('Movira credit', { exact: true }).waitFor();
+    await page.getByText('−₹200', { exact: true }).waitFor();
+    await page.getByText('To pay', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Hold slot & pay' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /^Pay ₹\d+$/ })
+      .click();
+    await page.getByText('Payment received').waitFor();
+
+    await openRoute(page, 'Referrals');
+    await page.getByText('₹0', { exact: true }).waitFor();
+    const { creditBalanceInPaise } = await readAs<{ creditBalanceInPaise: number }>(
+      'u-patient',
+      '/referrals/me',
+    );
+    assert.equal(creditBalanceInPaise, 0);
+    await app.close();
+  });
+
   test('a partner shares the code: the browser without a share sheet copies the message', async () => {
     const app = await openSignedIn('partner', PARTNER);
     const { page } = app;

@@ -174,7 +174,11 @@ describe('review quote and create', () => {
       'a single payment',
       {},
       0,
-      (p) => ({ payableInPaise: p.totalAmountInPaise! - p.couponDiscountInPaise! }),
+      // Rohan's referral credit is taken off what he pays.
+      (p) => ({
+        creditAppliedInPaise: 20_000,
+        payableInPaise: p.totalAmountInPaise! - p.couponDiscountInPaise! - 20_000,
+      }),
       undefined,
     ],
     [
@@ -188,14 +192,22 @@ describe('review quote and create', () => {
       'credit that covers it',
       { rebookOfferId: 'ro-1' },
       150_000,
-      (p) => ({ totalAmountInPaise: p.payableInPaise!, payableInPaise: 0 }),
+      // Held money pays in place of the referral credit, which stays unused.
+      (p) => ({
+        totalAmountInPaise: p.payableInPaise! + p.creditAppliedInPaise!,
+        creditAppliedInPaise: 0,
+        payableInPaise: 0,
+      }),
       'CARRY_OVER',
     ],
     [
       'credit that does not',
       { rebookOfferId: 'ro-1' },
       50_000,
-      (p) => ({ creditAppliedInPaise: 50_000, payableInPaise: p.payableInPaise! - 50_000 }),
+      (p) => ({
+        creditAppliedInPaise: 50_000,
+        payableInPaise: p.payableInPaise! + p.creditAppliedInPaise! - 50_000,
+      }),
       'CREDIT',
     ],
     [
@@ -240,7 +252,10 @@ describe('review quote and create', () => {
     ).data.price;
     // A code and the automatic offer do not combine; the discount lowers the tax too.
     assert.ok(q.couponDiscountInPaise > 0 && q.totalAmountInPaise <= plain.totalAmountInPaise);
-    assert.equal(q.payableInPaise, q.totalAmountInPaise - q.couponDiscountInPaise);
+    assert.equal(
+      q.payableInPaise,
+      q.totalAmountInPaise - q.couponDiscountInPaise - q.creditAppliedInPaise,
+    );
     assert.equal(q.addOnsLaterInPaise, 30000);
   });
 

@@ -9,6 +9,7 @@ import { isTimeFree } from './availability.js';
 import { discoveryState } from './discovery.js';
 import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
+import { creditLeft } from './referrals.js';
 import { packagesState } from './packages.js';
 import { patientPeople, type StoredCareRecipient } from './patientPeople.js';
 import { paymentsState } from './payments.js';
@@ -217,6 +218,7 @@ function quoteOf(store: Store, user: User, body: Json) {
   let totalAmountInPaise = sessionTotal + addOnsNow;
   let payableInPaise = totalAmountInPaise - discount;
   let creditAppliedInPaise = 0;
+  let referralInPaise = 0;
   let rebook: Json | undefined;
   if (purchase) {
     totalAmountInPaise = addOnsNow;
@@ -239,6 +241,11 @@ function quoteOf(store: Store, user: User, body: Json) {
       payNowInPaise: payableInPaise - held.amountInPaise,
     };
     payableInPaise -= held.amountInPaise;
+  } else {
+    // The referral balance pays what it can of the visit itself.
+    referralInPaise = Math.min(creditLeft(store, user) ?? 0, sessionTotal - discount);
+    creditAppliedInPaise = referralInPaise;
+    payableInPaise -= referralInPaise;
   }
   const payAfter = state.payAfter;
   return {
@@ -247,6 +254,7 @@ function quoteOf(store: Store, user: User, body: Json) {
     purchase,
     held,
     person,
+    referralInPaise,
     sessionInPaise: purchase ? 0 : sessionTotal - discount - creditAppliedInPaise,
     addOns,
     quote: {
@@ -400,11 +408,17 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
         ...(newest.bookingId ? { currentBookingId: newest.bookingId } : {}),
       });
     }
-    const { physio, service, quote, purchase, held, person, sessionInPaise, addOns } = quoteOf(
-      store,
-      user,
-      body,
-    );
+    const {
+      physio,
+      service,
+      quote,
+      purchase,
+      held,
+      person,
+      sessionInPaise,
+      addOns,
+      referralInPaise,
+    } = quoteOf(store, user, body);
     if (isText(body.couponCode) && state.withdrawn.has(body.couponCode.toUpperCase())) {
       return fail(
         409,
@@ -448,7 +462,10 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     state.sequence += 1;
     const id = `b-new-${state.sequence}`;
     const payAfter = body.payAfterSession === true && !purchase && !held;
-    const covered = !!purchase || quote.rebook?.mode === 'CARRY_OVER';
+    const covered =
+      !!purchase ||
+      quote.rebook?.mode === 'CARRY_OVER' ||
+      (referralInPaise > 0 && quote.price.payableInPaise === 0);
     // Paid and package visits of an instant-booking physiotherapist are scheduled at once.
     const status = payAfter
       ? 'REQUESTED'
@@ -514,6 +531,7 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       paidViaPackage: !!purchase,
       addOns: bookingAddOns,
       ...(purchase ? { packagePurchaseId: purchase.id } : {}),
+      ...(referralInPaise > 0 ? { referralCreditInPaise: referralInPaise } : {}),
       ...(quote.rebook?.mode === 'CARRY_OVER' ? { carriedOverInPaise: sessionInPaise } : {}),
       ...(status === 'SCHEDULED' ? { autoAccepted: true } : {}),
       ...(status === 'PAYMENT_PENDING' && physio.instantBooking ? { autoAccept: true } : {}),
