@@ -385,3 +385,39 @@ describe('package refund requests', () => {
     assert.equal((await ask('pp-1', other.accessToken)).statusCode, 404);
   });
 });
+
+describe('receipts', () => {
+  /** The receipt link of a payment as Rohan, and the page it opens without a token. */
+  async function receiptOf(body: object) {
+    const { accessToken } = await c.signIn(ROHAN);
+    const link = await c.call('POST', '/api/v1/payments/receipts/link', body, accessToken);
+    const { url } = link.json().data as { url: string };
+    const address = new URL(url);
+    const page = await c.call('GET', address.pathname);
+    return { address, page };
+  }
+
+  test('a visit’s receipt is this server’s own page: the payer, the lines, paid and refunded', async () => {
+    const { address, page } = await receiptOf({ bookingId: 'b-detail-cancelled' });
+    // The address the request came to: this server, not a site of its own.
+    assert.equal(address.origin, 'http://localhost');
+    assert.match(address.pathname, /^\/receipts\/[\w-]+$/);
+    assert.equal(page.statusCode, 200);
+    assert.match(page.headers['content-type'] as string, /^text\/html/);
+    for (const text of [
+      'Paid by Rohan Mehta',
+      'Knee rehabilitation',
+      '<td>Paid</td><td>₹1,200</td>',
+      '<td>Refunded</td><td>₹1,200</td>',
+    ]) {
+      assert.ok(page.body.includes(text), text);
+    }
+  });
+
+  test('a package’s receipt names its plan and what was paid; an unknown key finds nothing', async () => {
+    const { page } = await receiptOf({ packagePurchaseId: 'pp-1' });
+    assert.equal(page.statusCode, 200);
+    assert.ok(page.body.includes('Package receipt') && page.body.includes('Paid by Rohan Mehta'));
+    assert.equal((await c.call('GET', '/receipts/not-a-key')).statusCode, 404);
+  });
+});
