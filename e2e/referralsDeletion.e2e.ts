@@ -50,15 +50,18 @@ describe('referrals', () => {
       .getByRole('button', { name: /^Pay ₹\d+$/ })
       .click();
     await page.getByText('Payment received').waitFor();
+    await app.close();
 
-    await openRoute(page, 'Referrals');
-    await page.getByText('₹0', { exact: true }).waitFor();
+    const after = await openSignedIn('patient', 'u-patient');
+    await openRoute(after.page, 'Referrals');
+    await after.page.getByText('Used automatically on your next booking').waitFor();
+    await after.page.getByText('₹0', { exact: true }).waitFor();
     const { creditBalanceInPaise } = await readAs<{ creditBalanceInPaise: number }>(
       'u-patient',
       '/referrals/me',
     );
     assert.equal(creditBalanceInPaise, 0);
-    await app.close();
+    await after.close();
   });
 
   test('a partner shares the code: the browser without a share sheet copies the message', async () => {
