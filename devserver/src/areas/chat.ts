@@ -16,6 +16,7 @@ import {
   type StoredConversation,
   type StoredMessage,
 } from './chatSeed.js';
+import { noticeMessage } from './eventNotices.js';
 import { liveLocations } from './liveLocations.js';
 import { nextVisitBetween, visitsState } from './visits.js';
 
@@ -182,11 +183,13 @@ export function storeMessage(
     clientMessageId: clientId,
   };
   state.messages.push(message);
-  for (const member of membersOf(store, conversation)) {
+  const members = membersOf(store, conversation);
+  for (const member of members) {
     if (member !== senderId) {
       conversation.unread.set(member, (conversation.unread.get(member) ?? 0) + 1);
     }
   }
+  noticeMessage(store, conversation, members, message);
   return { message, again: false };
 }
 
