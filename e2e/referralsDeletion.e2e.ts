@@ -169,7 +169,16 @@ describe('account deletion', () => {
     await button.click();
     await toasted(page, 'Your account has been deleted');
     await page.getByRole('button', { name: 'Continue with phone' }).waitFor();
-    assert.equal((await callCounts())['DELETE /api/v1/users/me'], 1);
+    const calls = await callCounts();
+    assert.equal(calls['DELETE /api/v1/users/me'], 1);
+    // The ended account's tokens open nothing: the device only drops its session.
+    for (const route of [
+      'DELETE /api/v1/notifications/devices',
+      'POST /api/v1/auth/logout',
+      'POST /api/v1/auth/refresh',
+    ]) {
+      assert.equal(calls[route], undefined, route);
+    }
     // The account is gone: the devserver no longer knows the user.
     await assert.rejects(dev('/__dev/session', { userId: DELETABLE }));
     await app.close();
