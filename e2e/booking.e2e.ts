@@ -290,6 +290,46 @@ describe('after booking', () => {
   });
 });
 
+describe('a time the physiotherapist already has', () => {
+  test('is not offered on the time step; the time beside it books', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    // Rohan's own visit with Meera, two days from now at 11:00 AM.
+    const { booking: visit } = await dev<{ booking: { scheduledDate: string } }>(
+      '/__dev/bookings/b-visit-moved',
+      undefined,
+      'GET',
+    );
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'BookSlot', { therapistId: 't-1', serviceId: 's-1', addressId: 'a-1' });
+    await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
+    const day = new Date(`${visit.scheduledDate}T12:00:00`).toLocaleDateString('en-GB', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    });
+    await page.getByRole('button', { name: new RegExp(`^${day}, \\d+ times available$`) }).click();
+    const neighbour = page.getByRole('radio', { name: '12:00 PM', exact: true });
+    await neighbour.waitFor();
+    await page.getByRole('radio', { name: '10:00 AM', exact: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: '11:00 AM', exact: true }).count(), 0);
+    await neighbour.click();
+    await page.getByRole('button', { name: 'Review booking' }).click();
+    await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    // Rohan's package with Meera pays it, so she confirms at once.
+    await page.getByRole('button', { name: 'Request session' }).click();
+    await page.getByText('Session confirmed using your package').waitFor();
+    const { booking } = await dev<{ booking: Record<string, unknown> }>(
+      '/__dev/bookings/b-new-1',
+      undefined,
+      'GET',
+    );
+    assert.deepEqual([booking.scheduledDate, booking.startMinutes], [visit.scheduledDate, 720]);
+    await app.close();
+  });
+});
+
 async function until(check: () => boolean, what: string, timeoutMs = 10_000) {
   const end = Date.now() + timeoutMs;
   while (!check()) {

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callCounts, dev, openRoute, openSignedIn, withBrowser } from './harness.js';
+import { API_URL } from './ports.mjs';
 
 withBrowser();
 
@@ -21,6 +22,21 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const checkoutPage = (page: Page) => page.frameLocator('iframe');
 
 describe('booking detail', () => {
+  test('“Receipt” opens the devserver’s own receipt page: the payer, what was paid and refunded', async () => {
+    const app = await openDetail('b-detail-cancelled');
+    const { page } = app;
+    const opened = page.context().waitForEvent('page');
+    await button(page, 'Receipt').filter({ visible: true }).first().click();
+    const receipt = await opened;
+    await receipt.getByRole('heading', { name: 'Visit receipt' }).waitFor();
+    assert.equal(new URL(receipt.url()).origin, API_URL);
+    await receipt.getByText('Paid by Rohan Mehta').waitFor();
+    await receipt.getByRole('row', { name: 'Knee rehabilitation ₹1,200' }).waitFor();
+    await receipt.getByRole('row', { name: 'Refunded ₹1,200' }).waitFor();
+    await receipt.close();
+    await app.close();
+  });
+
   // Each status with the texts the page must show and the buttons it must not.
   const CASES: {
     bookingId: string;

@@ -176,7 +176,8 @@ describe('checkout', () => {
     await dev('/__dev/payments/clear-dues', {});
     const app = await openSignedIn('patient', PATIENT);
     const { page } = app;
-    await openRoute(page, 'BookReview', { ...REVIEW, therapistId: 't-1' });
+    // Meera has visits at 10:00 that day; 3:00 PM is open.
+    await openRoute(page, 'BookReview', { ...REVIEW, therapistId: 't-1', startMinutes: 900 });
     await page.getByText('Me', { exact: true }).click();
     await page.getByText('From package').waitFor();
     await page.getByText('Paid from your package').waitFor();

@@ -33,15 +33,23 @@ interface HeldVisit {
 }
 
 /**
- * The patient's own seeded visits that fall on the plan's days at its time (which days
- * depends on today's weekday) move an hour later for the test; the returned step puts
- * them back, for the tests after this one.
+ * The seeded visits that fall on the plan's days at its time (which days depends on
+ * today's weekday), the patient's own and Meera's with his father, move an hour later
+ * for the test; the returned step puts them back, for the tests after this one.
  */
 async function clearPlanTimes(dates: string[]): Promise<() => Promise<void>> {
   const moved: { id: string; before: Omit<HeldVisit, 'scheduledDate'> }[] = [];
-  for (const id of ['b-pay-hold', 'b-s-scheduled', 'b-detail-noextras']) {
+  for (const id of [
+    'b-pay-hold',
+    'b-s-scheduled',
+    'b-detail-noextras',
+    'b-father-1',
+    'b-father-2',
+  ]) {
     const { booking: visit } = await dev<{ booking: HeldVisit }>(`/__dev/bookings/${id}`);
-    if (!dates.includes(visit.scheduledDate) || visit.startMinutes !== 600) continue;
+    // The plan's visits take 10:00 to 10:45.
+    const overlaps = visit.startMinutes < 645 && visit.endMinutes > 600;
+    if (!dates.includes(visit.scheduledDate) || !overlaps) continue;
     const { startMinutes, endMinutes, scheduledStart } = visit;
     await dev(`/__dev/bookings/${id}`, {
       startMinutes: startMinutes + 60,

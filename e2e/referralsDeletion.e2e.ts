@@ -27,6 +27,43 @@ beforeEach(async () => {
 });
 
 describe('referrals', () => {
+  test('Rohan’s credit is taken off his next booking: the review’s credit line, then ₹0 left once paid', async () => {
+    await dev('/__dev/payments/clear-dues', {});
+    const app = await openSignedIn('patient', 'u-patient');
+    const { page } = app;
+    // Priya holds no package of Rohan's, so the visit is paid.
+    const later = new Date(Date.now() + 8 * 86_400_000);
+    await openRoute(page, 'BookReview', {
+      therapistId: 't-102',
+      serviceId: 's-1',
+      scheduledDate: later.toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' }),
+      startMinutes: 900,
+    });
+    await page.getByRole('button', { name: 'Me', exact: true }).click();
+    await page.getByText('Movira credit', { exact: true }).waitFor();
+    await page.getByText('−₹200', { exact: true }).waitFor();
+    await page.getByText('To pay', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Hold slot & pay' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByRole('button', { name: /^Pay ₹\d+$/ })
+      .click();
+    await page.getByText('Payment received').waitFor();
+    await app.close();
+
+    const after = await openSignedIn('patient', 'u-patient');
+    await openRoute(after.page, 'Referrals');
+    await after.page.getByText('Used automatically on your next booking').waitFor();
+    await after.page.getByText('₹0', { exact: true }).waitFor();
+    const { creditBalanceInPaise } = await readAs<{ creditBalanceInPaise: number }>(
+      'u-patient',
+      '/referrals/me',
+    );
+    assert.equal(creditBalanceInPaise, 0);
+    await after.close();
+  });
+
   test('a partner shares the code: the browser without a share sheet copies the message', async () => {
     const app = await openSignedIn('partner', PARTNER);
     const { page } = app;
@@ -132,7 +169,16 @@ describe('account deletion', () => {
     await button.click();
     await toasted(page, 'Your account has been deleted');
     await page.getByRole('button', { name: 'Continue with phone' }).waitFor();
-    assert.equal((await callCounts())['DELETE /api/v1/users/me'], 1);
+    const calls = await callCounts();
+    assert.equal(calls['DELETE /api/v1/users/me'], 1);
+    // The ended account's tokens open nothing: the device only drops its session.
+    for (const route of [
+      'DELETE /api/v1/notifications/devices',
+      'POST /api/v1/auth/logout',
+      'POST /api/v1/auth/refresh',
+    ]) {
+      assert.equal(calls[route], undefined, route);
+    }
     // The account is gone: the devserver no longer knows the user.
     await assert.rejects(dev('/__dev/session', { userId: DELETABLE }));
     await app.close();

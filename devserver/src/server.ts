@@ -22,6 +22,8 @@ import { registerRealtimeControls } from './realtimeControls.js';
 import { registerNotificationControls } from './areas/notifications.js';
 import { registerNoticeControls } from './areas/accountNotices.js';
 import { registerFacePage } from './areas/faceChecks.js';
+import { registerReceiptPage } from './areas/receipts.js';
+import { registerEventNotices } from './areas/eventNotices.js';
 import { registerPartnerHomeControls } from './areas/partnerHome.js';
 import { registerTripControls } from './areas/trips.js';
 import { registerVisitControls } from './areas/visitRun.js';
@@ -96,6 +98,8 @@ export async function buildServer(): Promise<DevServer> {
   registerNoticeControls(app, store);
   registerChatControls(app, store, io);
   registerFacePage(app, store);
+  registerReceiptPage(app, store);
+  registerEventNotices(app, store);
   registerVisitControls(app, store);
   registerTripControls(app, store, io);
   registerPaymentControls(app, store);

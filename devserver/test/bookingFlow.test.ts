@@ -124,6 +124,73 @@ describe('availability', () => {
   });
 });
 
+describe('a physiotherapist’s booked time', () => {
+  // Meera's seeded visit with Rohan, two days from now at 11:00.
+  const VISIT_DAY = () => addDays(dateText(new Date()), 2);
+  const VISIT_START = 660;
+  const ASHA = '+919800000001';
+  const TARA = '+919800000046';
+  const slotsOf = async (token: string, date: string) =>
+    (
+      (
+        await get(
+          `/api/v1/availability/t-1/slots?serviceId=${SERVICE}&from=${date}&to=${date}`,
+          token,
+        )
+      ).body.data as { startMinutes: number }[]
+    ).map((s) => s.startMinutes);
+  const create = (token: string, startMinutes: number, key: string) =>
+    c.server.app.inject({
+      method: 'POST',
+      url: '/api/v1/bookings',
+      headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
+      payload: {
+        therapistId: 't-1',
+        serviceId: SERVICE,
+        scheduledDate: VISIT_DAY(),
+        startMinutes,
+        bookingAttempt: { id: key, startedAt: new Date().toISOString() },
+      },
+    });
+
+  const statuses: [string, boolean][] = [
+    ['REQUESTED', false],
+    ['SCHEDULED', false],
+    ['THERAPIST_ON_THE_WAY', false],
+    ['THERAPIST_ARRIVED', false],
+    ['SESSION_STARTED', false],
+    ['CANCELLED_BY_PATIENT', true],
+    ['CANCELLED_BY_THERAPIST', true],
+  ];
+  for (const [status, offered] of statuses) {
+    test(`a seeded visit ${status}: its time ${offered ? 'is' : 'is not'} offered, its neighbours are`, async () => {
+      const { accessToken } = await c.signIn(ASHA);
+      await c.call('POST', '/__dev/bookings/b-visit-moved', { status });
+      const starts = await slotsOf(accessToken, VISIT_DAY());
+      assert.equal(starts.includes(VISIT_START), offered);
+      assert.ok(starts.includes(VISIT_START - 60) && starts.includes(VISIT_START + 60));
+    });
+  }
+
+  test('a booking on the seeded visit’s time is refused; of two raced for one slot, one is made', async () => {
+    const asha = (await c.signIn(ASHA)).accessToken;
+    const tara = (await c.signIn(TARA)).accessToken;
+    const onVisit = await create(asha, VISIT_START, 'k-visit');
+    assert.deepEqual([onVisit.statusCode, onVisit.json().error.code], [409, 'SLOT_UNAVAILABLE']);
+    // 11:30 overlaps the 11:00 visit too.
+    const overlapping = await create(asha, VISIT_START + 30, 'k-overlap');
+    assert.equal(overlapping.json().error.code, 'SLOT_UNAVAILABLE');
+
+    const raced = await Promise.all([
+      create(asha, VISIT_START + 60, 'k-asha'),
+      create(tara, VISIT_START + 60, 'k-tara'),
+    ]);
+    const codes = raced.map((r) => r.json().error?.code ?? r.json().data.status).sort();
+    assert.deepEqual(codes, ['PAYMENT_PENDING', 'SLOT_UNAVAILABLE']);
+    assert.ok(!(await slotsOf(asha, VISIT_DAY())).includes(VISIT_START + 60));
+  });
+});
+
 describe('reviews', () => {
   test('pages of 20, newest first, and a report hides the review for its sender only', async () => {
     const rohan = (await c.signIn(ROHAN)).accessToken;

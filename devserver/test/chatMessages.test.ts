@@ -90,3 +90,40 @@ describe('notification inbox', () => {
     );
   });
 });
+
+describe('the visit a chat names', () => {
+  const ROHAN_USER = 'u-patient';
+  const read = async (url: string, token: string) =>
+    (await c.call('GET', url, undefined, token)).json().data;
+
+  /** c-1's next visit as the list, the thread header and the contact info name it. */
+  async function namedVisits(token: string) {
+    const list = await read('/api/v1/chat/conversations', token);
+    const detail = await read('/api/v1/chat/conversations/c-1', token);
+    const info = await read('/api/v1/chat/conversations/c-1/info', token);
+    return {
+      list: list.find((x: { id: string }) => x.id === 'c-1').nextVisitAt as string,
+      header: detail.booking as { id: string; status: string; scheduledStart: string },
+      info: info.together.nextVisit as { id: string; scheduledStart: string },
+    };
+  }
+
+  test('the list, the header and the info name the next visit of the two, and follow its cancelling', async () => {
+    const token = await tokenOf(ROHAN_USER);
+    const first = await namedVisits(token);
+    assert.equal(first.list, first.header.scheduledStart);
+    assert.deepEqual(first.info, {
+      ...first.info,
+      id: first.header.id,
+      scheduledStart: first.list,
+    });
+    assert.ok(Date.parse(first.list) > Date.now());
+
+    await c.call('POST', `/__dev/bookings/${first.header.id}`, { status: 'CANCELLED_BY_PATIENT' });
+    const next = await namedVisits(token);
+    assert.notEqual(next.header.id, first.header.id);
+    assert.ok(Date.parse(next.list) >= Date.parse(first.list));
+    assert.equal(next.list, next.header.scheduledStart);
+    assert.equal(next.info.id, next.header.id);
+  });
+});

@@ -62,6 +62,14 @@ function useEarnings() {
   ];
 }
 
+/** A payout request, under the key one press of the button sends (none when null). */
+const requestPayout = (token: string, key: string | null) =>
+  c.server.app.inject({
+    method: 'POST',
+    url: '/api/v1/payouts/me/request',
+    headers: { authorization: `Bearer ${token}`, ...(key ? { 'idempotency-key': key } : {}) },
+  });
+
 describe('partner earnings', () => {
   test('every figure is a sum over one list: lifetime holds each balance, the week’s headline is its bar', async () => {
     useEarnings();
@@ -102,7 +110,7 @@ describe('partner earnings', () => {
           totalEarningsInPaise: all.totalEarningsInPaise,
         };
       };
-      const asked = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+      const asked = await requestPayout(token, `payout-${status}`);
       assert.equal(asked.json().data.amountInPaise, 80_500);
       assert.deepEqual(await figures(), {
         availableEarningsInPaise: 0,
@@ -129,11 +137,11 @@ describe('partner earnings', () => {
     assert.equal(before.onHoldInPaise, ofStatus('ON_HOLD'));
     assert.ok(before.refundDeductionsInPaise > 0);
 
-    const asked = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+    const asked = await requestPayout(token, 'po-1');
     assert.equal(asked.statusCode, 200);
     assert.equal(asked.json().data.amountInPaise, before.availableEarningsInPaise);
     assert.equal(asked.json().data.status, 'REQUESTED');
-    const again = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+    const again = await requestPayout(token, 'po-2');
     assert.equal(again.json().error.code, 'PAYOUT_IN_PROGRESS');
     assert.equal((await read('/payouts/me/earnings')).availableEarningsInPaise, 0);
     assert.equal((await read('/payouts/me'))[0].status, 'REQUESTED');
@@ -144,12 +152,7 @@ describe('partner earnings', () => {
 
   test('a repeated key answers with the first payout; a new key is refused while it is open', async () => {
     const token = await session('u-therapist-1');
-    const ask = (key: string) =>
-      c.server.app.inject({
-        method: 'POST',
-        url: '/api/v1/payouts/me/request',
-        headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
-      });
+    const ask = (key: string) => requestPayout(token, key);
     const first = await ask('po-a');
     const repeat = await ask('po-a');
     assert.equal(repeat.statusCode, 200);
@@ -166,10 +169,24 @@ describe('partner earnings', () => {
     );
   });
 
+  test('a request without an Idempotency-Key is refused and pays nothing out', async () => {
+    const token = await session('u-therapist-1');
+    const before = (await c.call('GET', '/api/v1/payouts/me', undefined, token)).json().data;
+    const asked = await requestPayout(token, null);
+    assert.equal(asked.statusCode, 400);
+    assert.deepEqual(asked.json().error, {
+      code: 'VALIDATION_ERROR',
+      message: 'An Idempotency-Key is required',
+      details: null,
+    });
+    const after = (await c.call('GET', '/api/v1/payouts/me', undefined, token)).json().data;
+    assert.deepEqual(after, before);
+  });
+
   test('an unverified bank account is refused', async () => {
     const token = await session('u-therapist-1');
     await c.call('POST', '/__dev/payout-account', { bankVerificationStatus: 'PENDING' });
-    const asked = await c.call('POST', '/api/v1/payouts/me/request', undefined, token);
+    const asked = await requestPayout(token, 'po-1');
     assert.equal(asked.statusCode, 409);
     assert.equal(asked.json().error.code, 'BANK_NOT_VERIFIED');
   });

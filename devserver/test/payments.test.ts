@@ -174,7 +174,11 @@ describe('review quote and create', () => {
       'a single payment',
       {},
       0,
-      (p) => ({ payableInPaise: p.totalAmountInPaise! - p.couponDiscountInPaise! }),
+      // Rohan's referral credit is taken off what he pays.
+      (p) => ({
+        creditAppliedInPaise: 20_000,
+        payableInPaise: p.totalAmountInPaise! - p.couponDiscountInPaise! - 20_000,
+      }),
       undefined,
     ],
     [
@@ -188,14 +192,22 @@ describe('review quote and create', () => {
       'credit that covers it',
       { rebookOfferId: 'ro-1' },
       150_000,
-      (p) => ({ totalAmountInPaise: p.payableInPaise!, payableInPaise: 0 }),
+      // Held money pays in place of the referral credit, which stays unused.
+      (p) => ({
+        totalAmountInPaise: p.payableInPaise! + p.creditAppliedInPaise!,
+        creditAppliedInPaise: 0,
+        payableInPaise: 0,
+      }),
       'CARRY_OVER',
     ],
     [
       'credit that does not',
       { rebookOfferId: 'ro-1' },
       50_000,
-      (p) => ({ creditAppliedInPaise: 50_000, payableInPaise: p.payableInPaise! - 50_000 }),
+      (p) => ({
+        creditAppliedInPaise: 50_000,
+        payableInPaise: p.payableInPaise! + p.creditAppliedInPaise! - 50_000,
+      }),
       'CREDIT',
     ],
     [
@@ -240,7 +252,10 @@ describe('review quote and create', () => {
     ).data.price;
     // A code and the automatic offer do not combine; the discount lowers the tax too.
     assert.ok(q.couponDiscountInPaise > 0 && q.totalAmountInPaise <= plain.totalAmountInPaise);
-    assert.equal(q.payableInPaise, q.totalAmountInPaise - q.couponDiscountInPaise);
+    assert.equal(
+      q.payableInPaise,
+      q.totalAmountInPaise - q.couponDiscountInPaise - q.creditAppliedInPaise,
+    );
     assert.equal(q.addOnsLaterInPaise, 30000);
   });
 
@@ -368,5 +383,41 @@ describe('package refund requests', () => {
     assert.equal((await ask('pp-2')).statusCode, 409);
     const other = (await c.call('POST', '/__dev/session', { userId: 'u-patient-new' })).json().data;
     assert.equal((await ask('pp-1', other.accessToken)).statusCode, 404);
+  });
+});
+
+describe('receipts', () => {
+  /** The receipt link of a payment as Rohan, and the page it opens without a token. */
+  async function receiptOf(body: object) {
+    const { accessToken } = await c.signIn(ROHAN);
+    const link = await c.call('POST', '/api/v1/payments/receipts/link', body, accessToken);
+    const { url } = link.json().data as { url: string };
+    const address = new URL(url);
+    const page = await c.call('GET', address.pathname);
+    return { address, page };
+  }
+
+  test('a visit’s receipt is this server’s own page: the payer, the lines, paid and refunded', async () => {
+    const { address, page } = await receiptOf({ bookingId: 'b-detail-cancelled' });
+    // The address the request came to: this server, not a site of its own.
+    assert.equal(address.origin, 'http://localhost');
+    assert.match(address.pathname, /^\/receipts\/[\w-]+$/);
+    assert.equal(page.statusCode, 200);
+    assert.match(page.headers['content-type'] as string, /^text\/html/);
+    for (const text of [
+      'Paid by Rohan Mehta',
+      'Knee rehabilitation',
+      '<td>Paid</td><td>₹1,200</td>',
+      '<td>Refunded</td><td>₹1,200</td>',
+    ]) {
+      assert.ok(page.body.includes(text), text);
+    }
+  });
+
+  test('a package’s receipt names its plan and what was paid; an unknown key finds nothing', async () => {
+    const { page } = await receiptOf({ packagePurchaseId: 'pp-1' });
+    assert.equal(page.statusCode, 200);
+    assert.ok(page.body.includes('Package receipt') && page.body.includes('Paid by Rohan Mehta'));
+    assert.equal((await c.call('GET', '/receipts/not-a-key')).statusCode, 404);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { clinicDate } from '../src/clinicTime.js';
 import { withClient } from './helpers.js';
 
 const c = withClient();
@@ -131,6 +132,70 @@ type Preview = {
   erased: string[];
   retained: string[];
 };
+
+describe('referral credit on a booking', () => {
+  const ROHAN = 'u-patient';
+  const later = new Date(Date.now() + 8 * 86_400_000);
+  const VISIT = {
+    therapistId: 't-1',
+    serviceId: 's-1',
+    scheduledDate: clinicDate(later),
+    startMinutes: 900,
+    careRecipientId: 'cr-self',
+  };
+  const balance = async () =>
+    (await as(ROHAN, 'GET', '/referrals/me')).json().data.creditBalanceInPaise as number;
+  const withKey = async (url: string, body: object, key: string) =>
+    c.server.app.inject({
+      method: 'POST',
+      url: `/api/v1${url}`,
+      headers: { authorization: `Bearer ${await tokenOf(ROHAN)}`, 'idempotency-key': key },
+      payload: body,
+    });
+  /** Books the visit as Rohan; the booking waits for its payment. */
+  async function book(key: string) {
+    const attempt = { id: key, startedAt: new Date().toISOString() };
+    return (await withKey('/bookings', { ...VISIT, bookingAttempt: attempt }, key)).json().data;
+  }
+  async function pay(bookingId: string) {
+    const { orderId } = (await withKey('/payments/order', { bookingId }, `o-${bookingId}`)).json()
+      .data;
+    await c.call('POST', '/__dev/payments/outcome', { orderId, status: 'CONFIRMED' });
+  }
+
+  test('the quote takes the balance off, the payment spends it and a refund gives it back', async () => {
+    await c.call('POST', '/__dev/payments/clear-dues', {});
+    assert.equal(await balance(), 20_000);
+    const price = (await as(ROHAN, 'POST', '/bookings/quote', VISIT)).json().data.price;
+    assert.equal(price.creditAppliedInPaise, 20_000);
+    assert.equal(
+      price.payableInPaise,
+      price.totalAmountInPaise - price.couponDiscountInPaise - 20_000,
+    );
+    const booking = await book('k-credit');
+    assert.equal(booking.totalAmountInPaise, price.payableInPaise);
+    // Held by the booking while it waits for its payment: a second quote has none to use.
+    assert.equal(await balance(), 0);
+    const again = await as(ROHAN, 'POST', '/bookings/quote', { ...VISIT, startMinutes: 1020 });
+    assert.equal(again.json().data.price.creditAppliedInPaise, 0);
+
+    await pay(booking.id);
+    assert.equal(await balance(), 0);
+    const cancelled = (await as(ROHAN, 'POST', `/bookings/${booking.id}/cancel`, {})).json().data;
+    assert.equal(cancelled.paymentStatus, 'REFUNDED');
+    assert.equal(await balance(), 20_000);
+  });
+
+  test('a booking whose payment hold lapsed gives the credit back', async () => {
+    await c.call('POST', '/__dev/payments/clear-dues', {});
+    const booking = await book('k-lapse');
+    assert.equal(await balance(), 0);
+    await c.call('POST', `/__dev/bookings/${booking.id}`, {
+      paymentDeadlineAt: new Date(Date.now() - 1000).toISOString(),
+    });
+    assert.equal(await balance(), 20_000);
+  });
+});
 
 describe('account deletion', () => {
   test('each app’s three blockers and one the app does not name block the deletion', async () => {

@@ -13,7 +13,7 @@ jest.setTimeout(20_000);
 jest.mock('@/api/accountApi', () => ({
   accountApi: { deletionPreview: jest.fn(), deleteAccount: jest.fn() },
 }));
-const mockSignOut = jest.fn(async () => undefined);
+const mockSignOut = jest.fn(async (_options?: { accountEnded?: boolean }) => undefined);
 jest.mock('@/services/useAuth', () => ({
   useAuth: { getState: () => ({ signOut: mockSignOut }) },
 }));
@@ -74,6 +74,7 @@ describe('account deletion, nothing in the way', () => {
     expect(api.deleteAccount).toHaveBeenCalledTimes(1);
     expect(toast.success).toHaveBeenCalledWith('Your account has been deleted');
     expect(mockSignOut).toHaveBeenCalledTimes(1);
+    expect(mockSignOut).toHaveBeenCalledWith({ accountEnded: true });
   });
 
   test('a refused deletion keeps the user in, says why, reloads the preview and keeps the word', async () => {

@@ -40,7 +40,8 @@ export function DeleteAccountScreen() {
   const remove = useApiMutation({
     mutationFn: () => accountApi.deleteAccount(),
     successToast: 'Your account has been deleted',
-    onSuccess: () => void useAuth.getState().signOut(),
+    // The account is gone on the server: only this device's session is left to drop.
+    onSuccess: () => void useAuth.getState().signOut({ accountEnded: true }),
     // A blocker that arose meanwhile shows in step 1.
     invalidatesOnError: [accountKeys.deletionPreview],
   });

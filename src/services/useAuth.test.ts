@@ -292,6 +292,31 @@ describe('signOut', () => {
   });
 });
 
+describe('signOut after the account was deleted', () => {
+  test('sends nothing, not even a refresh, and drops the tokens, the push token and the shares', async () => {
+    useAuth.setState({ status: 'signedIn', me: ME as never });
+    setCurrentPushToken('push-1');
+    await tokenStorage.setTokens('a', 'r');
+    useLiveShares.setState({
+      shares: [{ messageId: 'm1', conversationId: 'k1', until: Date.now() + 60_000 }],
+    });
+    // The ended account's tokens open nothing any more.
+    const refused: Handler = () => ({ status: 401, body: { error: { code: 'UNAUTHORIZED' } } });
+    backend({
+      'DELETE /notifications/devices': refused,
+      'POST /auth/refresh': refused,
+      'POST /auth/logout': refused,
+    });
+    await useAuth.getState().signOut({ accountEnded: true });
+    expect(calls).toEqual([]);
+    expect(useLiveShares.getState().shares).toEqual([]);
+    expect(currentPushToken()).toBeNull();
+    await expect(tokenStorage.getAccessToken()).resolves.toBeNull();
+    await expect(tokenStorage.getRefreshToken()).resolves.toBeNull();
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', me: null });
+  });
+});
+
 describe('signOut under faults', () => {
   test('a registration still waiting for its answer is awaited, then its token unregistered', async () => {
     useAuth.setState({ status: 'signedIn', me: ME as never });

@@ -32,7 +32,12 @@ interface AuthState {
   bootstrap: (onStoredUser?: (me: SessionUser) => void) => Promise<void>;
   signInWithTokens: (accessToken: string, refreshToken: string) => Promise<SessionUser>;
   refreshMe: () => Promise<SessionUser | null>;
-  signOut: () => Promise<void>;
+  /**
+   * Ends the session. With `accountEnded` the server has already ended the account,
+   * so nothing is sent: its tokens open nothing any more, and the session and the
+   * device's registration are only dropped here.
+   */
+  signOut: (options?: { accountEnded?: boolean }) => Promise<void>;
 }
 
 const readMe = async (): Promise<SessionUser> => {
@@ -127,20 +132,22 @@ export const useAuth = create<AuthState>((set, get) => ({
     }
   },
 
-  async signOut() {
+  async signOut({ accountEnded = false } = {}) {
     // Trip broadcasts and live shares are kept per device; none may outlive the
     // session, and the server ends each share while the tokens are still here.
     // A registration still waiting for its answer is awaited, so its token is
     // the one unregistered.
     await Promise.all([
-      stopLocationSharing({ endAtServer: true }),
+      stopLocationSharing({ endAtServer: !accountEnded }),
       registrationSettled().catch(() => undefined),
     ]);
     const pushToken = currentPushToken();
-    if (pushToken) await notificationsApi.unregisterDevice(pushToken).catch(() => undefined);
     setCurrentPushToken(null);
-    const refreshToken = await tokenStorage.getRefreshToken().catch(() => null);
-    if (refreshToken) await authApi.logout(refreshToken).catch(() => undefined);
+    if (!accountEnded) {
+      if (pushToken) await notificationsApi.unregisterDevice(pushToken).catch(() => undefined);
+      const refreshToken = await tokenStorage.getRefreshToken().catch(() => null);
+      if (refreshToken) await authApi.logout(refreshToken).catch(() => undefined);
+    }
     await tokenStorage.clear().catch(() => undefined);
     set(SIGNED_OUT);
   },

@@ -6,6 +6,7 @@ import { areaState, type Store } from '../store.js';
 import { SERVICES } from './discoverySeed.js';
 import { listedPhysio } from './discoveryStore.js';
 import { blocksOn, isDayOff } from './timeOff.js';
+import { keepsTime, visitsState } from './visits.js';
 import { addDays, clinicDate, clinicInstant, clinicMinutes, weekdayOf } from '../clinicTime.js';
 
 // A physiotherapist's open start times: weekly hours minus the times booked or
@@ -109,6 +110,33 @@ export const isKnownTherapist = (store: Store, therapistId: string) =>
 const overlaps = (a: { startMinutes: number; endMinutes: number }, b: TakenTime) =>
   a.startMinutes < b.endMinutes && b.startMinutes < a.endMinutes;
 
+/** Every time the physiotherapist is not free: holds and test bookings, and the bookings that keep their time. */
+function busyTimes(store: Store, therapistId: string, now: Date): TakenTime[] {
+  const booked = visitsState(store)
+    .bookings.filter((b) => b.therapistId === therapistId && keepsTime(b, now))
+    .map((b) => ({
+      therapistId,
+      date: b.scheduledDate,
+      startMinutes: b.startMinutes,
+      endMinutes: b.endMinutes,
+      by: b.patientId,
+    }));
+  return [
+    ...availabilityState(store).taken.filter((t) => t.therapistId === therapistId),
+    ...booked,
+  ];
+}
+
+/** Whether the physiotherapist has nothing else in that time of the day (what a booking checks). */
+export function isTimeFree(
+  store: Store,
+  therapistId: string,
+  time: { date: string; startMinutes: number; endMinutes: number },
+  now: Date = new Date(),
+): boolean {
+  return !busyTimes(store, therapistId, now).some((t) => t.date === time.date && overlaps(time, t));
+}
+
 export interface OpenSlot {
   date: string;
   startMinutes: number;
@@ -137,7 +165,7 @@ export function openSlots(
   const soonest = new Date(Math.max(free.getTime(), now.getTime() + LEAD_MINUTES * 60_000));
   const firstDay = dateText(soonest);
   const earliest = clinicMinutes(soonest);
-  const taken = state.taken.filter((t) => t.therapistId === therapistId);
+  const taken = busyTimes(store, therapistId, now);
   const slots: OpenSlot[] = [];
   for (const date of datesBetween(from, to)) {
     if (date < firstDay || isDayOff(store, therapistId, date)) continue;

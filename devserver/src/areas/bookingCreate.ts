@@ -5,10 +5,11 @@ import { fail, ok } from '../envelope.js';
 import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { offeredAddOns } from './addOns.js';
-import { availabilityState } from './availability.js';
+import { isTimeFree } from './availability.js';
 import { discoveryState } from './discovery.js';
 import { SERVICES } from './discoverySeed.js';
 import { evaluateCoupon } from './offers.js';
+import { creditLeft } from './referrals.js';
 import { packagesState } from './packages.js';
 import { patientPeople, type StoredCareRecipient } from './patientPeople.js';
 import { paymentsState } from './payments.js';
@@ -19,8 +20,8 @@ import { clinicInstant } from '../clinicTime.js';
 
 // The review's quote and the booking create: one booking per "Idempotency-Key"
 // (a repeated key answers with the booking made the first time), one open
-// attempt per patient (an older attempt is refused as stale), and the slot
-// taken by the new booking.
+// attempt per patient (an older attempt is refused as stale), and no time the
+// physiotherapist already has booked.
 
 type Json = Record<string, unknown>;
 
@@ -217,6 +218,7 @@ function quoteOf(store: Store, user: User, body: Json) {
   let totalAmountInPaise = sessionTotal + addOnsNow;
   let payableInPaise = totalAmountInPaise - discount;
   let creditAppliedInPaise = 0;
+  let referralInPaise = 0;
   let rebook: Json | undefined;
   if (purchase) {
     totalAmountInPaise = addOnsNow;
@@ -239,6 +241,11 @@ function quoteOf(store: Store, user: User, body: Json) {
       payNowInPaise: payableInPaise - held.amountInPaise,
     };
     payableInPaise -= held.amountInPaise;
+  } else {
+    // The referral balance pays what it can of the visit itself.
+    referralInPaise = Math.min(creditLeft(store, user) ?? 0, sessionTotal - discount);
+    creditAppliedInPaise = referralInPaise;
+    payableInPaise -= referralInPaise;
   }
   const payAfter = state.payAfter;
   return {
@@ -247,6 +254,7 @@ function quoteOf(store: Store, user: User, body: Json) {
     purchase,
     held,
     person,
+    referralInPaise,
     sessionInPaise: purchase ? 0 : sessionTotal - discount - creditAppliedInPaise,
     addOns,
     quote: {
@@ -400,11 +408,17 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
         ...(newest.bookingId ? { currentBookingId: newest.bookingId } : {}),
       });
     }
-    const { physio, service, quote, purchase, held, person, sessionInPaise, addOns } = quoteOf(
-      store,
-      user,
-      body,
-    );
+    const {
+      physio,
+      service,
+      quote,
+      purchase,
+      held,
+      person,
+      sessionInPaise,
+      addOns,
+      referralInPaise,
+    } = quoteOf(store, user, body);
     if (isText(body.couponCode) && state.withdrawn.has(body.couponCode.toUpperCase())) {
       return fail(
         409,
@@ -424,16 +438,7 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     const start = body.startMinutes as number;
     const extra = service.durationMinutes + addOnMinutes(addOns);
     const end = start + extra;
-    const taken = availabilityState(store).taken;
-    if (
-      taken.some(
-        (t) =>
-          t.therapistId === physio.id &&
-          t.date === date &&
-          t.startMinutes < end &&
-          start < t.endMinutes,
-      )
-    ) {
+    if (!isTimeFree(store, physio.id, { date, startMinutes: start, endMinutes: end })) {
       return fail(409, 'SLOT_UNAVAILABLE', 'That time is no longer available');
     }
     // One person cannot be in two visits at once, whoever the physiotherapist.
@@ -457,7 +462,10 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
     state.sequence += 1;
     const id = `b-new-${state.sequence}`;
     const payAfter = body.payAfterSession === true && !purchase && !held;
-    const covered = !!purchase || quote.rebook?.mode === 'CARRY_OVER';
+    const covered =
+      !!purchase ||
+      quote.rebook?.mode === 'CARRY_OVER' ||
+      (referralInPaise > 0 && quote.price.payableInPaise === 0);
     // Paid and package visits of an instant-booking physiotherapist are scheduled at once.
     const status = payAfter
       ? 'REQUESTED'
@@ -523,6 +531,7 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       paidViaPackage: !!purchase,
       addOns: bookingAddOns,
       ...(purchase ? { packagePurchaseId: purchase.id } : {}),
+      ...(referralInPaise > 0 ? { referralCreditInPaise: referralInPaise } : {}),
       ...(quote.rebook?.mode === 'CARRY_OVER' ? { carriedOverInPaise: sessionInPaise } : {}),
       ...(status === 'SCHEDULED' ? { autoAccepted: true } : {}),
       ...(status === 'PAYMENT_PENDING' && physio.instantBooking ? { autoAccept: true } : {}),
@@ -534,13 +543,6 @@ export const bookingCreateArea: Area = ({ api, store, requireUser }) => {
       createdAt: new Date().toISOString(),
     });
     bookings.push(booking);
-    taken.push({
-      therapistId: physio.id,
-      date,
-      startMinutes: start,
-      endMinutes: end,
-      by: patient.id,
-    });
     state.keys.set(`${user.id} ${key}`, booking.id);
     state.attempts.set(patient.id, {
       id: attempt.id,

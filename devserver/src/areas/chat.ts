@@ -16,8 +16,9 @@ import {
   type StoredConversation,
   type StoredMessage,
 } from './chatSeed.js';
+import { noticeMessage } from './eventNotices.js';
 import { liveLocations } from './liveLocations.js';
-import { visitsState } from './visits.js';
+import { nextVisitBetween, visitsState } from './visits.js';
 
 export type { StoredConversation, StoredMessage } from './chatSeed.js';
 
@@ -182,11 +183,13 @@ export function storeMessage(
     clientMessageId: clientId,
   };
   state.messages.push(message);
-  for (const member of membersOf(store, conversation)) {
+  const members = membersOf(store, conversation);
+  for (const member of members) {
     if (member !== senderId) {
       conversation.unread.set(member, (conversation.unread.get(member) ?? 0) + 1);
     }
   }
+  noticeMessage(store, conversation, members, message);
   return { message, again: false };
 }
 
@@ -242,8 +245,15 @@ function lastMessageOf(store: Store, conversation: StoredConversation) {
   };
 }
 
+/**
+ * The visit a chat is about: while it is open, the next visit of the two that keeps its
+ * time; else (and when none is ahead) the booking the chat began with.
+ */
 function bookingOf(store: Store, conversation: StoredConversation) {
-  const booking = visitsState(store).bookings.find((b) => b.id === conversation.bookingId);
+  const next = conversation.window.open
+    ? nextVisitBetween(store, conversation.patientId, conversation.therapistId)
+    : undefined;
+  const booking = next ?? visitsState(store).bookings.find((b) => b.id === conversation.bookingId);
   if (!booking) return undefined;
   return {
     id: booking.id,
@@ -284,7 +294,8 @@ export const chatArea: Area = ({ api, store, io, requireUser }) => {
           title: other.firstName ? `${other.firstName} ${other.lastName}` : 'Conversation',
           window: c.window,
           lastVisitAt: c.lastVisitAt,
-          nextVisitAt: c.nextVisitAt,
+          nextVisitAt:
+            (nextVisitBetween(store, c.patientId, c.therapistId)?.scheduledStart as string) ?? null,
           ...lastMessageOf(store, c),
           blocked,
           ...(count === undefined ? {} : { unreadCount: count }),

@@ -16,7 +16,6 @@ export interface StoredConversation {
   bookingId: string | null;
   window: ChatWindowState;
   lastVisitAt: string | null;
-  nextVisitAt: string | null;
   /** user ids that blocked the other side */
   blockedBy: Set<string>;
   /** user ids that muted this chat */
@@ -158,7 +157,6 @@ export const seedConversations = (): StoredConversation[] => [
     bookingId: 'b-visit-moved',
     window: { open: true, closesAt: null, reason: 'UPCOMING_BOOKING' },
     lastVisitAt: ago(7 * 24 * 60),
-    nextVisitAt: ahead(2 * 24 * 60),
     blockedBy: new Set(),
     mutedBy: new Set(),
     unread: new Map([
@@ -173,7 +171,6 @@ export const seedConversations = (): StoredConversation[] => [
     bookingId: null,
     window: { open: false, closesAt: ago(3 * 24 * 60), reason: 'NO_RECENT_SESSION' },
     lastVisitAt: ago(10 * 24 * 60),
-    nextVisitAt: null,
     blockedBy: new Set(),
     mutedBy: new Set(),
     unread: new Map([[ROHAN, 1]]),
@@ -186,7 +183,6 @@ export const seedConversations = (): StoredConversation[] => [
     bookingId: null,
     window: { open: true, closesAt: ahead(3 * 24 * 60), reason: 'RECENT_SESSION' },
     lastVisitAt: ago(4 * 24 * 60),
-    nextVisitAt: null,
     blockedBy: new Set(['u-therapist-3']),
     mutedBy: new Set(),
     unread: new Map(),
@@ -199,7 +195,6 @@ export const seedConversations = (): StoredConversation[] => [
     bookingId: null,
     window: { open: true, closesAt: ahead(5 * 24 * 60), reason: 'RECENT_SESSION' },
     lastVisitAt: ago(2 * 24 * 60),
-    nextVisitAt: null,
     blockedBy: new Set(),
     mutedBy: new Set(),
     unread: new Map(),

@@ -22,7 +22,7 @@ import { discoveryState } from './discovery.js';
 import { liveLocations, positionListeners } from './liveLocations.js';
 import { acceptMultipart, type FormPart } from './multipart.js';
 import { uploads } from './signup.js';
-import { visitsState } from './visits.js';
+import { nextVisitBetween, visitsState } from './visits.js';
 
 const MB = 1024 * 1024;
 const PHOTO_LIMIT = 5 * MB;
@@ -147,10 +147,7 @@ function togetherOf(store: Store, conversation: StoredConversation) {
   const completed = bookings
     .filter((b) => b.status === 'SESSION_COMPLETED')
     .sort((a, b) => startOf(a).localeCompare(startOf(b)));
-  const now = new Date().toISOString();
-  const next = bookings
-    .filter((b) => ['CONFIRMED', 'ACCEPTED'].includes(b.status) && startOf(b) > now)
-    .sort((a, b) => startOf(a).localeCompare(startOf(b)))[0];
+  const next = nextVisitBetween(store, conversation.patientId, conversation.therapistId);
   return {
     completedVisits: completed.length,
     firstVisitAt: completed[0] ? startOf(completed[0]) : null,

@@ -320,9 +320,13 @@ export const earningsArea: Area = ({ api, store, requireUser }) => {
   api.post('/payouts/me/request', async (request, reply) => {
     const user = requireUser(request, 'THERAPIST');
     const key = request.headers['idempotency-key'];
+    // Without a key a retried request could pay out twice, so none is taken.
+    if (typeof key !== 'string' || key.length === 0) {
+      return fail(400, 'VALIDATION_ERROR', 'An Idempotency-Key is required');
+    }
     const answers = earningsState(store).answers;
-    const stored = typeof key === 'string' && key ? `${user.id} ${key}` : null;
-    const first = stored ? answers.get(stored) : undefined;
+    const stored = `${user.id} ${key}`;
+    const first = answers.get(stored);
     if (first) return reply.code(first.status).send(first.body);
     let answer: { status: number; body: unknown };
     try {
@@ -334,7 +338,7 @@ export const earningsArea: Area = ({ api, store, requireUser }) => {
         body: { error: { code: error.code, message: error.message, details: error.details } },
       };
     }
-    if (stored) answers.set(stored, answer);
+    answers.set(stored, answer);
     return reply.code(answer.status).send(answer.body);
   });
 

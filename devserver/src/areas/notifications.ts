@@ -186,8 +186,10 @@ export const notificationsArea: Area = ({ api, store, requireUser }) => {
     '/notifications',
     async (request) => {
       const user = requireUser(request);
+      // Newest first; of two made in the same moment, the later one first.
       const own = inbox(store)
         .filter((n) => n.userId === user.id)
+        .reverse()
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       const page = Math.max(1, Number(request.query.page) || 1);
       const pageSize = Math.max(1, Number(request.query.pageSize) || 30);

@@ -1,9 +1,10 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
+import { escapeHtml } from '../escapeHtml.js';
 import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { evaluateCoupon } from './offers.js';
@@ -11,6 +12,7 @@ import { packagesState } from './packages.js';
 import { payableAddOns, settleAddOns, type StoredAddOn } from './addOns.js';
 import { visitsState, type Booking } from './visits.js';
 import { confirmReservation, reservationToPay } from './reservations.js';
+import { receiptUrl } from './receipts.js';
 
 // Payments of the patient Rohan: orders for a booking's hold, a pay-after debt,
 // add-ons, a fee or a package; the test checkout page; verification with a
@@ -352,14 +354,14 @@ function applyNextOutcome(store: Store, order: Order): boolean {
   return true;
 }
 
+/** This server's own address, as the request reached it. */
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
+
 function ownOrder(store: Store, user: User, orderId: string): Order {
   const order = paymentsState(store).orders.get(orderId);
   if (!order || order.userId !== user.id) return fail(404, 'NOT_FOUND', 'Order not found');
   return order;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The test checkout page: one button per message the app handles, and links that leave. */
 function checkoutPage(order: Order): string {
@@ -567,14 +569,16 @@ export const paymentsArea: Area = ({ api, store, requireUser }) => {
       ) {
         return fail(409, 'NOT_PAID', 'This booking has no receipt yet');
       }
-      return ok({ url: `https://receipts.movira.test/b/${encodeURIComponent(booking.id)}` });
+      return ok({ url: receiptUrl(store, originOf(request), { kind: 'booking', bookingId }) });
     }
     if (isText(packagePurchaseId)) {
       const purchase = packagesState(store).purchases.find((p) => p.id === packagePurchaseId);
       if (!purchase || purchase.patientId !== patientId || purchase.status === 'PENDING_PAYMENT') {
         return fail(404, 'NOT_FOUND', 'Receipt not found');
       }
-      return ok({ url: `https://receipts.movira.test/p/${encodeURIComponent(purchase.id)}` });
+      return ok({
+        url: receiptUrl(store, originOf(request), { kind: 'package', purchaseId: purchase.id }),
+      });
     }
     return fail(400, 'VALIDATION_ERROR', 'Name a booking or a package purchase');
   });

@@ -1,7 +1,8 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import type { User } from '../records.js';
+import type { Booking, User } from '../records.js';
 import { areaState, type Store } from '../store.js';
+import { keepsTime, visitsState } from './visits.js';
 
 interface Campaign {
   referrerRewardInPaise: number;
@@ -147,6 +148,36 @@ export function forgetReferrals(store: Store, userId: string): void {
   records(store).seeds.delete(userId);
 }
 
+/**
+ * The referral credit a booking still takes: all of it once paid, none once refunded
+ * (the refunded share of a part refund), and while unpaid as long as the visit still
+ * waits for its payment; a booking that lapsed unpaid gives it back.
+ */
+function creditTaken(booking: Booking): number {
+  const credit = (booking.referralCreditInPaise as number | undefined) ?? 0;
+  if (credit === 0 || booking.paymentStatus === 'REFUNDED') return 0;
+  if (booking.paymentStatus === 'PARTIALLY_REFUNDED') {
+    const refunds = (booking.refunds ?? []) as { amountInPaise: number }[];
+    const back = refunds.reduce((sum, r) => sum + r.amountInPaise, 0);
+    const paid = (booking.totalAmountInPaise as number | undefined) ?? 0;
+    const kept = paid > 0 ? Math.max(0, 1 - back / paid) : 0;
+    return Math.round(credit * kept);
+  }
+  if (booking.paymentStatus === 'CAPTURED') return credit;
+  return keepsTime(booking) || booking.status === 'SESSION_COMPLETED' ? credit : 0;
+}
+
+/** The referral credit a user has left to spend; null for an account without credit. */
+export function creditLeft(store: Store, user: User): number | null {
+  const balance = referralOf(store, user).creditBalanceInPaise;
+  if (balance === null) return null;
+  const patient = store.patients.find((p) => p.userId === user.id);
+  const taken = visitsState(store)
+    .bookings.filter((b) => patient && b.patientId === patient.id)
+    .reduce((sum, b) => sum + creditTaken(b), 0);
+  return Math.max(0, balance - taken);
+}
+
 function overview(store: Store, user: User) {
   const record = referralOf(store, user);
   const program = programOf(user);
@@ -158,7 +189,7 @@ function overview(store: Store, user: User) {
         ? `Physio at home with Movira: use my code ${record.code} when you sign up.`
         : `Take home visits with Movira: use my code ${record.code} when you apply.`,
     campaign: record.inCampaign ? CAMPAIGNS[program] : null,
-    creditBalanceInPaise: record.creditBalanceInPaise,
+    creditBalanceInPaise: creditLeft(store, user),
     referredBy: record.referredBy,
     referrals: record.referrals.map(({ id, name, claimedAt, stage }) => ({
       id,

@@ -217,6 +217,44 @@ function seedVisits(store: Store): VisitsState {
 
 export const visitsState = (store: Store) => areaState(store, 'visits', () => seedVisits(store));
 
+/** The statuses in which a booking keeps the physiotherapist's time. */
+const KEEPS_TIME = new Set([
+  'REQUESTED',
+  'SCHEDULED',
+  'THERAPIST_ON_THE_WAY',
+  'THERAPIST_ARRIVED',
+  'SESSION_STARTED',
+]);
+
+/** Whether a booking holds its time now: a kept status, or a payment still within its hold. */
+export function keepsTime(booking: Booking, now: Date = new Date()): boolean {
+  lapse(booking, now.getTime());
+  if (booking.status === 'PAYMENT_PENDING') {
+    const deadline = booking.paymentDeadlineAt;
+    return typeof deadline !== 'string' || Date.parse(deadline) > now.getTime();
+  }
+  return KEEPS_TIME.has(booking.status);
+}
+
+/** The next visit of a patient with a physiotherapist that keeps its time; undefined when none. */
+export function nextVisitBetween(
+  store: Store,
+  patientId: string,
+  therapistId: string,
+  now: Date = new Date(),
+): Booking | undefined {
+  const startOf = (b: Booking) => Date.parse(String(b.scheduledStart));
+  return visitsState(store)
+    .bookings.filter(
+      (b) =>
+        b.patientId === patientId &&
+        b.therapistId === therapistId &&
+        startOf(b) > now.getTime() &&
+        keepsTime(b, now),
+    )
+    .sort((a, b) => startOf(a) - startOf(b))[0];
+}
+
 /** Sorts visits by when they happen. */
 const when = (b: Booking) => `${b.scheduledDate} ${String(b.startMinutes).padStart(4, '0')}`;
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { Booking } from '@/api/types/booking';
 import { t } from '@/i18n/t';
+import { sessionTypeName } from '@/lib/booking/sessionType';
 import { patientNameForTherapist } from '@/lib/careRecipient';
 import {
   formatDayLabel,
@@ -187,7 +188,7 @@ export function timeTile(minutes: number): { clock: string; half: 'AM' | 'PM' } 
 export function visitPlace(b: Booking): string {
   const a = b.address;
   if (a) return [a.landmark, a.line1, a.city].find((part) => part && part.trim()) ?? '';
-  return (b.sessionType ?? '').toLowerCase();
+  return sessionTypeName(b.sessionType);
 }
 
 /** One of the rest of today's visits. */
