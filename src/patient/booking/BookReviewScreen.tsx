@@ -36,6 +36,7 @@ import { Shape } from '@/ui/shapes/Shape';
 import { Tag } from '@/ui/Tag';
 import { toast } from '@/ui/toast';
 
+import { backToStep } from './backToStep';
 import { BookingSteps } from './BookingSteps';
 import { createdRoute, refusalRoute, type CreatedBooking } from './bookingCreation';
 import {
@@ -460,7 +461,7 @@ export function BookReviewScreen() {
               : t('Home visit · choose an address')
           }
           action={address ? t('Change') : t('Add')}
-          onPress={() => backTo(navigation, 'BookAddress', flow)}
+          onPress={() => backToStep(navigation, 'BookAddress', flow)}
         />
         <TicketRow
           label={t('When')}
