@@ -102,3 +102,30 @@ describe('patient care', () => {
     await app.close();
   });
 });
+
+describe('the patient’s private notes', () => {
+  // Rohan's own note on his father, never meant for the physiotherapist. The father's
+  // booking note ("He tires after 40 minutes.") is written for them and may show.
+  const NOTE = 'Tires after 40 minutes';
+  const pageText = (page: Page) => page.locator('body').innerText();
+
+  test('the note on Suresh shows on neither the booking detail nor the care page', async () => {
+    const app = await openSignedIn('partner', 'u-therapist-1');
+    const { page } = app;
+    const healthShown = async () => {
+      await button(page, 'Show health information').click();
+      await page.getByLabel('Problem / goal: Weak left side after a stroke').waitFor();
+      assert.ok(!(await pageText(page)).includes(NOTE));
+    };
+
+    await openRoute(page, 'BookingDetail', { bookingId: 'b-visit-suresh' });
+    await healthShown();
+
+    await button(page, 'Go back').click();
+    await page.getByTestId('tab-Patients').click();
+    await page.getByRole('button', { name: /^Suresh Mehta, / }).click();
+    await page.getByRole('heading', { name: 'Suresh Mehta' }).waitFor();
+    await healthShown();
+    await app.close();
+  });
+});

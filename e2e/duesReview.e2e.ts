@@ -32,6 +32,27 @@ async function payDue(target: object, key: string) {
 }
 
 describe('dues and the review', () => {
+  test('a visit paid from a package, refused for dues, says so and leads to the dues', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    // Rohan holds a package with Meera (t-1) for this service.
+    await openRoute(page, 'BookReview', {
+      ...REVIEW,
+      therapistId: 't-1',
+      scheduledDate: dayText(3),
+    });
+    await page.getByText('From package', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'One payment to settle first' }).waitFor();
+    await page.getByText('Please clear your pending payment before booking again.').waitFor();
+    await page.getByRole('button', { name: 'See what’s due' }).click();
+    await page.getByRole('heading', { name: 'Payments due' }).waitFor();
+    // Back on the review, the package is still chosen and the block still says why.
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+    await page.getByRole('heading', { name: 'Review & confirm' }).waitFor();
+    await page.getByRole('heading', { name: 'One payment to settle first' }).waitFor();
+    await app.close();
+  });
+
   test('the last due paid from the review, the review reads its quote again and can book', async () => {
     // Of Rohan's dues only the late-cancellation fee is left.
     await payDue({ bookingId: 'b-pay-after' }, 'due-1');

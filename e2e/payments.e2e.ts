@@ -133,6 +133,25 @@ describe('checkout', () => {
     await app.close();
   });
 
+  test('after a due is paid, the visit’s detail shows that it is loading while its read is slow', async () => {
+    const app = await openSignedIn('patient', PATIENT);
+    const { page } = app;
+    await openRoute(page, 'Dues');
+    await page.getByRole('button', { name: 'Pay ₹1,100' }).click();
+    await page.getByRole('heading', { name: 'Payment' }).waitFor();
+    await dev('/__dev/routes', {
+      method: 'GET',
+      path: '/api/v1/bookings/b-pay-after',
+      delayMs: 3000,
+      times: 1,
+    });
+    await checkoutPage(page).getByRole('button', { name: 'Pay ₹1100' }).click();
+    await page.getByText('Thank you — you’re all settled.').waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page.getByRole('button', { name: 'Rate', exact: true }).waitFor();
+    await app.close();
+  });
+
   test('the road from the review: book → checkout → success → the booking detail; a repeated create makes one booking', async () => {
     await dev('/__dev/payments/clear-dues', {});
     const app = await openSignedIn('patient', PATIENT);

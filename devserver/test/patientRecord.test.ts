@@ -151,6 +151,24 @@ describe('people booked for', () => {
 });
 
 describe('health sharing', () => {
+  for (const [whose, bookingId, note] of [
+    ['Rohan’s own', 'b-visit-now', 'Sleeps badly before a visit'],
+    ['his father’s', 'b-visit-suresh', 'Tires after 40 minutes'],
+  ] as const) {
+    test(`the patient’s private notes on a person never reach the partner: ${whose}`, async () => {
+      const call = await as('u-patient');
+      await call('PATCH', '/patients/me/care-recipients/cr-self', { healthNotes: note });
+      const sharing = (await call('GET', '/patients/me/sharing')).body.data.items;
+      const medical = sharing.find((i: { key: string }) => i.key === 'medicalProfile');
+      assert.equal(medical.shared, true);
+      const partner = await as('u-therapist-1');
+      const health = await partner('GET', `/bookings/${bookingId}/patient-health`);
+      assert.equal(health.status, 200);
+      assert.ok(!JSON.stringify(health.body).includes(note), JSON.stringify(health.body));
+      assert.equal(health.body.data.medical?.healthNotes, undefined);
+    });
+  }
+
   test('the five parts are listed; switching one off leaves it out of the partner’s view', async () => {
     const call = await as('u-patient');
     const items = (await call('GET', '/patients/me/sharing')).body.data.items;

@@ -204,6 +204,68 @@ describe('answering a request', () => {
   });
 });
 
+describe('the money of a paid request that ends unanswered or declined', () => {
+  const ends = {
+    declined: async () =>
+      step(await partner(), 'b-father-2', 'decline', { reason: 'Too far from me' }),
+    lapsed: () => c.call('POST', '/__dev/requests/b-father-2/expire', {}),
+  };
+  const money = (b: Record<string, any>) => ({
+    status: b.status,
+    paymentStatus: b.paymentStatus,
+    refunds: b.refunds ?? [],
+    rebookOffer: b.rebookOffer
+      ? { ...b.rebookOffer, expiresAt: typeof b.rebookOffer.expiresAt }
+      : null,
+  });
+
+  for (const [end, expected] of [
+    [
+      'declined',
+      {
+        status: 'CANCELLED_BY_THERAPIST',
+        paymentStatus: 'CAPTURED',
+        refunds: [],
+        rebookOffer: { status: 'OPEN', amountInPaise: 180_000, expiresAt: 'string' },
+      },
+    ],
+    [
+      'lapsed',
+      {
+        status: 'EXPIRED',
+        paymentStatus: 'REFUNDED',
+        refunds: [{ amountInPaise: 180_000, status: 'PROCESSING' }],
+        rebookOffer: null,
+      },
+    ],
+  ] as const) {
+    test(`${end}: the patient reads where the money went, not a plain payment`, async () => {
+      assert.equal((await ends[end]()).statusCode, 200);
+      const read = await c.call('GET', '/api/v1/bookings/b-father-2', undefined, await patient());
+      assert.deepEqual(money(read.json().data), expected);
+    });
+  }
+
+  for (const [how, fields] of [
+    ['a package session', { paymentStatus: 'CAPTURED', paidViaPackage: true }],
+    ['a pay-after request', { paymentStatus: 'CREATED', payAfterSession: true }],
+  ] as const) {
+    test(`${how} has no money to hold or refund, declined or lapsed`, async () => {
+      for (const end of ['declined', 'lapsed'] as const) {
+        await c.call('POST', '/__dev/reset', {});
+        await setBooking('b-father-2', fields);
+        await ends[end]();
+        const { booking } = await devBooking('b-father-2');
+        assert.deepEqual(
+          [booking.paymentStatus, booking.refunds ?? [], booking.rebookOffer ?? null],
+          [fields.paymentStatus, [], null],
+          end,
+        );
+      }
+    });
+  }
+});
+
 describe('on the way and arrival', () => {
   test('setting off starts the trip with its position; arriving ends it; the patient sees both', async () => {
     const token = await partner();

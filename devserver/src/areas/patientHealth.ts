@@ -42,8 +42,10 @@ export const patientHealthArea: Area = ({ api, store, requireUser }) => {
       ? { age: ageOf(other.dob), gender: other.gender ?? null }
       : { age: ageOf(patient.dob), gender: patient.gender ?? null };
     const problem = other ? other.problem : self?.problem || null;
+    // The patient's private notes on a person (`healthNotes`) never reach the
+    // physiotherapist; someone else booked for has no medical profile of their own.
     const medical = other
-      ? { healthNotes: other.healthNotes ?? null }
+      ? null
       : profile && {
           chronicConditions: profile.chronicConditions,
           currentMedications: profile.currentMedications,
@@ -51,7 +53,6 @@ export const patientHealthArea: Area = ({ api, store, requireUser }) => {
           pastSurgeries: profile.pastSurgeries,
           pastInjuries: profile.pastInjuries,
           additionalNotes: profile.additionalNotes,
-          healthNotes: self?.healthNotes ?? null,
         };
     const contact = patient.emergencyContactName
       ? { name: patient.emergencyContactName, phone: patient.emergencyContactPhone ?? null }

@@ -108,6 +108,7 @@ export function seedSessionBookings(): Booking[] {
     session('b-s-expired', 'EXPIRED', -15, 720, {
       cancelledBy: 'SYSTEM',
       cancelledAt: hoursFromNow(-24 * 16),
+      paymentStatus: 'REFUNDED',
       refunds: [{ amountInPaise: 120_000, status: 'PROCESSING' }],
     }),
     session('b-s-disputed', 'DISPUTED', -20, 600, {

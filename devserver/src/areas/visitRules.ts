@@ -48,7 +48,27 @@ export function stepRefusal(step: VisitStep, status: string): string | null {
   return `This visit is ${where}, so that can’t be done now.`;
 }
 
-/** A request left unanswered past its deadline lapses. */
+/** How long money held after a physiotherapist's decline or cancellation waits for a choice. */
+const REBOOK_HOLD_MS = 7 * 24 * 3_600_000;
+
+/** Money the patient paid for the visit itself (none for a package session or an open pay-after). */
+function paidMoney(booking: VisitRecord): number {
+  if (booking.paidViaPackage === true || booking.paymentStatus !== 'CAPTURED') return 0;
+  return (booking.totalAmountInPaise as number | undefined) ?? 0;
+}
+
+/** The money of a visit the physiotherapist will not come to: held to rebook with, or refunded. */
+export function holdForRebook(booking: VisitRecord, now = Date.now()): void {
+  const paid = paidMoney(booking);
+  if (paid === 0) return;
+  booking.rebookOffer = {
+    status: 'OPEN',
+    amountInPaise: paid,
+    expiresAt: new Date(now + REBOOK_HOLD_MS).toISOString(),
+  };
+}
+
+/** A request left unanswered past its deadline lapses; what was paid goes back in full. */
 export function lapse(booking: VisitRecord, now = Date.now()): void {
   const deadline = booking.responseDeadlineAt;
   if (booking.status !== 'REQUESTED' || typeof deadline !== 'string') return;
@@ -56,6 +76,11 @@ export function lapse(booking: VisitRecord, now = Date.now()): void {
     booking.status = 'EXPIRED';
     booking.cancelledBy = 'SYSTEM';
     booking.cancelledAt = new Date(now).toISOString();
+    const paid = paidMoney(booking);
+    if (paid > 0) {
+      booking.refunds = [{ amountInPaise: paid, status: 'PROCESSING' }];
+      booking.paymentStatus = 'REFUNDED';
+    }
   }
 }
 

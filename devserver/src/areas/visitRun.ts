@@ -9,6 +9,7 @@ import { faceState, passedCheck } from './faceChecks.js';
 import { acceptMultipart, type FormPart } from './multipart.js';
 import { endTrip, startTrip } from './trips.js';
 import {
+  holdForRebook,
   lapse,
   locationOf,
   PATIENT_CANCELLABLE,
@@ -188,6 +189,7 @@ export const visitRunArea: Area = ({ api, store, io, requireUser }) => {
     found.cancellationReason = null;
     runState(store).declineReasons.set(found.id, reason.trim());
     found.cancelledAt = now();
+    holdForRebook(found);
     return ok(viewFor(user, found));
   });
 

@@ -156,7 +156,6 @@ export interface PatientHealth {
     pastSurgeries?: string[] | null;
     pastInjuries?: string[] | null;
     additionalNotes?: string | null;
-    healthNotes?: string | null;
   } | null;
   emergencyContact?: { name?: string | null; phone?: string | null } | null;
   /** the reply carries the emergency contact while the visit is under way */

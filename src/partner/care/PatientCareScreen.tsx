@@ -180,7 +180,7 @@ function CarePage({ data, patientId, patientName, careRecipientId, bookingId }: 
           </View>
         </Card>
       ) : (
-        <Card onPress={() => setGoalOpen(true)} accessibilityLabel={t('Set a goal')}>
+        <Card onPress={() => setGoalOpen(true)}>
           <View style={styles.goalRow}>
             <Ionicons name="flag-outline" size={20} color={COLORS.accent} />
             <Text style={[TEXT.body, styles.grow]}>

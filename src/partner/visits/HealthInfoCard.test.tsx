@@ -45,7 +45,6 @@ describe('HealthInfoCard', () => {
         currentMedications: [],
         allergies: null,
         additionalNotes: '',
-        healthNotes: 'Uses a walker',
       },
       emergencyContact: { name: 'Kiran', phone: '+919800000099' },
     });
@@ -54,8 +53,13 @@ describe('HealthInfoCard', () => {
     expect(row('Patient', 'Asha · female')).toBeTruthy();
     expect(row('Booked by', 'Rohan (Aunt)')).toBeTruthy();
     expect(row('Conditions', 'Diabetes, Hypertension')).toBeTruthy();
-    expect(row('Notes', 'Uses a walker')).toBeTruthy();
-    for (const hidden of ['Problem / goal', 'Medications', 'Allergies', 'Past surgeries']) {
+    for (const hidden of [
+      'Problem / goal',
+      'Medications',
+      'Allergies',
+      'Past surgeries',
+      'Notes',
+    ]) {
       expect(screen.queryByText(hidden)).toBeNull();
     }
     fireEvent.press(row('Emergency contact (during the visit)', 'Kiran · +919800000099'));
@@ -67,7 +71,7 @@ describe('HealthInfoCard', () => {
       firstName: 'Asha',
       basic: { age: 61, gender: 'FEMALE' },
       careRecipient: { bookedBy: 'Rohan', relationship: 'OTHER' },
-      medical: { additionalNotes: 'Knee replaced 2024', healthNotes: 'ignored' },
+      medical: { additionalNotes: 'Knee replaced 2024' },
       emergencyContactAvailableDuringVisit: true,
     });
     expect(row('Patient', 'Asha · 61 yrs · female')).toBeTruthy();
@@ -77,6 +81,22 @@ describe('HealthInfoCard', () => {
       screen.getByText('The emergency contact appears here while the visit is under way.'),
     ).toBeTruthy();
   });
+
+  test.each([
+    ['alone', ''],
+    ['beside the profile’s notes', 'Knee replaced 2024'],
+  ])(
+    'the patient’s private notes on the person, sent %s, are never shown',
+    async (_case, additionalNotes) => {
+      // An older server still sent them inside the medical part.
+      const medical = { allergies: ['Penicillin'], additionalNotes, healthNotes: 'Uses a walker' };
+      await showWith({ firstName: 'Asha', medical } as PatientHealth);
+      expect(row('Allergies', 'Penicillin')).toBeTruthy();
+      expect(screen.queryByText(/Uses a walker/)).toBeNull();
+      if (additionalNotes) expect(row('Notes', additionalNotes)).toBeTruthy();
+      else expect(screen.queryByText('Notes')).toBeNull();
+    },
+  );
 
   test('a failed read shows its text in place of the rows, without a retry', async () => {
     await showWith(

@@ -85,7 +85,8 @@ function HealthRows({ health }: { health: PatientHealth }) {
         [t('Past injuries'), listed(medical.pastInjuries)],
       ]
     : [];
-  const notes = medical ? medical.additionalNotes || medical.healthNotes || null : null;
+  // Only the medical profile's own notes: the patient's private notes on a person are never shown.
+  const notes = medical?.additionalNotes || null;
   const phone = emergencyContact?.phone || null;
   // Only a plain number from the server is dialled.
   const dial = telLink(phone);

@@ -273,7 +273,10 @@ test('without a saved address no quote is asked and the confirm stays off', asyn
   expect(api.quoteBooking).not.toHaveBeenCalled();
 });
 
-describe('a refused quote', () => {
+describe.each([
+  ['paid for on its own', {}, 'Hold slot & pay'],
+  ['paid from a package', { purchases: [PURCHASE] }, 'Request session'],
+])('a refused quote of a visit %s', (_how, reads, confirm) => {
   const PEOPLE = [
     { id: 'cr-self', relationship: 'SELF', firstName: 'Rohan' },
     { id: 'cr-father', relationship: 'FATHER', firstName: 'Suresh' },
@@ -296,18 +299,31 @@ describe('a refused quote', () => {
     ],
   ])('%s for %s: "%s" leads on', async (reason, careRecipientId, action, [method, ...call]) => {
     api.quoteBooking!.mockRejectedValue(
-      new ApiError(422, 'UNPROCESSABLE', 'The server’s own words.', { reason }),
+      new ApiError(409, 'CONFLICT', 'The server’s own words.', { reason }),
     );
-    await renderReview({ careRecipientId }, { people: PEOPLE });
+    await renderReview({ careRecipientId }, { ...reads, people: PEOPLE });
     await screen.findByText('The server’s own words.');
     fireEvent.press(screen.getByRole('button', { name: action }));
     expect(mockNav[method]).toHaveBeenCalledWith(...call);
     // Without a quote there is nothing to confirm.
-    expect(
-      screen.getByRole('button', { name: 'Hold slot & pay' }).props.accessibilityState,
-    ).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: confirm }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 
+  test('dues are named as what stops the booking', async () => {
+    api.quoteBooking!.mockRejectedValue(
+      new ApiError(409, 'CONFLICT', 'You have ₹1,550 to pay first.', {
+        reason: 'OUTSTANDING_DUES',
+      }),
+    );
+    await renderReview({}, reads);
+    expect(await screen.findByRole('header', { name: 'One payment to settle first' })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('You have ₹1,550 to pay first.');
+  });
+});
+
+describe('a refused quote', () => {
   test('any other refusal asks again on "Try again"', async () => {
     api.quoteBooking!.mockRejectedValueOnce(new ApiError(500, 'SERVER_ERROR', 'Try later.'));
     await renderReview({});

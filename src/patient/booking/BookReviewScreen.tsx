@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
-import { errorMessage } from '@/api/errorMessage';
 import { patientApi } from '@/api/patientApi';
 import { familyKey } from '@/api/queryFamily';
 import type { BookingQuote, BookingQuoteRequest } from '@/api/types/bookingFlow';
@@ -16,7 +15,7 @@ import { durationLabel, formatSlotRange, minutesToClock } from '@/lib/formatCloc
 import { formatDate, formatDayLabel } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { fullName, joinParts, personName, serviceName } from '@/lib/formatNames';
-import { backTo, openTab, overTabs, usePatientNav } from '@/services/navigation';
+import { backTo, overTabs, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
@@ -37,6 +36,7 @@ import { Shape } from '@/ui/shapes/Shape';
 import { Tag } from '@/ui/Tag';
 import { toast } from '@/ui/toast';
 
+import { backToStep } from './backToStep';
 import { BookingSteps } from './BookingSteps';
 import { createdRoute, refusalRoute, type CreatedBooking } from './bookingCreation';
 import {
@@ -48,6 +48,7 @@ import {
   usablePackagesQuery,
 } from './bookingQueries';
 import { CouponField } from './LazyCouponField';
+import { QuoteRefusal } from './QuoteRefusal';
 import { defaultAddress } from '@/patient/profile/defaultAddress';
 
 import { rebookOffersQuery } from './packageQueries';
@@ -311,8 +312,14 @@ export function BookReviewScreen() {
     carryOver: quote?.rebook?.mode === 'CARRY_OVER',
     price,
   });
-  const refusal = quoted.error instanceof ApiError ? quoted.error : undefined;
-  const reason = (refusal?.details as { reason?: string } | undefined)?.reason;
+  // Shown whichever way the visit is paid: without a quote nothing can be confirmed.
+  const refused = quoted.isError ? (
+    <QuoteRefusal
+      error={quoted.error}
+      onAddGender={addGender}
+      onRetry={() => void quoted.refetch()}
+    />
+  ) : null;
   const laterPayable = quote?.addOnPayLater?.available === true;
   const note2 = packageInUse ? undefined : payAfterNote(quote?.payAfterSession);
   const otherPackage = choices.other;
@@ -454,7 +461,7 @@ export function BookReviewScreen() {
               : t('Home visit · choose an address')
           }
           action={address ? t('Change') : t('Add')}
-          onPress={() => backTo(navigation, 'BookAddress', flow)}
+          onPress={() => backToStep(navigation, 'BookAddress', flow)}
         />
         <TicketRow
           label={t('When')}
@@ -675,6 +682,7 @@ export function BookReviewScreen() {
               },
             )}
           </Text>
+          {refused}
         </Card>
       ) : packageInUse ? (
         <Card tone="tint">
@@ -689,45 +697,13 @@ export function BookReviewScreen() {
                   'One session credit is reserved now. If the physio declines or doesn’t respond in time, it comes straight back.',
                 )}
           </Text>
+          {refused}
         </Card>
       ) : (
         <>
           <Card>
             {enabled && quoted.isPending ? <Loading /> : null}
-            {quoted.isError ? (
-              <View style={styles.gap}>
-                <Text style={TEXT.subheading} accessibilityRole="header">
-                  {reason === 'OUTSTANDING_DUES'
-                    ? t('One payment to settle first')
-                    : t('We couldn’t confirm this booking')}
-                </Text>
-                <Text style={TEXT.bodySoft} accessibilityRole="alert">
-                  {errorMessage(quoted.error)}
-                </Text>
-                {reason === 'OUTSTANDING_DUES' ? (
-                  <Button
-                    small
-                    title={t('See what’s due')}
-                    onPress={() => navigation.navigate('Dues')}
-                  />
-                ) : reason === 'GENDER_REQUIRED' ? (
-                  <Button small title={t('Add gender')} onPress={addGender} />
-                ) : reason === 'THERAPIST_GENDER_PREFERENCE' ? (
-                  <Button
-                    small
-                    title={t('Find another physiotherapist')}
-                    onPress={() => openTab(navigation, { screen: 'Discover' })}
-                  />
-                ) : (
-                  <Button
-                    small
-                    variant="ghost"
-                    title={t('Try again')}
-                    onPress={() => void quoted.refetch()}
-                  />
-                )}
-              </View>
-            ) : null}
+            {refused}
             {quote && price ? (
               <View style={styles.gap}>
                 {billLines(price, quote).map((line, index) => (

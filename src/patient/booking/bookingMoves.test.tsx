@@ -5,6 +5,7 @@ import { patientApi } from '@/api/patientApi';
 import { usePatientNav, type PatientNav } from '@/services/navigation';
 import { renderStack, stackOf, tabOf, topOf, type Opened } from '@test/renderStack';
 
+import { BookAddressScreen } from './BookAddressScreen';
 import { BookMultiSessionScreen } from './BookMultiSessionScreen';
 import { BookReviewScreen } from './BookReviewScreen';
 import { goTo } from './CheckoutScreen';
@@ -104,6 +105,43 @@ describe('back from the review to a step', () => {
     const below = WIZARD.map(([name]) => name);
     expect(stackOf(nav)).toEqual(['Tabs', ...below.slice(0, below.indexOf(step) + 1)]);
     expect(topOf(nav)?.params).toEqual(params);
+  });
+
+  test('"Change: Where" with the address step skipped: the new address goes to the review, and no time step keeps the old one', async () => {
+    api.addresses!.mockResolvedValue({
+      data: [
+        {
+          id: 'a-1',
+          label: 'Home',
+          line1: '14 Lake View Road',
+          city: 'Bengaluru',
+          isDefault: true,
+        },
+        { id: 'a-2', label: 'Parents', line1: '3 Temple Street', city: 'Bengaluru' },
+      ],
+    });
+    const { nav } = await renderStack(
+      { BookReview: BookReviewScreen, BookAddress: BookAddressScreen },
+      [
+        ['BookService', { therapistId: 't-1' }],
+        ['BookSlot', FLOW],
+        ['BookReview', REVIEW],
+      ],
+    );
+    await screen.findByText('Review & confirm');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change: Where' })));
+    expect(stackOf(nav)).toEqual(['Tabs', 'BookService', 'BookAddress']);
+    fireEvent.press(await screen.findByLabelText('Parents, 3 Temple Street, Bengaluru'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    expect(stackOf(nav)).toEqual(['Tabs', 'BookService', 'BookAddress', 'BookReview']);
+    expect(topOf(nav)?.params).toMatchObject({ addressId: 'a-2', startMinutes: 600 });
+    await screen.findByText(/^Parents · 3 Temple Street/);
+    // Back leads to the address step with the new address chosen, then to the service.
+    await act(async () => nav.goBack());
+    expect(topOf(nav)?.name).toBe('BookAddress');
+    expect(
+      screen.getByLabelText('Parents, 3 Temple Street, Bengaluru').props.accessibilityState,
+    ).toMatchObject({ checked: true });
   });
 
   test('"Use my package instead" returns to the time step with the other package and no time', async () => {

@@ -90,6 +90,18 @@ const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 describe('BookingDetailScreen', () => {
+  test('while its first read is held (just after a payment), the page says it is loading', async () => {
+    let answer: (reply: { data: Booking }) => void = () => undefined;
+    api.get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderWithClient(<BookingDetailScreen />, client);
+    await act(async () => undefined);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    await act(async () => answer({ data: booking() }));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    screen.getByText('Ananya Rao');
+  });
+
   test('a first load that fails shows the error block; its retry brings the page', async () => {
     await show(new ApiError(500, 'INTERNAL', 'Server error'));
     screen.getByText('Couldn’t load this booking');

@@ -72,7 +72,13 @@ export function BookingDetailScreen() {
     return (
       <Screen>
         {header}
-        <View style={styles.placeholders} accessibilityLabel={t('Loading')}>
+        {/* Announced as loading: the grey blocks alone read as an empty page. */}
+        <View
+          style={styles.placeholders}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('Loading')}
+        >
           <Skeleton width="50%" height={28} />
           <Skeleton width="35%" height={16} />
           <Skeleton height={180} radius={22} />

@@ -261,6 +261,8 @@ export function paymentText(b: Booking, money: DetailMoney): string {
   let state: string;
   if (money.payAfterDue) state = t('due now');
   else if (money.payAfterOpen) state = t('pay after session');
+  // Money kept after the physiotherapist declined or cancelled waits for the patient's choice.
+  else if (b.rebookOffer?.status === 'OPEN') state = t('held for a rebook or refund');
   else if (b.paymentStatus === 'CAPTURED') state = t('paid');
   else if (b.paymentStatus === 'REFUNDED') state = t('refunded');
   else if (b.paymentStatus === 'PARTIALLY_REFUNDED') state = t('partly refunded');
