@@ -13,10 +13,12 @@ function page(deferred: (string | [string, string])[]) {
     .join('');
 }
 
-function fakeLoader(failing: Set<string> = new Set()) {
+/** The bundler's loader, recording the scripts it adds; a `held` one arrives when released. */
+function fakeLoader(failing: Set<string> = new Set(), held: Map<string, () => void> = new Map()) {
   const loaded: string[] = [];
   holder[LOADER] = jest.fn(async (path: string) => {
     loaded.push(path);
+    if (held.has(path)) await new Promise<void>((resolve) => held.set(path, resolve));
     if (failing.has(path)) {
       failing.delete(path);
       throw new Error(`no ${path}`);
@@ -24,6 +26,11 @@ function fakeLoader(failing: Set<string> = new Set()) {
   });
   return loaded;
 }
+
+const preloads = () =>
+  [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) =>
+    l.getAttribute('href'),
+  );
 
 afterEach(() => {
   delete holder[LOADER];
@@ -48,7 +55,28 @@ describe('installDeferredScripts (web)', () => {
     const loader = holder[LOADER] as (path: string) => Promise<void>;
     await expect(loader('/js/Home.js')).rejects.toThrow('no /js/__common.js');
     await loader('/js/Home.js');
-    expect(loaded).toEqual(['/js/__common.js', '/js/Home.js', '/js/__common.js', '/js/Home.js']);
+    expect(loaded).toEqual(['/js/__common.js', '/js/__common.js', '/js/Home.js']);
+  });
+
+  test('a file downloads alongside the put-off scripts it may reach but runs only after them', async () => {
+    page(['/js/__common-a.js', ['/js/__common-b.js', '/js/Home.js']]);
+    const held = new Map([['/js/__common-b.js', () => {}]]);
+    const loaded = fakeLoader(new Set(), held);
+    installDeferredScripts();
+    const loader = holder[LOADER] as (path: string) => Promise<void>;
+    const find = loader('/js/Find.js');
+    await loader('/js/Home.js');
+    expect(preloads()).toEqual(['/js/Find.js', '/js/Home.js']);
+    // Find's script, once run, could be required before the part it needs has arrived.
+    expect(loaded).toEqual(['/js/__common-a.js', '/js/__common-b.js', '/js/Home.js']);
+    held.get('/js/__common-b.js')!();
+    await find;
+    expect(loaded).toEqual([
+      '/js/__common-a.js',
+      '/js/__common-b.js',
+      '/js/Home.js',
+      '/js/Find.js',
+    ]);
   });
 
   test('a split shared script: the files that never reach its second part load without it', async () => {
@@ -67,7 +95,6 @@ describe('installDeferredScripts (web)', () => {
       '/js/__common-a.js',
       '/js/Home.js',
       '/js/__common-b.js',
-      '/js/Find.js',
       '/js/__common-b.js',
       '/js/Find.js',
       '/js/Tiny.js',
