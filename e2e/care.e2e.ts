@@ -123,6 +123,7 @@ describe('the patient’s private notes', () => {
 
     await button(page, 'Go back').click();
     await page.getByTestId('tab-Patients').click();
+    await page.getByRole('tab', { name: 'Everyone', exact: true }).click();
     await page.getByRole('button', { name: /^Suresh Mehta, / }).click();
     await page.getByRole('heading', { name: 'Suresh Mehta' }).waitFor();
     await healthShown();
