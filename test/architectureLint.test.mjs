@@ -22,7 +22,8 @@ const eslint = new ESLint({
 const RESTRICTED = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
 const LOOK = 'no-restricted-syntax';
-const LAYER_RULES = [RESTRICTED, CYCLE, LOOK];
+const OWN = 'movira/own-key-lookup';
+const LAYER_RULES = [RESTRICTED, CYCLE, LOOK, OWN];
 
 async function layerErrors(file, code) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
@@ -108,6 +109,64 @@ const CASES = [
   ],
   ['devserver/src/areas/homeSeed.ts', "export { visitsState } from './visits.js';", []],
   ['devserver/src/areas/discovery.ts', "export { SERVICES } from './discoverySeed.js';", []],
+  // plain object tables are read by outside keys only through their own entries
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: 'A' };\nexport const f = (k: 'a') => T[k];",
+    [OWN],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: 'A' };\nexport const f = (k: string) => k in T;",
+    [OWN],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T: Record<string, string> = {};\nexport const f = (k: string) => T[k] ?? '';",
+    [OWN],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: { b: 'B' } };\nexport const f = (k: 'b') => T.a[k];",
+    [OWN],
+  ],
+  [
+    'src/account/noticeLines.ts',
+    "import { TICKET_STATUS } from '@/account/ticketStatus';\nexport const f = (k: 'OPEN') => TICKET_STATUS[k];",
+    [OWN],
+  ],
+  [
+    'devserver/src/areas/chat.ts',
+    "const T: Record<string, string> = { a: 'A' };\nexport const f = (k: string) => T[k];",
+    [OWN],
+  ],
+  ['src/account/ticketStatus.ts', "const T = { a: 'A' };\nexport const f = () => T['a'];", []],
+  ['src/account/ticketStatus.ts', "const T = { a: 'A' };\nexport const f = () => 'a' in T;", []],
+  [
+    'src/account/ticketStatus.ts',
+    "const A = ['a', 'b'];\nexport const f = (i: number) => A[i];",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const M = new Map([['a', 'A']]);\nexport const f = (k: string) => M.get(k);",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "import { ownEntry } from '@/lib/ownEntry';\nconst T = { a: 'A' };\nexport const f = (k: string) => ownEntry(T, k);",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: 'A' };\nexport const f = (k: 'a') => (Object.hasOwn(T, k) ? T[k] : '');",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    'export const f = (row: string[], i: number, o: { [k: string]: string }) => row[i] ?? o.a;',
+    [],
+  ],
 ];
 
 for (const [file, code, expected] of CASES) {

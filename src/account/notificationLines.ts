@@ -7,6 +7,7 @@ import { t } from '@/i18n/t';
 import { formatDate, formatTime, timeUntil } from '@/lib/formatDates';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const NOTIFICATION_ICONS: Readonly<Record<string, IconName>> = {
   BOOKING_REQUEST: 'calendar-outline',
@@ -59,10 +60,8 @@ export const NOTIFICATION_TINTS: Readonly<Record<string, NotificationTint>> = {
 /** The icon and tile of a type; a type the app doesn't know gets the bell on sage. */
 export function notificationLook(type: string): { icon: IconName; tint: NotificationTint } {
   return {
-    icon: Object.hasOwn(NOTIFICATION_ICONS, type)
-      ? NOTIFICATION_ICONS[type]!
-      : 'notifications-outline',
-    tint: Object.hasOwn(NOTIFICATION_TINTS, type) ? NOTIFICATION_TINTS[type]! : SAGE,
+    icon: ownEntry(NOTIFICATION_ICONS, type) ?? 'notifications-outline',
+    tint: ownEntry(NOTIFICATION_TINTS, type) ?? SAGE,
   };
 }
 

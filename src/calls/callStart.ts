@@ -29,6 +29,7 @@ import { createEngine, isCallingAvailable, type CallEngineHandlers } from '@/pla
 import { askCallPermissions } from '@/platform/callPermissions';
 import { phoneCalls } from '@/services/phoneCalls';
 import { currentSocket } from '@/services/useSocket';
+import { ownEntry } from '@/lib/ownEntry';
 
 // Starting or joining a call: its steps, and the engine and socket events of the call.
 
@@ -181,7 +182,9 @@ function engineHandlers(): CallEngineHandlers {
       void phoneCalls.getAudioDevices().then((devices) => {
         if (running.engine === null || state().phase !== 'connected') return;
         const route = chooseRoute(devices);
-        running.engine.setRouteInCommunicationMode(ROUTE_CODES[route]);
+        running.engine.setRouteInCommunicationMode(
+          ownEntry(ROUTE_CODES, route) ?? ROUTE_CODES.earpiece,
+        );
         update({ route });
         applyProximity();
       });

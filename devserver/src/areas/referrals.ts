@@ -2,6 +2,7 @@ import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
+import { ownEntry } from '../ownEntry.js';
 
 interface Campaign {
   referrerRewardInPaise: number;
@@ -157,7 +158,7 @@ function overview(store: Store, user: User) {
       program === 'PATIENT'
         ? `Physio at home with Movira: use my code ${record.code} when you sign up.`
         : `Take home visits with Movira: use my code ${record.code} when you apply.`,
-    campaign: record.inCampaign ? CAMPAIGNS[program] : null,
+    campaign: record.inCampaign ? ownEntry(CAMPAIGNS, program) : null,
     creditBalanceInPaise: record.creditBalanceInPaise,
     referredBy: record.referredBy,
     referrals: record.referrals.map(({ id, name, claimedAt, stage }) => ({

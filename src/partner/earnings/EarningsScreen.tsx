@@ -45,6 +45,7 @@ import {
   type LedgerFilter,
 } from './earningsLogic';
 import { usePayoutRequest } from './usePayoutRequest';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The partner's money: balance, the payout action, this week and the ledger by day. */
 export function EarningsScreen() {
@@ -312,7 +313,11 @@ function FilterChip({
   const all = filter === 'ALL';
   const look = all ? null : ledgerStatusLook(filter);
   const label = all ? t('All') : t(look!.label);
-  const ink = selected ? (all ? COLORS.inkInverse : COLORS[look!.ink]) : COLORS.ink;
+  const ink = selected
+    ? all
+      ? COLORS.inkInverse
+      : (ownEntry(COLORS, look!.ink) ?? COLORS.ink)
+    : COLORS.ink;
   return (
     <Pressable
       accessibilityRole="button"
@@ -324,7 +329,10 @@ function FilterChip({
         selected &&
           (all
             ? styles.chipAll
-            : { backgroundColor: COLORS[look!.tint], borderColor: COLORS[look!.ink] }),
+            : {
+                backgroundColor: ownEntry(COLORS, look!.tint),
+                borderColor: ownEntry(COLORS, look!.ink),
+              }),
       ]}
     >
       {look ? (

@@ -1,6 +1,7 @@
 import type { PartnerMetrics, PartnerProfile, VerificationStatus } from '@/api/types/partner';
 import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/formatMoney';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** One offer of the profile, as the hub and the add-on screen read it. */
 export interface ProfileOffer {
@@ -102,7 +103,7 @@ const STATUS_WORDS: Record<string, string> = {
 
 // A status the app does not know reads as still being checked rather than as a raw code.
 const statusWord = (status: VerificationStatus | null | undefined) =>
-  t(STATUS_WORDS[status ?? ''] ?? STATUS_WORDS.PENDING!);
+  t(ownEntry(STATUS_WORDS, status ?? '') ?? STATUS_WORDS.PENDING!);
 
 /** "HDFC Bank ····9012 · verified", with " · PAN …" while the PAN is not verified. */
 export function payoutLine(
