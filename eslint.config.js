@@ -162,6 +162,13 @@ module.exports = defineConfig([
     rules: { 'movira/own-key-lookup': 'error' },
   },
   {
+    // A move to a tab returns to the one tab navigator at the root, through openTab.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/services/navigation.ts'],
+    plugins: { movira },
+    rules: { 'movira/tab-moves': 'error' },
+  },
+  {
     // Colours, shadows and faces are tokens of src/theme; a new look is a new token.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],

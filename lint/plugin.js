@@ -3,5 +3,6 @@ module.exports = {
   meta: { name: 'movira' },
   rules: {
     'own-key-lookup': require('./ownKeyLookup'),
+    'tab-moves': require('./tabMoves'),
   },
 };

@@ -23,7 +23,8 @@ const RESTRICTED = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
 const LOOK = 'no-restricted-syntax';
 const OWN = 'movira/own-key-lookup';
-const LAYER_RULES = [RESTRICTED, CYCLE, LOOK, OWN];
+const TAB = 'movira/tab-moves';
+const LAYER_RULES = [RESTRICTED, CYCLE, LOOK, OWN, TAB];
 
 async function layerErrors(file, code) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
@@ -165,6 +166,32 @@ const CASES = [
   [
     'src/account/ticketStatus.ts',
     'export const f = (row: string[], i: number, o: { [k: string]: string }) => row[i] ?? o.a;',
+    [],
+  ],
+  // a move to a tab goes through openTab, which returns to the tabs at the root
+  [
+    'src/partner/home/PracticeSections.tsx',
+    "import { usePartnerNav } from '@/services/navigation';\nexport const f = () => usePartnerNav().navigate('Tabs', { screen: 'Earnings' });",
+    [TAB],
+  ],
+  [
+    'src/services/openDeepLink.ts',
+    "import { navigationRef } from '@/services/navigationRef';\nexport const f = () => navigationRef.navigate({ name: 'Tabs', params: {} });",
+    [TAB],
+  ],
+  [
+    'src/partner/home/PracticeSections.tsx',
+    "import { openTab, usePartnerNav } from '@/services/navigation';\nexport const f = () => openTab(usePartnerNav(), { screen: 'Earnings' });",
+    [],
+  ],
+  [
+    'src/partner/home/PracticeSections.tsx',
+    "import { usePartnerNav } from '@/services/navigation';\nexport const f = () => usePartnerNav().navigate('Payouts');",
+    [],
+  ],
+  [
+    'src/services/navigation.ts',
+    "import { CommonActions } from '@react-navigation/native';\nexport const f = () => CommonActions.navigate('Tabs');",
     [],
   ],
 ];

@@ -10,7 +10,7 @@ import { formatPaise } from '@/lib/formatMoney';
 import { PHOTOS } from '@/lib/photos';
 import { stateProps } from '@/platform/a11yState';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
-import { usePartnerNav } from '@/services/navigation';
+import { openTab, usePartnerNav } from '@/services/navigation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { BackButton, Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -218,10 +218,7 @@ export function EarningsScreen() {
       </FadeIn>
       {weekly.data ? (
         <FadeIn index={1}>
-          <WeekCard
-            week={weekly.data}
-            onRequests={() => nav.navigate('Tabs', { screen: 'Home' })}
-          />
+          <WeekCard week={weekly.data} onRequests={() => openTab(nav, { screen: 'Home' })} />
         </FadeIn>
       ) : null}
       <View style={styles.note}>
