@@ -1,5 +1,4 @@
 import type { NotificationPreferencesChange } from '@/api/types/notifications';
-import { t } from '@/i18n/t';
 import type { RunningApp } from '@/services/runningApp';
 import type { IconName } from '@/ui/IconName';
 import { ownEntry } from '@/lib/ownEntry';
@@ -60,7 +59,7 @@ export function categoryText(
 ): { icon: IconName; description: string } {
   const text = ownEntry(CATEGORY_TEXTS, key);
   if (!text) return { icon: 'notifications-outline', description: '' };
-  return { icon: text.icon, description: text[app] ? t(text[app]) : '' };
+  return { icon: text.icon, description: text[app] ?? '' };
 }
 
 /** The PATCH body of one category switched; the offers opt-in goes with "announcements". */

@@ -112,7 +112,11 @@ export async function runStart(start: StartCall): Promise<void> {
   const created = createEngine(ticket.appId);
   const engine = created.engine;
   if (!engine) {
-    finish('failed', created.error ?? t('Calling isn’t available on this phone.'));
+    const text = created.error ?? 'Calling isn’t available on this phone.';
+    finish(
+      'failed',
+      t(text, created.reason === undefined ? undefined : { reason: created.reason }),
+    );
     return;
   }
   if (state().muted) engine.muteLocalAudioStream(true);
