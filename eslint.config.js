@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const movira = require('./lint/plugin');
+
 // The layers of src/, lowest first: each may import only the layers before it.
 // `ui` and `api` stand side by side, as do `auth` and the feature areas.
 const AREAS = ['patient', 'partner', 'chat', 'calls', 'account'];
@@ -151,6 +153,20 @@ module.exports = defineConfig([
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // Tables read by a key from the server, the device or the person: own entries only.
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { movira },
+    rules: { 'movira/own-key-lookup': 'error' },
+  },
+  {
+    // A move to a tab returns to the one tab navigator at the root, through openTab.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/services/navigation.ts'],
+    plugins: { movira },
+    rules: { 'movira/tab-moves': 'error' },
   },
   {
     // Colours, shadows and faces are tokens of src/theme; a new look is a new token.

@@ -22,7 +22,9 @@ const eslint = new ESLint({
 const RESTRICTED = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
 const LOOK = 'no-restricted-syntax';
-const LAYER_RULES = [RESTRICTED, CYCLE, LOOK];
+const OWN = 'movira/own-key-lookup';
+const TAB = 'movira/tab-moves';
+const LAYER_RULES = [RESTRICTED, CYCLE, LOOK, OWN, TAB];
 
 async function layerErrors(file, code) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(root, file) });
@@ -108,6 +110,90 @@ const CASES = [
   ],
   ['devserver/src/areas/homeSeed.ts', "export { visitsState } from './visits.js';", []],
   ['devserver/src/areas/discovery.ts', "export { SERVICES } from './discoverySeed.js';", []],
+  // plain object tables are read by outside keys only through their own entries
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: 'A' };\nexport const f = (k: 'a') => T[k];",
+    [OWN],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: 'A' };\nexport const f = (k: string) => k in T;",
+    [OWN],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T: Record<string, string> = {};\nexport const f = (k: string) => T[k] ?? '';",
+    [OWN],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: { b: 'B' } };\nexport const f = (k: 'b') => T.a[k];",
+    [OWN],
+  ],
+  [
+    'src/account/noticeLines.ts',
+    "import { TICKET_STATUS } from '@/account/ticketStatus';\nexport const f = (k: 'OPEN') => TICKET_STATUS[k];",
+    [OWN],
+  ],
+  [
+    'devserver/src/areas/chat.ts',
+    "const T: Record<string, string> = { a: 'A' };\nexport const f = (k: string) => T[k];",
+    [OWN],
+  ],
+  ['src/account/ticketStatus.ts', "const T = { a: 'A' };\nexport const f = () => T['a'];", []],
+  ['src/account/ticketStatus.ts', "const T = { a: 'A' };\nexport const f = () => 'a' in T;", []],
+  [
+    'src/account/ticketStatus.ts',
+    "const A = ['a', 'b'];\nexport const f = (i: number) => A[i];",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const M = new Map([['a', 'A']]);\nexport const f = (k: string) => M.get(k);",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "import { ownEntry } from '@/lib/ownEntry';\nconst T = { a: 'A' };\nexport const f = (k: string) => ownEntry(T, k);",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    "const T = { a: 'A' };\nexport const f = (k: 'a') => (Object.hasOwn(T, k) ? T[k] : '');",
+    [],
+  ],
+  [
+    'src/account/ticketStatus.ts',
+    'export const f = (row: string[], i: number, o: { [k: string]: string }) => row[i] ?? o.a;',
+    [],
+  ],
+  // a move to a tab goes through openTab, which returns to the tabs at the root
+  [
+    'src/partner/home/PracticeSections.tsx',
+    "import { usePartnerNav } from '@/services/navigation';\nexport const f = () => usePartnerNav().navigate('Tabs', { screen: 'Earnings' });",
+    [TAB],
+  ],
+  [
+    'src/services/openDeepLink.ts',
+    "import { navigationRef } from '@/services/navigationRef';\nexport const f = () => navigationRef.navigate({ name: 'Tabs', params: {} });",
+    [TAB],
+  ],
+  [
+    'src/partner/home/PracticeSections.tsx',
+    "import { openTab, usePartnerNav } from '@/services/navigation';\nexport const f = () => openTab(usePartnerNav(), { screen: 'Earnings' });",
+    [],
+  ],
+  [
+    'src/partner/home/PracticeSections.tsx',
+    "import { usePartnerNav } from '@/services/navigation';\nexport const f = () => usePartnerNav().navigate('Payouts');",
+    [],
+  ],
+  [
+    'src/services/navigation.ts',
+    "import { CommonActions } from '@react-navigation/native';\nexport const f = () => CommonActions.navigate('Tabs');",
+    [],
+  ],
 ];
 
 for (const [file, code, expected] of CASES) {

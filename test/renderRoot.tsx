@@ -35,11 +35,15 @@ export async function renderWithClient(
   return client;
 }
 
+/**
+ * Renders a navigation root inside a query cache of its own; `nav` is the
+ * container's handle (the app's own `navigationRef` for code that moves through it).
+ */
 export async function renderRoot(
   root: React.ReactElement,
   client: QueryClient = testQueryClient(),
+  nav: RenderedRoot['nav'] = createNavigationContainerRef<Record<string, object | undefined>>(),
 ): Promise<RenderedRoot> {
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
   await render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={nav}>{root}</NavigationContainer>

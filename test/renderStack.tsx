@@ -86,12 +86,14 @@ export type Opened = readonly [name: string, params?: object];
 
 /**
  * Renders the stack with `screens` in place of their placeholders, then pushes
- * `opened` over the tabs, bottom first.
+ * `opened` over the tabs, bottom first. `nav` is the container's handle, when
+ * the test gives one.
  */
 export async function renderStack(
   screens: Readonly<Record<string, React.ComponentType<any>>>,
   opened: readonly Opened[],
   client?: QueryClient,
+  nav?: RenderedRoot['nav'],
 ): Promise<RenderedRoot> {
   function Tabs() {
     return (
@@ -110,6 +112,7 @@ export async function renderStack(
       ))}
     </Stack.Navigator>,
     client,
+    nav,
   );
   for (const [name, params] of opened) {
     await act(async () => rendered.nav.dispatch(StackActions.push(name, params)));

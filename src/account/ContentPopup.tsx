@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { popupLink, type PopupEntry } from '@/account/popupQueue';
-import { t } from '@/i18n/t';
 import { COLORS, FONTS, RADII, SPACING } from '@/theme/tokens';
 import { Button, LinkButton } from '@/ui/Button';
 
@@ -44,10 +43,10 @@ export function ContentPopup({ popup, left, onClose }: ContentPopupProps) {
   const title = popup.item.title;
   const main =
     link?.kind === 'app'
-      ? { title: t('Take a look'), icon: 'arrow-forward' as const }
+      ? { title: 'Take a look', icon: 'arrow-forward' as const }
       : link?.kind === 'web'
-        ? { title: t('Open'), icon: 'open-outline' as const }
-        : { title: t('Got it'), icon: undefined };
+        ? { title: 'Open', icon: 'open-outline' as const }
+        : { title: 'Got it', icon: undefined };
 
   return (
     <Modal transparent statusBarTranslucent visible animationType="fade" onRequestClose={() => {}}>
@@ -91,7 +90,7 @@ export function ContentPopup({ popup, left, onClose }: ContentPopupProps) {
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('Close: ')}${title}`}
+            accessibilityLabel={`Close: ${title}`}
             onPress={() => onClose(false)}
             style={styles.close}
           >
@@ -100,11 +99,9 @@ export function ContentPopup({ popup, left, onClose }: ContentPopupProps) {
           <View style={styles.body}>
             <View style={styles.overline}>
               <Text style={styles.overlineText}>
-                {popup.kind === 'banner' ? t('Offer from Movira') : t('News from Movira')}
+                {popup.kind === 'banner' ? 'Offer from Movira' : 'News from Movira'}
               </Text>
-              {left > 1 ? (
-                <Text style={styles.overlineText}>{`${left - 1}${t(' more')}`}</Text>
-              ) : null}
+              {left > 1 ? <Text style={styles.overlineText}>{`${left - 1} more`}</Text> : null}
             </View>
             <Text accessibilityRole="header" style={styles.title}>
               {title}
@@ -115,7 +112,7 @@ export function ContentPopup({ popup, left, onClose }: ContentPopupProps) {
               </ScrollView>
             ) : null}
             <Button title={main.title} iconRight={main.icon} onPress={() => onClose(true)} />
-            {link ? <LinkButton title={t('Maybe later')} onPress={() => onClose(false)} /> : null}
+            {link ? <LinkButton title="Maybe later" onPress={() => onClose(false)} /> : null}
           </View>
         </Animated.View>
       </View>

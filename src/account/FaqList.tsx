@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Faq } from '@/api/types/account';
-import { t } from '@/i18n/t';
 import { COLORS, FONTS, RADII, SPACING } from '@/theme/tokens';
 
 /** The common questions as an accordion with at most one answer open. */
@@ -12,7 +11,7 @@ export function FaqList({ faqs, style }: { faqs: Faq[]; style?: StyleProp<ViewSt
   if (faqs.length === 0) return null;
   return (
     <View style={style}>
-      <Text style={styles.caption}>{t('Common questions')}</Text>
+      <Text style={styles.caption}>Common questions</Text>
       <View style={styles.card}>
         {faqs.map((faq, i) => {
           const open = faq.id === openId;

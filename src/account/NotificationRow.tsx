@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationItem } from '@/api/types/notifications';
-import { t } from '@/i18n/t';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 
@@ -23,7 +22,7 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
       style={styles.press}
       testID="notification-row"
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? t('Unread. ') : ''}${item.title}. ${item.body}`}
+      accessibilityLabel={`${unread ? 'Unread. ' : ''}${item.title}. ${item.body}`}
       onPress={onPress}
     >
       <Card>
@@ -36,7 +35,7 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
               <Text style={[styles.title, unread && styles.titleUnread]}>{item.title}</Text>
               {unread ? (
                 <View style={styles.pill}>
-                  <Text style={styles.pillText}>{t('New')}</Text>
+                  <Text style={styles.pillText}>New</Text>
                 </View>
               ) : null}
             </View>

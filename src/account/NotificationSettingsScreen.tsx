@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { notificationsApi } from '@/api/notificationsApi';
 import type { NotificationPreferencesChange } from '@/api/types/notifications';
-import { t } from '@/i18n/t';
 import { useSharedNav } from '@/services/navigation';
 import { PushPermissionBanner } from '@/services/PushPermissionBanner';
 import { runningApp } from '@/services/runningApp';
@@ -39,50 +38,46 @@ export function NotificationSettingsScreen() {
   let body;
   if (prefs.isPending) body = <SkeletonList count={4} height={56} />;
   else if (prefs.isError || !record)
-    body = (
-      <ErrorState title={t('Couldn’t load your settings')} onRetry={() => void prefs.refetch()} />
-    );
+    body = <ErrorState title="Couldn’t load your settings" onRetry={() => void prefs.refetch()} />;
   else
     body = (
       <>
         <PushPermissionBanner
-          body={t(
-            'Notifications are turned off for Movira in your phone’s settings, so push messages can’t reach you even with Push on below.',
-          )}
+          body={
+            'Notifications are turned off for Movira in your phone’s settings, so push messages can’t reach you even with Push on below.'
+          }
         />
         <View style={styles.channels}>
           <View style={styles.circle} aria-hidden />
-          <Text style={TEXT.heading}>{t('How we reach you')}</Text>
-          <Text style={TEXT.muted}>{t('Tap to turn each one on or off')}</Text>
+          <Text style={TEXT.heading}>How we reach you</Text>
+          <Text style={TEXT.muted}>Tap to turn each one on or off</Text>
           <View style={styles.tiles}>
             <ChannelTile
               icon="phone-portrait-outline"
-              label={t('Push')}
+              label="Push"
               value={record.pushEnabled}
               onChange={(pushEnabled) => update.mutate({ pushEnabled })}
             />
             <ChannelTile
               icon="mail-outline"
-              label={t('Email')}
+              label="Email"
               value={record.emailEnabled}
               onChange={(emailEnabled) => update.mutate({ emailEnabled })}
             />
             <ChannelTile
               icon="chatbubble-outline"
-              label={t('SMS')}
+              label="SMS"
               value={record.smsEnabled}
               onChange={(smsEnabled) => update.mutate({ smsEnabled })}
             />
           </View>
           <Text style={TEXT.meta}>
             {app === 'patient'
-              ? t(
-                  'SMS is only for urgent updates, like a late physio or a cancelled visit. Email carries payment confirmations and session summaries.',
-                )
-              : t('SMS is only for urgent updates, like a cancelled visit.')}
+              ? 'SMS is only for urgent updates, like a late physio or a cancelled visit. Email carries payment confirmations and session summaries.'
+              : 'SMS is only for urgent updates, like a cancelled visit.'}
           </Text>
         </View>
-        <Text style={[TEXT.caption, styles.caption]}>{t('What we tell you about')}</Text>
+        <Text style={[TEXT.caption, styles.caption]}>What we tell you about</Text>
         <View style={styles.card}>
           {record.categories.map((category, i) => {
             const { icon, description } = categoryText(category.key, app);
@@ -104,9 +99,9 @@ export function NotificationSettingsScreen() {
           <Ionicons name="lock-closed-outline" size={16} color={COLORS.inkSoft} />
           <Text style={[TEXT.muted, styles.closingText]}>
             {app === 'patient'
-              ? t('Payments, refunds and account security')
-              : t('Payouts, account security and verification updates')}
-            {t(' always reach you. Everything also stays in your notifications list.')}
+              ? 'Payments, refunds and account security'
+              : 'Payouts, account security and verification updates'}
+            {' always reach you. Everything also stays in your notifications list.'}
           </Text>
         </View>
       </>
@@ -114,7 +109,7 @@ export function NotificationSettingsScreen() {
 
   return (
     <Screen>
-      <CompactHeader title={t('Notification settings')} onBack={() => nav.goBack()} />
+      <CompactHeader title="Notification settings" onBack={() => nav.goBack()} />
       {body}
     </Screen>
   );

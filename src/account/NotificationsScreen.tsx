@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { notificationsApi } from '@/api/notificationsApi';
 import { familyKey } from '@/api/queryFamily';
 import type { NotificationItem } from '@/api/types/notifications';
-import { t } from '@/i18n/t';
 import { PHOTOS } from '@/lib/photos';
 import { useSharedNav } from '@/services/navigation';
 import { openDeepLink } from '@/services/openDeepLink';
@@ -55,16 +54,14 @@ export function NotificationsScreen() {
   let body;
   if (list.isPending) body = <SkeletonList count={5} height={84} />;
   else if (list.isError)
-    body = (
-      <ErrorState title={t('Couldn’t load notifications')} onRetry={() => void list.refetch()} />
-    );
+    body = <ErrorState title="Couldn’t load notifications" onRetry={() => void list.refetch()} />;
   else if (items.length === 0)
     body = (
       <EmptyState
         photo={PHOTOS.emptyNotifications}
         icon="notifications-outline"
-        title={t('You’re all caught up')}
-        body={t('Booking updates and reminders will appear here.')}
+        title="You’re all caught up"
+        body="Booking updates and reminders will appear here."
       />
     );
   else
@@ -81,7 +78,7 @@ export function NotificationsScreen() {
 
   return (
     <Screen onRefresh={() => void list.refetch()} refreshing={list.isRefetching && !list.isPending}>
-      <CompactHeader title={t('Notifications')} onBack={() => nav.goBack()} />
+      <CompactHeader title="Notifications" onBack={() => nav.goBack()} />
       {unread ? (
         <View style={styles.unread}>
           <Text style={[TEXT.bodySoft, styles.unreadText]}>{unread}</Text>
@@ -90,7 +87,7 @@ export function NotificationsScreen() {
             style={styles.markAll}
             onPress={() => markAllRead.mutate()}
           >
-            <Text style={styles.markAllText}>{t('Mark all read')}</Text>
+            <Text style={styles.markAllText}>Mark all read</Text>
           </Pressable>
         </View>
       ) : null}

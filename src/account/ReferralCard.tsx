@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n/t';
 import type { AppPhoto } from '@/lib/photos';
 import { COLORS, FONTS, RADII, SPACING } from '@/theme/tokens';
 
@@ -31,7 +30,7 @@ export function ReferralCard({ lead, accent, line, photo, onPress }: ReferralCar
         </Text>
         <Text style={styles.line}>{line}</Text>
         <View style={styles.cta}>
-          <Text style={styles.ctaText}>{t('Share code')}</Text>
+          <Text style={styles.ctaText}>Share code</Text>
           <Ionicons name="arrow-forward" size={14} color={COLORS.accentInk} aria-hidden />
         </View>
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 export type SectionTone = 'erase' | 'keep';
 
@@ -22,7 +23,7 @@ export interface SectionProps {
 
 /** A head that opens and closes a list of plain lines. */
 export function Section({ icon, tone, title, items, open, onToggle }: SectionProps) {
-  const look = TONE_LOOK[tone];
+  const look = ownEntry(TONE_LOOK, tone) ?? TONE_LOOK.erase;
   return (
     <View>
       <Pressable

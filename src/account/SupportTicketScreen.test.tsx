@@ -6,7 +6,7 @@ import { useSocket } from '@/services/useSocket';
 import { toast } from '@/ui/toast';
 import { FakeSocket } from '@test/fakeSocket';
 import type { RenderedRoot } from '@test/renderRoot';
-import { renderStack, stackOf, topOf } from '@test/renderStack';
+import { renderStack, stackOf, topOf, type Opened } from '@test/renderStack';
 
 import { supportKeys } from './supportKeys';
 import { SupportTicketScreen } from './SupportTicketScreen';
@@ -39,9 +39,10 @@ const settle = async () => {
     });
   }
 };
-async function open(ticket: Partial<SupportTicket> = {}) {
+async function open(ticket: Partial<SupportTicket> = {}, below: Opened[] = []) {
   support.ticket.mockResolvedValue({ data: { ...TICKET, ...ticket } } as never);
   root = await renderStack({ SupportTicket: SupportTicketScreen }, [
+    ...below,
     ['SupportTicket', { ticketId: TICKET.id }],
   ]);
   await settle();
@@ -98,15 +99,22 @@ describe('the ticket thread', () => {
     expect(screen.getByLabelText('Not sorted? Tell us what’s still wrong')).toBeTruthy();
   });
 
-  test('a closed ticket has no composer, says so, and raises a new request on the help screen', async () => {
-    await open({ status: 'CLOSED' });
-    expect(screen.queryByRole('button', { name: 'Send reply' })).toBeNull();
-    expect(screen.getByText(/^This ticket is closed, so replies are off\./)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Raise a new request' }));
-    await settle();
-    expect(stackOf(root.nav)).toEqual(['Tabs', 'SupportTicket', 'Support']);
-    expect(topOf(root.nav)?.params).toBeUndefined();
-  });
+  test.each([
+    // what lies below the ticket: the help screen it was opened from, or the tabs alone (a link)
+    ['from the help screen', [['Support']] as Opened[]],
+    ['from a link', [] as Opened[]],
+  ])(
+    'a closed ticket opened %s has no composer, says so, and raises a new request on the one help screen',
+    async (_from, below) => {
+      await open({ status: 'CLOSED' }, below);
+      expect(screen.queryByRole('button', { name: 'Send reply' })).toBeNull();
+      expect(screen.getByText(/^This ticket is closed, so replies are off\./)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Raise a new request' }));
+      await settle();
+      expect(stackOf(root.nav)).toEqual(['Tabs', 'Support']);
+      expect(topOf(root.nav)?.params).toBeUndefined();
+    },
+  );
 
   test('"support:update" for another ticket changes nothing; for this one the support reads reload', async () => {
     await open();

@@ -8,7 +8,7 @@ import { supportApi } from '@/api/supportApi';
 import type { SupportTicket } from '@/api/types/account';
 import { formatDateTime } from '@/lib/formatDates';
 import { humanize } from '@/lib/formatNames';
-import { useSharedNav } from '@/services/navigation';
+import { backTo, useSharedNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
@@ -64,7 +64,11 @@ export function SupportTicketScreen() {
   const data = ticket.data;
   const closed = data.status === 'CLOSED';
   const footer = closed ? (
-    <Button title="Raise a new request" icon="add" onPress={() => nav.navigate('Support')} />
+    <Button
+      title="Raise a new request"
+      icon="add"
+      onPress={() => backTo(nav, 'Support', undefined)}
+    />
   ) : (
     <TicketComposer
       status={data.status}

@@ -1,5 +1,6 @@
 import type { DeletionBlocker } from '@/api/types/account';
 import type { RunningApp } from '@/services/runningApp';
+import { ownEntry } from '@/lib/ownEntry';
 
 export type DeletionCheck = { reason: string; clearLine: string };
 
@@ -29,7 +30,7 @@ export function checklistRows(
   app: RunningApp,
   blockers: readonly DeletionBlocker[],
 ): ChecklistRow[] {
-  const checks = DELETION_CHECKS[app];
+  const checks = ownEntry(DELETION_CHECKS, app) ?? [];
   const rows: ChecklistRow[] = checks.map(({ reason, clearLine }) => {
     const blocker = blockers.find((b) => b.reason === reason);
     return blocker

@@ -3,6 +3,7 @@ import { formatDate } from '@/lib/formatDates';
 import type { RunningApp } from '@/services/runningApp';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The fewest characters an appeal may hold once trimmed. */
 export const MIN_APPEAL_LENGTH = 10;
@@ -67,22 +68,19 @@ export const APPEAL_LOOKS: Readonly<Record<Exclude<AppealStatus, 'NONE'>, Appeal
 
 /** The icon of a type; a type the app doesn't know gets a plain information mark. */
 export function noticeIcon(type: string): IconName {
-  return Object.hasOwn(NOTICE_ICONS, type)
-    ? NOTICE_ICONS[type as NoticeType]
-    : 'information-circle-outline';
+  return ownEntry(NOTICE_ICONS, type) ?? 'information-circle-outline';
 }
 
 /** The effect line of an active notice in the app given; none once ended or for an unknown type. */
 export function noticeEffect(notice: AccountNotice, app: RunningApp): string | null {
-  if (!notice.active || !Object.hasOwn(NOTICE_EFFECTS[app], notice.type)) return null;
-  return NOTICE_EFFECTS[app][notice.type as NoticeType];
+  if (!notice.active) return null;
+  const effects = ownEntry(NOTICE_EFFECTS, app);
+  return (effects && ownEntry(effects, notice.type)) ?? null;
 }
 
 /** The status box of a notice's appeal; none without an appeal or for a state the app doesn't know. */
 export function appealLook(notice: Pick<AccountNotice, 'appealStatus'>): AppealLook | null {
-  return Object.hasOwn(APPEAL_LOOKS, notice.appealStatus)
-    ? APPEAL_LOOKS[notice.appealStatus as keyof typeof APPEAL_LOOKS]
-    : null;
+  return ownEntry(APPEAL_LOOKS, notice.appealStatus) ?? null;
 }
 
 /** A row's status: the appeal's state, else how long the notice is in force, else "Ended". */

@@ -3,10 +3,10 @@ import { parseISO } from 'date-fns/parseISO';
 import { subDays } from 'date-fns/subDays';
 
 import type { NotificationItem } from '@/api/types/notifications';
-import { t } from '@/i18n/t';
 import { formatDate, formatTime, timeUntil } from '@/lib/formatDates';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const NOTIFICATION_ICONS: Readonly<Record<string, IconName>> = {
   BOOKING_REQUEST: 'calendar-outline',
@@ -59,18 +59,16 @@ export const NOTIFICATION_TINTS: Readonly<Record<string, NotificationTint>> = {
 /** The icon and tile of a type; a type the app doesn't know gets the bell on sage. */
 export function notificationLook(type: string): { icon: IconName; tint: NotificationTint } {
   return {
-    icon: Object.hasOwn(NOTIFICATION_ICONS, type)
-      ? NOTIFICATION_ICONS[type]!
-      : 'notifications-outline',
-    tint: Object.hasOwn(NOTIFICATION_TINTS, type) ? NOTIFICATION_TINTS[type]! : SAGE,
+    icon: ownEntry(NOTIFICATION_ICONS, type) ?? 'notifications-outline',
+    tint: ownEntry(NOTIFICATION_TINTS, type) ?? SAGE,
   };
 }
 
 /** "Today", "Yesterday" or the date (Mon 3 Mar) of an instant. */
 export function dayHeading(instant: string, now: Date = new Date()): string {
   const day = parseISO(instant);
-  if (isSameDay(day, now)) return t('Today');
-  if (isSameDay(day, subDays(now, 1))) return t('Yesterday');
+  if (isSameDay(day, now)) return 'Today';
+  if (isSameDay(day, subDays(now, 1))) return 'Yesterday';
   return formatDate(instant, 'EEE d MMM');
 }
 
@@ -88,9 +86,7 @@ export function headingsOf(
 
 /** The time line: "3 hours ago" today, else the time of day. */
 export function timeLine(instant: string, now: Date = new Date()): string {
-  return isSameDay(parseISO(instant), now)
-    ? t('{distance} ago', { distance: timeUntil(instant) })
-    : formatTime(instant);
+  return isSameDay(parseISO(instant), now) ? `${timeUntil(instant)} ago` : formatTime(instant);
 }
 
 /** The unread line over the loaded entries, or null when all are read. */
@@ -98,8 +94,8 @@ export function unreadLine(items: readonly Pick<NotificationItem, 'readAt'>[]): 
   const count = items.filter((item) => !item.readAt).length;
   if (count === 0) return null;
   return count === 1
-    ? t('1 new update since you last looked')
-    : t('{count} new updates since you last looked', { count });
+    ? '1 new update since you last looked'
+    : `${count} new updates since you last looked`;
 }
 
 export type NotificationTarget =

@@ -1,7 +1,7 @@
 import type { NotificationPreferencesChange } from '@/api/types/notifications';
-import { t } from '@/i18n/t';
 import type { RunningApp } from '@/services/runningApp';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface CategoryText {
   icon: IconName;
@@ -57,10 +57,9 @@ export function categoryText(
   key: string,
   app: RunningApp,
 ): { icon: IconName; description: string } {
-  if (!Object.hasOwn(CATEGORY_TEXTS, key))
-    return { icon: 'notifications-outline', description: '' };
-  const text = CATEGORY_TEXTS[key]!;
-  return { icon: text.icon, description: text[app] ? t(text[app]) : '' };
+  const text = ownEntry(CATEGORY_TEXTS, key);
+  if (!text) return { icon: 'notifications-outline', description: '' };
+  return { icon: text.icon, description: text[app] ?? '' };
 }
 
 /** The PATCH body of one category switched; the offers opt-in goes with "announcements". */

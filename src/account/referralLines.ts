@@ -1,6 +1,7 @@
 import type { ReferralOverview, ReferralReward, ReferralStage } from '@/api/types/account';
 import { formatPaise } from '@/lib/formatMoney';
 import type { ToneName } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 export type StageLook = { label: string; tone: ToneName };
 
@@ -19,7 +20,7 @@ export const REFERRAL_STAGES: Readonly<Record<string, StageLook>> = {
 
 /** A stage's tag; one the app does not know shows its own words, quietly. */
 export function stageLook(stage: ReferralStage): StageLook {
-  const known = Object.hasOwn(REFERRAL_STAGES, stage) ? REFERRAL_STAGES[stage] : undefined;
+  const known = ownEntry(REFERRAL_STAGES, stage);
   if (known) return known;
   const words = stage.replace(/_/g, ' ').trim().toLowerCase();
   return { label: words.charAt(0).toUpperCase() + words.slice(1), tone: 'neutral' };

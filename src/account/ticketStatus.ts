@@ -1,6 +1,7 @@
 import type { TicketStatus } from '@/api/types/account';
 import type { IconName } from '@/ui/IconName';
 import { COLORS } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** Each status as a lower-case phrase, for the ticket rows and the status card. */
 export const TICKET_STATUS: Record<TicketStatus, string> = {
@@ -50,16 +51,14 @@ export const TICKET_CARD: Record<TicketStatus, TicketCardLook> = {
   },
 };
 
-const isKnown = (status: string): status is TicketStatus => status in TICKET_STATUS;
-
 /** The phrase of a status; a status the app does not know reads as the team still working on it. */
 export function statusPhrase(status: string): string {
-  return isKnown(status) ? TICKET_STATUS[status] : TICKET_STATUS.IN_PROGRESS;
+  return ownEntry(TICKET_STATUS, status) ?? TICKET_STATUS.IN_PROGRESS;
 }
 
 /** The card of a status; an unknown one looks like "being looked into". */
 export function ticketCard(status: string): TicketCardLook {
-  return isKnown(status) ? TICKET_CARD[status] : TICKET_CARD.IN_PROGRESS;
+  return ownEntry(TICKET_CARD, status) ?? TICKET_CARD.IN_PROGRESS;
 }
 
 /** A ticket's short reference: "#" and the first six characters of its id, upper-cased. */

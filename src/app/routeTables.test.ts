@@ -7,7 +7,7 @@ import { navigationRef } from '@/services/navigationRef';
 import { openDeepLink } from '@/services/openDeepLink';
 
 jest.mock('@/services/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn() },
+  navigationRef: { isReady: () => true, navigate: jest.fn(), dispatch: jest.fn() },
 }));
 
 const STACKS = { patient: PATIENT_ROUTES, partner: PARTNER_ROUTES } as const;
@@ -52,11 +52,18 @@ describe('the two stacks', () => {
     'every in-app link of the %s app opens a route or tab that app registers',
     (app) => {
       const navigate = navigationRef.navigate as unknown as jest.Mock;
+      const dispatch = navigationRef.dispatch as unknown as jest.Mock;
       for (const link of LINKS) {
         navigate.mockClear();
+        dispatch.mockClear();
         openDeepLink(link, app);
-        expect([link, navigate.mock.calls.length]).toEqual([link, 1]);
-        for (const [route, params] of navigate.mock.calls as [string, { screen?: string }][]) {
+        // A route opened by name, or the tabs gone back to (a tab).
+        const moves = [
+          ...navigate.mock.calls,
+          ...dispatch.mock.calls.map(([action]) => [action.payload.name, action.payload.params]),
+        ] as [string, { screen?: string }][];
+        expect([link, moves.length]).toEqual([link, 1]);
+        for (const [route, params] of moves) {
           expect([link, route in STACKS[app]]).toEqual([link, true]);
           if (route === 'Tabs') expect([link, params.screen! in TABS[app]]).toEqual([link, true]);
         }

@@ -18,6 +18,7 @@ import { COLORS, FONTS } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { PhotoStage, STAGES, StageBox } from '@/ui/PhotoStage';
 import { toast } from '@/ui/toast';
+import { ownEntry } from '@/lib/ownEntry';
 
 const GOOGLE_MARK = require('../../assets/google.png');
 
@@ -37,7 +38,7 @@ export function LandingScreen({ navigation, role = 'patient' }: LandingScreenPro
   const [provider, setProvider] = useState<Provider | null>(null);
   const partner = role === 'therapist';
   const wide = width >= 380;
-  const lines = HEADLINES[role];
+  const lines = ownEntry(HEADLINES, role) ?? HEADLINES.patient;
   const busy = provider !== null;
 
   const google = async () => {

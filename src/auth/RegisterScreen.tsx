@@ -22,6 +22,7 @@ import { COLORS, FONTS } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { PhotoStage, STAGES } from '@/ui/PhotoStage';
 import { toast } from '@/ui/toast';
+import { ownEntry } from '@/lib/ownEntry';
 
 type FieldName = 'firstName' | 'lastName' | 'email';
 
@@ -49,7 +50,7 @@ export const PHOTO_LATER_TEXT = 'Your account is ready. Add your photo again in 
 /** Registration: names, an optional address (and a partner's photo), then signed in. */
 export function RegisterScreen({ navigation, route, role }: AuthPageProps<'Register'>) {
   const { registrationTicket, prefill } = route.params;
-  const host = HOSTS[role];
+  const host = ownEntry(HOSTS, role) ?? HOSTS.patient;
   const partner = role === 'therapist';
   const locked = prefill?.emailVerified === true;
   const [firstName, setFirstName] = useState(prefill?.firstName ?? '');

@@ -1,6 +1,7 @@
 import { userRoleFor, type AuthRole } from '@/auth/authRoutes';
 import type { AuthResult, SessionUser } from '@/api/types/auth';
 import { useAuth } from '@/services/useAuth';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** What identified the account of the other app, for the refusal's wording. */
 export type SignInSubject = 'number' | 'email' | 'google';
@@ -14,8 +15,8 @@ const SUBJECT_TEXT: Record<SignInSubject, string> = {
 /** The refusal shown when an account of the other app signs in. */
 export function wrongAppMessage(role: AuthRole, subject: SignInSubject = 'number'): string {
   return role === 'therapist'
-    ? `${SUBJECT_TEXT[subject]} belongs to a patient account. Please use the Movira app.`
-    : `${SUBJECT_TEXT[subject]} belongs to a partner account. Please use the Movira Partner app.`;
+    ? `${ownEntry(SUBJECT_TEXT, subject) ?? SUBJECT_TEXT.number} belongs to a patient account. Please use the Movira app.`
+    : `${ownEntry(SUBJECT_TEXT, subject) ?? SUBJECT_TEXT.number} belongs to a partner account. Please use the Movira Partner app.`;
 }
 
 export class WrongAppError extends Error {

@@ -8,6 +8,7 @@ import { t } from '@/i18n/t';
 import { stateProps } from '@/platform/a11yState';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Sheet } from '@/ui/Sheet';
+import { ownEntry } from '@/lib/ownEntry';
 
 const ORDER: readonly AudioRoute[] = ['earpiece', 'speaker', 'bluetooth', 'wired'];
 
@@ -22,7 +23,7 @@ export interface AudioPickerProps {
 /** The rows of the sheet: the phone and the speaker, then each kind of headset present. */
 export function audioRows(devices: readonly AudioDevice[]): { route: AudioRoute; label: string }[] {
   return ORDER.flatMap((route): { route: AudioRoute; label: string }[] => {
-    const label = t(ROUTE_LOOKS[route].label);
+    const label = t((ownEntry(ROUTE_LOOKS, route) ?? ROUTE_LOOKS.earpiece).label);
     if (route === 'earpiece' || route === 'speaker') return [{ route, label }];
     const device = devices.find((d) => d.type === route);
     return device ? [{ route, label: device.name || label }] : [];
@@ -47,7 +48,11 @@ export function AudioPicker({ visible, devices, route, onPick, onClose }: AudioP
             }}
             style={styles.row}
           >
-            <Ionicons name={ROUTE_LOOKS[row.route].icon} size={22} color={COLORS.primary} />
+            <Ionicons
+              name={(ownEntry(ROUTE_LOOKS, row.route) ?? ROUTE_LOOKS.earpiece).icon}
+              size={22}
+              color={COLORS.primary}
+            />
             <Text style={[TEXT.body, styles.label]}>{row.label}</Text>
             <View style={styles.check}>
               {selected ? <Ionicons name="checkmark" size={20} color={COLORS.primary} /> : null}

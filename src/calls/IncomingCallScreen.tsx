@@ -15,6 +15,7 @@ import { useSharedNav } from '@/services/navigation';
 import { phoneCalls } from '@/services/phoneCalls';
 import { useSocket } from '@/services/useSocket';
 import { SPACING } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The outcome line stays this long before the screen closes. */
 export const OUTCOME_CLOSE_MS = 1_300;
@@ -30,7 +31,7 @@ const KICKERS: Readonly<Record<string, string>> = {
 
 /** The line above the caller's name, by who is calling. */
 export function callerKicker(callerRole: string | null | undefined): string {
-  return t((callerRole && KICKERS[callerRole]) || 'Movira call');
+  return t((callerRole && ownEntry(KICKERS, callerRole)) || 'Movira call');
 }
 
 /** How long the call still rings: until its deadline, else the default, and never under a second. */

@@ -1,6 +1,7 @@
 import type { AudioDevice, AudioRoute } from '@/calls/audioRoute';
 import { t } from '@/i18n/t';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** Each route's label and icon. */
 export const ROUTE_LOOKS: Readonly<Record<AudioRoute, { label: string; icon: IconName }>> = {
@@ -26,7 +27,7 @@ export function hasHeadset(devices: readonly AudioDevice[]): boolean {
 
 /** The call screen's Audio control for the current route and devices. */
 export function audioControl(route: AudioRoute, devices: readonly AudioDevice[]): AudioControl {
-  const look = ROUTE_LOOKS[route];
+  const look = ownEntry(ROUTE_LOOKS, route) ?? ROUTE_LOOKS.earpiece;
   const headset = hasHeadset(devices);
   const routeLabel = t(look.label);
   const hint = headset

@@ -14,6 +14,7 @@ import {
 import { t } from '@/i18n/t';
 import type { CallEngine, CallEngineHandlers } from '@/platform/callEngine';
 import { phoneCalls } from '@/services/phoneCalls';
+import { ownEntry } from '@/lib/ownEntry';
 
 // The running call's operations besides its start: hang-up, mute, route, more seniors,
 // reset, and the teardown they share with the start.
@@ -77,7 +78,7 @@ export function toggleMute(): void {
 export function setRoute(route: AudioRoute): void {
   const engine = running.engine;
   if (!engine) return;
-  engine.setRouteInCommunicationMode(ROUTE_CODES[route]);
+  engine.setRouteInCommunicationMode(ownEntry(ROUTE_CODES, route) ?? ROUTE_CODES.earpiece);
   update({ route });
   applyProximity();
 }

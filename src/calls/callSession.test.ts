@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
+import { useLocale } from '@/i18n/useLocale';
 import type { CallEngineHandlers } from '@/platform/callEngine';
 
 import { FakeSocket } from '../../test/fakeSocket';
@@ -30,11 +31,24 @@ const mockEngine = {
   muteLocalAudioStream: jest.fn(),
   setRouteInCommunicationMode: jest.fn(),
 };
-const mockCalling = { available: true, error: undefined as string | undefined };
+const mockCalling = {
+  available: true,
+  error: undefined as string | undefined,
+  reason: undefined as string | number | undefined,
+};
 jest.mock('@/platform/callEngine', () => ({
   isCallingAvailable: () => mockCalling.available,
   createEngine: () =>
-    mockCalling.error ? { engine: null, error: mockCalling.error } : { engine: mockEngine },
+    mockCalling.error
+      ? { engine: null, error: mockCalling.error, reason: mockCalling.reason }
+      : { engine: mockEngine },
+}));
+// The engine's failure texts in a stand-in Hindi dictionary.
+jest.mock('@/i18n/hi', () => ({
+  HI: {
+    'Couldn’t start calling ({reason}).': 'कॉल शुरू नहीं हो सकी ({reason})।',
+    'Calling isn’t available in this version of the app.': 'ऐप के इस संस्करण में कॉल उपलब्ध नहीं है।',
+  },
 }));
 const mockPermission = { granted: true as boolean | Promise<boolean> };
 jest.mock('@/platform/callPermissions', () => ({
@@ -101,6 +115,7 @@ beforeEach(() => {
   mockApi.end.mockResolvedValue({ data: {} });
   mockCalling.available = true;
   mockCalling.error = undefined;
+  mockCalling.reason = undefined;
   mockPermission.granted = true;
   mockDevices.now = [];
   mockSocket = new FakeSocket();
@@ -112,6 +127,25 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('starting a call', () => {
+  test.each([
+    ['Couldn’t start calling ({reason}).', -7, 'कॉल शुरू नहीं हो सकी (-7)।'],
+    [
+      'Calling isn’t available in this version of the app.',
+      undefined,
+      'ऐप के इस संस्करण में कॉल उपलब्ध नहीं है।',
+    ],
+  ])('the engine’s failure "%s" shows in the display language', async (error, reason, message) => {
+    Object.assign(mockCalling, { error, reason });
+    useLocale.setState({ locale: 'hi' });
+    try {
+      mockApi.start.mockReturnValue(reply(TICKET));
+      await act(() => startCallSession({ bookingId: 'b-1', title: 'Meera' }));
+      expect(session()).toMatchObject({ phase: 'failed', message });
+    } finally {
+      useLocale.setState({ locale: 'en' });
+    }
+  });
+
   test('an outgoing call rings, connects on the first remote party and picks the route', async () => {
     mockDevices.now = [
       { type: 'earpiece', name: 'Phone' },
@@ -174,7 +208,7 @@ describe('starting a call', () => {
     ],
     [
       'no engine',
-      () => (mockCalling.error = 'Couldn’t start calling (-7).'),
+      () => Object.assign(mockCalling, { error: 'Couldn’t start calling ({reason}).', reason: -7 }),
       { phase: 'failed', message: 'Couldn’t start calling (-7).' },
     ],
     [

@@ -29,6 +29,7 @@ import { createEngine, isCallingAvailable, type CallEngineHandlers } from '@/pla
 import { askCallPermissions } from '@/platform/callPermissions';
 import { phoneCalls } from '@/services/phoneCalls';
 import { currentSocket } from '@/services/useSocket';
+import { ownEntry } from '@/lib/ownEntry';
 
 // Starting or joining a call: its steps, and the engine and socket events of the call.
 
@@ -111,7 +112,11 @@ export async function runStart(start: StartCall): Promise<void> {
   const created = createEngine(ticket.appId);
   const engine = created.engine;
   if (!engine) {
-    finish('failed', created.error ?? t('Calling isn’t available on this phone.'));
+    const text = created.error ?? 'Calling isn’t available on this phone.';
+    finish(
+      'failed',
+      t(text, created.reason === undefined ? undefined : { reason: created.reason }),
+    );
     return;
   }
   if (state().muted) engine.muteLocalAudioStream(true);
@@ -181,7 +186,9 @@ function engineHandlers(): CallEngineHandlers {
       void phoneCalls.getAudioDevices().then((devices) => {
         if (running.engine === null || state().phase !== 'connected') return;
         const route = chooseRoute(devices);
-        running.engine.setRouteInCommunicationMode(ROUTE_CODES[route]);
+        running.engine.setRouteInCommunicationMode(
+          ownEntry(ROUTE_CODES, route) ?? ROUTE_CODES.earpiece,
+        );
         update({ route });
         applyProximity();
       });

@@ -19,6 +19,7 @@ import {
   windowLine,
   type WindowTone,
 } from './conversationLines';
+import { ownEntry } from '@/lib/ownEntry';
 
 const TONE_COLOR: Record<WindowTone, string> = {
   open: COLORS.primary,
@@ -51,7 +52,7 @@ export function ConversationRow({
   const closed = isClosed(c);
   const line = windowLine(c);
   const preview = previewLine(c);
-  const tone = TONE_COLOR[line.tone];
+  const tone = ownEntry(TONE_COLOR, line.tone) ?? TONE_COLOR.open;
   return (
     <FadeIn index={index}>
       <View style={closed && styles.closed}>

@@ -19,6 +19,7 @@ import {
   timeLeftText,
 } from './locationShare';
 import { Pulse } from './Pulse';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface LocationBubbleProps {
   message: ChatMessage;
@@ -108,7 +109,7 @@ export function LocationBubble({
 
       <View style={styles.titleRow}>
         <Text style={[TEXT.subheading, styles.title]} numberOfLines={1}>
-          {t(TITLES[phase])}
+          {t(ownEntry(TITLES, phase) ?? TITLES.pinned)}
         </Text>
         {running ? (
           <Text style={styles.timeLeft}>{timeLeftText(shareUntil(message), now)}</Text>

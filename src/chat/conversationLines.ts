@@ -3,6 +3,7 @@ import { t } from '@/i18n/t';
 import { formatDate, formatTime } from '@/lib/formatDates';
 import { fullName } from '@/lib/formatNames';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** How a row's window line is coloured: primary, accent or muted ink. */
 export type WindowTone = 'open' | 'closing' | 'closed';
@@ -86,7 +87,7 @@ export function previewLine(c: Conversation): { icon?: IconName; text: string } 
   if (c.blocked) return { text: t('Blocked') };
   const last = c.lastMessage;
   if (last) {
-    const icon = TYPE_ICONS[last.type];
+    const icon = ownEntry(TYPE_ICONS, last.type);
     const text = last.preview ?? last.body ?? '';
     return icon ? { icon, text } : { text };
   }

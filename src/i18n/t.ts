@@ -11,7 +11,8 @@ const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
  * Placeholders without a value stay as written.
  */
 export function t(text: string, params?: TParams): string {
-  const translated = (useLocale.getState().locale === 'hi' && HI[text]) || text;
+  const translated =
+    (useLocale.getState().locale === 'hi' && Object.hasOwn(HI, text) && HI[text]) || text;
   if (!params) return translated;
   return translated.replace(PLACEHOLDER, (whole, name: string) => {
     if (!Object.prototype.hasOwnProperty.call(params, name)) return whole;

@@ -1,3 +1,5 @@
+import { ownEntry } from './ownEntry';
+
 /** A navigation the embed web view is about to make. */
 export interface EmbedNavigation {
   url: string;
@@ -26,7 +28,7 @@ export function parseAddress(address: string): ParsedAddress | undefined {
   const rawAuthority = match[2]!.toLowerCase();
   if (rawAuthority.length === 0 || rawAuthority.includes('@')) return undefined;
   const [host, port] = rawAuthority.split(/:(?=\d*$)/);
-  const authority = port && port !== DEFAULT_PORTS[scheme] ? `${host}:${port}` : host!;
+  const authority = port && port !== ownEntry(DEFAULT_PORTS, scheme) ? `${host}:${port}` : host!;
   return { scheme, authority, path: match[3] || '/' };
 }
 

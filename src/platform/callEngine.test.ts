@@ -61,22 +61,24 @@ describe('createEngine', () => {
     const engine = fakeEngine(-101);
     expect(createEngineWith({ createEngine: () => engine }, 'app')).toEqual({
       engine: null,
-      error: 'Couldn’t start calling (-101).',
+      error: 'Couldn’t start calling ({reason}).',
+      reason: -101,
     });
     expect(engine.release).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['an error', new Error('no audio device'), 'Couldn’t start calling (no audio device).'],
-    ['a value that is not an error', 'broken', 'Couldn’t start calling (unknown error).'],
-  ])('a set-up that throws %s releases the engine', (_name, thrown, error) => {
+    ['an error', new Error('no audio device'), 'no audio device'],
+    ['a value that is not an error', 'broken', 'unknown error'],
+  ])('a set-up that throws %s releases the engine', (_name, thrown, reason) => {
     const engine = fakeEngine();
     engine.enableAudio = () => {
       throw thrown;
     };
     expect(createEngineWith({ createEngine: () => engine }, 'app')).toEqual({
       engine: null,
-      error,
+      error: 'Couldn’t start calling ({reason}).',
+      reason,
     });
     expect(engine.release).toHaveBeenCalledTimes(1);
   });
@@ -91,6 +93,10 @@ describe('createEngine', () => {
         },
         'app',
       ),
-    ).toEqual({ engine: null, error: 'Couldn’t start calling (unknown error).' });
+    ).toEqual({
+      engine: null,
+      error: 'Couldn’t start calling ({reason}).',
+      reason: 'unknown error',
+    });
   });
 });

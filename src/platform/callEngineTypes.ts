@@ -45,5 +45,8 @@ export interface CreateEngineSettings {
 
 export interface CreatedEngine {
   engine: CallEngine | null;
+  /** A failed set-up, in English with its "{reason}" placeholder: the caller translates it. */
   error?: string;
+  /** What fills "{reason}": the set-up's result code or the thrown error's message. */
+  reason?: string | number;
 }

@@ -1,13 +1,14 @@
 import type { CallEngine, CallEngineLibrary, CreatedEngine } from './callEngineTypes';
 
-/** The text for a failed set-up: the code, or the thrown error's message. */
-function startFailure(reason: string | number): string {
-  return `Couldn’t start calling (${reason}).`;
+/** A failed set-up, with the code or the thrown error's message as its reason. */
+function startFailure(reason: string | number): CreatedEngine {
+  return { engine: null, error: 'Couldn’t start calling ({reason}).', reason };
 }
 
 /**
  * Creates and configures one engine for a call from the loaded library. A failed
- * set-up releases the engine it made and answers with a text; nothing is thrown.
+ * set-up releases the engine it made and answers with a text (English, translated by
+ * the caller); nothing is thrown.
  */
 export function createEngineWith(library: CallEngineLibrary | null, appId: string): CreatedEngine {
   if (!library)
@@ -18,17 +19,14 @@ export function createEngineWith(library: CallEngineLibrary | null, appId: strin
     const code = engine.initialize(appId);
     if (code < 0) {
       releaseQuietly(engine);
-      return { engine: null, error: startFailure(code) };
+      return startFailure(code);
     }
     engine.enableAudio();
     engine.setSpeechAudioProfile();
     return { engine };
   } catch (error) {
     if (engine) releaseQuietly(engine);
-    return {
-      engine: null,
-      error: startFailure(error instanceof Error ? error.message : 'unknown error'),
-    };
+    return startFailure(error instanceof Error ? error.message : 'unknown error');
   }
 }
 

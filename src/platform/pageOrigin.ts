@@ -1,4 +1,7 @@
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+const DEFAULT_PORTS = new Map([
+  ['http', '80'],
+  ['https', '443'],
+]);
 
 /**
  * The origin of an absolute address ("https://host[:port]", scheme and host in
@@ -16,6 +19,6 @@ export function pageOrigin(address: string): string | null {
   const port = /:(\d*)$/.exec(authority);
   const host = port ? authority.slice(0, port.index) : authority;
   if (host.length === 0) return null;
-  const kept = port && port[1] && port[1] !== DEFAULT_PORTS[scheme] ? `:${port[1]}` : '';
+  const kept = port && port[1] && port[1] !== DEFAULT_PORTS.get(scheme) ? `:${port[1]}` : '';
   return `${scheme}://${host}${kept}`;
 }

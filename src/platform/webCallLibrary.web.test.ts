@@ -21,7 +21,8 @@ describe('the browser engine', () => {
   test('a ticket scripted to fail initialise gives the set-up error with its code', () => {
     expect(createEngineWith(webCallLibrary(), 'movira-dev-voice?initialize=-101')).toEqual({
       engine: null,
-      error: 'Couldn’t start calling (-101).',
+      error: 'Couldn’t start calling ({reason}).',
+      reason: -101,
     });
   });
 

@@ -8,6 +8,7 @@ import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { LinkButton } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Row } from '@/ui/Row';
+import { ownEntry } from '@/lib/ownEntry';
 
 const BODY = {
   partner:
@@ -53,7 +54,7 @@ export function PushPermissionBanner({ body }: { body?: string }) {
           color={COLORS.clay}
           style={styles.icon}
         />
-        <Text style={[TEXT.body, styles.body]}>{body ?? BODY[app]}</Text>
+        <Text style={[TEXT.body, styles.body]}>{body ?? ownEntry(BODY, app) ?? BODY.patient}</Text>
       </Row>
       {permission.canAskAgain ? (
         <LinkButton

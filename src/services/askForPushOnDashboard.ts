@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { enablePush, pushPermission } from '@/services/pushRegistration';
 import type { RunningApp } from '@/services/runningApp';
 import { showAlert } from '@/ui/alert';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const PUSH_ASKED_AT_KEY = STORAGE_KEYS.pushAskedAt;
 const WEEK_MS = 604_800_000;
@@ -46,7 +47,7 @@ export async function askForPushOnDashboard(app: RunningApp): Promise<void> {
   }
   if (Date.now() - (await lastAskedAt()) < WEEK_MS) return;
   await secureStore.setItem(PUSH_ASKED_AT_KEY, String(Date.now())).catch(() => undefined);
-  const { title, message } = PROMPTS[app];
+  const { title, message } = ownEntry(PROMPTS, app) ?? PROMPTS.patient;
   showAlert(title, message, [
     { text: 'Not now', style: 'cancel' },
     { text: 'Turn on', onPress: () => void enablePush(app) },

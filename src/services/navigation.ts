@@ -64,7 +64,7 @@ export function backTo<List extends ParamListBase, Name extends keyof List & str
  * stacked over the tabs leave, and no second tab navigator is mounted.
  */
 export function openTab<List extends ParamListBase>(
-  nav: NativeStackNavigationProp<List>,
+  nav: Pick<NativeStackNavigationProp<List>, 'dispatch'>,
   tab: TabTarget<List>,
 ): void {
   nav.dispatch(StackActions.popTo('Tabs', tab as object));

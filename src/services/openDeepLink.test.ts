@@ -3,17 +3,41 @@ import { openDeepLink } from '@/services/openDeepLink';
 import { setRunningApp } from '@/services/runningApp';
 
 jest.mock('@/services/navigationRef', () => ({
-  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
+  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn(), dispatch: jest.fn() },
 }));
 
-const nav = navigationRef as unknown as { isReady: jest.Mock; navigate: jest.Mock };
+const nav = navigationRef as unknown as {
+  isReady: jest.Mock;
+  navigate: jest.Mock;
+  dispatch: jest.Mock;
+};
 
 beforeEach(() => {
   nav.isReady.mockReturnValue(true);
   nav.navigate.mockClear();
+  nav.dispatch.mockClear();
 });
 
-const opened = () => nav.navigate.mock.calls.map(([route, params]) => [route, params]);
+/**
+ * The moves made, in order: a route opened by name, or a tab reached by going back
+ * to the tabs at the root (the one way to a tab).
+ */
+const opened = () =>
+  [
+    ...nav.navigate.mock.calls.map(([route, params], i) => ({
+      at: nav.navigate.mock.invocationCallOrder[i]!,
+      move: [route, params],
+    })),
+    ...nav.dispatch.mock.calls.map(([action], i) => ({
+      at: nav.dispatch.mock.invocationCallOrder[i]!,
+      move:
+        action.type === 'POP_TO'
+          ? [action.payload.name, action.payload.params]
+          : [action.type, action.payload],
+    })),
+  ]
+    .sort((a, b) => a.at - b.at)
+    .map(({ move }) => move);
 
 describe('openDeepLink', () => {
   test.each([
@@ -69,18 +93,18 @@ describe('openDeepLink', () => {
 
   test('a chat link without an id opens nothing but counts as handled', () => {
     expect(openDeepLink('chat', 'patient')).toBe(true);
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 
   test.each([[''], [null], [undefined]])('no link (%p) returns false', (link) => {
     expect(openDeepLink(link, 'patient')).toBe(false);
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 
   test('a link before the navigation is ready is dropped', () => {
     nav.isReady.mockReturnValue(false);
     expect(openDeepLink('referrals', 'patient')).toBe(false);
-    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 
   test('without an app the app being run decides', () => {

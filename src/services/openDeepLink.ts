@@ -1,4 +1,10 @@
-import type { PartnerRoutes, PatientRoutes, SharedRoutes } from '@/services/navigation';
+import {
+  openTab,
+  type PartnerRoutes,
+  type PatientRoutes,
+  type SharedRoutes,
+  type TabTarget,
+} from '@/services/navigation';
 import { navigationRef } from '@/services/navigationRef';
 import { runningApp, type RunningApp } from '@/services/runningApp';
 
@@ -98,6 +104,10 @@ export function openDeepLink(link: string | null | undefined, app?: RunningApp):
   const query = mark < 0 ? '' : (link.slice(mark + 1).split('?')[0] ?? '');
   const [head, id, sub] = path.split('/').filter(Boolean);
   const target = targetOf(head, id, sub, readQuery(query), app ?? runningApp());
-  if (target) navigationRef.navigate(target[0] as string, target[1] as object | undefined);
+  if (!target) return true;
+  // A tab opens in the one tab navigator at the root, whatever is stacked over it.
+  if (target[0] === 'Tabs')
+    openTab<SharedRoutes>(navigationRef, target[1] as TabTarget<SharedRoutes>);
+  else navigationRef.navigate(target[0] as string, target[1] as object | undefined);
   return true;
 }

@@ -1,5 +1,6 @@
 import { ENV } from '@/platform/env';
 import type { SessionUser, UserRole } from '@/api/types/auth';
+import { ownEntry } from '@/lib/ownEntry';
 
 export type RunningApp = 'patient' | 'partner';
 
@@ -29,7 +30,7 @@ const ROLE_OF_APP: Record<RunningApp, UserRole> = { patient: 'PATIENT', partner:
 
 /** The account role an app serves. */
 export function roleOfApp(app: RunningApp): UserRole {
-  return ROLE_OF_APP[app];
+  return ownEntry(ROLE_OF_APP, app) ?? ROLE_OF_APP.patient;
 }
 
 /**

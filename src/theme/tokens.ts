@@ -359,26 +359,26 @@ export interface StatusLook extends Tone {
   readonly label: string;
 }
 
-function look(tone: ToneName, label: string): StatusLook {
-  return { ...TONES[tone], label };
+function look(tone: Tone, label: string): StatusLook {
+  return { ...tone, label };
 }
 
 // The looks of the booking statuses (the statuses themselves live with the booking record).
 const STATUS_TABLE = {
-  PAYMENT_PENDING: look('clay', 'Awaiting payment'),
-  REQUESTED: look('amber', 'Awaiting confirmation'),
-  SCHEDULED: look('green', 'Confirmed'),
-  THERAPIST_ON_THE_WAY: look('blue', 'On the way'),
-  THERAPIST_ARRIVED: look('blue', 'Arrived'),
-  SESSION_STARTED: look('blue', 'In session'),
-  SESSION_COMPLETED: look('neutral', 'Completed'),
-  CANCELLED_BY_PATIENT: look('neutral', 'Cancelled'),
-  CANCELLED_BY_THERAPIST: look('neutral', 'Declined'),
-  CANCELLED_BY_ADMIN: look('neutral', 'Cancelled'),
-  EXPIRED: look('neutral', 'Expired'),
-  NO_SHOW: look('red', 'No-show'),
-  DISPUTED: look('red', 'Disputed'),
-  REFUNDED: look('neutral', 'Refunded'),
+  PAYMENT_PENDING: look(TONES.clay, 'Awaiting payment'),
+  REQUESTED: look(TONES.amber, 'Awaiting confirmation'),
+  SCHEDULED: look(TONES.green, 'Confirmed'),
+  THERAPIST_ON_THE_WAY: look(TONES.blue, 'On the way'),
+  THERAPIST_ARRIVED: look(TONES.blue, 'Arrived'),
+  SESSION_STARTED: look(TONES.blue, 'In session'),
+  SESSION_COMPLETED: look(TONES.neutral, 'Completed'),
+  CANCELLED_BY_PATIENT: look(TONES.neutral, 'Cancelled'),
+  CANCELLED_BY_THERAPIST: look(TONES.neutral, 'Declined'),
+  CANCELLED_BY_ADMIN: look(TONES.neutral, 'Cancelled'),
+  EXPIRED: look(TONES.neutral, 'Expired'),
+  NO_SHOW: look(TONES.red, 'No-show'),
+  DISPUTED: look(TONES.red, 'Disputed'),
+  REFUNDED: look(TONES.neutral, 'Refunded'),
 } as const satisfies Record<string, StatusLook>;
 
 /** The status codes the theme has a look for. */

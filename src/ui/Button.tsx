@@ -14,6 +14,7 @@ import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, HIT, KIT_COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { PressableScale } from '@/ui/PressableScale';
+import { ownEntry } from '@/lib/ownEntry';
 
 export { BackButton, IconButton, iconLabel } from '@/ui/IconButton';
 
@@ -35,7 +36,7 @@ const LOOKS: Record<ButtonVariant, VariantLook> = {
 
 /** Colours of a button in its current state. */
 export function buttonLook(variant: ButtonVariant, inactive: boolean): VariantLook {
-  const look = LOOKS[variant];
+  const look = ownEntry(LOOKS, variant) ?? LOOKS.primary;
   if (!inactive) return look;
   return {
     fill: look.fill === 'transparent' ? 'transparent' : COLORS.surfaceSunken,

@@ -16,6 +16,7 @@ import { ErrorRegion } from '@/ui/ErrorRegion';
 import type { IconName } from '@/ui/IconName';
 import type { MeasureTarget } from '@/ui/keyboard/measureRect';
 import { useKeyboardAware } from '@/ui/keyboard/KeyboardAwareContainer';
+import { ownEntry } from '@/lib/ownEntry';
 
 /**
  * The looks of the one input frame:
@@ -135,7 +136,7 @@ export function InputFrame({
   focusTarget,
   children,
 }: InputFrameProps) {
-  const s = LOOKS[look];
+  const s = ownEntry(LOOKS, look) ?? LOOKS.field;
   const hasError = !!error;
   const showFocus = focused && look !== 'details';
   const iconColor =

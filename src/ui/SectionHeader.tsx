@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface SectionHeaderProps {
   title: string;
@@ -41,7 +42,7 @@ export function SectionHeader({
   onAction,
   style,
 }: SectionHeaderProps & { look: Look }) {
-  const styles = LOOKS[look];
+  const styles = ownEntry(LOOKS, look) ?? LOOKS.caption;
   // The shared preset is drawn as it is, never handed to StyleSheet.create: the
   // language switch puts a new preset in its place, which the next draw picks up.
   const titleStyle = look === 'caption' ? TEXT.caption : LOOKS.editorial.title;
@@ -51,7 +52,11 @@ export function SectionHeader({
         {title}
       </Text>
       {action && onAction ? (
-        <Pressable accessibilityRole="button" hitSlop={TOUCH[look]} onPress={onAction}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={ownEntry(TOUCH, look) ?? TOUCH.caption}
+          onPress={onAction}
+        >
           <Text style={styles.action}>{action}</Text>
         </Pressable>
       ) : null}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToneName } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { FONTS, RADII, TONES } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface TagProps {
   label: string;
@@ -14,7 +15,7 @@ export interface TagProps {
 }
 
 export function Tag({ label, tone = 'neutral', icon, style }: TagProps) {
-  const { bg, fg } = TONES[tone] ?? TONES.neutral;
+  const { bg, fg } = ownEntry(TONES, tone) ?? TONES.neutral;
   return (
     <View style={[styles.tag, { backgroundColor: bg }, style]}>
       {icon ? <Ionicons name={icon} size={12} color={fg} style={styles.icon} /> : null}

@@ -9,6 +9,7 @@ import { COLORS, FONTS, KIT_COLORS, MOTION, RADII, SHADOW, SPACING } from '@/the
 import type { IconName } from '@/ui/IconName';
 import { EASE_IN_OUT, EASE_OUT } from '@/ui/motion';
 import { registerToastHost, type ToastKind } from '@/ui/toast';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** How long a toast stays before it fades out. */
 export const TOAST_MS = 3200;
@@ -40,7 +41,7 @@ export function ToastHost({ active = true }: { active?: boolean }) {
   useEffect(() => {
     if (!active) return;
     const unregister = registerToastHost((text, kind) => {
-      KINDS[kind].play?.();
+      ownEntry(KINDS, kind)?.play?.();
       const id = ++lastId.current;
       setShown({ id, text, kind });
       progress.setValue(0);
@@ -72,7 +73,7 @@ export function ToastHost({ active = true }: { active?: boolean }) {
   }, [progress, active]);
 
   if (!shown) return null;
-  const kind = KINDS[shown.kind];
+  const kind = ownEntry(KINDS, shown.kind) ?? KINDS.info;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-16, 0] });
 
   return (

@@ -13,6 +13,7 @@ import { WebPanel } from '@/platform/WebPanel';
 import type { WebPanelRequest } from '@/platform/webPanelTypes';
 import { COLORS } from '@/theme/tokens';
 import { demoStyles } from '@/ui/demoStyles';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface VideoLinkEmbedProps {
   video: VideoEmbed;
@@ -28,7 +29,7 @@ function openOutside(url: string): void {
 /** A provider's player (YouTube, Instagram) in a web view, with a link to the provider's site. */
 export function VideoLinkEmbed({ video, name }: VideoLinkEmbedProps) {
   const [loading, setLoading] = useState(true);
-  const site = SITE_NAMES[video.provider] ?? video.provider;
+  const site = ownEntry(SITE_NAMES, video.provider) ?? video.provider;
   const instagram = video.provider === 'instagram';
 
   const onShouldStartLoad = (request: WebPanelRequest): boolean => {

@@ -6,6 +6,7 @@ import type { User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { pushDevices } from './notifications.js';
 import { forgetReferrals } from './referrals.js';
+import { ownEntry } from '../ownEntry.js';
 
 export interface Blocker {
   reason: string;
@@ -93,7 +94,7 @@ const WORDING = {
 
 function preview(store: Store, user: User) {
   const blockers = blockersOf(store, user.id);
-  const words = WORDING[user.role];
+  const words = ownEntry(WORDING, user.role) ?? WORDING.PATIENT;
   return {
     canDelete: blockers.length === 0,
     blockers,

@@ -5,6 +5,7 @@ import type { Server as SocketServer } from 'socket.io';
 import { DEV_PUSH_NAMESPACE, pushRoom, userRoom } from '../sockets.js';
 import { areaState, type Store } from '../store.js';
 import { pushDevices } from './notifications.js';
+import { ownEntry } from '../ownEntry.js';
 
 // The calls the server holds, the daily call-time allowances, the voice channels
 // their tickets open, and the test scripts for the next engine set-up.
@@ -200,7 +201,7 @@ export function consultTeamOf(store: Store, userId: string) {
       const t = store.therapists.find((x) => x.id === s.therapistId);
       return {
         name: t ? `${t.firstName} ${t.lastName}` : id,
-        specialisations: SPECIALISATIONS[s.therapistId] ?? [],
+        specialisations: ownEntry(SPECIALISATIONS, s.therapistId) ?? [],
         status: statusOf(id, s.isAvailable),
       };
     }),

@@ -19,6 +19,7 @@ import {
 import { noticeMessage } from './eventNotices.js';
 import { liveLocations } from './liveLocations.js';
 import { nextVisitBetween, visitsState } from './visits.js';
+import { ownEntry } from '../ownEntry.js';
 
 export type { StoredConversation, StoredMessage } from './chatSeed.js';
 
@@ -118,7 +119,8 @@ const REFUSAL_TEXT: Record<string, string> = {
   CHAT_CLOSED: 'This chat is closed',
 };
 
-export const refusalMessage = (reason: string) => REFUSAL_TEXT[reason] ?? 'Message not sent';
+export const refusalMessage = (reason: string) =>
+  ownEntry(REFUSAL_TEXT, reason) ?? 'Message not sent';
 
 // A phone number or an e-mail in a text earns a gentle warning.
 const CONTACT_DETAILS = /(\+?\d[\d -]{8,}\d)|([\w.]+@[\w-]+\.\w+)/;
@@ -236,9 +238,10 @@ function lastMessageOf(store: Store, conversation: StoredConversation) {
   const preview =
     last.type === 'TEXT' || last.type === 'SYSTEM'
       ? last.body
-      : ({ IMAGE: 'Photo', DOCUMENT: 'Document', VOICE: 'Voice message', LOCATION: 'Location' }[
-          last.type
-        ] ?? last.body);
+      : (ownEntry(
+          { IMAGE: 'Photo', DOCUMENT: 'Document', VOICE: 'Voice message', LOCATION: 'Location' },
+          last.type,
+        ) ?? last.body);
   return {
     lastMessage: { type: last.type, preview, body: last.body },
     lastMessageAt: last.createdAt,
@@ -462,7 +465,7 @@ export const chatArea: Area = ({ api, store, io, requireUser }) => {
 
   // Attachment files load as plain files, without the bearer token.
   api.get<{ Params: { name: string } }>('/chat/files/:name', async (request, reply) => {
-    const file = CHAT_FILES[request.params.name];
+    const file = ownEntry(CHAT_FILES, request.params.name);
     if (!file) return fail(404, 'NOT_FOUND', 'No such file');
     return reply.type(file.type).header('Cache-Control', 'max-age=3600').send(file.data());
   });

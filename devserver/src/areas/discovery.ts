@@ -13,6 +13,7 @@ import {
 } from './discoverySeed.js';
 
 import { discoveryState } from './discoveryStore.js';
+import { ownEntry } from '../ownEntry.js';
 
 export { discoveryState };
 
@@ -182,7 +183,7 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
         return rank(a) - rank(b) || byRating(a, b);
       },
     };
-    found.sort(order[q.sortBy ?? ''] ?? order.recommended!);
+    found.sort(ownEntry(order, q.sortBy ?? '') ?? order.recommended!);
 
     const results = found.map((p) => ({
       id: p.id,
@@ -201,7 +202,9 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
       ...(serviceSlug ? { selectedService: { priceInPaise: p.prices[serviceSlug]! * 100 } } : null),
       startingPriceInPaise: minPrice(p),
       services: Object.values(p.prices).map((rupees) => ({ priceInPaise: rupees * 100 })),
-      specializations: p.specialties.map((k) => ({ specialization: SPECIALIZATIONS[k]! })),
+      specializations: p.specialties.map((k) => ({
+        specialization: ownEntry(SPECIALIZATIONS, k)!,
+      })),
     }));
 
     const city = point ? cityAt(point) : undefined;
@@ -266,7 +269,9 @@ export const discoveryArea: Area = ({ api, store, requireUser }) => {
         ratingCount: physio.ratingCount,
         ratingAverage: physio.ratingAverage,
         about: `Visits homes around ${physio.area}.`,
-        specializations: physio.specialties.map((k) => ({ specialization: SPECIALIZATIONS[k]! })),
+        specializations: physio.specialties.map((k) => ({
+          specialization: ownEntry(SPECIALIZATIONS, k)!,
+        })),
         languages: physio.languages,
         city: home ? { name: home.name } : null,
         serviceAreas: [

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.js';
 import type { Store } from '../store.js';
 import { CATEGORIES, MEDIA, TOPICS, type Topic } from './handbookContent.js';
 import { blockTexts, outlineOf, type DocNode } from './handbookDoc.js';
+import { ownEntry } from '../ownEntry.js';
 
 // The clinical handbook for verified partners: contents, search with marked
 // excerpts and whole topics. Everyone else is answered 403.
@@ -210,7 +211,7 @@ export const handbookArea: Area = ({ api, store, requireUser }) => {
 
   // Pictures load as plain images, without the bearer token.
   api.get<{ Params: { name: string } }>('/handbook/media/:name', async (request, reply) => {
-    const drawing = MEDIA[request.params.name];
+    const drawing = ownEntry(MEDIA, request.params.name);
     if (!drawing) return fail(404, 'NOT_FOUND', 'No such picture');
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(drawing);
   });

@@ -5,6 +5,7 @@ import type { Area } from '../context.js';
 import { fail, ok, paginate } from '../envelope.js';
 import { DEV_PUSH_NAMESPACE, pushRoom } from '../sockets.js';
 import { areaState, type Store } from '../store.js';
+import { ownEntry } from '../ownEntry.js';
 
 export interface PushDevice {
   token: string;
@@ -169,7 +170,7 @@ const preferencesView = (prefs: Preferences, role: string) => ({
   pushEnabled: prefs.pushEnabled,
   emailEnabled: prefs.emailEnabled,
   smsEnabled: prefs.smsEnabled,
-  categories: (CATEGORY_LABELS[role] ?? CATEGORY_LABELS.PATIENT!).map(([key, label]) => ({
+  categories: (ownEntry(CATEGORY_LABELS, role) ?? CATEGORY_LABELS.PATIENT!).map(([key, label]) => ({
     key,
     label,
     enabled: prefs.categories[key] ?? true,

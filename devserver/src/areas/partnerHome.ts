@@ -14,6 +14,7 @@ import { caseloadRow, dueOf, seedCaseload, type CaseloadMember } from './caseloa
 import { lapse } from './visitRules.js';
 import { visitsState } from './visits.js';
 import { clinicDay } from '../clinicTime.js';
+import { ownEntry } from '../ownEntry.js';
 
 // What the partner home reads beside its bookings (the earnings are their own area): the
 // caseload with due states and reminders, the instant-booking switch, the
@@ -252,10 +253,11 @@ export function registerPartnerHomeControls(app: FastifyInstance, store: Store):
   }>('/__dev/face-status', async (request) => {
     const { therapistId = 't-1', case: which, ...fields } = request.body ?? {};
     const face = homeState(store).face;
-    if (which !== undefined && which !== null && !(which in FACE_CASES)) {
+    const chosen = which ? ownEntry(FACE_CASES, which) : undefined;
+    if (which !== undefined && which !== null && !chosen) {
       return fail(400, 'BAD_REQUEST', `case is one of ${Object.keys(FACE_CASES).join(', ')}`);
     }
-    const base = which === undefined ? face.get(therapistId) : which ? FACE_CASES[which]() : {};
+    const base = which === undefined ? face.get(therapistId) : chosen ? chosen() : {};
     face.set(therapistId, { ...base, ...fields });
     return ok(faceStatusOf(store, therapistId));
   });

@@ -7,6 +7,7 @@ import { SERVICES, type Physio } from './discoverySeed.js';
 import { listedPhysio } from './discoveryStore.js';
 import { packagesState, type StoredPlan } from './packages.js';
 import { visitsState } from './visits.js';
+import { ownEntry } from '../ownEntry.js';
 
 // The partner's side of session packages: the offering switch, the platform's
 // plans, the partner's own plans with their limits, the buyers, and package
@@ -74,7 +75,7 @@ function priced(
   fixedPrice: number,
   prices: Record<string, number>,
 ) {
-  const full = (prices[plan.serviceId] ?? 0) * plan.sessionCount;
+  const full = (ownEntry(prices, plan.serviceId) ?? 0) * plan.sessionCount;
   const price =
     plan.discountPercent === null
       ? fixedPrice

@@ -1,6 +1,7 @@
 import type { Area } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { CITIES } from './discoverySeed.js';
+import { ownEntry } from '../ownEntry.js';
 
 // Where partners work: the city list, each city's localities, and the
 // partner's preferred localities (service areas) on the stored profile.
@@ -24,7 +25,7 @@ const POINTLESS_CITY = {
 const PARTNER_CITIES = [
   ...CITIES.map((c) => ({
     id: c.id,
-    ...ICONS[c.id],
+    ...ownEntry(ICONS, c.id),
     name: c.name,
     state: c.state,
     lat: c.lat,
@@ -64,7 +65,7 @@ const LOCALITIES: Record<string, Spot[]> = {
 };
 
 const localitiesOf = (cityId: string) =>
-  (LOCALITIES[cityId] ?? []).map(([name, lat, lng], i) => ({
+  (ownEntry(LOCALITIES, cityId) ?? []).map(([name, lat, lng], i) => ({
     id: `loc-${cityId}-${i + 1}`,
     name,
     ...(lat === undefined ? {} : { lat, lng }),

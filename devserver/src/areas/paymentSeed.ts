@@ -1,6 +1,7 @@
 import type { Booking } from './visits.js';
 import { HOLD_MS } from './visitRules.js';
 import { clinicDay, clinicIso } from '../clinicTime.js';
+import { ownEntry } from '../ownEntry.js';
 
 type Json = Record<string, unknown>;
 
@@ -47,26 +48,29 @@ export function paymentBooking(
 }
 
 const service = (serviceId: string) =>
-  ({
-    's-7': {
-      name: 'Kinesio taping',
-      addOnExtendsSession: true,
-      durationMinutes: 15,
-      price: 30_000,
+  ownEntry(
+    {
+      's-7': {
+        name: 'Kinesio taping',
+        addOnExtendsSession: true,
+        durationMinutes: 15,
+        price: 30_000,
+      },
+      's-ao-cupping': {
+        name: 'Cupping therapy',
+        addOnExtendsSession: true,
+        durationMinutes: 15,
+        price: 50_000,
+      },
+      's-ao-needling': {
+        name: 'Dry needling',
+        addOnExtendsSession: false,
+        durationMinutes: 10,
+        price: 60_000,
+      },
     },
-    's-ao-cupping': {
-      name: 'Cupping therapy',
-      addOnExtendsSession: true,
-      durationMinutes: 15,
-      price: 50_000,
-    },
-    's-ao-needling': {
-      name: 'Dry needling',
-      addOnExtendsSession: false,
-      durationMinutes: 10,
-      price: 60_000,
-    },
-  })[serviceId]!;
+    serviceId,
+  )!;
 
 /** One add-on of a seeded booking. */
 export function seedAddOn(id: string, serviceId: string, status: string, extra: Json = {}): Json {

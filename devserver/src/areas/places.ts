@@ -4,6 +4,7 @@ import { areaState, type Store } from '../store.js';
 import type { Address } from '../records.js';
 import { cityAt, covered } from './discovery.js';
 import { seedAddresses } from './discoverySeed.js';
+import { ownEntry } from '../ownEntry.js';
 
 export interface WaitlistEntry {
   id: string;
@@ -134,11 +135,13 @@ export const placesArea: Area = ({ api, store, requireUser }) => {
     was?: Address,
   ): Omit<Address, 'id' | 'patientId'> => {
     const required = (key: 'label' | 'line1' | 'city' | 'state' | 'postalCode') => {
-      const value = text(body[key]) ?? (was ? was[key] : null);
+      const value = text(ownEntry(body, key)) ?? (was ? was[key] : null);
       return value ?? fail(400, 'VALIDATION_ERROR', `${key} is required`);
     };
-    const point = (key: 'lat' | 'lng') =>
-      typeof body[key] === 'number' && Number.isFinite(body[key]) ? (body[key] as number) : null;
+    const point = (key: 'lat' | 'lng') => {
+      const value = ownEntry(body, key);
+      return typeof value === 'number' && Number.isFinite(value) ? value : null;
+    };
     return {
       label: required('label'),
       line1: required('line1'),

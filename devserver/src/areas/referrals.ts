@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope.js';
 import type { Booking, User } from '../records.js';
 import { areaState, type Store } from '../store.js';
 import { keepsTime, visitsState } from './visits.js';
+import { ownEntry } from '../ownEntry.js';
 
 interface Campaign {
   referrerRewardInPaise: number;
@@ -188,7 +189,7 @@ function overview(store: Store, user: User) {
       program === 'PATIENT'
         ? `Physio at home with Movira: use my code ${record.code} when you sign up.`
         : `Take home visits with Movira: use my code ${record.code} when you apply.`,
-    campaign: record.inCampaign ? CAMPAIGNS[program] : null,
+    campaign: record.inCampaign ? ownEntry(CAMPAIGNS, program) : null,
     creditBalanceInPaise: creditLeft(store, user),
     referredBy: record.referredBy,
     referrals: record.referrals.map(({ id, name, claimedAt, stage }) => ({

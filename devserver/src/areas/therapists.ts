@@ -10,6 +10,7 @@ import { instantBookingOf } from './partnerHome.js';
 import { servicesWithCatalog } from './partnerServiceWrites.js';
 import { checkBankAndPan } from './partnerOnboardingPages.js';
 import { permissionOverrides } from './partnerSettings.js';
+import { ownEntry } from '../ownEntry.js';
 
 /** The partner's own profile, with the rating figures patients see and what the partner may do. */
 function profileOf(store: Store, user: User) {
@@ -93,8 +94,8 @@ const MINUTE_LIMITS = { travelBufferMinutes: 120, minBookingNoticeMinutes: 2880 
 /** Why a PATCH's minute settings cannot be stored, or null. */
 function minutesRefusal(body: Record<string, unknown>): string | null {
   for (const [field, max] of Object.entries(MINUTE_LIMITS)) {
-    if (!(field in body)) continue;
-    const v = body[field];
+    if (!Object.hasOwn(body, field)) continue;
+    const v = ownEntry(body, field);
     if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max || v % 5 !== 0) {
       return `${field} must be a multiple of 5 from 0 to ${max}`;
     }

@@ -1,4 +1,5 @@
 import type { User } from '../records.js';
+import { ownEntry } from '../ownEntry.js';
 
 // The rules of a visit that do not need the store: which status each step
 // starts from, unanswered requests lapsing, and what the partner sees of a
@@ -43,8 +44,10 @@ const STATUS_WORDS: Record<string, string> = {
 
 /** Why a step cannot run in a status, in the words the app shows; null when it can. */
 export function stepRefusal(step: VisitStep, status: string): string | null {
-  if ((VISIT_STEPS[step].from as readonly string[]).includes(status)) return null;
-  const where = STATUS_WORDS[status] ?? (status.startsWith('CANCELLED') ? 'cancelled' : status);
+  const from: readonly string[] = ownEntry(VISIT_STEPS, step)?.from ?? [];
+  if (from.includes(status)) return null;
+  const where =
+    ownEntry(STATUS_WORDS, status) ?? (status.startsWith('CANCELLED') ? 'cancelled' : status);
   return `This visit is ${where}, so that can’t be done now.`;
 }
 

@@ -30,6 +30,7 @@ import {
   type CaseloadFilter,
 } from './caseload';
 import { caseloadQuery } from './patientCareQueries';
+import { ownEntry } from '@/lib/ownEntry';
 
 const FILTERS = [
   { value: 'due', label: 'Due for a visit' },
@@ -165,7 +166,7 @@ function LabelKey() {
         {t('What the labels mean')}
       </Text>
       {EXPLAINED.map((state) => {
-        const look = DUE_LOOK[state];
+        const look = ownEntry(DUE_LOOK, state) ?? DUE_LOOK.LATER;
         return (
           <View key={state} style={styles.keyLine}>
             <View style={[styles.pill, { backgroundColor: look.bg }]}>

@@ -36,6 +36,7 @@ import type { CareParamList } from './params';
 import { caseloadQuery, timelineQuery, useSetGoal } from './patientCareQueries';
 import { RecommendPackageSheet } from './RecommendPackageSheet';
 import { VisitRow } from './VisitRow';
+import { ownEntry } from '@/lib/ownEntry';
 
 const GOAL_SUGGESTIONS = [
   'Lower back recovery',
@@ -273,7 +274,7 @@ function Fact({
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.factValue, { color: FACT_TONES[tone] }]}
+        style={[styles.factValue, { color: ownEntry(FACT_TONES, tone) ?? FACT_TONES.ink }]}
       >
         {value}
       </Text>

@@ -9,6 +9,7 @@ import type { IconName } from '@/ui/IconName';
 import { Tag } from '@/ui/Tag';
 
 import { doseLine, progressOf, type ProgressLevel } from './dose';
+import { ownEntry } from '@/lib/ownEntry';
 
 const PROGRESS_COLORS: Readonly<Record<ProgressLevel, string>> = {
   good: COLORS.primary,
@@ -56,7 +57,8 @@ export function PrescriptionRow({ row, onEdit }: PrescriptionRowProps) {
                   styles.fill,
                   {
                     width: `${progress.ratio * 100}%`,
-                    backgroundColor: PROGRESS_COLORS[progress.level],
+                    backgroundColor:
+                      ownEntry(PROGRESS_COLORS, progress.level) ?? PROGRESS_COLORS.good,
                   },
                 ]}
               />

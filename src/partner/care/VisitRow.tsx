@@ -6,7 +6,7 @@ import { t } from '@/i18n/t';
 import { inStatuses, PAST_STATUSES } from '@/lib/booking/bookingStatus';
 import { formatDate } from '@/lib/formatDates';
 import { ownEntry } from '@/lib/ownEntry';
-import { PAST_LOOK, pastKind } from '@/patient/visits/pastLook';
+import { pastLookOf, pastKind } from '@/patient/visits/pastLook';
 import { COLORS, FONTS, RADII, SPACING, STATUS_COLORS, TEXT } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 import { StatusPill } from '@/ui/StatusPill';
@@ -14,7 +14,7 @@ import { StatusPill } from '@/ui/StatusPill';
 /** One visit of the patient: its date, service and status, and the notes written for it. */
 export function VisitRow({ visit, onPress }: { visit: TimelineVisit; onPress: () => void }) {
   const past = inStatuses(PAST_STATUSES, visit.status);
-  const look = past ? PAST_LOOK[pastKind(visit.status)] : null;
+  const look = past ? pastLookOf(pastKind(visit.status)) : null;
   const sameYear = new Date(visit.scheduledStart).getFullYear() === new Date().getFullYear();
   const weekday = formatDate(visit.scheduledStart, sameYear ? 'EEEE' : 'EEEE yyyy');
   const notes = visit.notes;

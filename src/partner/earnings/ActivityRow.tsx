@@ -8,6 +8,7 @@ import { formatPaise } from '@/lib/formatMoney';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 
 import { entryTime, ledgerStatusLook, rowLook, signedAmount } from './earningsLogic';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** One ledger entry of the earnings activity, read out as one element. */
 export function ActivityRow({ entry }: { entry: LedgerEntry }) {
@@ -22,8 +23,8 @@ export function ActivityRow({ entry }: { entry: LedgerEntry }) {
       accessibilityLabel={`${title}, ${amount.spoken}, ${t(status.label)}`}
       style={styles.row}
     >
-      <View style={[styles.badge, { backgroundColor: COLORS[look.tint] }]}>
-        <Ionicons name={look.icon} size={18} color={COLORS[look.ink]} />
+      <View style={[styles.badge, { backgroundColor: ownEntry(COLORS, look.tint) }]}>
+        <Ionicons name={look.icon} size={18} color={ownEntry(COLORS, look.ink) ?? COLORS.ink} />
       </View>
       <View style={styles.middle}>
         <Text style={TEXT.subheading} numberOfLines={2}>
@@ -43,9 +44,15 @@ export function ActivityRow({ entry }: { entry: LedgerEntry }) {
         <Text style={[styles.amount, { color: amount.plus ? COLORS.primary : COLORS.danger }]}>
           {amount.text}
         </Text>
-        <View style={[styles.pill, { backgroundColor: COLORS[status.tint] }]}>
-          <Ionicons name={status.icon} size={12} color={COLORS[status.ink]} />
-          <Text style={[styles.pillText, { color: COLORS[status.ink] }]}>{t(status.label)}</Text>
+        <View style={[styles.pill, { backgroundColor: ownEntry(COLORS, status.tint) }]}>
+          <Ionicons
+            name={status.icon}
+            size={12}
+            color={ownEntry(COLORS, status.ink) ?? COLORS.ink}
+          />
+          <Text style={[styles.pillText, { color: ownEntry(COLORS, status.ink) }]}>
+            {t(status.label)}
+          </Text>
         </View>
       </View>
     </View>

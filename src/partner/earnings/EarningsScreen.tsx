@@ -10,7 +10,7 @@ import { formatPaise } from '@/lib/formatMoney';
 import { PHOTOS } from '@/lib/photos';
 import { stateProps } from '@/platform/a11yState';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
-import { usePartnerNav } from '@/services/navigation';
+import { openTab, usePartnerNav } from '@/services/navigation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { BackButton, Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -45,6 +45,7 @@ import {
   type LedgerFilter,
 } from './earningsLogic';
 import { usePayoutRequest } from './usePayoutRequest';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The partner's money: balance, the payout action, this week and the ledger by day. */
 export function EarningsScreen() {
@@ -217,10 +218,7 @@ export function EarningsScreen() {
       </FadeIn>
       {weekly.data ? (
         <FadeIn index={1}>
-          <WeekCard
-            week={weekly.data}
-            onRequests={() => nav.navigate('Tabs', { screen: 'Home' })}
-          />
+          <WeekCard week={weekly.data} onRequests={() => openTab(nav, { screen: 'Home' })} />
         </FadeIn>
       ) : null}
       <View style={styles.note}>
@@ -312,7 +310,11 @@ function FilterChip({
   const all = filter === 'ALL';
   const look = all ? null : ledgerStatusLook(filter);
   const label = all ? t('All') : t(look!.label);
-  const ink = selected ? (all ? COLORS.inkInverse : COLORS[look!.ink]) : COLORS.ink;
+  const ink = selected
+    ? all
+      ? COLORS.inkInverse
+      : (ownEntry(COLORS, look!.ink) ?? COLORS.ink)
+    : COLORS.ink;
   return (
     <Pressable
       accessibilityRole="button"
@@ -324,7 +326,10 @@ function FilterChip({
         selected &&
           (all
             ? styles.chipAll
-            : { backgroundColor: COLORS[look!.tint], borderColor: COLORS[look!.ink] }),
+            : {
+                backgroundColor: ownEntry(COLORS, look!.tint),
+                borderColor: ownEntry(COLORS, look!.ink),
+              }),
       ]}
     >
       {look ? (

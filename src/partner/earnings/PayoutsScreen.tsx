@@ -21,6 +21,7 @@ import { Screen } from '@/ui/Screen';
 
 import { payoutsQuery } from './earningsQueries';
 import { payoutDetail, payoutMeta, payoutStatusLook, payoutTotals } from './payoutLogic';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The partner's transfers to the bank, with what each covers on demand. */
 export function PayoutsScreen() {
@@ -110,8 +111,8 @@ export function PayoutCard({ payout, open, onToggle }: PayoutCardProps) {
       style={styles.card}
     >
       <View style={styles.head}>
-        <View style={[styles.badge, { backgroundColor: COLORS[look.tint] }]}>
-          <Ionicons name={look.icon} size={18} color={COLORS[look.ink]} />
+        <View style={[styles.badge, { backgroundColor: ownEntry(COLORS, look.tint) }]}>
+          <Ionicons name={look.icon} size={18} color={ownEntry(COLORS, look.ink) ?? COLORS.ink} />
         </View>
         <View style={styles.headText}>
           <Text style={styles.amount}>{amount}</Text>
@@ -120,8 +121,8 @@ export function PayoutCard({ payout, open, onToggle }: PayoutCardProps) {
           </Text>
         </View>
         <View style={styles.headRight}>
-          <View style={[styles.pill, { backgroundColor: COLORS[look.tint] }]}>
-            <Text style={[styles.pillText, { color: COLORS[look.ink] }]}>{status}</Text>
+          <View style={[styles.pill, { backgroundColor: ownEntry(COLORS, look.tint) }]}>
+            <Text style={[styles.pillText, { color: ownEntry(COLORS, look.ink) }]}>{status}</Text>
           </View>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={COLORS.inkSoft} />
         </View>

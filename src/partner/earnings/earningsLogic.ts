@@ -72,13 +72,13 @@ export const LEDGER_FILTERS: readonly LedgerFilter[] = [
 /** The number of entries of each status, over the whole ledger. */
 export function statusCounts(ledger: readonly LedgerEntry[]): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const entry of ledger) counts[entry.status] = (counts[entry.status] ?? 0) + 1;
+  for (const entry of ledger) counts[entry.status] = (ownEntry(counts, entry.status) ?? 0) + 1;
   return counts;
 }
 
 /** The chips shown: "All" always, a status only when some entry has it. */
 export const shownFilters = (counts: Record<string, number>) =>
-  LEDGER_FILTERS.filter((f) => f === 'ALL' || (counts[f] ?? 0) > 0);
+  LEDGER_FILTERS.filter((f) => f === 'ALL' || (ownEntry(counts, f) ?? 0) > 0);
 
 /** A press on a chip: the selected status chip goes back to "All"; any other is selected. */
 export const pressFilter = (selected: LedgerFilter, pressed: LedgerFilter): LedgerFilter =>

@@ -2,6 +2,7 @@ import { ENV } from '@/platform/env';
 import type { DocMark, DocNode } from '@/api/types/handbook';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 // Reading rules of handbook documents, apart from drawing them: plain text,
 // link and picture addresses that may be used, heading counts for the outline,
@@ -103,9 +104,7 @@ export const CALLOUT_TONES: Readonly<Record<CalloutToneName, CalloutTone>> = {
 /** The callout's tone; a missing or unknown tone is "note". */
 export function calloutTone(node: DocNode): CalloutTone {
   const tone = node.attrs?.tone;
-  return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(CALLOUT_TONES, tone)
-    ? CALLOUT_TONES[tone as CalloutToneName]
-    : CALLOUT_TONES.note;
+  return (typeof tone === 'string' && ownEntry(CALLOUT_TONES, tone)) || CALLOUT_TONES.note;
 }
 
 /** "Red flag: …": the label and the plain texts of the callout's blocks. */

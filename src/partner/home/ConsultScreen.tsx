@@ -21,6 +21,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { Toggle } from '@/ui/Toggle';
 
 import { consultTeamQuery, useSetConsultAvailability } from './homeQueries';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** While the screen has focus the team is read again this often. */
 export const CONSULT_POLL_MS = 15_000;
@@ -40,7 +41,7 @@ function availabilityText(me: ConsultTeam['me']): string {
 
 function SeniorRow({ senior }: { senior: ConsultSenior }) {
   const [firstName = '', ...rest] = senior.name.trim().split(/\s+/);
-  const pill = STATUS_PILLS[senior.status] ?? STATUS_PILLS.AWAY!;
+  const pill = ownEntry(STATUS_PILLS, senior.status) ?? STATUS_PILLS.AWAY!;
   const specialisations = senior.specialisations ?? [];
   return (
     <View style={styles.senior}>

@@ -8,7 +8,7 @@ import { greeting } from '@/lib/format';
 import { earningsSummaryQuery } from '@/partner/earnings/earningsQueries';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import { askForPushOnDashboard } from '@/services/askForPushOnDashboard';
-import { usePartnerNav } from '@/services/navigation';
+import { openTab, usePartnerNav } from '@/services/navigation';
 import { PushPermissionBanner } from '@/services/PushPermissionBanner';
 import { SPACING, TEXT } from '@/theme/tokens';
 import { ErrorBanner } from '@/ui/ErrorBanner';
@@ -206,7 +206,7 @@ export function PartnerHomeScreen() {
               <SectionHeader
                 title={t('Later today')}
                 action={t('Route')}
-                onAction={() => nav.navigate('Tabs', { screen: 'Schedule' })}
+                onAction={() => openTab(nav, { screen: 'Schedule' })}
               />
               {day.laterToday.map((b) => (
                 <VisitRow key={b.id} booking={b} onPress={() => openBooking(b.id)} />

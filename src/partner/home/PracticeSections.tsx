@@ -6,7 +6,7 @@ import type { EarningsSummary, PartnerProfile } from '@/api/types/partner';
 import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/format';
 import { earningsFigure } from '@/partner/earnings/earningsQueries';
-import { usePartnerNav } from '@/services/navigation';
+import { openTab, usePartnerNav } from '@/services/navigation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
 import { PressableScale } from '@/ui/PressableScale';
@@ -109,7 +109,7 @@ export function EarningsSection({
       <SectionHeader
         title={t('Earnings')}
         action={t('See all')}
-        onAction={() => nav.navigate('Tabs', { screen: 'Earnings' })}
+        onAction={() => openTab(nav, { screen: 'Earnings' })}
       />
       <View style={[styles.card, styles.metrics]}>
         <Metric
@@ -138,7 +138,7 @@ export function DueSection({ rows }: { rows: readonly CaseloadRow[] }) {
       <SectionHeader
         title={t('Due for a visit')}
         action={t('All patients')}
-        onAction={() => nav.navigate('Tabs', { screen: 'Patients' })}
+        onAction={() => openTab(nav, { screen: 'Patients' })}
       />
       <View style={[styles.card, styles.dueCard]} testID="home-due">
         {rows.slice(0, 3).map((r, index) => (

@@ -22,6 +22,7 @@ import { PhotoStage, type StageLayout } from '@/ui/PhotoStage';
 import { PressableScale } from '@/ui/PressableScale';
 
 import { isToday } from './homeModel';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface VisitCardProps {
   booking: Booking;
@@ -42,7 +43,9 @@ export function LiveCard({ booking, onPress }: VisitCardProps) {
     <PressableScale onPress={onPress} accessibilityRole="button" style={styles.live}>
       <View style={styles.kickerRow}>
         <View style={styles.liveDot} />
-        <Text style={styles.liveKicker}>{t(KICKERS[booking.status] ?? 'Session in progress')}</Text>
+        <Text style={styles.liveKicker}>
+          {t(ownEntry(KICKERS, booking.status) ?? 'Session in progress')}
+        </Text>
       </View>
       <View style={styles.liveRow}>
         <Avatar name={booking.patient} size={52} />

@@ -7,6 +7,7 @@ import { formatDate, formatDateTime } from '@/lib/format';
 import { painScale } from '@/theme/painScale';
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 export type { CaseloadRow, DueState };
 
@@ -78,7 +79,7 @@ export const DUE_LOOK: Readonly<Record<DueState, DueLook>> = {
 
 /** The look of a row's state; a state the app does not know reads as "Later". */
 export function dueLook(due: string): DueLook {
-  return DUE_LOOK[due as DueState] ?? DUE_LOOK.LATER;
+  return ownEntry(DUE_LOOK, due) ?? DUE_LOOK.LATER;
 }
 
 /** The due states that put a patient in the home's "Due for a visit" section. */

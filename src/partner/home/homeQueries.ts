@@ -14,6 +14,7 @@ import { t } from '@/i18n/t';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { useApiMutation } from '@/services/useApiMutation';
 import { toast } from '@/ui/toast';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** Query keys of the partner home and its caseload. */
 export const homeKeys = {
@@ -126,7 +127,7 @@ export function useAcceptPlan() {
     invalidates: ANSWERED,
     onSuccess: (reply) => {
       const { kind, text } = acceptAllToast(reply.data);
-      toast[kind](text);
+      (ownEntry(toast, kind) ?? toast.info)(text);
     },
   });
 }

@@ -5,6 +5,7 @@ import type { PartnerDocument, PartnerProfile } from '@/api/types/partner';
 import { docBox, type DocumentSlot } from '@/partner/onboarding/documentSlots';
 import { stateProps } from '@/platform/a11yState';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 const TINTS = {
   mint: { bg: ONBOARDING_COLORS.mintBg, fg: ONBOARDING_COLORS.mintIcon },
@@ -35,7 +36,7 @@ export function DocCard({
   onCamera,
   onGallery,
 }: DocCardProps) {
-  const tint = TINTS[item.tint];
+  const tint = ownEntry(TINTS, item.tint) ?? TINTS.mint;
   const box = docBox(item, docs);
   const title = busy ? 'Uploading…' : box.title;
   const label =

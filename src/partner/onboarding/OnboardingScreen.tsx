@@ -33,6 +33,7 @@ import { COLORS } from '@/theme/tokens';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
 import { toast } from '@/ui/toast';
+import { ownEntry } from '@/lib/ownEntry';
 
 const ALREADY_SUBMITTED = 'Your profile is already with our team.';
 const MILESTONE = 'You’re halfway there. Your profile is done — now, where you work.';
@@ -43,15 +44,15 @@ const MILESTONE = 'You’re halfway there. Your profile is done — now, where y
  * with the given `progress`, `onBack` and `onSaveAndExit`, and calls `onSaved`
  * after its own successful save.
  */
-const PAGES: Partial<Record<StepIndex, (props: WizardPageProps) => ReactNode>> = {
-  [STEP.workArea]: LocationPage,
-  [STEP.services]: ServicesPage,
-  [STEP.documents]: DocumentsPage,
-  [STEP.weekly]: SchedulePage,
-  [STEP.expertise]: ExpertisePage,
-  [STEP.bank]: BankPage,
-  [STEP.facePhoto]: FacePhotoPage,
-};
+const PAGES = new Map<StepIndex, (props: WizardPageProps) => ReactNode>([
+  [STEP.workArea, LocationPage],
+  [STEP.services, ServicesPage],
+  [STEP.documents, DocumentsPage],
+  [STEP.weekly, SchedulePage],
+  [STEP.expertise, ExpertisePage],
+  [STEP.bank, BankPage],
+  [STEP.facePhoto, FacePhotoPage],
+]);
 
 /**
  * The partner's onboarding: one page at a time from the first unfinished one,
@@ -155,7 +156,7 @@ function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves):
   }
   const index: StepIndex =
     current === STEP.facePhoto && me.facePhotoNeeded !== true ? STEP.review : current;
-  const progress = { step: PROGRESS_STEP[index], total: DOCTOR_STEPS };
+  const progress = { step: ownEntry(PROGRESS_STEP, index) ?? 1, total: DOCTOR_STEPS };
   if (index === STEP.review) {
     return (
       <ReviewPage
@@ -179,7 +180,7 @@ function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves):
     onSaved: moves.forward,
     ...(index === STEP.workArea && !moves.editing ? { milestone: MILESTONE } : {}),
   };
-  const Page = PAGES[index];
+  const Page = PAGES.get(index);
   return Page ? <Page key={index} {...props} /> : null;
 }
 

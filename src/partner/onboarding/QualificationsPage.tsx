@@ -29,6 +29,7 @@ import {
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
 import { releasePickedFile, fileFormData, pickDocument } from '@/services/filePickers';
 import { toast } from '@/ui/toast';
+import { ownEntry } from '@/lib/ownEntry';
 
 const OTHER_DEGREE = 'Other…';
 const OTHER_COUNCIL = 'Other council…';
@@ -171,8 +172,8 @@ export function QualificationsPage({
       />
       <TextSheet
         visible={sheet !== null}
-        title={SHEETS[sheet ?? 'degree'].title}
-        placeholder={SHEETS[sheet ?? 'degree'].placeholder}
+        title={(ownEntry(SHEETS, sheet ?? 'degree') ?? SHEETS.degree).title}
+        placeholder={(ownEntry(SHEETS, sheet ?? 'degree') ?? SHEETS.degree).placeholder}
         initial=""
         onSave={(text) => {
           if (text && sheet) setInput((s) => ({ ...s, [sheet]: text }));

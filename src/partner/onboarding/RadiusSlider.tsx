@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n/t';
 import { COLORS } from '@/theme/tokens';
 import { useTrackResponder } from '@/ui/useTrackResponder';
 
@@ -90,12 +89,12 @@ export function RadiusSlider({ value, onChange }: RadiusSliderProps) {
     <View
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel={t('Travel radius')}
+      accessibilityLabel="Travel radius"
       aria-valuemin={RADIUS_MIN_KM}
       aria-valuemax={RADIUS_MAX_KM}
       // A slider always has a position; without a value the thumb rests at the start.
       aria-valuenow={value ?? RADIUS_MIN_KM}
-      aria-valuetext={value == null ? t('Not set') : `${value}${t(' km')}`}
+      aria-valuetext={value == null ? 'Not set' : `${value} km`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;

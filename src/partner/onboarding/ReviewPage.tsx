@@ -19,6 +19,7 @@ import { weeklyQuery } from '@/partner/schedule/scheduleQueries';
 import { stateProps } from '@/platform/a11yState';
 import { openLegal } from '@/services/openLegal';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface ReviewPageProps {
   me: PartnerProfile;
@@ -141,7 +142,7 @@ function ChecklistRow({
   loading: boolean;
   onPress: () => void;
 }) {
-  const tint = TINTS[row.tint];
+  const tint = ownEntry(TINTS, row.tint) ?? TINTS.mint;
   const state = row.ok ? 'Done' : 'To finish';
   return (
     <Pressable

@@ -1,4 +1,5 @@
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 // The app draws one icon family; these are its closest pictures of each city.
 const BY_SLUG: Readonly<Record<string, IconName>> = {
@@ -13,7 +14,7 @@ const BY_SLUG: Readonly<Record<string, IconName>> = {
 
 /** The chip icon of a city, by its slug. */
 export const cityIcon = (slug: unknown): IconName =>
-  (typeof slug === 'string' ? BY_SLUG[slug] : undefined) ?? 'map-outline';
+  (typeof slug === 'string' ? ownEntry(BY_SLUG, slug) : undefined) ?? 'map-outline';
 
 /** The icon of the "Other city" chip. */
 export const OTHER_CITY_ICON: IconName = 'location-outline';

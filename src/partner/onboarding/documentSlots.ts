@@ -1,6 +1,7 @@
 import type { PartnerDocument, PartnerProfile } from '@/api/types/partner';
 import type { MissingField } from '@/partner/onboarding/OnboardingPage';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface DocumentSlot {
   type: 'IDENTITY_PROOF' | 'QUALIFICATION_CERTIFICATE' | 'LICENSE' | 'OTHER';
@@ -97,7 +98,7 @@ export function docBox(
   }
   const title =
     slot.many && docs.length > 1 ? `${docs.length} documents uploaded` : (current.fileName ?? '');
-  const status = STATUS_TEXT[current.status] ?? '';
+  const status = ownEntry(STATUS_TEXT, current.status) ?? '';
   return {
     state: 'uploaded',
     title,

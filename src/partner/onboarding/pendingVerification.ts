@@ -1,5 +1,6 @@
 import type { PartnerDocument, PartnerProfile } from '@/api/types/partner';
 import type { ToneName } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 const LABELS: Readonly<Record<string, string>> = {
   IDENTITY_PROOF: 'Government ID',
@@ -10,7 +11,7 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The name of a document type, as the partner screens show it. */
-export const docLabel = (type: string) => LABELS[type] ?? 'Additional certificate';
+export const docLabel = (type: string) => ownEntry(LABELS, type) ?? 'Additional certificate';
 
 export function reviewTag(status: string): { label: string; tone: ToneName } {
   if (status === 'APPROVED') return { label: 'approved', tone: 'green' };

@@ -2,7 +2,6 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { therapistApi } from '@/api/therapistApi';
 import type { PartnerProfile } from '@/api/types/partner';
-import { t } from '@/i18n/t';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import type { StartPoint } from '@/partner/onboarding/localities';
 
@@ -17,11 +16,11 @@ export type WorkAreaMissing = { field: 'city' | 'start' | 'radius'; message: str
 /** The first field the page still needs; `cityFound` is false until the chosen city is in the list. */
 export function workAreaMissing(choice: WorkAreaChoice, cityFound: boolean): WorkAreaMissing {
   if (!cityFound || !choice.cityId) {
-    return { field: 'city', message: t('Choose the city where you provide services.') };
+    return { field: 'city', message: 'Choose the city where you provide services.' };
   }
-  if (!choice.start) return { field: 'start', message: t('Set where you start your day.') };
+  if (!choice.start) return { field: 'start', message: 'Set where you start your day.' };
   if (choice.radiusKm == null) {
-    return { field: 'radius', message: t('Set how far you’ll travel for a visit.') };
+    return { field: 'radius', message: 'Set how far you’ll travel for a visit.' };
   }
   return null;
 }

@@ -87,7 +87,13 @@ export function ScheduleScreen() {
     );
   } else if (dayVisits.length === 0) {
     const empty = emptyDay(exception, dayBlocks.length > 0);
-    body = <EmptyState photo={PHOTOS[empty.photo]} title={t(empty.title)} body={t(empty.body)} />;
+    body = (
+      <EmptyState
+        photo={empty.photo === 'partnerCalmDay' ? PHOTOS.partnerCalmDay : PHOTOS.partnerSchedule}
+        title={t(empty.title)}
+        body={t(empty.body)}
+      />
+    );
   } else {
     body = (
       <>

@@ -8,6 +8,7 @@ import { t } from '@/i18n/t';
 import { durationLabel } from '@/lib/formatClock';
 import { formatDate, toDateString } from '@/lib/formatDates';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 // The schedule's rules apart from its drawing: the 28-day window, which day
 // shows, the day's visits and time off, the time-off form, and the words of
@@ -85,10 +86,7 @@ export const OTHER_EXCEPTION = {
   detail: 'Patients can’t book this day',
 };
 
-export const exceptionLook = (type: string) =>
-  Object.prototype.hasOwnProperty.call(EXCEPTION_LOOK, type)
-    ? EXCEPTION_LOOK[type]!
-    : OTHER_EXCEPTION;
+export const exceptionLook = (type: string) => ownEntry(EXCEPTION_LOOK, type) ?? OTHER_EXCEPTION;
 
 /** "Monday 3 March, 2 visits, day off" */
 export function tileLabel(day: string, count: number, off: boolean): string {

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n/t';
 import type { Service } from '@/lib/booking/therapist';
 import { durationLabel } from '@/lib/formatClock';
 import { formatPaise } from '@/lib/formatMoney';
@@ -20,7 +19,7 @@ export interface AddOnCardProps {
 /** One add-on with a switch look; a busy card ignores presses. */
 export function AddOnCard({ service, on, price, busy, onToggle }: AddOnCardProps) {
   const length = `${durationLabel(service.durationMinutes)} · ${
-    service.addOnExtendsSession ? t('adds to the visit') : t('within the session')
+    service.addOnExtendsSession ? 'adds to the visit' : 'within the session'
   }`;
   return (
     <PressableScale

@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n/t';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import { usePartnerNav } from '@/services/navigation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
@@ -79,7 +78,7 @@ export function AddOnsScreen() {
 
   const body = () => {
     if ((!profile && me.isError) || catalog.isError) {
-      return <ErrorState title={t('Couldn’t load your add-ons')} onRetry={reload} />;
+      return <ErrorState title="Couldn’t load your add-ons" onRetry={reload} />;
     }
     if (!profile || !catalog.data) return <Loading />;
     const addOns = catalog.data;
@@ -93,15 +92,15 @@ export function AddOnsScreen() {
           <View style={styles.explanations}>
             <Explanation
               icon="cart-outline"
-              text={t('Patients add them while booking, after booking, or during your visit.')}
+              text="Patients add them while booking, after booking, or during your visit."
             />
             <Explanation
               icon="checkmark-done"
-              text={t('You confirm each one in the app. If you can’t, they get every rupee back.')}
+              text="You confirm each one in the app. If you can’t, they get every rupee back."
             />
             <Explanation
               icon="wallet-outline"
-              text={t('You earn on each add-on, paid with the session.')}
+              text="You earn on each add-on, paid with the session."
             />
           </View>
         </FadeIn>
@@ -109,13 +108,11 @@ export function AddOnsScreen() {
           <FadeIn index={1}>
             <Notice
               icon="lock-closed"
-              title={t('Movira has add-ons off for you')}
-              text={t(
-                'Ask our team to switch them on. Your choices below are kept for when they do.',
-              )}
+              title="Movira has add-ons off for you"
+              text="Ask our team to switch them on. Your choices below are kept for when they do."
             >
               <Button
-                title={t('Ask Movira support')}
+                title="Ask Movira support"
                 variant="secondary"
                 small
                 onPress={() => navigation.navigate('Support')}
@@ -148,10 +145,10 @@ export function AddOnsScreen() {
         ) : (
           <FadeIn index={2}>
             <Notice
-              title={t('Nothing to switch on yet')}
-              text={t(
-                'Movira hasn’t set up any add-ons (like cupping or taping). They’ll appear here, already on, as soon as it does.',
-              )}
+              title="Nothing to switch on yet"
+              text={
+                'Movira hasn’t set up any add-ons (like cupping or taping). They’ll appear here, already on, as soon as it does.'
+              }
             />
           </FadeIn>
         )}
@@ -161,7 +158,7 @@ export function AddOnsScreen() {
 
   return (
     <Screen padded={false} onRefresh={reload} refreshing={me.isRefetching && !me.isPending}>
-      <CompactHeader title={t('Your add-ons')} onBack={() => navigation.goBack()} />
+      <CompactHeader title="Your add-ons" onBack={() => navigation.goBack()} />
       <View style={styles.body}>{body()}</View>
     </Screen>
   );

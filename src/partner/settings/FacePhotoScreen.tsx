@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
 import { faceStatusQuery } from '@/partner/home/homeQueries';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
@@ -64,14 +63,14 @@ function Photo({
             source={{ uri: url }}
             style={styles.picture}
             contentFit="cover"
-            accessibilityLabel={t('{label}: your face photo', { label })}
+            accessibilityLabel={`${label}: your face photo`}
           />
         ) : (
           <View
             style={[styles.picture, styles.noPicture]}
             accessible
             role="img"
-            accessibilityLabel={t('{label}: your face photo', { label })}
+            accessibilityLabel={`${label}: your face photo`}
           >
             <Ionicons name="person" size={40} color={COLORS.sage} aria-hidden />
           </View>
@@ -110,10 +109,7 @@ export function FacePhotoScreen() {
     if (status.isPending) return <Loading />;
     if (status.isError || !face) {
       return (
-        <ErrorState
-          title={t('Couldn’t load your face photo')}
-          onRetry={() => void status.refetch()}
-        />
+        <ErrorState title="Couldn’t load your face photo" onRetry={() => void status.refetch()} />
       );
     }
     const banner = faceBanner(face);
@@ -122,9 +118,9 @@ export function FacePhotoScreen() {
     return (
       <>
         <Text style={TEXT.body}>
-          {t(
-            'At every visit, a quick face check is compared with this photo, so patients know it’s really you. Your profile photo is never used for this.',
-          )}
+          {
+            'At every visit, a quick face check is compared with this photo, so patients know it’s really you. Your profile photo is never used for this.'
+          }
         </Text>
         {banner ? <Banner {...banner} /> : null}
         {hasPhoto ? (
@@ -132,14 +128,10 @@ export function FacePhotoScreen() {
             {current ? (
               <Photo
                 url={current.url}
-                label={t('In use')}
+                label="In use"
                 detail={
-                  t('Approved {date}', {
-                    date: current.approvedAt ? formatDate(current.approvedAt) : '',
-                  }) +
-                  (current.renewBy
-                    ? `\n${t('Renew by {date}', { date: formatDate(current.renewBy) })}`
-                    : '')
+                  `Approved ${current.approvedAt ? formatDate(current.approvedAt) : ''}` +
+                  (current.renewBy ? `\nRenew by ${formatDate(current.renewBy)}` : '')
                 }
                 waiting={false}
               />
@@ -147,11 +139,11 @@ export function FacePhotoScreen() {
             {pending ? (
               <Photo
                 url={pending.url}
-                label={t('Waiting for Movira')}
+                label="Waiting for Movira"
                 detail={
                   current
-                    ? t('Your current photo stays in use until this one is approved.')
-                    : t('Sent {date}', { date: pending.sentAt ? formatDate(pending.sentAt) : '' })
+                    ? 'Your current photo stays in use until this one is approved.'
+                    : `Sent ${pending.sentAt ? formatDate(pending.sentAt) : ''}`
                 }
                 waiting
               />
@@ -166,23 +158,21 @@ export function FacePhotoScreen() {
           <View style={styles.row}>
             <FaceOval state="ready" size={120} />
             <View style={[styles.flex, styles.cardTexts]}>
-              <Text style={styles.cardTitle}>
-                {hasPhoto ? t('Take a new one') : t('How it goes')}
-              </Text>
-              <Text style={TEXT.muted}>{t('A live camera check, right here in the app.')}</Text>
+              <Text style={styles.cardTitle}>{hasPhoto ? 'Take a new one' : 'How it goes'}</Text>
+              <Text style={TEXT.muted}>A live camera check, right here in the app.</Text>
             </View>
           </View>
           <FaceSteps />
           {face.available !== false ? (
             <Button
-              title={hasPhoto ? t('Update my face photo') : t('Take my face photo')}
+              title={hasPhoto ? 'Update my face photo' : 'Take my face photo'}
               iconRight="arrow-forward"
               loading={running}
               onPress={() => void take()}
             />
           ) : (
             <Text style={TEXT.muted}>
-              {t('Face photos can’t be taken right now. Please try again later.')}
+              Face photos can’t be taken right now. Please try again later.
             </Text>
           )}
         </View>
@@ -193,7 +183,7 @@ export function FacePhotoScreen() {
 
   return (
     <Screen padded={false}>
-      <CompactHeader title={t('Face photo')} onBack={() => navigation.goBack()} />
+      <CompactHeader title="Face photo" onBack={() => navigation.goBack()} />
       <View style={styles.body}>{body()}</View>
     </Screen>
   );

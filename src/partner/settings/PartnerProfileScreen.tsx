@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ReferralCard } from '@/account/ReferralCard';
 import { conversationsQuery, unreadTotal } from '@/chat/chatQueries';
-import { t } from '@/i18n/t';
 import { fullName } from '@/lib/formatNames';
 import { PHOTOS } from '@/lib/photos';
 import { earningsSummaryQuery } from '@/partner/earnings/earningsQueries';
@@ -41,9 +40,9 @@ import { Tile } from './Tile';
 
 /** Asks before ending the session; the partner root then shows the sign-in flow. */
 export function confirmSignOut(): void {
-  showAlert(t('Sign out?'), t('You can sign back in any time with your mobile number.'), [
-    { text: t('Cancel'), style: 'cancel' },
-    { text: t('Sign out'), style: 'destructive', onPress: () => void useAuth.getState().signOut() },
+  showAlert('Sign out?', 'You can sign back in any time with your mobile number.', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Sign out', style: 'destructive', onPress: () => void useAuth.getState().signOut() },
   ]);
 }
 
@@ -61,7 +60,7 @@ export function PartnerProfileScreen() {
     return (
       <Screen>
         {me.isError ? (
-          <ErrorState title={t('Couldn’t load your profile')} onRetry={() => void me.refetch()} />
+          <ErrorState title="Couldn’t load your profile" onRetry={() => void me.refetch()} />
         ) : (
           <Loading />
         )}
@@ -84,7 +83,7 @@ export function PartnerProfileScreen() {
 
   return (
     <Screen padded={false} onRefresh={refresh} refreshing={me.isRefetching}>
-      <CompactHeader title={t('Your profile')} onBack={() => navigation.goBack()} />
+      <CompactHeader title="Your profile" onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <FadeIn index={0} style={styles.hero}>
           <View style={styles.stage}>
@@ -120,7 +119,7 @@ export function PartnerProfileScreen() {
                 name="shield-checkmark"
                 size={20}
                 color={COLORS.primary}
-                accessibilityLabel={t('Verified')}
+                accessibilityLabel="Verified"
                 role="img"
               />
             ) : null}
@@ -130,9 +129,9 @@ export function PartnerProfileScreen() {
               {profile.qualifications.join(' · ')}
             </Text>
           ) : null}
-          <Text style={styles.line}>{`${rating} · ${years}${t(' yrs practising')}`}</Text>
+          <Text style={styles.line}>{`${rating} · ${years} yrs practising`}</Text>
           <Button
-            title={t('Edit profile')}
+            title="Edit profile"
             icon="pencil"
             variant="outline"
             small
@@ -142,19 +141,19 @@ export function PartnerProfileScreen() {
         <FadeIn index={1} style={styles.tiles}>
           <Tile
             icon="wallet-outline"
-            title={t('Earnings')}
+            title="Earnings"
             subtitle={earningsTile(available)}
             onPress={() => navigation.navigate('EarningsPage')}
           />
           <Tile
             icon="people-outline"
-            title={t('Patients')}
+            title="Patients"
             subtitle={patientsTile(caseload.data?.length)}
             onPress={() => navigation.navigate('PatientsPage')}
           />
           <Tile
             icon="chatbubble-outline"
-            title={t('Chat')}
+            title="Chat"
             subtitle={chatTile(
               conversations.data ? unreadTotal(conversations.data.data) : undefined,
             )}
@@ -163,136 +162,136 @@ export function PartnerProfileScreen() {
         </FadeIn>
         <FadeIn index={2}>
           <ReferralCard
-            lead={t('Refer a ')}
-            accent={t('physio')}
-            line={t('Share your code with a physio you trust')}
+            lead="Refer a "
+            accent="physio"
+            line="Share your code with a physio you trust"
             photo={PHOTOS.partnerReview}
             onPress={() => navigation.navigate('Referrals')}
           />
         </FadeIn>
-        <ListGroup title={t('Your practice')}>
+        <ListGroup title="Your practice">
           <ListItem
             icon="person-outline"
-            title={t('Profile and bio')}
+            title="Profile and bio"
             subtitle={rows.bio}
             onPress={() => navigation.navigate('EditProfile')}
           />
           <ListItem
             icon="star-outline"
-            title={t('Your reviews')}
+            title="Your reviews"
             subtitle={rating}
             onPress={() => navigation.navigate('Reviews')}
           />
           <ListItem
             icon="location-outline"
-            title={t('Where you work')}
+            title="Where you work"
             subtitle={rows.where}
             onPress={() => navigation.navigate('ServiceAreas')}
           />
           <ListItem
             icon="pricetag-outline"
-            title={t('Services and pricing')}
+            title="Services and pricing"
             subtitle={rows.services}
             onPress={() => navigation.navigate('ServicesPricing')}
           />
           <ListItem
             icon="sparkles-outline"
-            title={t('Add-ons')}
+            title="Add-ons"
             subtitle={rows.addOns}
             onPress={() => navigation.navigate('PartnerAddOns')}
           />
           <ListItem
             icon="calendar-outline"
-            title={t('Weekly hours')}
-            subtitle={t('Hours, travel time and notice')}
+            title="Weekly hours"
+            subtitle="Hours, travel time and notice"
             onPress={() => navigation.navigate('Availability')}
           />
           <ListItem
             icon="albums-outline"
-            title={t('Session packages')}
+            title="Session packages"
             subtitle={rows.packages}
             onPress={() => navigation.navigate('PartnerPackages')}
           />
           <ListItem
             icon="document-text-outline"
-            title={t('Verification documents')}
+            title="Verification documents"
             subtitle={rows.documents}
             onPress={() => navigation.navigate('Documents')}
           />
           <ListItem
             icon="scan-outline"
-            title={t('Face photo')}
+            title="Face photo"
             subtitle={rows.facePhoto}
             onPress={() => navigation.navigate('FacePhoto')}
           />
         </ListGroup>
-        <ListGroup title={t('Money')}>
+        <ListGroup title="Money">
           <ListItem
             icon="card-outline"
-            title={t('Payout account')}
+            title="Payout account"
             subtitle={payoutLine(profile)}
             onPress={() => navigation.navigate('BankDetails')}
           />
           <ListItem
             icon="cash-outline"
-            title={t('Payouts')}
-            subtitle={t('Transfers to your bank')}
+            title="Payouts"
+            subtitle="Transfers to your bank"
             onPress={() => navigation.navigate('Payouts')}
           />
         </ListGroup>
-        <ListGroup title={t('Settings and help')}>
+        <ListGroup title="Settings and help">
           <ListItem
             icon="notifications-outline"
-            title={t('Notifications')}
+            title="Notifications"
             onPress={() => navigation.navigate('Notifications')}
           />
           <ListItem
             icon="options-outline"
-            title={t('Notification settings')}
-            subtitle={t('Push, email and SMS')}
+            title="Notification settings"
+            subtitle="Push, email and SMS"
             onPress={() => navigation.navigate('NotificationSettings')}
           />
           <ListItem
             icon="shield-checkmark-outline"
-            title={t('Account notices')}
-            subtitle={t('Reminders and appeals')}
+            title="Account notices"
+            subtitle="Reminders and appeals"
             onPress={() => navigation.navigate('AccountNotices')}
           />
           <ListItem
             icon="library-outline"
-            title={t('Exercise library')}
-            subtitle={t('Free pain guides patients can see too')}
+            title="Exercise library"
+            subtitle="Free pain guides patients can see too"
             onPress={() => navigation.navigate('Library')}
           />
           <ListItem
             icon="help-circle-outline"
-            title={t('Help & support')}
-            subtitle={t('Payouts, bookings and the app')}
+            title="Help & support"
+            subtitle="Payouts, bookings and the app"
             onPress={() => navigation.navigate('Support')}
           />
         </ListGroup>
         {numbers ? (
-          <ListGroup title={t('Your numbers · last {days} days', { days: numbers.windowDays })}>
+          <ListGroup title={`Your numbers · last ${numbers.windowDays} days`}>
             {numberRows(numbers).map((row) => (
               <ListItem key={row.label} title={row.label} value={row.value} />
             ))}
           </ListGroup>
         ) : null}
-        <ListGroup title={t('Privacy')}>
+        <ListGroup title="Privacy">
           <ListItem
             icon="document-text-outline"
-            title={t('Terms of Service')}
-            subtitle={t('Partner terms')}
+            title="Terms of Service"
+            subtitle="Partner terms"
             onPress={() => openLegal('terms')}
           />
           <ListItem
             icon="lock-closed-outline"
-            title={t('Privacy Policy')}
+            title="Privacy Policy"
             onPress={() => openLegal('privacy')}
           />
           <ListItem
             icon="trash-outline"
-            title={t('Delete account')}
+            title="Delete account"
             destructive
             onPress={() => navigation.navigate('DeleteAccount')}
           />
@@ -303,7 +302,7 @@ export function PartnerProfileScreen() {
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
           <Ionicons name="log-out-outline" size={18} color={COLORS.danger} aria-hidden />
-          <Text style={styles.signOutText}>{t('Sign out')}</Text>
+          <Text style={styles.signOutText}>Sign out</Text>
         </Pressable>
         <Text style={styles.version}>{`Movira Partner ${ENV.appVersion}`}</Text>
       </View>

@@ -1,6 +1,5 @@
 import type { PartnerProfile } from '@/api/types/partner';
 import type { Service } from '@/lib/booking/therapist';
-import { t } from '@/i18n/t';
 
 import { addOnsAllowed, profileOffers, type ProfileOffer } from './hubText';
 
@@ -19,12 +18,12 @@ export const shownPrice = (addOn: Service, offer: ProfileOffer | null) =>
 
 /** The big figure and the line under it at the top of the add-on screen. */
 export function addOnHero(me: PartnerProfile, catalog: readonly Service[]) {
-  if (!addOnsAllowed(me)) return { count: t('Off'), line: t('Add-ons are off for your account') };
-  if (catalog.length === 0) return { count: '—', line: t('No add-ons set up yet') };
+  if (!addOnsAllowed(me)) return { count: 'Off', line: 'Add-ons are off for your account' };
+  if (catalog.length === 0) return { count: '—', line: 'No add-ons set up yet' };
   const on = catalog.filter((a) => activeOffer(me, a.id) !== null).length;
   return {
-    count: t('{on} of {total}', { on, total: catalog.length }),
-    line: t('add-ons switched on'),
+    count: `${on} of ${catalog.length}`,
+    line: 'add-ons switched on',
   };
 }
 

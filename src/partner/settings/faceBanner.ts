@@ -1,5 +1,4 @@
 import type { FaceStatus } from '@/api/types/face';
-import { t } from '@/i18n/t';
 import { formatDate } from '@/lib/formatDates';
 import type { IconName } from '@/ui/IconName';
 
@@ -19,18 +18,16 @@ export function faceBanner(face: FaceStatus): FaceBannerContent | null {
     return {
       tone: 'clay',
       icon: 'alert-circle',
-      title: t('Your face photo is due'),
-      text: t(
-        'Take a new one to accept new visits again. Visits already booked go ahead as normal.',
-      ),
+      title: 'Your face photo is due',
+      text: 'Take a new one to accept new visits again. Visits already booked go ahead as normal.',
     };
   }
   if (face.required && !face.current && !face.pending) {
     return {
       tone: 'clay',
       icon: 'scan',
-      title: t('Take your face photo'),
-      text: t('You need one to accept new visits. It takes about 15 seconds.'),
+      title: 'Take your face photo',
+      text: 'You need one to accept new visits. It takes about 15 seconds.',
     };
   }
   const renewBy = face.current?.renewBy;
@@ -38,8 +35,8 @@ export function faceBanner(face: FaceStatus): FaceBannerContent | null {
     return {
       tone: 'butter',
       icon: 'time-outline',
-      title: t('Renew by {date}', { date: formatDate(renewBy) }),
-      text: t('Take a new face photo before then to keep accepting visits.'),
+      title: `Renew by ${formatDate(renewBy)}`,
+      text: 'Take a new face photo before then to keep accepting visits.',
     };
   }
   return null;
@@ -47,5 +44,5 @@ export function faceBanner(face: FaceStatus): FaceBannerContent | null {
 
 /** The note on the last photo's rejection: "…wasn’t approved: {reason}. Please take a new one." */
 export function rejectionNote(reason: string | null | undefined): string {
-  return `${t('Your last face photo wasn’t approved')}${reason ? `: ${reason}` : '.'} ${t('Please take a new one.')}`;
+  return `Your last face photo wasn’t approved${reason ? `: ${reason}` : '.'} Please take a new one.`;
 }

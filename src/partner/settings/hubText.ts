@@ -1,6 +1,6 @@
 import type { PartnerMetrics, PartnerProfile, VerificationStatus } from '@/api/types/partner';
-import { t } from '@/i18n/t';
 import { formatPaise } from '@/lib/formatMoney';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** One offer of the profile, as the hub and the add-on screen read it. */
 export interface ProfileOffer {
@@ -25,27 +25,22 @@ export const addOnsAllowed = (me: Pick<PartnerProfile, 'permissions'>) =>
 /** "★ 4.0 from 1 review", "★ 4.7 from 23 reviews", or "No reviews yet". */
 export function ratingText(me: Pick<PartnerProfile, 'ratingAverage' | 'ratingCount'>): string {
   const count = typeof me.ratingCount === 'number' ? me.ratingCount : 0;
-  if (count <= 0) return t('No reviews yet');
+  if (count <= 0) return 'No reviews yet';
   const average = (typeof me.ratingAverage === 'number' ? me.ratingAverage : 0).toFixed(1);
-  return t(count === 1 ? '★ {average} from {count} review' : '★ {average} from {count} reviews', {
-    average,
-    count,
-  });
+  return count === 1 ? `★ ${average} from ${count} review` : `★ ${average} from ${count} reviews`;
 }
 
 /** A tile's subtitle keeps a single space until its read has data, so the tiles keep their height. */
 const BLANK = ' ';
 
 export const earningsTile = (availableInPaise: number | undefined) =>
-  availableInPaise === undefined
-    ? BLANK
-    : t('{amount} to pay out', { amount: formatPaise(availableInPaise) });
+  availableInPaise === undefined ? BLANK : `${formatPaise(availableInPaise)} to pay out`;
 
 export const patientsTile = (rows: number | undefined) =>
-  rows === undefined ? BLANK : t('{n} in your care', { n: rows });
+  rows === undefined ? BLANK : `${rows} in your care`;
 
 export const chatTile = (unread: number | undefined) =>
-  unread === undefined ? BLANK : unread > 0 ? t('{n} new', { n: unread }) : t('All read');
+  unread === undefined ? BLANK : unread > 0 ? `${unread} new` : 'All read';
 
 /** The subtitles of the practice rows. */
 export function practiceSubtitles(me: PartnerProfile) {
@@ -60,22 +55,22 @@ export function practiceSubtitles(me: PartnerProfile) {
   const packages = me.permissions?.packages;
   const about = typeof me.about === 'string' ? me.about.trim() : '';
   return {
-    bio: about || t('Add your bio'),
-    where: where || t('Not set'),
+    bio: about || 'Add your bio',
+    where: where || 'Not set',
     services:
-      t(visits === 1 ? '{n} service' : '{n} services', { n: visits }) +
-      (me.permissions?.pricing?.effective === true ? t(' · your own prices') : ''),
+      (visits === 1 ? `${visits} service` : `${visits} services`) +
+      (me.permissions?.pricing?.effective === true ? ' · your own prices' : ''),
     addOns: !addOnsAllowed(me)
-      ? t('Off for your account')
+      ? 'Off for your account'
       : addOnsOn > 0
-        ? t('{n} on · cupping, taping and more', { n: addOnsOn })
-        : t('Extras patients add to a visit'),
+        ? `${addOnsOn} on · cupping, taping and more`
+        : 'Extras patients add to a visit',
     packages: packages?.effective
-      ? t('Selling packages')
+      ? 'Selling packages'
       : packages?.allowed
-        ? t('Not selling yet')
-        : t('Not available'),
-    documents: t('{n} uploaded', { n: (me.documents ?? []).length }),
+        ? 'Not selling yet'
+        : 'Not available',
+    documents: `${(me.documents ?? []).length} uploaded`,
     facePhoto: facePhotoSubtitle(me.facePhoto?.status),
   };
 }
@@ -83,13 +78,13 @@ export function practiceSubtitles(me: PartnerProfile) {
 function facePhotoSubtitle(status: string | undefined): string {
   switch (status) {
     case 'APPROVED':
-      return t('Used for visit face checks');
+      return 'Used for visit face checks';
     case 'PENDING':
-      return t('Waiting for Movira to approve');
+      return 'Waiting for Movira to approve';
     case 'REJECTED':
-      return t('Not approved: take a new one');
+      return 'Not approved: take a new one';
     default:
-      return t('Take a quick face photo');
+      return 'Take a quick face photo';
   }
 }
 
@@ -102,7 +97,7 @@ const STATUS_WORDS: Record<string, string> = {
 
 // A status the app does not know reads as still being checked rather than as a raw code.
 const statusWord = (status: VerificationStatus | null | undefined) =>
-  t(STATUS_WORDS[status ?? ''] ?? STATUS_WORDS.PENDING!);
+  ownEntry(STATUS_WORDS, status ?? '') ?? STATUS_WORDS.PENDING!;
 
 /** "HDFC Bank ····9012 · verified", with " · PAN …" while the PAN is not verified. */
 export function payoutLine(
@@ -112,10 +107,10 @@ export function payoutLine(
   >,
 ): string {
   const account = me.bankAccountNumber;
-  if (!account) return t('Add your bank details');
+  if (!account) return 'Add your bank details';
   const bank = [me.bankName?.trim(), `····${account.slice(-4)}`].filter(Boolean).join(' ');
   const pan = me.panVerificationStatus;
-  const panPart = pan && pan !== 'VERIFIED' ? ` · ${t('PAN')} ${statusWord(pan)}` : '';
+  const panPart = pan && pan !== 'VERIFIED' ? ` · PAN ${statusWord(pan)}` : '';
   return `${bank} · ${statusWord(me.bankVerificationStatus)}${panPart}`;
 }
 
@@ -136,20 +131,20 @@ export function declinedShare(m: Pick<PartnerMetrics, 'declined' | 'expired' | '
 /** The rows of "Your numbers": label and value. */
 export function numberRows(m: PartnerMetrics): { label: string; value: string }[] {
   return [
-    { label: t('Requests'), value: String(m.requests) },
-    { label: t('Accepted'), value: `${m.accepted} · ${percent(m.rates?.acceptance)}` },
+    { label: 'Requests', value: String(m.requests) },
+    { label: 'Accepted', value: `${m.accepted} · ${percent(m.rates?.acceptance)}` },
     {
-      label: t('Declined or let expire'),
+      label: 'Declined or let expire',
       value: `${m.declined + m.expired} · ${declinedShare(m)}`,
     },
     {
-      label: t('Cancelled after accepting'),
+      label: 'Cancelled after accepting',
       value: `${m.cancelledAfterAcceptance} · ${percent(m.rates?.cancellationAfterAcceptance)}`,
     },
     {
-      label: t('Cancelled within {hours} h', { hours: m.thresholds?.lateCancelHours ?? 0 }),
+      label: `Cancelled within ${m.thresholds?.lateCancelHours ?? 0} h`,
       value: String(m.lateCancellations),
     },
-    { label: t('Missed visits'), value: String(m.noShows) },
+    { label: 'Missed visits', value: String(m.noShows) },
   ];
 }

@@ -3,7 +3,6 @@ import { queryOptions } from '@tanstack/react-query';
 import { catalogApi } from '@/api/catalogApi';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
-import { t } from '@/i18n/t';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { useApiMutation } from '@/services/useApiMutation';
 
@@ -36,7 +35,7 @@ const AFTER_ADD_ON_WRITE = [therapistKeys.me, therapistKeys.services] as const;
 export function useSwitchAddOnOn() {
   return useApiMutation({
     mutationFn: (serviceId: string) => therapistApi.addService({ serviceId }),
-    successToast: t('Patients can add it now'),
+    successToast: 'Patients can add it now',
     invalidates: AFTER_ADD_ON_WRITE,
   });
 }
@@ -45,7 +44,7 @@ export function useSwitchAddOnOn() {
 export function useSwitchAddOnOff() {
   return useApiMutation({
     mutationFn: (offerId: string) => therapistApi.removeService(offerId),
-    successToast: t('Switched off'),
+    successToast: 'Switched off',
     invalidates: AFTER_ADD_ON_WRITE,
   });
 }

@@ -31,6 +31,7 @@ import {
 import type { FaceOvalState } from './FaceOval';
 import { LazyFaceOval as FaceOval } from './LazyFaceOval';
 import { FaceSteps, FaceTips } from './FacePieces';
+import { ownEntry } from '@/lib/ownEntry';
 
 /**
  * The app-wide face check: drawn over every screen while a check is open,
@@ -73,7 +74,7 @@ function TopBar({ stage }: { stage: FaceCheckStage }) {
 }
 
 function StageView({ purpose, stage }: { purpose: FaceCheckPurpose; stage: FaceCheckStage }) {
-  const texts = PURPOSE_TEXTS[purpose];
+  const texts = ownEntry(PURPOSE_TEXTS, purpose) ?? PURPOSE_TEXTS.ENROL;
   const start = () => void startFaceCheck();
   switch (stage.name) {
     case 'intro':
@@ -170,7 +171,7 @@ function StageView({ purpose, stage }: { purpose: FaceCheckPurpose; stage: FaceC
 }
 
 function Intro({ purpose, stage }: { purpose: FaceCheckPurpose; stage: FaceCheckStage }) {
-  const texts = PURPOSE_TEXTS[purpose];
+  const texts = ownEntry(PURPOSE_TEXTS, purpose) ?? PURPOSE_TEXTS.ENROL;
   const starting = stage.name === 'starting';
   return (
     <Screen

@@ -18,6 +18,7 @@ import type { FaceCheckResult } from './faceCheck';
 import { useFaceCheck } from './useFaceCheck';
 import { visitRefreshSet } from './visitsQueries';
 import { noShowNote, planToast, startCheckNeeded } from './visitRules';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The sheets of the detail; at most one is open. */
 export type VisitSheet = 'decline' | 'cancel' | 'start' | 'noShow' | 'recommend';
@@ -69,7 +70,7 @@ export function useVisitRun(booking: Booking | undefined, bookingId: string) {
     successToast: t('Confirmed'),
     onError: (error) => {
       const reason = refusalReason(error);
-      const title = reason ? FACE_PHOTO_TITLES[reason] : undefined;
+      const title = reason ? ownEntry(FACE_PHOTO_TITLES, reason) : undefined;
       if (!title) return false;
       showAlert(t(title), errorMessage(error), [
         { text: t('Not now'), style: 'cancel' },
@@ -92,7 +93,7 @@ export function useVisitRun(booking: Booking | undefined, bookingId: string) {
     invalidates: refresh,
     onSuccess: (result) => {
       const { kind, text } = planToast(result);
-      toast[kind](text);
+      (ownEntry(toast, kind) ?? toast.info)(text);
     },
   });
 

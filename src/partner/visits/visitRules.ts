@@ -8,6 +8,7 @@ import {
   inStatuses,
   type BookingStatus,
 } from '@/lib/booking/bookingStatus';
+import { ownEntry } from '@/lib/ownEntry';
 
 // What the partner's booking detail shows and allows in each status, and the
 // small rules of its writes. The server owns every status change.
@@ -71,7 +72,7 @@ export function controlsFor(
   const onDuty = inStatuses(ON_DUTY_STATUSES, status);
   const closed = inStatuses(CLOSED_STATUSES, status);
   return {
-    footer: FOOTERS[status] ?? null,
+    footer: ownEntry(FOOTERS, status) ?? null,
     timeline: !closed && status !== 'REQUESTED',
     request: status === 'REQUESTED',
     call: open,

@@ -1,4 +1,5 @@
 import type { WizardStep } from '@/patient/booking/params';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The stages of the booking header: the wizard steps, the review and the payment. */
 export type BookingStage = 'service' | 'address' | 'time' | 'review' | 'pay';
@@ -28,5 +29,5 @@ export function stepsOf(
   }
   steps.push('time', 'review');
   const at = steps.indexOf(stage === 'pay' ? 'review' : stage);
-  return { step: at + 1, total: steps.length, label: STAGE_LABELS[stage] };
+  return { step: at + 1, total: steps.length, label: ownEntry(STAGE_LABELS, stage) ?? '' };
 }

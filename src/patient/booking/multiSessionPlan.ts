@@ -13,6 +13,7 @@ import type { BookingAttempt } from '@/lib/booking/attempt';
 import { dateLocale } from '@/i18n/dateLocale';
 import { t } from '@/i18n/t';
 import { minutesToClock } from '@/lib/formatClock';
+import { ownEntry } from '@/lib/ownEntry';
 
 // The multi-visit planner's rules, apart from the screen: the weekly plan,
 // settling the sessions that need another time, and the footer's figures.
@@ -50,9 +51,7 @@ export const REASON_TEXT: Readonly<Record<string, string>> = {
 
 /** The text of a refusal reason; none for a reason this app does not know. */
 export const reasonText = (reason: string | undefined): string | undefined =>
-  reason !== undefined && Object.prototype.hasOwnProperty.call(REASON_TEXT, reason)
-    ? REASON_TEXT[reason]
-    : undefined;
+  reason === undefined ? undefined : ownEntry(REASON_TEXT, reason);
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 

@@ -14,6 +14,7 @@ import type {
   DiscoveryFilters,
   TreatmentLocation,
 } from '@/patient/discover/discoveryPrefs';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const SEARCH_PAGE_SIZE = 20;
 /** The search term follows the field this long after its last change. */
@@ -164,7 +165,7 @@ export function countLine(
     price_low: t(' · lowest price first'),
     recommended: matched ? t(' · best match first') : null,
   };
-  return line + (order[filters.sortBy ?? 'recommended'] ?? '');
+  return line + (ownEntry(order, filters.sortBy ?? 'recommended') ?? '');
 }
 
 export type EmptyKind =

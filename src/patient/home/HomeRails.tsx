@@ -16,6 +16,7 @@ import { nextSlotText } from './cardText';
 import { PersonAvatar, useHomeScale } from './HomeCards';
 import { SmallButton } from './HomeStateCards';
 import { shortServiceName } from './homeChoices';
+import { ownEntry } from '@/lib/ownEntry';
 
 // The lower half of the patient home: the service and physio cards of its two
 // rails, the address card and how a home visit works.
@@ -201,7 +202,10 @@ export function HowItWorks() {
   return (
     <View style={styles.howRow}>
       {HOW_IT_WORKS_STEPS.map((step, i) => (
-        <View key={step.title} style={[styles.howStep, { backgroundColor: COLORS[step.tint] }]}>
+        <View
+          key={step.title}
+          style={[styles.howStep, { backgroundColor: ownEntry(COLORS, step.tint) }]}
+        >
           <View>
             <Image
               source={step.photo}
@@ -210,7 +214,7 @@ export function HowItWorks() {
               contentPosition={{ left: '50%', top: '30%' }}
               style={styles.howPhoto}
             />
-            <View style={[styles.badge, { backgroundColor: COLORS[step.badge] }]}>
+            <View style={[styles.badge, { backgroundColor: ownEntry(COLORS, step.badge) }]}>
               <Text style={styles.badgeText}>{i + 1}</Text>
             </View>
           </View>

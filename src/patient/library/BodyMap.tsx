@@ -8,6 +8,7 @@ import { ANATOMY_VIEWS } from './anatomyDrawing';
 import type { AnatomyViewName } from './anatomyStructures';
 import { parseViewBox, shapesInBox, shownViews, zoomBox, type ViewBox } from './bodyMapGeometry';
 import { bodyMapLabel } from './describeAreas';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface BodyMapProps {
   /** structure ids to mark */
@@ -46,7 +47,7 @@ export function BodyMap({
           view={view}
           highlighted={marked}
           height={height}
-          box={zoom ? zoomBox(ANATOMY_VIEWS[view], marked) : null}
+          box={zoom ? zoomBox(ownEntry(ANATOMY_VIEWS, view) ?? ANATOMY_VIEWS.FRONT, marked) : null}
         />
       ))}
     </View>
@@ -62,7 +63,7 @@ interface OneViewProps {
 }
 
 function OneView({ view, highlighted, height, box }: OneViewProps) {
-  const drawing = ANATOMY_VIEWS[view];
+  const drawing = ownEntry(ANATOMY_VIEWS, view) ?? ANATOMY_VIEWS.FRONT;
   const [x, y, w, h] = box ?? parseViewBox(drawing.viewBox);
   const boxKey = box?.join(' ') ?? '';
   const shapes = useMemo(

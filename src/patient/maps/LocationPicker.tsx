@@ -39,6 +39,7 @@ import {
   placeDetails,
   type PlaceSuggestion,
 } from './placeSearch';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface LocationPickerProps {
   visible: boolean;
@@ -461,7 +462,7 @@ function StatusLine({
     unserved: { icon: 'alert-circle', color: COLORS.warning, title: t('We don’t visit here yet') },
     named: { icon: 'checkmark-circle', color: COLORS.primary, title: status.line },
   } as const;
-  const { icon, color, title } = look[status.kind];
+  const { icon, color, title } = ownEntry(look, status.kind) ?? look.unchecked;
   return (
     <View style={styles.status} accessibilityLiveRegion="polite">
       <Ionicons name={icon} size={22} color={color} />

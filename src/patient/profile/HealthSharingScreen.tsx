@@ -20,6 +20,7 @@ import { Toggle } from '@/ui/Toggle';
 import { patientKeys, patientMeQuery, sharingQuery } from './profileQueries';
 import { PreviewRow } from './PreviewRow';
 import { SHARING_LABELS, knownItems, previewRows } from './sharingPreview';
+import { ownEntry } from '@/lib/ownEntry';
 
 function FixedRow({ item }: { item: SharingItem }) {
   return (
@@ -31,7 +32,7 @@ function FixedRow({ item }: { item: SharingItem }) {
         aria-hidden
       />
       <View style={styles.fixedTexts}>
-        <Text style={styles.fixedLabel}>{t(SHARING_LABELS[item.key]!)}</Text>
+        <Text style={styles.fixedLabel}>{t(ownEntry(SHARING_LABELS, item.key) ?? item.key)}</Text>
         <Text style={styles.fixedWhen}>{item.shared ? (item.when ?? '') : t('Not shared')}</Text>
       </View>
     </View>
@@ -91,7 +92,7 @@ export function HealthSharingScreen() {
               {i > 0 ? <Divider /> : null}
               {item.adjustable ? (
                 <Toggle
-                  label={t(SHARING_LABELS[item.key]!)}
+                  label={t(ownEntry(SHARING_LABELS, item.key) ?? item.key)}
                   description={item.shared ? (item.when ?? '') : t('Not shared')}
                   value={item.shared}
                   onChange={() => update.mutate({ [item.key]: !item.shared })}

@@ -1,5 +1,6 @@
 import { t } from '@/i18n/t';
 import type { Gender } from '@/lib/careRecipient';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The personal-details choices, in their order. */
 export const DETAILS_GENDER_CHOICES: readonly { value: Gender; label: string }[] = [
@@ -16,12 +17,12 @@ const NAMED: Readonly<Record<string, string>> = { MALE: 'Male', FEMALE: 'Female'
 
 /** The profile hub's label: anything but the three named values reads "Prefer not to say". */
 export function genderLabel(gender: string | null | undefined): string {
-  return t(NAMED[gender ?? ''] ?? 'Prefer not to say');
+  return t(ownEntry(NAMED, gender ?? '') ?? 'Prefer not to say');
 }
 
 /** The sharing preview's label: nothing for a gender not named. */
 export function previewGenderLabel(gender: string | null | undefined): string | null {
-  const label = NAMED[gender ?? ''];
+  const label = ownEntry(NAMED, gender ?? '');
   return label ? t(label) : null;
 }
 

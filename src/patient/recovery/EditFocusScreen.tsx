@@ -29,6 +29,7 @@ import {
 import { FOCUS_MESSAGES, focusCheck, mergedInjuries, type FocusField } from './focusEdit';
 import type { RecoveryParamList } from './params';
 import { composeFocus, parseFocus, type RecoveryFocus } from './recoveryFocus';
+import { ownEntry } from '@/lib/ownEntry';
 
 const toggled = (list: readonly string[], entry: string) =>
   list.includes(entry) ? list.filter((item) => item !== entry) : [...list, entry];
@@ -92,13 +93,14 @@ export function EditFocusScreen() {
   const changed = composeFocus(edited) !== composeFocus(starting);
   const missing = focusCheck(edited);
   const errorFor = (field: FocusField) =>
-    shownError === field && missing === field ? FOCUS_MESSAGES[field] : null;
+    shownError === field && missing === field ? (ownEntry(FOCUS_MESSAGES, field) ?? null) : null;
   const gridWidth = window.width - 40;
   const update = (change: (focus: RecoveryFocus) => RecoveryFocus) =>
     setEdited((focus) => (focus ? change(focus) : focus));
   const onSave = () => {
     if (missing) {
-      if (shownError === missing) announce(FOCUS_MESSAGES[missing]);
+      const message = shownError === missing ? ownEntry(FOCUS_MESSAGES, missing) : undefined;
+      if (message) announce(message);
       setShownError(missing);
       scroll.current?.scrollTo({
         y: Math.max(0, sectionTops.current[missing] - 16),

@@ -96,3 +96,22 @@ test('already logged today: no scale and no buttons, "Done for today" instead', 
   expect(screen.queryByText('How did it feel?')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Mark as done' })).toBeNull();
 });
+
+test.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+  'a difficulty named "%s" draws no difficulty tag, as any unknown one',
+  async (difficulty) => {
+    const drawn = async (value: string) => {
+      const base = assignment();
+      api.assignments.mockReturnValue(
+        reply([{ ...base, exercise: { ...base.exercise, difficulty: value } }]),
+      );
+      await renderWithClient(<ExerciseDetailScreen />);
+      await screen.findByText('Lower back');
+      const tree = JSON.stringify(screen.toJSON());
+      screen.unmount();
+      return tree;
+    };
+    const unknown = await drawn('EXPERT');
+    expect(await drawn(difficulty)).toBe(unknown);
+  },
+);

@@ -30,6 +30,7 @@ import type { RecoveryParamList } from './params';
 import { localToday } from './planDates';
 import { allAssignmentsQuery, exerciseLogged } from './recoveryQueries';
 import { todaysLog } from './todaysLog';
+import { ownEntry } from '@/lib/ownEntry';
 
 const DIFFICULTY: Record<string, { label: string; tone: ToneName }> = {
   BEGINNER: { label: 'Gentle', tone: 'green' },
@@ -114,7 +115,7 @@ function ExerciseDetail({
   const sending = write.isPending;
   const sendingDone = sending && write.variables === 'COMPLETED';
 
-  const difficulty = DIFFICULTY[String(exercise?.difficulty ?? '')];
+  const difficulty = ownEntry(DIFFICULTY, String(exercise?.difficulty ?? ''));
   const areas = (exercise?.targetBodyAreas ?? []).slice(0, 3);
   const tiles = doseTiles(assignment);
   const instructions = exercise?.instructions ?? '';

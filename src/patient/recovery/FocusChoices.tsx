@@ -23,6 +23,7 @@ import { Field } from '@/ui/Field';
 import { PressableScale } from '@/ui/PressableScale';
 
 import { BODY_AREAS, DURATIONS } from './recoveryFocus';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const SOMETHING_ELSE = 'Something else';
 
@@ -71,7 +72,7 @@ export function Check({ style }: { style?: StyleProp<ViewStyle> }) {
 const FIGURE_BOX = 40;
 
 function AreaIcon({ name, selected }: { name: string; selected: boolean }) {
-  const spot = FIGURE_SPOTS[name] ?? { x: 50, y: 50 };
+  const spot = ownEntry(FIGURE_SPOTS, name) ?? { x: 50, y: 50 };
   const halo = selected ? 16 : 12;
   const dot = selected ? 8 : 6;
   const left = (spot.x / 100) * FIGURE_BOX;
@@ -268,7 +269,7 @@ export function GoalChoices({ width, goals, onToggle, otherGoal, onOther }: Goal
             ]}
           >
             <PhotoImage
-              source={PHOTOS[card.photo]}
+              source={ownEntry(PHOTOS, card.photo)}
               contentFit="cover"
               contentPosition={{ left: '50%', top: card.top ?? '25%' }}
               accessibilityLabel=""
@@ -328,7 +329,7 @@ export function OtherSheet({ kind, current, onSave, onClose }: OtherSheetProps) 
     setTyped(current);
   }
   if (kind === null) return null;
-  const words = SHEET_WORDS[kind];
+  const words = ownEntry(SHEET_WORDS, kind) ?? SHEET_WORDS.area;
   const action = otherSheetAction(typed, current);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>

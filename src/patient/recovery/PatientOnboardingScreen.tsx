@@ -42,6 +42,7 @@ import {
 } from './FocusChoices';
 import { NO_WRITES, saveOnboarding, type OnboardingWrites } from './onboardingSave';
 import { allAreas, allGoals, type RecoveryFocus } from './recoveryFocus';
+import { ownEntry } from '@/lib/ownEntry';
 
 type Field = 'areas' | 'duration' | 'pain' | 'goals';
 type Step = 0 | 1 | 2;
@@ -129,7 +130,9 @@ export function PatientOnboardingScreen() {
   // A recorded error lasts only while the page check still names its field.
   if (shownError !== null && shownError !== missing) setShownError(null);
   const error =
-    shownError !== null && shownError === missing ? ONBOARDING_MESSAGES[shownError] : null;
+    shownError !== null && shownError === missing
+      ? (ownEntry(ONBOARDING_MESSAGES, shownError) ?? null)
+      : null;
 
   const save = useApiMutation({
     mutationFn: () =>
@@ -189,7 +192,8 @@ export function PatientOnboardingScreen() {
   const onMain = () => {
     if (missing) {
       // A message already shown is not announced again by its live region.
-      if (shownError === missing) announce(ONBOARDING_MESSAGES[missing]);
+      const message = shownError === missing ? ownEntry(ONBOARDING_MESSAGES, missing) : undefined;
+      if (message) announce(message);
       setShownError(missing);
       const y = missing === 'pain' ? Math.max(0, contentTop.current + painTop.current - 80) : 0;
       scroll.current?.scrollTo({ y, animated: true });

@@ -9,12 +9,12 @@ import { Skeleton } from '@/ui/Skeleton';
 import { Legend } from './Legend';
 import {
   CHART_READINGS,
-  PROGRESS_SCALES,
   barShare,
   byPhysio,
   inTimeOrder,
   trendOf,
   type Trend,
+  scaleOf,
 } from './progressScales';
 
 const CHART_HEIGHT = 140;
@@ -40,7 +40,7 @@ export interface ProgressHistoryProps {
 
 /** The latest score, its trend and the chart of the newest readings of one type. */
 export function ProgressHistory({ type, readings, name }: ProgressHistoryProps) {
-  const scale = PROGRESS_SCALES[type];
+  const scale = scaleOf(type);
   if (readings === undefined) {
     return (
       <View style={styles.block}>

@@ -24,11 +24,11 @@ import type { RecoveryParamList } from './params';
 import { PersonPicker } from './PersonPicker';
 import { ProgressHistory } from './ProgressHistory';
 import { plansQuery, progressKeys, readingsQuery } from './progressQueries';
-import { PROGRESS_SCALES, questionFor } from './progressScales';
+import { questionFor, scaleOf } from './progressScales';
 import { usePersonName } from './usePersonName';
 
 const TYPES: readonly ProgressType[] = ['PAIN_LEVEL', 'MOBILITY_SCORE'];
-const SEGMENTS = TYPES.map((value) => ({ value, label: PROGRESS_SCALES[value].label }));
+const SEGMENTS = TYPES.map((value) => ({ value, label: scaleOf(value).label }));
 
 function planMeta(plan: TreatmentPlan): string {
   let line = plan.startDate ? formatDate(plan.startDate) : '';
@@ -69,7 +69,7 @@ export function ProgressScreen() {
     select: (reply) => reply.data,
   });
   const plans = useQuery({ ...plansQuery(patientProfileId), select: (reply) => reply.data });
-  const scale = PROGRESS_SCALES[type];
+  const scale = scaleOf(type);
 
   const save = useApiMutation({
     mutationFn: (entry: { type: ProgressType; value: number; careRecipientId?: string }) =>

@@ -1,4 +1,5 @@
 import type { ProgressEntry, ProgressType } from '@/api/types/recovery';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface ProgressScale {
   /** the segment's label */
@@ -29,6 +30,10 @@ export const PROGRESS_SCALES: Readonly<Record<ProgressType, ProgressScale>> = {
   },
 };
 
+/** The scale of a type; a type the app does not know reads as pain. */
+export const scaleOf = (type: string): ProgressScale =>
+  ownEntry(PROGRESS_SCALES, type) ?? PROGRESS_SCALES.PAIN_LEVEL;
+
 /** How many of the newest readings the chart shows, and the least height of a bar. */
 export const CHART_READINGS = 14;
 export const MIN_BAR_SHARE = 0.04;
@@ -57,13 +62,13 @@ export function trendOf(ordered: readonly ProgressEntry[], type: ProgressType): 
   const change = latest.value - oldest.value;
   if (change === 0) return { kind: 'unchanged', since: oldest };
   const down = change < 0;
-  const better = PROGRESS_SCALES[type].better === 'lower' ? down : !down;
+  const better = scaleOf(type).better === 'lower' ? down : !down;
   return { kind: down ? 'down' : 'up', by: Math.abs(change), better, since: oldest };
 }
 
 /** The check-in question about a named person: "How is Suresh’s pain today?". */
 export function questionFor(type: ProgressType, name: string | null): string {
-  const question = PROGRESS_SCALES[type].question;
+  const question = scaleOf(type).question;
   if (!name) return question;
   return question.replace('your', `${name}’s`).replace('can you', `can ${name}`);
 }

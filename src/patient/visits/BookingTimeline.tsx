@@ -11,6 +11,7 @@ import {
   type TimelineStep,
 } from '@/patient/visits/bookingTimeline';
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 export interface BookingTimelineProps {
   booking: Booking;
@@ -49,7 +50,7 @@ function StepRow({ step, last }: { step: TimelineStep; last: boolean }) {
       style={styles.row}
       accessible
       role="listitem"
-      accessibilityLabel={`${step.label}: ${t(STATE_TEXT[step.state])}`}
+      accessibilityLabel={`${step.label}: ${t(ownEntry(STATE_TEXT, step.state) ?? '')}`}
     >
       <View style={styles.rail}>
         <StepCircle state={step.state} />

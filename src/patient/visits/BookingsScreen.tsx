@@ -17,7 +17,7 @@ import { FadeIn } from '@/ui/FadeIn';
 import { Screen } from '@/ui/Screen';
 import { SkeletonList } from '@/ui/Skeleton';
 
-import { PAST_LOOK } from './pastLook';
+import { pastLookOf } from './pastLook';
 import {
   FilterChip,
   PastGroup,
@@ -131,7 +131,7 @@ export function BookingsScreen() {
               <FilterChip
                 key={kind}
                 kind={kind}
-                label={t(PAST_LOOK[kind].label)}
+                label={t(pastLookOf(kind).label)}
                 count={count}
                 on={filter === kind}
                 onPress={() => setFilter(nextFilter(filter, kind))}

@@ -22,7 +22,7 @@ import {
   payLaterFee,
 } from './cancellationText';
 import { Notice } from './Notice';
-import { PAST_LOOK, pastKind } from './pastLook';
+import { pastLookOf, pastKind } from './pastLook';
 import { useToastAfterClose } from './useToastAfterClose';
 import { cancelPreviewQuery, visitKeys } from './visitsQueries';
 
@@ -132,7 +132,7 @@ export function CancelSheet({ booking, visible, onClose }: CancelSheetProps) {
 
 /** The notice of a booking that ended without a visit: why, and where the money is. */
 export function EndedNotice({ booking }: { booking: Booking }) {
-  const look = PAST_LOOK[pastKind(booking.status)];
+  const look = pastLookOf(pastKind(booking.status));
   const { title, body } = endedNoticeText(booking);
   return (
     <Notice tone="neutral" icon={look.icon} title={title} look={look}>

@@ -35,7 +35,7 @@ import { Tag } from '@/ui/Tag';
 
 import type { DetailMoney } from './detailRules';
 import { Notice } from './Notice';
-import { PAST_LOOK, pastKind } from './pastLook';
+import { pastLookOf, pastKind } from './pastLook';
 import { visitNotesQuery } from './detailQueries';
 
 // The parts of the patient's booking detail that this page itself defines:
@@ -45,7 +45,7 @@ import { visitNotesQuery } from './detailQueries';
 /** The status, the day and time, and the service; an ended visit takes its outcome's look. */
 export function DetailHero({ booking: b }: { booking: Booking }) {
   const ended = inStatuses(ENDED_STATUSES, b.status);
-  const look = PAST_LOOK[pastKind(b.status)];
+  const look = pastLookOf(pastKind(b.status));
   const label = t(ownEntry(STATUS_COLORS, b.status)?.label ?? look.label);
   return (
     <View style={[styles.hero, ended ? { backgroundColor: look.bg } : styles.warm]}>

@@ -14,6 +14,7 @@ import { Sheet } from '@/ui/Sheet';
 import { toast } from '@/ui/toast';
 
 import { visitKeys } from './visitsQueries';
+import { ownEntry } from '@/lib/ownEntry';
 
 const REASON_TEXT: Readonly<Record<ReviewReportReason, string>> = {
   OFFENSIVE: 'Rude, hateful or abusive',
@@ -93,7 +94,7 @@ export function ReportReviewSheet({ reviewId, therapistId, onClose }: ReportRevi
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityLabel={t(REASON_TEXT[code])}
+              accessibilityLabel={t(ownEntry(REASON_TEXT, code) ?? code)}
               {...stateProps({ checked: chosen }, 'radio')}
               onPress={() => {
                 haptic.select();
@@ -104,7 +105,7 @@ export function ReportReviewSheet({ reviewId, therapistId, onClose }: ReportRevi
               <View style={[styles.radio, chosen && styles.radioOn]}>
                 {chosen ? <View style={styles.dot} /> : null}
               </View>
-              <Text style={styles.reasonText}>{t(REASON_TEXT[code])}</Text>
+              <Text style={styles.reasonText}>{t(ownEntry(REASON_TEXT, code) ?? code)}</Text>
             </Pressable>
           );
         })}

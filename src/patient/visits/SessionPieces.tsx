@@ -15,7 +15,7 @@ import { Countdown } from '@/ui/Countdown';
 import { PressableScale } from '@/ui/PressableScale';
 import { StatusPill } from '@/ui/StatusPill';
 
-import { PAST_LOOK, pastKind, type PastKind } from './pastLook';
+import { pastLookOf, pastKind, type PastKind } from './pastLook';
 import {
   dotted,
   heldMoneyNote,
@@ -159,7 +159,7 @@ export function PastMonth({ label, first }: { label: string; first: boolean }) {
 
 /** One ended visit, tinted by its outcome. */
 export function PastRow({ booking, onPress }: { booking: Booking; onPress: () => void }) {
-  const look = PAST_LOOK[pastKind(booking.status)];
+  const look = pastLookOf(pastKind(booking.status));
   const facts = timelineFacts(booking);
   const date = booking.scheduledStart ? formatDate(booking.scheduledStart, 'd MMM') : '';
   const completed = booking.status === 'SESSION_COMPLETED';
@@ -207,7 +207,7 @@ export interface FilterChipProps {
 
 /** An outcome filter of the past view: a dot, the label and the count. */
 export function FilterChip({ kind, label, count, on, onPress }: FilterChipProps) {
-  const look = kind === 'all' ? null : PAST_LOOK[kind];
+  const look = kind === 'all' ? null : pastLookOf(kind);
   const frame = on
     ? look
       ? { backgroundColor: look.bg, borderColor: look.fg }

@@ -4,6 +4,7 @@ import { inStatuses, LIVE_ADD_ON_STATUSES, type BookingStatus } from '@/lib/book
 import { formatDateTime } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import type { ToneName } from '@/theme/tokens';
+import { ownEntry } from '@/lib/ownEntry';
 
 // Who may do what with an add-on, by its status and the booking's. The server
 // moves add-ons from state to state; these rules only decide what each side is
@@ -32,7 +33,7 @@ const TAGS: Readonly<Record<string, { patient: string; therapist: string; tone: 
 
 /** The status label and tone one side shows; any unknown status reads as cancelled. */
 export function statusTag(addOn: Pick<BookingAddOn, 'status'>, side: AddOnSide): AddOnTag {
-  const entry = Object.hasOwn(TAGS, addOn.status) ? TAGS[addOn.status] : undefined;
+  const entry = ownEntry(TAGS, addOn.status);
   if (!entry) return { label: t('Cancelled'), tone: 'neutral' };
   return { label: t(entry[side]), tone: entry.tone };
 }

@@ -1,5 +1,6 @@
 import { COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** How an ended visit turned out. */
 export type PastKind = 'completed' | 'expired' | 'declined' | 'cancelled' | 'problem' | 'refunded';
@@ -80,3 +81,7 @@ export const PAST_LOOK: Readonly<Record<PastKind, PastLook>> = {
     edge: COLORS.info,
   },
 };
+
+/** The look of an outcome; one the app does not know looks completed. */
+export const pastLookOf = (kind: string): PastLook =>
+  ownEntry(PAST_LOOK, kind) ?? PAST_LOOK.completed;

@@ -7,7 +7,8 @@ import { formatPaise } from '@/lib/formatMoney';
 import { fullName, serviceName } from '@/lib/formatNames';
 import { STATUS_COLORS } from '@/theme/tokens';
 
-import { PAST_LOOK, pastKind, type PastKind } from './pastLook';
+import { pastLookOf, PAST_LOOK, pastKind, type PastKind } from './pastLook';
+import { ownEntry } from '@/lib/ownEntry';
 
 export type SessionsView = 'upcoming' | 'past';
 export type OutcomeFilter = 'all' | PastKind;
@@ -80,7 +81,7 @@ export function heldMoneyNote(booking: Booking): string | undefined {
 
 /** A past visit's status text: its label, or its outcome's label for a status without one. */
 export function pastStatusText(status: string): string {
-  return STATUS_COLORS[status]?.label ?? PAST_LOOK[pastKind(status)].label;
+  return ownEntry(STATUS_COLORS, status)?.label ?? pastLookOf(pastKind(status)).label;
 }
 
 export const pastPriceText = (booking: Booking) =>

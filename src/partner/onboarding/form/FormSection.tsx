@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
+import { ownEntry } from '@/lib/ownEntry';
 
 export type SectionTint = 'mint' | 'coral' | 'blue' | 'amber';
 
@@ -35,7 +36,7 @@ export function FormSection({
   right,
   children,
 }: FormSectionProps) {
-  const [circle, ink] = TINTS[tint];
+  const [circle, ink] = ownEntry(TINTS, tint) ?? TINTS.mint;
   return (
     <View style={styles.card}>
       <View style={[styles.head, children ? styles.headGap : null]}>

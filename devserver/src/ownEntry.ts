@@ -1,0 +1,8 @@
+/**
+ * The table's own entry for a key, else undefined. Keys that arrive in a request
+ * are looked up this way, so "toString" or "__proto__" never reach an inherited
+ * member of the object.
+ */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
