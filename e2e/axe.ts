@@ -186,6 +186,12 @@ export const ALLOWED: readonly Allowed[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /aria-label="Open session \d+"/,
+    reason:
+      'a plan request’s session row is read as “Open session {i}”, the move it makes, as its Decline and Confirm buttons are read with their session; the row’s date and day-fit lines are its content',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="\w+day \d+ \w+(, \d+ visits?)?(, day off)?"/,
     reason:
       'a day tile of the partner’s schedule shows the short weekday and the day’s number and is read as the whole date, its visit count and whether it is a day off',
