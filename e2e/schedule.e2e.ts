@@ -34,9 +34,9 @@ describe('the partner schedule', () => {
     // The 27th day ahead has no visits in the seed.
     const tiles = page.getByRole('button', { name: /^\w+day \d+ \w+/ });
     await tiles.last().click();
-    // While the day changes, the day before may still be drawn beside it for a moment.
-    await page.getByText('Nothing booked').first().waitFor();
-    await page.getByText('Open slots on this day are visible to patients.').first().waitFor();
+    // Exact: the home under this tab may name a patient with "nothing booked".
+    await page.getByText('Nothing booked', { exact: true }).waitFor();
+    await page.getByText('Open slots on this day are visible to patients.').waitFor();
 
     await page.getByRole('button', { name: /^Add time off on / }).click();
     await page.getByRole('tab', { name: 'A few hours' }).click();
