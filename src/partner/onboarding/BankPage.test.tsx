@@ -5,7 +5,13 @@ import { BankPage } from '@/partner/onboarding/BankPage';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { pickDocument } from '@/services/filePickers';
 import { toast } from '@/ui/toast';
-import { fakeBackend, fakeUploads, routeTable } from '@test/fakeBackend';
+import {
+  fakeBackend,
+  fakeUploads,
+  routeTable,
+  type FakeAnswer,
+  type FakeCall,
+} from '@test/fakeBackend';
 import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
 jest.mock('@/ui/toast', () => ({
@@ -32,10 +38,15 @@ const SAVED: PartnerProfile = {
 // What the device's copy of the profile holds after a restart.
 const RESTORED = { ...SAVED, bankAccountNumber: '••••••••9012', panNumber: '••••••234F' };
 
-async function renderPage(patchReply: Partial<PartnerProfile> = {}) {
+const SLOW_READ = { status: 200, body: { data: SAVED }, delayMs: 80 };
+
+async function renderPage(
+  patchReply: Partial<PartnerProfile> = {},
+  read: (call: FakeCall) => FakeAnswer = () => SLOW_READ,
+) {
   const backend = fakeBackend(
     routeTable({
-      'GET /therapists/me/profile': { status: 200, body: { data: SAVED }, delayMs: 80 },
+      'GET /therapists/me/profile': read,
       'PATCH /therapists/me/profile': { status: 200, body: { data: { ...SAVED, ...patchReply } } },
     }),
   );
@@ -76,6 +87,26 @@ test('the saved numbers fill hidden from the fresh record, never from the restor
       bankIfsc: 'HDFC0001234',
     },
   ]);
+});
+
+test('a failed fresh read over the restored copy shows the error block and sends nothing until a read succeeds', async () => {
+  let reads = 0;
+  const { backend } = await renderPage({}, () =>
+    ++reads === 1
+      ? { status: 500, body: { error: { code: 'SERVER', message: 'Down' } } }
+      : SLOW_READ,
+  );
+  expect(await screen.findByText('Couldn’t load your bank details')).toBeTruthy();
+  expect(screen.queryByLabelText('Account number')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Save & continue' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Save & exit' })).toBeNull();
+  expect(screen.queryByText('•••• 9012')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  await waitFor(() => expect(screen.getByLabelText('Account number')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save & continue' })));
+  await waitFor(() => expect(patches(backend)).toHaveLength(1));
+  expect(patches(backend)[0]).toMatchObject({ bankAccountNumber: '123456789012' });
 });
 
 test('a new account number is typed in the open and must be confirmed again', async () => {

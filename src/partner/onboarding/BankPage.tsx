@@ -47,6 +47,7 @@ import {
   type PickedFile,
 } from '@/services/filePickers';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
+import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
 import { toast } from '@/ui/toast';
 
@@ -54,14 +55,24 @@ type BankPageProps = Omit<WizardPageProps, 'me'> & { me?: PartnerProfile };
 
 /**
  * The payout account, UPI ID, PAN and proof of account. The device's copy of the
- * profile holds these numbers masked, so the form starts only from a record read
- * from the server while the page is open.
+ * profile holds these numbers masked, so the form starts only from a record that
+ * reached the cache while the page is open (a read, or a write's reply); until
+ * one has, a failed read shows its error block and nothing can be sent.
  */
 export default function BankPage(props: BankPageProps) {
-  const fresh = useQuery({ ...therapistMeQuery, refetchOnMount: 'always' });
-  const me = fresh.isFetchedAfterMount ? fresh.data?.data : undefined;
-  if (!me) return <Loading />;
-  return <BankForm {...props} me={me} />;
+  const client = useQueryClient();
+  const updates = () => client.getQueryState(therapistKeys.me)?.dataUpdateCount ?? 0;
+  const [updatesAtOpen] = useState(updates);
+  const { data, isError, isFetching, refetch } = useQuery({
+    ...therapistMeQuery,
+    refetchOnMount: 'always',
+  });
+  const me = updates() > updatesAtOpen ? data?.data : undefined;
+  if (me) return <BankForm {...props} me={me} />;
+  if (isError && !isFetching) {
+    return <ErrorState title="Couldn’t load your bank details" onRetry={() => void refetch()} />;
+  }
+  return <Loading />;
 }
 
 export { BankPage };
