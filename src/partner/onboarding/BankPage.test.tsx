@@ -116,8 +116,21 @@ test('a new account number is typed in the open and must be confirmed again', as
     fireEvent.changeText(screen.getByLabelText('Account number'), '9876 5432 10'),
   );
   expect(screen.getByLabelText('Account number').props.value).toBe('9876543210');
+  // The confirmation asks for the new number: empty, its placeholder, no saved tail, no mismatch yet.
+  const confirm = screen.getByLabelText('Re-enter account number');
+  expect(confirm.props.value).toBe('');
+  expect(confirm.props.placeholder).toBe('Type it again to confirm');
+  expect(screen.queryByText('•••• 9012')).toBeNull();
+  expect(screen.queryByText('The account numbers don’t match.')).toBeNull();
+
+  await act(async () => fireEvent.changeText(confirm, '9876543211'));
+  expect(screen.getByText('The account numbers don’t match.')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save & continue' })));
   expect(patches(backend)).toEqual([]);
+  await act(async () => fireEvent.changeText(confirm, '9876543210'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save & continue' })));
+  await waitFor(() => expect(patches(backend)).toHaveLength(1));
+  expect(patches(backend)[0]).toMatchObject({ bankAccountNumber: '9876543210' });
 });
 
 test('a PAN the server rejects keeps the partner on the page with its reason', async () => {

@@ -93,8 +93,10 @@ function BankForm({ me, onSaved, ...frame }: BankPageProps & { me: PartnerProfil
   const update = useUpdateProfile();
   const set = (change: Partial<BankInput>) => setInput((s) => ({ ...s, ...change }));
   const retype = (field: Hidden, value: string) => {
-    setTyped((t) => ({ ...t, [field]: true }));
-    set({ [field]: value });
+    // A new number over the hidden saved one empties the confirmation: it needs the number again.
+    const renew = field === 'number' && !typed.confirm;
+    setTyped((t) => ({ ...t, [field]: true, ...(renew ? { confirm: true } : {}) }));
+    set({ [field]: value, ...(renew ? { confirm: '' } : {}) });
   };
 
   const tiles = bankTiles(search, input.bankName);
