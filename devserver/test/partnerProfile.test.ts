@@ -99,6 +99,15 @@ describe('partner profile writes', () => {
       ['SUSPENDED', 'Checks', true],
     );
   });
+  test('a UPI ID sent as null is cleared', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    await c.call('PATCH', PROFILE, { upiId: 'asha@okhdfc' }, token);
+    const cleared = await c.call('PATCH', PROFILE, { upiId: null }, token);
+    assert.equal(cleared.statusCode, 200);
+    assert.equal(cleared.json().data.upiId, null);
+    assert.equal((await c.call('GET', PROFILE, undefined, token)).json().data.upiId, null);
+  });
+
   test('a payout or PAN value holding the mask character is refused and nothing is stored', async () => {
     const token = await devSession(c, 'u-therapist-1');
     const before = (await c.call('GET', PROFILE, undefined, token)).json().data;

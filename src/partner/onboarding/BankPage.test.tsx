@@ -133,6 +133,31 @@ test('a new account number is typed in the open and must be confirmed again', as
   expect(patches(backend)[0]).toMatchObject({ bankAccountNumber: '9876543210' });
 });
 
+test('an emptied UPI ID is sent as null, and the saved profile then holds none', async () => {
+  let stored: PartnerProfile = { ...SAVED, upiId: 'asha@okhdfc' };
+  const backend = fakeBackend(
+    routeTable({
+      'GET /therapists/me/profile': () => ({ status: 200, body: { data: stored } }),
+      'PATCH /therapists/me/profile': (call) => {
+        stored = { ...stored, ...(call.body as object) };
+        return { status: 200, body: { data: stored } };
+      },
+    }),
+  );
+  const onSaved = jest.fn();
+  const client = await renderWithClient(
+    <BankPage progress={{ step: 9, total: 12 }} onSaveAndExit={jest.fn()} onSaved={onSaved} />,
+  );
+  const upi = await screen.findByLabelText('UPI ID (optional)');
+  expect(upi.props.value).toBe('asha@okhdfc');
+  await act(async () => fireEvent.changeText(upi, '  '));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save & continue' })));
+  await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+  expect(patches(backend)).toEqual([expect.objectContaining({ upiId: null })]);
+  const cached = client.getQueryData<{ data: PartnerProfile }>(therapistKeys.me)!.data;
+  expect(cached.upiId).toBeNull();
+});
+
 test('a PAN the server rejects keeps the partner on the page with its reason', async () => {
   const { onSaved } = await renderPage({
     panVerificationStatus: 'REJECTED',

@@ -156,7 +156,8 @@ export function bankBody(input: BankInput, me: PartnerProfile): PartnerProfileCh
     bankAccountHolderName: input.holder.trim(),
     bankAccountNumber: input.number,
     bankIfsc: input.ifsc,
-    ...(upi ? { upiId: upi } : {}),
+    // An emptied UPI ID removes the saved one; with none saved it is left out.
+    ...(upi ? { upiId: upi } : me.upiId ? { upiId: null } : {}),
     ...(panChanged(input, me) || me.panVerificationStatus !== 'VERIFIED'
       ? { panNumber: input.pan }
       : {}),
