@@ -274,6 +274,19 @@ describe('LocationPage', () => {
     expect(api.addServiceArea).toHaveBeenCalledTimes(1);
   });
 
+  test('two presses of a suggestion in one frame add it once', async () => {
+    let finish: (v: never) => void = () => undefined;
+    api.addServiceArea.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    page(me({ cityId: 'city-blr' }));
+    const suggestion = await screen.findByLabelText('Add Whitefield');
+    act(() => {
+      fireEvent.press(suggestion);
+      fireEvent.press(suggestion);
+    });
+    await act(async () => finish(reply({})));
+    expect(api.addServiceArea.mock.calls).toEqual([[{ cityId: 'city-blr', area: 'Whitefield' }]]);
+  });
+
   test('"Set manually" opens the picker for the profile’s city before the list has it, without a centre', async () => {
     catalog.cities.mockResolvedValue(reply(CITIES.filter((c) => c.id !== 'city-pune')));
     page(me({ baseLat: null, baseLng: null }));
