@@ -9,7 +9,6 @@ import { useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { EXPERIENCE_OPTIONS } from '@/partner/settings/experienceOptions';
 import { IntroVideoCard } from '@/partner/settings/IntroVideoCard';
 import { ProfilePhoto } from '@/partner/settings/ProfilePhoto';
-import { SelectField } from '@/partner/settings/SelectField';
 import {
   ABOUT_MAX,
   aboutCounter,
@@ -32,6 +31,7 @@ import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { Field } from '@/ui/Field';
+import { Sheet } from '@/ui/Sheet';
 import { Toggle } from '@/ui/Toggle';
 
 const GENDERS: readonly { value: PartnerGender; label: string }[] = [
@@ -48,11 +48,13 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
   // Filled once: reloads of the record while the editor is open leave the form alone.
   const [form, setForm] = useState(() => profileFormStart(me));
   const [dateOpen, setDateOpen] = useState(false);
+  const [yearsOpen, setYearsOpen] = useState(false);
   const [bounds] = useState(() => adultDobBounds());
   const save = useUpdateProfile();
   const missing = profileMissing(form);
   const counter = aboutCounter(form.about);
   const set = (changes: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...changes }));
+  const yearsLabel = EXPERIENCE_OPTIONS.find((o) => o.value === form.years)?.label;
 
   return (
     <View style={styles.form} testID="profile-editor">
@@ -82,14 +84,15 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
           label="Date of birth"
           text={form.dob}
           placeholder="Select date"
+          faint={!form.dob}
           onPress={() => setDateOpen(true)}
         />
-        <SelectField
+        <PickBox
           label="Years of experience"
-          value={form.years}
-          options={EXPERIENCE_OPTIONS}
-          onChange={(years) => set({ years })}
-          containerStyle={styles.column}
+          text={yearsLabel ?? ''}
+          placeholder="Select"
+          faint={!form.years}
+          onPress={() => setYearsOpen(true)}
         />
       </View>
 
@@ -218,6 +221,21 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
           }}
         />
       ) : null}
+      <Sheet visible={yearsOpen} onClose={() => setYearsOpen(false)} title="Years of experience">
+        <View style={styles.row}>
+          {EXPERIENCE_OPTIONS.map((o) => (
+            <Chip
+              key={o.value}
+              label={o.label}
+              selected={o.value === form.years}
+              onPress={() => {
+                set({ years: o.value });
+                setYearsOpen(false);
+              }}
+            />
+          ))}
+        </View>
+      </Sheet>
     </View>
   );
 }
@@ -245,16 +263,19 @@ function GenderPill({
   );
 }
 
-/** The date of birth's box, which opens the date picker: the date, or the placeholder. */
+/** A box that opens a picker: the chosen text, or the placeholder. */
 function PickBox({
   label,
   text,
   placeholder,
+  faint,
   onPress,
 }: {
   label: string;
   text: string;
   placeholder: string;
+  /** whether the placeholder shows in the placeholder colour */
+  faint: boolean;
   onPress: () => void;
 }) {
   return (
@@ -266,7 +287,7 @@ function PickBox({
         accessibilityLabel={`${label}: ${text || 'not set'}`}
         style={styles.box}
       >
-        <Text numberOfLines={1} style={[styles.boxText, !text && styles.boxFaint]}>
+        <Text numberOfLines={1} style={[styles.boxText, !text && faint && styles.boxFaint]}>
           {text || placeholder}
         </Text>
         <Ionicons name="chevron-down" size={16} color={COLORS.inkMuted} aria-hidden />
