@@ -62,7 +62,7 @@ describe('pending verification', () => {
 
       await page.getByRole('button', { name: 'Go back' }).first().click();
       await uploadFor(page, 'The certificate is cut off at the edges.').click();
-      await page.getByText('Council registration').first().waitFor();
+      await page.getByText('Only our verification team sees these, never patients.').waitFor();
       assert.deepEqual(await rootRoutes(page), ['Tabs', 'PendingVerification', 'Documents']);
       await app.close();
     } finally {
