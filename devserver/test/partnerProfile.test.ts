@@ -99,4 +99,31 @@ describe('partner profile writes', () => {
       ['SUSPENDED', 'Checks', true],
     );
   });
+  test('a UPI ID sent as null is cleared', async () => {
+    const token = await devSession(c, 'u-therapist-6');
+    await c.call('PATCH', PROFILE, { upiId: 'asha@okhdfc' }, token);
+    const cleared = await c.call('PATCH', PROFILE, { upiId: null }, token);
+    assert.equal(cleared.statusCode, 200);
+    assert.equal(cleared.json().data.upiId, null);
+    assert.equal((await c.call('GET', PROFILE, undefined, token)).json().data.upiId, null);
+  });
+
+  test('a payout or PAN value holding the mask character is refused and nothing is stored', async () => {
+    const token = await devSession(c, 'u-therapist-1');
+    const before = (await c.call('GET', PROFILE, undefined, token)).json().data;
+    for (const body of [
+      { bankAccountNumber: '••••••••9012', bankName: 'Changed Bank' },
+      { panNumber: '••••••234F' },
+      { upiId: 'asha•@okhdfc' },
+    ]) {
+      const refused = await c.call('PATCH', PROFILE, body, token);
+      assert.equal(refused.statusCode, 422, JSON.stringify(body));
+      assert.equal(refused.json().error.code, 'MASKED_VALUE');
+    }
+    const after = (await c.call('GET', PROFILE, undefined, token)).json().data;
+    assert.deepEqual(
+      [after.bankAccountNumber, after.panNumber, after.upiId, after.bankName],
+      [before.bankAccountNumber, before.panNumber, before.upiId, before.bankName],
+    );
+  });
 });

@@ -52,10 +52,13 @@ export const PERSISTED_FAMILIES: ReadonlySet<string> = new Set(PERSISTED);
 // kept masked, so a restored profile still reads as having them.
 const MASKED = new Set(['bankAccountNumber', 'panNumber']);
 
-/** Every character but the last four as "•"; a value of four or fewer is masked whole. */
+/** The character that stands for each hidden digit of a masked number. */
+export const MASK = '•';
+
+/** Every character but the last four as `MASK`; a value of four or fewer is masked whole. */
 export function maskNumber(value: string): string {
   const shown = value.length > 4 ? value.slice(-4) : '';
-  return '•'.repeat(value.length - shown.length) + shown;
+  return MASK.repeat(value.length - shown.length) + shown;
 }
 
 export function shouldPersistQuery(query: Query): boolean {

@@ -60,6 +60,16 @@ export const therapistsArea: Area = ({ api, store, requireUser }) => {
   });
 };
 
+/** The payout fields: a value holding "•" is a masked copy the app shows, never a number to store. */
+const BANK_FIELDS = [
+  'bankName',
+  'bankAccountHolderName',
+  'bankAccountNumber',
+  'bankIfsc',
+  'upiId',
+  'panNumber',
+] as const;
+
 /** The profile fields a partner's PATCH may change; everything else is the backend's. */
 const WRITABLE = [
   'firstName',
@@ -80,12 +90,7 @@ const WRITABLE = [
   'serviceRadiusKm',
   'travelBufferMinutes',
   'minBookingNoticeMinutes',
-  'bankName',
-  'bankAccountHolderName',
-  'bankAccountNumber',
-  'bankIfsc',
-  'upiId',
-  'panNumber',
+  ...BANK_FIELDS,
 ] as const;
 
 /** The minute settings: the highest value each takes; every value is a multiple of 5 from 0. */
@@ -101,6 +106,16 @@ function minutesRefusal(body: Record<string, unknown>): string | null {
     }
   }
   return null;
+}
+
+/** The first payout field of a PATCH that holds the mask character, or null. */
+function maskedField(body: Record<string, unknown>): string | null {
+  return (
+    BANK_FIELDS.find((field) => {
+      const value = ownEntry(body, field);
+      return typeof value === 'string' && value.includes('•');
+    }) ?? null
+  );
 }
 
 const REGISTRATION = ['registrationCouncil', 'registrationNumber'] as const;
@@ -165,6 +180,17 @@ export const partnerProfileArea: Area = ({ api, store, requireUser }) => {
     }
     const refusal = minutesRefusal(body);
     if (refusal) return fail(400, 'VALIDATION_ERROR', refusal);
+    const masked = maskedField(body);
+    if (masked) {
+      return fail(
+        422,
+        'MASKED_VALUE',
+        'Enter the full number again; the hidden copy can’t be saved.',
+        {
+          field: masked,
+        },
+      );
+    }
     const t = therapist as Record<string, unknown>;
     // A changed registration has to be checked against the council's register again.
     if (

@@ -47,6 +47,7 @@ import {
   type PickedFile,
 } from '@/services/filePickers';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
+import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
 import { toast } from '@/ui/toast';
 
@@ -54,14 +55,24 @@ type BankPageProps = Omit<WizardPageProps, 'me'> & { me?: PartnerProfile };
 
 /**
  * The payout account, UPI ID, PAN and proof of account. The device's copy of the
- * profile holds these numbers masked, so the form starts only from a record read
- * from the server while the page is open.
+ * profile holds these numbers masked, so the form starts only from a record that
+ * reached the cache while the page is open (a read, or a write's reply); until
+ * one has, a failed read shows its error block and nothing can be sent.
  */
 export default function BankPage(props: BankPageProps) {
-  const fresh = useQuery({ ...therapistMeQuery, refetchOnMount: 'always' });
-  const me = fresh.isFetchedAfterMount ? fresh.data?.data : undefined;
-  if (!me) return <Loading />;
-  return <BankForm {...props} me={me} />;
+  const client = useQueryClient();
+  const updates = () => client.getQueryState(therapistKeys.me)?.dataUpdateCount ?? 0;
+  const [updatesAtOpen] = useState(updates);
+  const { data, isError, isFetching, refetch } = useQuery({
+    ...therapistMeQuery,
+    refetchOnMount: 'always',
+  });
+  const me = updates() > updatesAtOpen ? data?.data : undefined;
+  if (me) return <BankForm {...props} me={me} />;
+  if (isError && !isFetching) {
+    return <ErrorState title="Couldn’t load your bank details" onRetry={() => void refetch()} />;
+  }
+  return <Loading />;
 }
 
 export { BankPage };
@@ -82,8 +93,10 @@ function BankForm({ me, onSaved, ...frame }: BankPageProps & { me: PartnerProfil
   const update = useUpdateProfile();
   const set = (change: Partial<BankInput>) => setInput((s) => ({ ...s, ...change }));
   const retype = (field: Hidden, value: string) => {
-    setTyped((t) => ({ ...t, [field]: true }));
-    set({ [field]: value });
+    // A new number over the hidden saved one empties the confirmation: it needs the number again.
+    const renew = field === 'number' && !typed.confirm;
+    setTyped((t) => ({ ...t, [field]: true, ...(renew ? { confirm: true } : {}) }));
+    set({ [field]: value, ...(renew ? { confirm: '' } : {}) });
   };
 
   const tiles = bankTiles(search, input.bankName);

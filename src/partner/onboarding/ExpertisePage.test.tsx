@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
 import { ExpertisePage } from '@/partner/onboarding/ExpertisePage';
 import { expertiseCards, OFFERED } from '@/partner/onboarding/expertise';
+import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { toast } from '@/ui/toast';
 import { fakeBackend, routeTable } from '@test/fakeBackend';
-import { renderWithClient } from '@test/renderRoot';
+import { renderWithClient, testQueryClient, withClient } from '@test/renderRoot';
 
 jest.mock('@/ui/toast', () => ({
   toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() },
@@ -106,4 +107,53 @@ test.each([
   const draft = onSaveAndExit.mock.calls[0]![0] as () => Promise<unknown>;
   await act(async () => void (await draft()));
   expect(writes(backend)).toEqual(sent);
+});
+
+test('a page reopened before the refetch shows what was saved, and its next Continue sends it', async () => {
+  let stored = ['sp-1'];
+  const backend = fakeBackend(
+    routeTable({
+      'GET /therapists/specializations': { status: 200, body: { data: CATALOGUE } },
+      // The refetch never answers: only the write's reply can bring the saved choice.
+      'GET /therapists/me/profile': 'never',
+      'PUT /therapists/me/specializations': (call) => {
+        stored = (call.body as { specializationIds: string[] }).specializationIds;
+        return { status: 200, body: { data: {} } };
+      },
+      'PATCH /therapists/me/profile': () => ({ status: 200, body: { data: me(stored) } }),
+    }),
+  );
+  const client = testQueryClient();
+  client.setQueryData(therapistKeys.me, { data: me(['sp-1']) });
+  const cached = () => client.getQueryData<{ data: PartnerProfile }>(therapistKeys.me)!.data;
+  const onSaved = jest.fn();
+  const open = () =>
+    render(
+      withClient(
+        <ExpertisePage
+          me={cached()}
+          progress={{ step: 5, total: 12 }}
+          onSaved={onSaved}
+          onSaveAndExit={jest.fn()}
+        />,
+        client,
+      ),
+    );
+  const first = await open();
+  await screen.findByText('Orthopedic Physiotherapy');
+  await act(async () =>
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Geriatric Physiotherapy' })),
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save & continue' })));
+  expect(onSaved).toHaveBeenCalledTimes(1);
+  const saved = [...stored];
+  expect(saved).toHaveLength(2);
+  first.unmount();
+
+  await open();
+  await screen.findByText('Orthopedic Physiotherapy');
+  expect(screen.getByRole('checkbox', { name: 'Geriatric Physiotherapy' })).toBeChecked();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save & continue' })));
+  const puts = backend.calls.filter((c) => c.method === 'PUT').map((c) => c.body);
+  expect(puts).toEqual([{ specializationIds: saved }, { specializationIds: saved }]);
 });

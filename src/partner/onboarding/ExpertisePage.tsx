@@ -15,11 +15,10 @@ import {
   LIMIT_MESSAGE,
   toggleExpertise,
 } from '@/partner/onboarding/expertise';
-import { specializationsQuery, therapistKeys } from '@/partner/onboarding/onboardingQueries';
+import { specializationsQuery, useProfileWrite } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
 import { stateProps } from '@/platform/a11yState';
-import { useApiMutation } from '@/services/useApiMutation';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
 import { Loading } from '@/ui/Loading';
 import { toast } from '@/ui/toast';
@@ -28,12 +27,10 @@ import { toast } from '@/ui/toast';
 export function ExpertisePage({ me, onSaved, progress, onBack, onSaveAndExit }: WizardPageProps) {
   const [chosen, setChosen] = useState(() => expertiseStart(me));
   const catalogue = useQuery(specializationsQuery);
-  const save = useApiMutation<unknown, string[]>({
-    mutationFn: async (ids) => {
-      await therapistApi.setSpecializations(ids);
-      return therapistApi.updateMe({ sessionTypes: ['HOME_VISIT'] });
-    },
-    invalidates: [therapistKeys.me],
+  // The PATCH answers with the whole record, the new specialisations in it.
+  const save = useProfileWrite(async (ids: string[]) => {
+    await therapistApi.setSpecializations(ids);
+    return therapistApi.updateMe({ sessionTypes: ['HOME_VISIT'] });
   });
 
   const press = (id: string) => {

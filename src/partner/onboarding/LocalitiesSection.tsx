@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/api/errorMessage';
@@ -57,6 +57,9 @@ export function LocalitiesSection({
     enabled: city !== null,
   });
   const [adding, setAdding] = useState<string | null>(null);
+  // The lock of the one add at a time, taken before the request: two presses in
+  // one frame both see it, where the drawn state would still be free.
+  const addLock = useRef<string | null>(null);
 
   const chosen = areasInCity(me, city?.id ?? null);
   const chosenNames = chosen.map((area) => (area.area ?? '').toLowerCase());
@@ -66,7 +69,7 @@ export function LocalitiesSection({
   const query = search.trim();
 
   const add = async (typed: string) => {
-    const step = addStep(typed, city !== null, adding, chosenNames);
+    const step = addStep(typed, city !== null, addLock.current, chosenNames);
     if (step.kind === 'no-city') {
       toast.error(CHOOSE_CITY_FIRST);
       return;
@@ -76,6 +79,7 @@ export function LocalitiesSection({
       onSearch('');
       return;
     }
+    addLock.current = step.name;
     setAdding(step.name);
     try {
       await therapistApi.addServiceArea({ cityId: city!.id, area: step.name });
@@ -84,6 +88,7 @@ export function LocalitiesSection({
     } catch (error) {
       toast.error(errorMessage(error));
     } finally {
+      addLock.current = null;
       setAdding(null);
     }
   };

@@ -80,21 +80,23 @@ const me = (over: Partial<PartnerProfile> = {}) =>
 const onSaved = jest.fn();
 const onSaveAndExit = jest.fn();
 
-function page(profile: PartnerProfile, settings = false) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  client.setQueryData(therapistKeys.me, { data: profile });
+function page(profile: PartnerProfile, settings = false, given?: QueryClient) {
+  const client =
+    given ??
+    new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+  if (!given) client.setQueryData(therapistKeys.me, { data: profile });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const frame = settings
     ? settingsNav('Where you work', jest.fn())
     : { progress: { step: 6, total: 12 }, onSaveAndExit };
-  render(
+  const { unmount } = render(
     <QueryClientProvider client={client}>
       <LocationPage me={profile} onSaved={onSaved} {...frame} />
     </QueryClientProvider>,
   );
-  return { invalidate };
+  return { invalidate, client, unmount };
 }
 
 /** The city list has arrived (Pune's chip is drawn). */
@@ -143,9 +145,9 @@ describe('LocationPage', () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: therapistKeys.me });
   });
 
-  test('a failed deletion shows its message, writes no profile and leaves the page to try again', async () => {
+  test('a failed deletion shows its message, writes no profile, marks the profile stale and leaves the page to try again', async () => {
     api.removeServiceArea.mockRejectedValueOnce(new Error('No such service area on your profile'));
-    page(me({ cityId: 'city-blr' }));
+    const { invalidate } = page(me({ cityId: 'city-blr' }));
     await screen.findByText('13 km');
     fireEvent.press(screen.getByLabelText('Save & continue'));
     await waitFor(() =>
@@ -153,9 +155,35 @@ describe('LocationPage', () => {
     );
     expect(api.updateMe).not.toHaveBeenCalled();
     expect(onSaved).not.toHaveBeenCalled();
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: therapistKeys.me });
 
     fireEvent.press(screen.getByLabelText('Save & continue'));
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
+  });
+
+  test('a page reopened before the refetch shows the saved city, and its next Continue sends it', async () => {
+    // The server's reply: the whole record with the new city and without Pune's area.
+    api.updateMe.mockImplementation(async (body) =>
+      reply({ ...me(), ...body, serviceAreas: [me().serviceAreas![1]] }),
+    );
+    const { client, unmount } = page(me());
+    await screen.findByText('13 km');
+    fireEvent.press(screen.getByRole('radio', { name: 'Bengaluru' }));
+    fireEvent.press(screen.getByLabelText('Save & continue'));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    unmount();
+
+    const cached = client.getQueryData<{ data: PartnerProfile }>(therapistKeys.me)!.data;
+    page(cached, false, client);
+    expect(await screen.findByText('13 km')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Bengaluru' }).props.accessibilityState).toMatchObject(
+      { checked: true },
+    );
+    fireEvent.press(screen.getByLabelText('Save & continue'));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(2));
+    expect(api.updateMe.mock.calls[1]).toEqual(api.updateMe.mock.calls[0]);
+    expect(api.updateMe.mock.calls[0]![0]).toMatchObject({ cityId: 'city-blr' });
+    expect(api.removeServiceArea.mock.calls).toEqual([['sa-1']]);
   });
 
   test('the draft sends only what is set and deletes nothing', async () => {
@@ -244,6 +272,19 @@ describe('LocationPage', () => {
     fireEvent(box, 'submitEditing');
     expect(box.props.value).toBe('');
     expect(api.addServiceArea).toHaveBeenCalledTimes(1);
+  });
+
+  test('two presses of a suggestion in one frame add it once', async () => {
+    let finish: (v: never) => void = () => undefined;
+    api.addServiceArea.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    page(me({ cityId: 'city-blr' }));
+    const suggestion = await screen.findByLabelText('Add Whitefield');
+    act(() => {
+      fireEvent.press(suggestion);
+      fireEvent.press(suggestion);
+    });
+    await act(async () => finish(reply({})));
+    expect(api.addServiceArea.mock.calls).toEqual([[{ cityId: 'city-blr', area: 'Whitefield' }]]);
   });
 
   test('"Set manually" opens the picker for the profile’s city before the list has it, without a centre', async () => {

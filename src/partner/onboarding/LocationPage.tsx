@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage } from '@/api/errorMessage';
 import { therapistApi } from '@/api/therapistApi';
 import type { PartnerProfileChanges } from '@/api/types/partner';
 import { PHOTOS } from '@/lib/photos';
@@ -16,7 +15,7 @@ import { ErrorAnchor } from '@/partner/onboarding/ErrorAnchor';
 import { FormSection } from '@/partner/onboarding/form/FormSection';
 import { CHOOSE_CITY_FIRST, LocalitiesSection } from '@/partner/onboarding/LocalitiesSection';
 import { clampRadius, RADIUS_MAX_KM, RADIUS_MIN_KM } from '@/partner/onboarding/localities';
-import { partnerCitiesQuery } from '@/partner/onboarding/onboardingQueries';
+import { partnerCitiesQuery, useProfileWrite } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage, type OnboardingPageProps } from '@/partner/onboarding/OnboardingPage';
 import { RadiusSlider } from '@/partner/onboarding/RadiusSlider';
 import { saveWorkArea, workAreaMissing } from '@/partner/onboarding/saveWorkArea';
@@ -38,14 +37,13 @@ const ANCHOR_OFFSET = 12;
  * then stores the city, start point and radius; the draft stores what is set.
  */
 export function LocationPage({ me, onSaved, ...frame }: LocationPageProps) {
-  const client = useQueryClient();
   const cities = useQuery(partnerCitiesQuery(me.cityId ?? null));
   const [cityId, setCityId] = useState<string | null>(() => me.cityId ?? null);
   const [radiusKm, setRadiusKm] = useState<number | null>(() => clampRadius(me.serviceRadiusKm));
   const [search, setSearch] = useState('');
   const [showAll, setShowAll] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const save = useProfileWrite(saveWorkArea, { staleOnError: true });
   const where = useStartPoint(me);
   const { start } = where;
 
@@ -66,17 +64,12 @@ export function LocationPage({ me, onSaved, ...frame }: LocationPageProps) {
     else toast.error(CHOOSE_CITY_FIRST);
   };
 
-  const onContinue = async () => {
-    if (!city || !start || radiusKm == null || saving) return;
-    setSaving(true);
-    try {
-      await saveWorkArea(client, me, { cityId: city.id, start, radiusKm });
-      onSaved();
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      setSaving(false);
-    }
+  const onContinue = () => {
+    if (!city || !start || radiusKm == null || save.isPending) return;
+    save.mutate(
+      { me, choice: { cityId: city.id, start, radiusKm } },
+      { onSuccess: () => onSaved() },
+    );
   };
 
   const saveDraft = () => {
@@ -107,8 +100,8 @@ export function LocationPage({ me, onSaved, ...frame }: LocationPageProps) {
         }
         subtitle="Help patients find you in the right areas."
         missing={missing}
-        onContinue={() => void onContinue()}
-        continueLoading={saving}
+        onContinue={onContinue}
+        continueLoading={save.isPending}
         onSaveDraft={saveDraft}
       >
         <ErrorAnchor field="city" offsetTop={ANCHOR_OFFSET}>

@@ -41,3 +41,16 @@ test.each(['PENDING_VERIFICATION', 'VERIFIED'])(
     expect(backend.calls.filter((c) => c.method === 'POST')).toEqual([]);
   },
 );
+
+test('a route asking for the qualifications page opens it, not the first profile page', async () => {
+  const me = completePartner({ id: 't-2', status: 'PENDING_VERIFICATION' });
+  fakeBackend(routeTable({ 'GET /therapists/me/profile': { status: 200, body: { data: me } } }));
+  const client = testQueryClient();
+  client.setQueryData(therapistKeys.me, { data: me });
+  await renderStack(
+    { Onboarding: OnboardingScreen },
+    [['Onboarding', { step: '0', profilePage: '1' }]],
+    client,
+  );
+  expect(await screen.findByRole('progressbar', { name: 'Step 3 of 12' })).toBeTruthy();
+});

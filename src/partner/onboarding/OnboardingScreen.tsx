@@ -14,6 +14,7 @@ import {
   firstIncompleteStep,
   PROGRESS_STEP,
   STEP,
+  profilePageParam,
   stepParam,
   type StepIndex,
 } from '@/partner/onboarding/onboardingSteps';
@@ -62,6 +63,7 @@ const PAGES = new Map<StepIndex, (props: WizardPageProps) => ReactNode>([
 export function OnboardingScreen() {
   const route = useRoute<RouteProp<OnboardingParamList, 'Onboarding'>>();
   const [given] = useState(() => stepParam(route.params?.step));
+  const [givenProfilePage] = useState(() => profilePageParam(route.params?.profilePage));
   const { data, isError, refetch } = useTherapistMe();
   const me = data?.data;
   const [state, setState] = useState<WizardState | null>(
@@ -101,6 +103,7 @@ export function OnboardingScreen() {
           edit: (index) => move({ kind: 'edit', index }),
           editing: state.editing,
           backIntoProfile: state.backIntoProfile,
+          profilePage: givenProfilePage,
           onProfileDone: () => {
             const { next, slide } = wizardMove(
               { ...state, backIntoProfile: false },
@@ -134,6 +137,8 @@ interface WizardMoves {
   edit: (index: StepIndex) => void;
   editing: boolean;
   backIntoProfile: boolean;
+  /** The profile page the route asked for, if any. */
+  profilePage: 0 | 1 | 2 | undefined;
   onProfileDone: () => void;
   saveAndExit: (saveDraft?: () => Promise<unknown>) => void;
   submit: () => void;
@@ -147,7 +152,7 @@ function renderPage(current: StepIndex, me: PartnerProfile, moves: WizardMoves):
       <ProfilePages
         key="profile"
         me={me}
-        initialPage={moves.backIntoProfile ? 2 : undefined}
+        initialPage={moves.backIntoProfile ? 2 : moves.profilePage}
         onExitBack={moves.editing ? moves.back : undefined}
         onDone={moves.onProfileDone}
         onSaveAndExit={moves.saveAndExit}

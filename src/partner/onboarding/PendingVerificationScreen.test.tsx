@@ -79,3 +79,17 @@ test('"Review my profile" opens the review page of the wizard', async () => {
   expect(stackOf(nav)).toEqual(['Tabs', 'PendingVerification', 'Onboarding']);
   expect(topOf(nav)?.params).toEqual({ step: '8' });
 });
+
+test.each([
+  ['BANK_PROOF', 'BankDetails', undefined],
+  ['IDENTITY_PROOF', 'Documents', undefined],
+  ['ADDRESS_PROOF', 'Documents', undefined],
+  ['LICENSE', 'Documents', undefined],
+  ['OTHER', 'Documents', undefined],
+  ['QUALIFICATION_CERTIFICATE', 'Onboarding', { step: '0', profilePage: '1' }],
+])('a rejected %s opens %s for its new copy', async (type, route, params) => {
+  const { nav } = await open(me([doc(type, 'REJECTED')]));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload a new copy' })));
+  expect(stackOf(nav)).toEqual(['Tabs', 'PendingVerification', route]);
+  expect(topOf(nav)?.params).toEqual(params);
+});

@@ -8,7 +8,9 @@ import {
   pendingTexts,
   rejectedDocuments,
   reviewTag,
+  uploadPlace,
 } from '@/partner/onboarding/pendingVerification';
+import { STEP } from '@/partner/onboarding/onboardingSteps';
 import { usePartnerNav } from '@/services/navigation';
 import { useAuth } from '@/services/useAuth';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
@@ -41,6 +43,14 @@ export function PendingVerificationScreen() {
     );
   }
   const width = Math.min(windowWidth - 40, 420);
+  // A new copy is uploaded on the page that holds the document's slot.
+  const uploadNewCopy = (type: string) => {
+    const place = uploadPlace(type);
+    if (place === 'bank') nav.navigate('BankDetails');
+    else if (place === 'qualifications') {
+      nav.navigate('Onboarding', { step: String(STEP.profile), profilePage: '1' });
+    } else nav.navigate('Documents');
+  };
   const rejected = rejectedDocuments(me).length > 0;
   const { title, body } = pendingTexts(me);
   const submission = me.verifications?.[0];
@@ -94,7 +104,7 @@ export function PendingVerificationScreen() {
                     variant="outline"
                     small
                     icon="cloud-upload-outline"
-                    onPress={() => nav.navigate('Documents')}
+                    onPress={() => uploadNewCopy(doc.type)}
                   />
                 </View>
               ) : null}

@@ -2,7 +2,9 @@ import type { PartnerProfile } from '@/api/types/partner';
 import {
   BANKS,
   bankBody,
+  bankDraft,
   bankMissing,
+  bankStart,
   bankRefusal,
   bankTiles,
   ifscError,
@@ -117,6 +119,26 @@ describe('the save body', () => {
       bankIfsc: 'HDFC0001234',
       ...(sent ? { panNumber: pan } : {}),
     });
+  });
+});
+
+describe('a masked copy is never sent', () => {
+  // The profile as the device keeps it: the numbers masked, the PAN in check.
+  const restored = me({
+    bankName: 'HDFC Bank',
+    bankAccountHolderName: 'Asha Rao',
+    bankAccountNumber: '••••••••9012',
+    bankIfsc: 'HDFC0001234',
+    panNumber: '••••••234F',
+    panVerificationStatus: 'PENDING',
+  });
+  test.each([
+    ['the save', bankBody],
+    ['the draft', bankDraft],
+  ])('%s leaves out every value holding the mask', (_name, build) => {
+    const body = build({ ...bankStart(restored), upi: 'asha••@okhdfc' }, restored);
+    expect(Object.values(body).filter((v) => String(v).includes('•'))).toEqual([]);
+    expect(body).toMatchObject({ bankName: 'HDFC Bank', bankIfsc: 'HDFC0001234' });
   });
 });
 

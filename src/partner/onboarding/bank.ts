@@ -1,3 +1,4 @@
+import { MASK } from '@/api/queryCachePersistence';
 import type { PartnerProfile, PartnerProfileChanges } from '@/api/types/partner';
 import type { MissingField } from '@/partner/onboarding/OnboardingPage';
 
@@ -139,22 +140,32 @@ export function bankMissing(input: BankInput, me: PartnerProfile): MissingField 
   return null;
 }
 
+/** The body without any value holding the mask character: a masked copy is never sent. */
+function unmasked(body: PartnerProfileChanges): PartnerProfileChanges {
+  return Object.fromEntries(
+    Object.entries(body).filter(
+      ([, value]) => !(typeof value === 'string' && value.includes(MASK)),
+    ),
+  );
+}
+
 export function bankBody(input: BankInput, me: PartnerProfile): PartnerProfileChanges {
   const upi = input.upi.trim();
-  return {
+  return unmasked({
     bankName: input.bankName.trim(),
     bankAccountHolderName: input.holder.trim(),
     bankAccountNumber: input.number,
     bankIfsc: input.ifsc,
-    ...(upi ? { upiId: upi } : {}),
+    // An emptied UPI ID removes the saved one; with none saved it is left out.
+    ...(upi ? { upiId: upi } : me.upiId ? { upiId: null } : {}),
     ...(panChanged(input, me) || me.panVerificationStatus !== 'VERIFIED'
       ? { panNumber: input.pan }
       : {}),
-  };
+  });
 }
 
 export function bankDraft(input: BankInput, me: PartnerProfile): PartnerProfileChanges {
-  return {
+  return unmasked({
     ...(input.bankName.trim() ? { bankName: input.bankName.trim() } : {}),
     ...(input.holder.trim() ? { bankAccountHolderName: input.holder.trim() } : {}),
     ...(input.number.length >= 9 && input.number === input.confirm
@@ -162,7 +173,7 @@ export function bankDraft(input: BankInput, me: PartnerProfile): PartnerProfileC
       : {}),
     ...(input.ifsc ? { bankIfsc: input.ifsc } : {}),
     ...(PAN_PATTERN.test(input.pan) && panChanged(input, me) ? { panNumber: input.pan } : {}),
-  };
+  });
 }
 
 /** The toast for a save the server took but whose account or PAN it rejected, or null. */

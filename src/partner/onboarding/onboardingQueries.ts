@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { catalogApi } from '@/api/catalogApi';
-import type { Envelope } from '@/api/envelope';
+import type { Envelope, Reply } from '@/api/envelope';
 import type { KeyFactory } from '@/api/queryFamily';
 import { therapistApi } from '@/api/therapistApi';
 import type { PartnerProfile, PartnerProfileChanges } from '@/api/types/partner';
@@ -57,14 +57,20 @@ export function useTherapistMe() {
 }
 
 /**
- * A profile write: the reply's updated record goes into the cached profile at once
- * (a page reopened before the refetch returns starts from what was saved), then
- * the profile is marked stale. `successToast`: shown after each successful write.
+ * The one profile write: `write` runs the calls and answers with the whole
+ * updated record, which goes into the cached profile at once (a page reopened
+ * before the refetch returns starts from what was saved); then the profile is
+ * marked stale. `successToast`: shown after each successful write;
+ * `staleOnError`: the profile is marked stale after a failure too (a write of
+ * several calls may have changed part of it).
  */
-export function useUpdateProfile(successToast?: string) {
+export function useProfileWrite<TVars>(
+  write: (vars: TVars) => Reply<PartnerProfile>,
+  { successToast, staleOnError = false }: { successToast?: string; staleOnError?: boolean } = {},
+) {
   const client = useQueryClient();
-  return useApiMutation<Envelope<PartnerProfile>, PartnerProfileChanges>({
-    mutationFn: (changes) => therapistApi.updateMe(changes),
+  return useApiMutation<Envelope<PartnerProfile>, TVars>({
+    mutationFn: write,
     successToast,
     onSuccess: (reply) => {
       if (reply?.data) {
@@ -74,5 +80,13 @@ export function useUpdateProfile(successToast?: string) {
       }
     },
     invalidates: [therapistKeys.me],
+    invalidatesOnError: staleOnError ? [therapistKeys.me] : [],
+  });
+}
+
+/** A partial PATCH of the profile through the one profile write. */
+export function useUpdateProfile(successToast?: string) {
+  return useProfileWrite((changes: PartnerProfileChanges) => therapistApi.updateMe(changes), {
+    successToast,
   });
 }

@@ -112,3 +112,8 @@ export function stepParam(value: unknown): StepIndex | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isInteger(n) && n >= 0 && n <= STEP.review ? (n as StepIndex) : null;
 }
+
+/** A route's profile page ("0" to "2"), or undefined. */
+export function profilePageParam(value: unknown): 0 | 1 | 2 | undefined {
+  return value === '0' || value === '1' || value === '2' ? (Number(value) as 0 | 1 | 2) : undefined;
+}

@@ -1,6 +1,6 @@
 import type { PartnerDocument, PartnerProfile } from '@/api/types/partner';
-import type { ToneName } from '@/theme/tokens';
 import { ownEntry } from '@/lib/ownEntry';
+import type { ToneName } from '@/theme/tokens';
 
 const LABELS: Readonly<Record<string, string>> = {
   IDENTITY_PROOF: 'Government ID',
@@ -12,6 +12,18 @@ const LABELS: Readonly<Record<string, string>> = {
 
 /** The name of a document type, as the partner screens show it. */
 export const docLabel = (type: string) => ownEntry(LABELS, type) ?? 'Additional certificate';
+
+/** The page that holds a document type's upload slot. */
+export type UploadPlace = 'bank' | 'qualifications' | 'documents';
+
+const UPLOAD_PLACES: Readonly<Record<string, UploadPlace>> = {
+  BANK_PROOF: 'bank',
+  QUALIFICATION_CERTIFICATE: 'qualifications',
+};
+
+/** Where a new copy of a document is uploaded; every other type is on the documents page. */
+export const uploadPlace = (type: string): UploadPlace =>
+  ownEntry(UPLOAD_PLACES, type) ?? 'documents';
 
 export function reviewTag(status: string): { label: string; tone: ToneName } {
   if (status === 'APPROVED') return { label: 'approved', tone: 'green' };

@@ -1,7 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { therapistApi } from '@/api/therapistApi';
-import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { saveWorkArea, workAreaMissing } from '@/partner/onboarding/saveWorkArea';
 
 jest.mock('@/api/therapistApi', () => ({
@@ -31,11 +28,6 @@ describe('saveWorkArea', () => {
   };
   const choice = { cityId: 'city-blr', start: START, radiusKm: 12 };
   const order: string[] = [];
-  const client = () => {
-    const c = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-    c.setQueryData(therapistKeys.me, { data: me });
-    return c;
-  };
   beforeEach(() => {
     order.length = 0;
     api.removeServiceArea.mockImplementation(async (id) => {
@@ -48,22 +40,18 @@ describe('saveWorkArea', () => {
     });
   });
 
-  test('deletes the other cities’ areas before the profile write, then marks it stale', async () => {
-    const c = client();
-    await saveWorkArea(c, me, choice);
+  test('deletes the other cities’ areas before the profile write, and answers with its reply', async () => {
+    await expect(saveWorkArea({ me, choice })).resolves.toEqual({ data: null });
     expect(order).toEqual([
       'DELETE sa-1',
       'DELETE sa-3',
       'PATCH {"cityId":"city-blr","serviceRadiusKm":12,"baseLat":12.97,"baseLng":77.6}',
     ]);
-    expect(c.getQueryState(therapistKeys.me)?.isInvalidated).toBe(true);
   });
 
-  test('a failed deletion writes no profile and still marks it stale', async () => {
-    const c = client();
+  test('a failed deletion writes no profile', async () => {
     api.removeServiceArea.mockRejectedValueOnce(new Error('gone'));
-    await expect(saveWorkArea(c, me, choice)).rejects.toThrow('gone');
+    await expect(saveWorkArea({ me, choice })).rejects.toThrow('gone');
     expect(order.some((line) => line.startsWith('PATCH'))).toBe(false);
-    expect(c.getQueryState(therapistKeys.me)?.isInvalidated).toBe(true);
   });
 });

@@ -1,8 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
-
+import type { Reply } from '@/api/envelope';
 import { therapistApi } from '@/api/therapistApi';
 import type { PartnerProfile } from '@/api/types/partner';
-import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import type { StartPoint } from '@/partner/onboarding/localities';
 
 export interface WorkAreaChoice {
@@ -35,25 +33,23 @@ export function otherCityAreaIds(me: Pick<PartnerProfile, 'serviceAreas'>, cityI
 
 /**
  * Continue: drops the other cities' areas (all at once), then saves the city,
- * start point and radius. The profile is marked stale whatever the outcome, so
- * a retry after a failure works from the stored record, not from areas gone.
+ * start point and radius; the reply is the whole updated record. Runs through
+ * the profile write, which marks the profile stale whatever the outcome, so a
+ * retry after a failure works from the stored record, not from areas gone.
  */
-export async function saveWorkArea(
-  client: QueryClient,
-  me: Pick<PartnerProfile, 'serviceAreas'>,
-  choice: { cityId: string; start: StartPoint; radiusKm: number },
-): Promise<void> {
-  try {
-    await Promise.all(
-      otherCityAreaIds(me, choice.cityId).map((id) => therapistApi.removeServiceArea(id)),
-    );
-    await therapistApi.updateMe({
-      cityId: choice.cityId,
-      serviceRadiusKm: choice.radiusKm,
-      baseLat: choice.start.lat,
-      baseLng: choice.start.lng,
-    });
-  } finally {
-    void client.invalidateQueries({ queryKey: therapistKeys.me });
-  }
+export async function saveWorkArea({ me, choice }: WorkAreaSave): Reply<PartnerProfile> {
+  await Promise.all(
+    otherCityAreaIds(me, choice.cityId).map((id) => therapistApi.removeServiceArea(id)),
+  );
+  return therapistApi.updateMe({
+    cityId: choice.cityId,
+    serviceRadiusKm: choice.radiusKm,
+    baseLat: choice.start.lat,
+    baseLng: choice.start.lng,
+  });
+}
+
+export interface WorkAreaSave {
+  me: Pick<PartnerProfile, 'serviceAreas'>;
+  choice: { cityId: string; start: StartPoint; radiusKm: number };
 }
