@@ -99,7 +99,7 @@ export function LocationBubble({ message, mine, onStop, onOpen }: LocationBubble
           {t(TITLES[phase])}
         </Text>
         {running ? (
-          <Text style={styles.timeLeft}>{timeLeftText(shareUntil(message), now)}</Text>
+          <Text style={[TEXT.meta, styles.timeLeft]}>{timeLeftText(shareUntil(message), now)}</Text>
         ) : null}
       </View>
       <Text style={TEXT.muted} numberOfLines={2}>
@@ -126,7 +126,7 @@ export function LocationBubble({ message, mine, onStop, onOpen }: LocationBubble
 
       {running && mine && onStop ? (
         <Pressable onPress={onStop} hitSlop={6} accessibilityRole="button" style={styles.stop}>
-          <Text style={styles.stopText}>{t('Stop sharing')}</Text>
+          <Text style={[TEXT.label, styles.stopText]}>{t('Stop sharing')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   tagTextLive: { color: COLORS.black },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   title: { flex: 1 },
-  timeLeft: { ...TEXT.meta, color: COLORS.primary },
+  timeLeft: { color: COLORS.primary },
   track: {
     height: 4,
     borderRadius: 2,
@@ -188,5 +188,5 @@ const styles = StyleSheet.create({
   },
   fill: { height: 4, backgroundColor: COLORS.primary },
   stop: { alignSelf: 'center', paddingVertical: SPACING.xxs },
-  stopText: { ...TEXT.label, color: COLORS.danger },
+  stopText: { color: COLORS.danger },
 });
