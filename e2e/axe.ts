@@ -222,9 +222,9 @@ export const ALLOWED: readonly Allowed[] = [
   {
     rule: 'color-contrast',
     target: /data-testid="conversation-row"/,
-    detail: /foreground color: #888d85, background color: #fbf4e6/,
+    detail: /foreground color: #82877f, background color: #fbf4e6/,
     reason:
-      'a closed chat’s row is drawn faded, as the read-only chat it opens is; its window line says “read-only” and the row is still read whole by its name (3.09:1)',
+      'a closed chat’s row is drawn faded, as the read-only chat it opens is; its window line says “read-only” and the row is still read whole by its name (3.35:1)',
   },
   {
     rule: 'label-content-name-mismatch',
