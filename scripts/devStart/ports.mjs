@@ -1,5 +1,5 @@
 // Ports of the checks that start servers on ports moved by E2E_PORT_OFFSET: the
-// development build check and the release-bundle check.
+// development build check, the release-bundle check and the browser tests.
 
 /** Ports that browsers and Node's fetch refuse to reach (the fetch standard's bad ports). */
 export const BAD_PORTS = new Set([

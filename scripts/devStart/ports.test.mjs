@@ -11,6 +11,7 @@ const flat = (ports) => ports.flatMap(({ web, api }) => [web, api]);
 for (const [check, portsAt] of [
   ['development build', (offset) => flat(devStartPorts(offset, VARIANTS))],
   ['release bundle', (offset) => reachablePorts([4400, 4401, 4402].map((p) => p + offset))],
+  ['browser tests', (offset) => reachablePorts([4100, 4201, 4202, 4203].map((p) => p + offset))],
 ]) {
   test(`${check}: no offset lands on a refused port, and the ports of one run are distinct`, () => {
     for (let offset = 0; offset + 4800 + VARIANTS + 20 <= 65535; offset += 1) {
