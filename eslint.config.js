@@ -187,6 +187,14 @@ module.exports = defineConfig([
           selector: 'Property[key.name=/^(fontFamily|shadowColor)$/] > Literal',
           message: 'Face or shadow literal outside src/theme: use a FONTS or SHADOW token.',
         },
+        {
+          // A sheet keeps a copy of the preset it was handed, so the language step's
+          // rescaled presets never reach it.
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name='TEXT']",
+          message:
+            'TEXT preset inside StyleSheet.create: put it beside the sheet style where it is used (style={[TEXT.meta, styles.line]}).',
+        },
       ],
     },
   },

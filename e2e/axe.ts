@@ -55,18 +55,10 @@ export const ALLOWED: readonly Allowed[] = [
     '#fbeae3',
     `clay on the accent tint, the home’s held-slot countdown (3.3:1): ${KEPT_TOKENS}`,
   ),
-  pair('#68706a', '#f2e8d6', `muted ink on the sunken fill (4.2:1): ${KEPT_TOKENS}`),
-  pair('#68706a', '#dde8dc', `muted ink on the sage-shape tint (4.04:1): ${KEPT_TOKENS}`),
-  pair('#68706a', '#ebf1eb', `muted ink on the sage tint (4.45:1): ${KEPT_TOKENS}`),
   pair(
     '#c86a4b',
     '#ffffff',
     `clay on white, the held-money countdown of a sessions-tab card (3.73:1): ${KEPT_TOKENS}`,
-  ),
-  pair(
-    '#68706a',
-    '#f9ebc4',
-    `muted ink on the butter tint, a platform plan tile of the packages screen (4.3:1): ${KEPT_TOKENS}`,
   ),
   pair(
     '#c86a4b',
@@ -236,21 +228,15 @@ export const ALLOWED: readonly Allowed[] = [
   {
     rule: 'color-contrast',
     target: /data-testid="conversation-row"/,
-    detail: /foreground color: #888d85, background color: #fbf4e6/,
+    detail: /foreground color: #82877f, background color: #fbf4e6/,
     reason:
-      'a closed chat’s row is drawn faded, as the read-only chat it opens is; its window line says “read-only” and the row is still read whole by its name (3.09:1)',
+      'a closed chat’s row is drawn faded, as the read-only chat it opens is; its window line says “read-only” and the row is still read whole by its name (3.35:1)',
   },
   {
     rule: 'label-content-name-mismatch',
     target: /data-testid="conversation-row"/,
     reason:
       'a chat row is read as the person, the unread count, the window line and the preview (“Meera Iyer, 2 unread. Visit Thu 7 Jan · 10:00 AM. See you on Thursday at 10.”); the last message’s time and the unread pill beside them are drawn for the eye',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    target: /aria-label="Book a session paid from your /,
-    reason:
-      'the package card’s “Book with package” is read as what it does, “Book a session paid from your {package name}”',
   },
   {
     rule: 'label-content-name-mismatch',

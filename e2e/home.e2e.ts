@@ -86,6 +86,9 @@ describe('patient home', () => {
     const holder = await openSignedIn('patient', 'u-home-package');
     await holder.page.getByText('4 prepaid sessions left').waitFor();
     await holder.page.getByLabel('2 of 6 sessions used').waitFor();
+    // The package's button is read by the words it shows, then what it pays from.
+    await holder.page.getByRole('button', { name: /^Book with package: / }).waitFor();
+    await holder.checkA11y('the home of a package holder');
     await holder.close();
 
     const quiet = await openSignedIn('patient', 'u-home-quiet');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { dev, openRoute, openSignedIn, readAs, withBrowser } from './harness.js';
 import { checkLayout } from './layout.js';
@@ -29,6 +29,23 @@ const stored = () => readAs<Stored>(PARTNER, '/therapists/me/profile');
 async function openEditor(page: Page) {
   await openRoute(page, 'EditProfile');
   await page.getByRole('button', { name: 'Save changes' }).waitFor();
+}
+
+/**
+ * Scrolls the form until the field's lower part sits under the window's bottom edge,
+ * as when a person stops scrolling with the field just coming into sight.
+ */
+async function leaveHalfBelowTheFold(page: Page, field: Locator) {
+  const height = page.viewportSize()!.height;
+  await page.mouse.move(200, 300);
+  for (let i = 0; i < 40; i += 1) {
+    const box = (await field.boundingBox())!;
+    const shown = height - box.y;
+    if (shown > 8 && shown < box.height * 0.7) return;
+    await page.mouse.wheel(0, box.y + box.height / 2 - height);
+    await field.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  throw new Error('The field could not be brought to the window’s bottom edge');
 }
 
 async function choose(
@@ -73,6 +90,36 @@ describe('partner profile editor', () => {
 
     await openRoute(page, 'Profile');
     await page.getByText(NEW_BIO).waitFor();
+    await app.close();
+  });
+
+  test('fast typing into the tag input and into a field half below the fold keeps every key', async () => {
+    const TAG = 'Certified manual therapist, McKenzie method (MDT), level 2';
+    const NUMBER = 'MH/PT/2019/0042871-B';
+    const app = await openSignedIn('partner', PARTNER);
+    const { page } = app;
+    await openEditor(page);
+
+    const tag = page.getByLabel('Other degree/certificate (type & press enter)');
+    await leaveHalfBelowTheFold(page, tag);
+    await tag.click({ position: { x: 12, y: 4 } });
+    await page.keyboard.type(TAG);
+    assert.equal(await tag.inputValue(), TAG);
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: `Remove ${TAG}` }).waitFor();
+
+    const number = page.getByLabel('Registration number (optional)');
+    await leaveHalfBelowTheFold(page, number);
+    await number.click({ position: { x: 12, y: 4 } });
+    // The seeded number is replaced by the typed one.
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(NUMBER);
+    assert.equal(await number.inputValue(), NUMBER);
+    assert.ok(
+      await number.evaluate((el) => el === document.activeElement),
+      'the field keeps the focus',
+    );
+    // Nothing is saved: the stored profile stays as the seed has it.
     await app.close();
   });
 

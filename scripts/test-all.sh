@@ -132,7 +132,7 @@ checks_done
 suite jest npx jest --ci
 suite devserver tap_tests devserver --import tsx --test devserver/test/*.test.ts
 suite e2e node e2e/run.mjs
-suite dev-start tap_tests dev-start --test scripts/devStart/devStart.test.mjs
+suite dev-start tap_tests dev-start --test scripts/devStart/ports.test.mjs scripts/devStart/devStart.test.mjs
 # After e2e: its export dist-patient (with the test pages) is the release check's reference.
 suite release-bundle tap_tests release-bundle --test scripts/bundle/releaseBundle.test.mjs scripts/splitCommonChunk.test.mjs
 

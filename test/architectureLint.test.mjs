@@ -1,4 +1,4 @@
-// Shows that lint rejects imports against the layer order and looks outside the theme: each case lints one
+// Shows that lint rejects imports against the layer order, looks outside the theme and text presets copied into sheets: each case lints one
 // line of code in place of the given file's text and names the rules it breaks.
 // Run: node --test test/architectureLint.test.mjs
 import assert from 'node:assert/strict';
@@ -89,6 +89,27 @@ const CASES = [
   ['src/auth/emailAddress.ts', "export const s = { shadowColor: 'black' };", [LOOK]],
   ['src/auth/emailAddress.ts', "export const s = { fontFamily: 'serif' };", [LOOK]],
   ['src/theme/haptic.ts', "export const ink = '#1A221E';", []],
+  // shared text presets are read where they are drawn, never copied into a sheet
+  [
+    'src/ui/Stat.tsx',
+    "import { StyleSheet } from 'react-native';\nimport { TEXT } from '@/theme/tokens';\nexport const s = StyleSheet.create({ line: TEXT.muted });",
+    [LOOK],
+  ],
+  [
+    'src/ui/Stat.tsx',
+    "import { StyleSheet } from 'react-native';\nimport { TEXT } from '@/theme/tokens';\nexport const s = StyleSheet.create({ line: { ...TEXT.meta, marginTop: 4 } });",
+    [LOOK],
+  ],
+  [
+    'src/ui/Stat.tsx',
+    "import { StyleSheet } from 'react-native';\nimport { TEXT } from '@/theme/tokens';\nexport const s = StyleSheet.create({ line: { lineHeight: TEXT.meta.lineHeight } });",
+    [LOOK],
+  ],
+  [
+    'src/ui/Stat.tsx',
+    "import { StyleSheet } from 'react-native';\nimport { TEXT } from '@/theme/tokens';\nconst s = StyleSheet.create({ line: { marginTop: 4 } });\nexport const line = [TEXT.meta, s.line];",
+    [],
+  ],
   ['src/auth/emailAddress.ts', "export { useChatBadge } from '@/chat/chatQueries';", [RESTRICTED]],
   // the devserver: store and records at the bottom, areas above, seeds on top
   [

@@ -21,6 +21,8 @@ export interface FakeReply {
   body?: unknown;
   /** answers after this many ms (fake timers apply) */
   delayMs?: number;
+  /** answers once this settles, so a test can hold a request in flight as long as it needs */
+  after?: Promise<unknown>;
 }
 
 /** "offline": the send fails before an answer; "never": no answer until aborted. */
@@ -69,7 +71,8 @@ export function fakeBackend(answer: Answerer) {
       }
       const send = () =>
         resolve({ status: reply.status, text: async () => textOf(reply.body) } as Response);
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      if (reply.after) void reply.after.then(send);
+      else if (reply.delayMs) setTimeout(send, reply.delayMs);
       else void Promise.resolve().then(send);
     });
   });

@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 
 import { serveCompressed } from '../bench/compressedServer.mjs';
 import { DEFERRED_SCRIPT_META } from '../deferCommonChunk.mjs';
+import { reachablePorts } from '../devStart/ports.mjs';
 import { exportSizes, pageRequests } from './exportSizes.mjs';
 import {
   CHROMIUM_ARGS,
@@ -30,9 +31,11 @@ const VARIANTS = ['patient', 'partner'];
 const releaseDir = (variant) => join(root, `dist-release-${variant}`);
 // Apart from the browser tests' ports (E2E_PORT_OFFSET moves both).
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-const API_PORT = 4400 + offset;
+const [API_PORT, PATIENT_PORT, PARTNER_PORT] = reachablePorts(
+  [4400, 4401, 4402].map((p) => p + offset),
+);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
-const PAGE_PORT = { patient: 4401 + offset, partner: 4402 + offset };
+const PAGE_PORT = { patient: PATIENT_PORT, partner: PARTNER_PORT };
 
 const KiB = 1024;
 /**

@@ -1,5 +1,5 @@
 // The development build as `npm start` serves it: for each variant, scripts/start.sh
-// runs on ports of its own (moved by E2E_PORT_OFFSET), Chromium opens the page, and
+// runs on ports of its own (moved by E2E_PORT_OFFSET, see ports.mjs), Chromium opens the page, and
 // the variant's first screen must show with no page error and no console error.
 // Release exports drop development-only checks (frozen styles, React's warnings),
 // so only this catches a fault that blanks the development page.
@@ -11,6 +11,8 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { devStartPorts } from './ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
@@ -123,14 +125,17 @@ async function waitForText(page, failed, text, timeout = FIRST_SCREEN_MS) {
   await Promise.race([page.getByText(text, { exact: true }).first().waitFor({ timeout }), failed]);
 }
 
+const PORTS = devStartPorts(offset, VARIANTS.length);
+
 VARIANTS.forEach(({ variant, text }, i) => {
-  const webUrl = `http://127.0.0.1:${4800 + offset + i}`;
-  const apiUrl = `http://127.0.0.1:${4700 + offset + i}`;
+  const { web, api } = PORTS[i];
+  const webUrl = `http://127.0.0.1:${web}`;
+  const apiUrl = `http://127.0.0.1:${api}`;
 
   describe(`development build of the ${variant} variant`, () => {
     let stop = async () => undefined;
     before(async () => {
-      stop = await startDev(variant, 4800 + offset + i, 4700 + offset + i);
+      stop = await startDev(variant, web, api);
     });
     after(async () => {
       await stop();

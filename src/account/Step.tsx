@@ -21,7 +21,7 @@ export function Step({ n, title, body, active = false, children }: StepProps) {
         </Text>
       </View>
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={TEXT.subheading}>{title}</Text>
         <Text style={TEXT.muted}>{body}</Text>
         {children}
       </View>
@@ -45,5 +45,4 @@ const styles = StyleSheet.create({
   discIdle: { backgroundColor: COLORS.surfaceSunken },
   number: { fontFamily: FONTS.outfitBold, fontSize: 14 },
   text: { flex: 1, gap: 2 },
-  title: { ...TEXT.subheading },
 });

@@ -112,7 +112,7 @@ export function LocationBubble({
           {t(ownEntry(TITLES, phase) ?? TITLES.pinned)}
         </Text>
         {running ? (
-          <Text style={styles.timeLeft}>{timeLeftText(shareUntil(message), now)}</Text>
+          <Text style={[TEXT.meta, styles.timeLeft]}>{timeLeftText(shareUntil(message), now)}</Text>
         ) : null}
       </View>
       <Text style={TEXT.muted} numberOfLines={2}>
@@ -139,7 +139,7 @@ export function LocationBubble({
 
       {running && mine && onStop ? (
         <Pressable onPress={onStop} hitSlop={6} accessibilityRole="button" style={styles.stop}>
-          <Text style={styles.stopText}>{t('Stop sharing')}</Text>
+          <Text style={[TEXT.label, styles.stopText]}>{t('Stop sharing')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   tagTextLive: { color: COLORS.black },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   title: { flex: 1 },
-  timeLeft: { ...TEXT.meta, color: COLORS.primary },
+  timeLeft: { color: COLORS.primary },
   track: {
     height: 4,
     borderRadius: 2,
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
   },
   fill: { height: 4, backgroundColor: COLORS.primary },
   stop: { alignSelf: 'center', paddingVertical: SPACING.xxs },
-  stopText: { ...TEXT.label, color: COLORS.danger },
+  stopText: { color: COLORS.danger },
 });

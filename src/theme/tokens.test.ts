@@ -53,3 +53,22 @@ describe('small text in the accent', () => {
     },
   );
 });
+
+describe('muted ink', () => {
+  test.each([
+    'canvas',
+    'surface',
+    'surfaceElevated',
+    'surfaceSunken',
+    'sageTint',
+    'sageShapeTint',
+    'butterTint',
+    'blushTint',
+    'accentTint',
+    'infoTint',
+    'successTint',
+    'warningTint',
+  ] as const)('reaches 4.5:1 on the %s, where small muted texts stand', (background) => {
+    expect(contrast(COLORS.inkMuted, COLORS[background])).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -5,7 +5,9 @@ import '@/theme/reducedMotionValue';
 // replaces with rescaled copies for scripts that need taller lines.
 
 const ink = '#1A221E';
-const inkMuted = '#68706A';
+// Muted ink stays at 4.5:1 or more on every light fill and tint it is set on
+// (4.56:1 on the sage-shape tint, the darkest of them).
+const inkMuted = '#606862';
 
 export const COLORS = {
   canvas: '#FBF4E6',

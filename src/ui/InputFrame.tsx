@@ -179,7 +179,10 @@ export function InputFrame({
       {right}
     </View>
   );
-  const labelText = label && look !== 'card' ? <Text style={s.label}>{label}</Text> : null;
+  // The field look sets its label and hint on the shared presets, read as it draws.
+  const labelStyle = look === 'field' ? [TEXT.label, s.label] : s.label;
+  const hintStyle = look === 'field' ? [TEXT.meta, s.hint] : s.hint;
+  const labelText = label && look !== 'card' ? <Text style={labelStyle}>{label}</Text> : null;
 
   return (
     <View style={[s.block, containerStyle]}>
@@ -217,7 +220,7 @@ export function InputFrame({
         </View>
       </ErrorRegion>
       {!hasError && hint ? (
-        <Text nativeID={lineIds.hintId} style={s.hint}>
+        <Text nativeID={lineIds.hintId} style={hintStyle}>
           {hint}
         </Text>
       ) : null}
@@ -262,7 +265,7 @@ const formLabel = {
 const LOOKS = {
   field: StyleSheet.create({
     block: { marginBottom: 16 },
-    label: { ...TEXT.label, marginBottom: 8 },
+    label: { marginBottom: 8 },
     box: baseBox,
     focused: { borderColor: COLORS.primary },
     error: { borderColor: COLORS.danger },
@@ -270,7 +273,7 @@ const LOOKS = {
     readOnly: {},
     errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
     errorText: { flex: 1, color: COLORS.danger, fontFamily: FONTS.medium, fontSize: 13 },
-    hint: { ...TEXT.meta, marginTop: 6 },
+    hint: { marginTop: 6 },
   }),
   form: StyleSheet.create({
     block: { marginBottom: 16 },

@@ -34,7 +34,9 @@ export function ListItem({
         </View>
       ) : null}
       <View style={styles.column}>
-        <Text style={[styles.title, destructive && styles.titleDanger]}>{title}</Text>
+        <Text style={[TEXT.subheading, styles.title, destructive && styles.titleDanger]}>
+          {title}
+        </Text>
         {subtitle ? (
           <Text style={[TEXT.muted, styles.subtitle]} numberOfLines={2}>
             {subtitle}
@@ -102,8 +104,6 @@ const styles = StyleSheet.create({
   iconBoxDanger: { backgroundColor: COLORS.blushTint },
   column: { flex: 1 },
   title: {
-    fontSize: TEXT.subheading.fontSize,
-    lineHeight: TEXT.subheading.lineHeight,
     fontFamily: FONTS.medium,
     color: COLORS.ink,
   },

@@ -172,7 +172,7 @@ export function LateCheckBanner({ booking, onPress }: { booking: Booking; onPres
       </View>
       <View style={styles.rowText}>
         <Text style={styles.lateTitle}>{title}</Text>
-        <Text style={styles.lateBody}>{body}</Text>
+        <Text style={[TEXT.meta, styles.lateBody]}>{body}</Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={COLORS.inkInverse} />
     </PressableScale>
@@ -305,5 +305,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lateTitle: { fontFamily: FONTS.bold, fontSize: 15, color: COLORS.inkInverse },
-  lateBody: { ...TEXT.meta, color: COLORS.inkInverse },
+  lateBody: { color: COLORS.inkInverse },
 });

@@ -64,7 +64,7 @@ export function HandbookSection({ team }: { team: ConsultTeam | undefined }) {
         <View style={styles.handbookCircle} />
         <View style={styles.searchBar}>
           <Ionicons name="search" size={16} color={COLORS.inkMuted} />
-          <Text style={styles.searchText}>{t('Search conditions and protocols')}</Text>
+          <Text style={[TEXT.body, styles.searchText]}>{t('Search conditions and protocols')}</Text>
         </View>
         <Text style={TEXT.meta}>
           {t(
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surfaceSunken,
     marginRight: SPACING.xxl,
   },
-  searchText: { ...TEXT.body, color: COLORS.inkMuted },
+  searchText: { color: COLORS.inkMuted },
   senior: {
     flexDirection: 'row',
     alignItems: 'center',

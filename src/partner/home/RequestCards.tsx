@@ -63,7 +63,7 @@ export function TimerPill({ until }: { until: string }) {
 function PatientNote({ text }: { text: string | null | undefined }) {
   if (!text) return null;
   return (
-    <Text style={styles.note} numberOfLines={2}>
+    <Text style={[TEXT.bodySoft, styles.note]} numberOfLines={2}>
       {`“${text}”`}
     </Text>
   );
@@ -277,7 +277,6 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.md },
   personText: { flex: 1, minWidth: 0, gap: 2 },
   note: {
-    ...TEXT.bodySoft,
     fontStyle: 'italic',
     backgroundColor: COLORS.accentTint,
     borderRadius: RADII.sm,

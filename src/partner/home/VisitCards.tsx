@@ -53,10 +53,10 @@ export function LiveCard({ booking, onPress }: VisitCardProps) {
           <Text style={styles.liveName} numberOfLines={1}>
             {nameOf(booking)}
           </Text>
-          <Text style={styles.liveSoft} numberOfLines={1}>
+          <Text style={[TEXT.bodySoft, styles.liveSoft]} numberOfLines={1}>
             {serviceOf(booking)}
           </Text>
-          <Text style={styles.liveSoft} numberOfLines={1}>
+          <Text style={[TEXT.bodySoft, styles.liveSoft]} numberOfLines={1}>
             {formatSlotRange(booking.startMinutes ?? 0, booking.endMinutes ?? 0)}
           </Text>
         </View>
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   liveRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   liveText: { flex: 1, minWidth: 0 },
   liveName: { fontFamily: FONTS.outfitBold, fontSize: 20, color: COLORS.inkInverse },
-  liveSoft: { ...TEXT.bodySoft, color: COLORS.sageSoft },
+  liveSoft: { color: COLORS.sageSoft },
   liveBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -195,7 +195,7 @@ export function OnboardingPage({
           {settings ? (
             <>
               <CompactHeader title={settings.title} onBack={onBack ?? (() => undefined)} />
-              {subtitle ? <Text style={styles.intro}>{subtitle}</Text> : null}
+              {subtitle ? <Text style={[TEXT.bodySoft, styles.intro]}>{subtitle}</Text> : null}
               {settings.top}
             </>
           ) : (
@@ -229,7 +229,7 @@ export function OnboardingPage({
                 <Text accessibilityRole="header" style={styles.title}>
                   {title}
                 </Text>
-                {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+                {subtitle ? <Text style={[TEXT.bodySoft, styles.subtitle]}>{subtitle}</Text> : null}
               </View>
               {milestone ? (
                 <View style={styles.milestone}>
@@ -286,8 +286,8 @@ const styles = StyleSheet.create({
     letterSpacing: -0.8,
     color: COLORS.ink,
   },
-  subtitle: { ...TEXT.bodySoft, marginTop: 8 },
-  intro: { ...TEXT.bodySoft, paddingHorizontal: 24, marginTop: 8 },
+  subtitle: { marginTop: 8 },
+  intro: { paddingHorizontal: 24, marginTop: 8 },
   milestone: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,6 @@ import { testQueryClient } from '@test/renderRoot';
 
 import { FacePhotoScreen } from './FacePhotoScreen';
 
-jest.setTimeout(20_000);
 jest.mock('@/api/faceApi', () => ({ faceApi: { status: jest.fn() } }));
 jest.mock('@/partner/visits/useFaceCheck', () => ({ useFaceCheck: jest.fn() }));
 jest.mock('@/platform/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -43,7 +42,13 @@ async function open(fields: Partial<FaceStatus> = {}, result: unknown = null) {
   return { run, invalidate };
 }
 
-beforeEach(() => jest.clearAllMocks());
+// The face outline's scan and breath loop for ever; on the test's own clock they
+// stand still unless a test moves it, so no frame of theirs competes with the test.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 test('the photo in use with its dates, and the overdue banner over the due-soon one', async () => {
   await open({ renewalOverdue: true, renewalDueSoon: true });

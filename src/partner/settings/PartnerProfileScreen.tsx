@@ -125,11 +125,11 @@ export function PartnerProfileScreen() {
             ) : null}
           </View>
           {profile.qualifications?.length ? (
-            <Text style={styles.line} numberOfLines={2}>
+            <Text style={[TEXT.muted, styles.line]} numberOfLines={2}>
               {profile.qualifications.join(' · ')}
             </Text>
           ) : null}
-          <Text style={styles.line}>{`${rating} · ${years} yrs practising`}</Text>
+          <Text style={[TEXT.muted, styles.line]}>{`${rating} · ${years} yrs practising`}</Text>
           <Button
             title="Edit profile"
             icon="pencil"
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     color: COLORS.ink,
     textAlign: 'center',
   },
-  line: { ...TEXT.muted, textAlign: 'center' },
+  line: { textAlign: 'center' },
   tiles: { flexDirection: 'row', gap: SPACING.sm },
   pressed: { opacity: 0.85 },
   signOut: {

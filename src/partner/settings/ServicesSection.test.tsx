@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AlertButton } from '@/ui/alert';
 import { showAlert } from '@/ui/alert';
 import type { PartnerProfile } from '@/api/types/partner';
+import { applyScriptMetrics } from '@/i18n/applyScriptMetrics';
 import type { Service } from '@/lib/booking/therapist';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { addOnsLine, offeredLine } from '@/partner/settings/servicesSummary';
@@ -47,8 +49,8 @@ function backend(
     pricing?: boolean;
     /** answers this request in place of the store */
     hold?: (call: FakeCall) => FakeAnswer | undefined;
-    /** writes answered only after 250 ms, so their busy look can be seen */
-    slow?: boolean;
+    /** writes answered only once this settles, so their busy look can be seen */
+    writesAfter?: Promise<unknown>;
   } = {},
 ) {
   const entries: Entry[] = [
@@ -73,7 +75,9 @@ function backend(
     const held = options.hold?.(call);
     if (held) return held;
     const reply = fromStore(call);
-    return reply && options.slow && call.method !== 'GET' ? { ...reply, delayMs: 250 } : reply;
+    return reply && options.writesAfter && call.method !== 'GET'
+      ? { ...reply, after: options.writesAfter }
+      : reply;
   });
   function fromStore(call: FakeCall): FakeReply | undefined {
     const key = `${call.method} ${call.path}`;
@@ -106,6 +110,13 @@ function backend(
       .filter((c) => c.method !== 'GET')
       .map((c) => [c.method, c.path, c.body ?? null] as const);
   return { ...fake, writes, profile };
+}
+
+/** A promise the test settles when it lets the requests waiting on it be answered. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open: () => act(async () => open()) };
 }
 
 async function renderEditor(fake = backend(), ready = 'Knee rehab') {
@@ -160,13 +171,15 @@ test.each([
 });
 
 test('a service is added at once and is offered once the profile has reloaded', async () => {
-  const { fake } = await renderEditor(backend({ slow: true }));
+  const writes = gate();
+  const { fake } = await renderEditor(backend({ writesAfter: writes.opened }));
   expect(screen.getByText('You offer 2 services. Tap one to add or remove it.')).toBeTruthy();
   expect(card('Back care').props.accessibilityState).toMatchObject({ checked: false });
   fireEvent.press(card('Back care'));
   await waitFor(() =>
     expect(card('Back care').props.accessibilityState).toMatchObject({ busy: true }),
   );
+  await writes.open();
   await waitFor(() =>
     expect(card('Back care').props.accessibilityState).toMatchObject({
       checked: true,
@@ -178,6 +191,22 @@ test('a service is added at once and is offered once the profile has reloaded', 
   // A new service is at the platform's price: an empty field, no "Save".
   expect(priceBox('Back care').props.value).toBe('');
   expect(saveFor('Back care')).toBeNull();
+});
+
+test('with Hindi on, the summary lines take the taller line heights of its script', async () => {
+  // The language step runs after the screen's module has loaded.
+  applyScriptMetrics('hi');
+  try {
+    await renderEditor();
+    const lineHeight = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).lineHeight;
+    expect([
+      lineHeight('You offer 2 services. Tap one to add or remove it.'),
+      lineHeight('1 on · extras patients add to a visit'),
+    ]).toEqual([24, 21]);
+  } finally {
+    applyScriptMetrics('en');
+  }
 });
 
 test('switching a service off asks first; "Keep it" keeps it, "Stop offering" removes it', async () => {
@@ -258,9 +287,11 @@ test('a platform-priced service has no price row; without own prices no card has
 });
 
 test('only the latest write of a kind looks busy; an earlier one still finishes and says why it failed', async () => {
+  const writes = gate();
+  const refusal = gate();
   const { fake } = await renderEditor(
     backend({
-      slow: true,
+      writesAfter: writes.opened,
       hold: (call) =>
         call.method === 'POST' && (call.body as { serviceId: string }).serviceId === 's-back'
           ? {
@@ -268,7 +299,7 @@ test('only the latest write of a kind looks busy; an earlier one still finishes 
               body: {
                 error: { code: 'ALREADY_OFFERED', message: 'You already offer this service' },
               },
-              delayMs: 50,
+              after: refusal.opened,
             }
           : undefined,
     }),
@@ -282,7 +313,11 @@ test('only the latest write of a kind looks busy; an earlier one still finishes 
   answer('Stop offering');
   await act(async () => undefined);
   expect(card('Knee rehab').props.accessibilityState).toMatchObject({ busy: true });
+  // The earlier add is refused while the later writes are still on their way.
+  await refusal.open();
   await waitFor(() => expect(toast.error).toHaveBeenCalledWith('You already offer this service'));
+  expect(card('Neck care').props.accessibilityState).toMatchObject({ busy: true });
+  await writes.open();
   await waitFor(() =>
     expect(card('Neck care').props.accessibilityState).toMatchObject({
       checked: true,

@@ -93,11 +93,11 @@ export function ServicesSection({ me }: { me: PartnerProfile; onSaved?: () => vo
         </View>
         <View style={styles.addOnsTexts}>
           <Text style={styles.addOnsTitle}>Add-ons</Text>
-          <Text style={styles.addOnsLine}>{addOnsLine(saved, addOnsOff)}</Text>
+          <Text style={TEXT.meta}>{addOnsLine(saved, addOnsOff)}</Text>
         </View>
         <Ionicons name="chevron-forward" size={18} color={COLORS.inkMuted} aria-hidden />
       </PressableScale>
-      <Text style={styles.line}>{offeredLine(saved)}</Text>
+      <Text style={TEXT.muted}>{offeredLine(saved)}</Text>
       {services ? (
         <View style={styles.cards}>
           {services.map((service, index) => {
@@ -181,8 +181,6 @@ const styles = StyleSheet.create({
   },
   addOnsTexts: { flex: 1 },
   addOnsTitle: { fontFamily: FONTS.semibold, fontSize: 15, color: COLORS.ink },
-  addOnsLine: TEXT.meta,
-  line: TEXT.muted,
   cards: { gap: 10 },
   save: {
     minWidth: 64,

@@ -33,7 +33,7 @@ export function SettingsShell({ title, onBack, note, handOver, children }: Setti
   return (
     <Screen padded={false}>
       <CompactHeader title={title} onBack={onBack} />
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {note ? <Text style={[TEXT.bodySoft, styles.note]}>{note}</Text> : null}
       <View style={styles.body}>
         {me ? (
           children(me)
@@ -48,6 +48,6 @@ export function SettingsShell({ title, onBack, note, handOver, children }: Setti
 }
 
 const styles = StyleSheet.create({
-  note: { ...TEXT.bodySoft, paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
+  note: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
   body: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.lg },
 });

@@ -27,7 +27,7 @@ export function SliderSetting({ icon, title, body, value, format, children }: Sl
           <Text style={styles.pillText}>{format(value)}</Text>
         </View>
       </View>
-      <Text style={styles.body}>{body}</Text>
+      <Text style={TEXT.muted}>{body}</Text>
       {children}
     </View>
   );
@@ -52,5 +52,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.sageTint,
   },
   pillText: { fontFamily: FONTS.semibold, fontSize: 13, color: COLORS.primary },
-  body: TEXT.muted,
 });

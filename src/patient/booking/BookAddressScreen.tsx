@@ -86,7 +86,7 @@ export function BookAddressScreen() {
                 {typeof address.lat !== 'number' ? (
                   <View style={styles.warning}>
                     <Ionicons name="warning-outline" size={14} color={COLORS.warning} />
-                    <Text style={styles.warningText}>
+                    <Text style={[TEXT.meta, styles.warningText]}>
                       {t('No map pin — add one so they find you easily')}
                     </Text>
                   </View>
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginBottom: SPACING.xs },
   grow: { flex: 1 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.sm },
-  warningText: { ...TEXT.meta, color: COLORS.warning },
+  warningText: { color: COLORS.warning },
 });

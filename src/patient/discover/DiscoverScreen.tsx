@@ -20,6 +20,7 @@ import { t } from '@/i18n/t';
 import { CONDITION_SUGGESTIONS, joinLabels } from '@/lib/discovery/careAreas';
 import { serviceName } from '@/lib/formatNames';
 import { PHOTOS } from '@/lib/photos';
+import { SCROLL_KEYBOARD_DISMISS } from '@/platform/scrollKeyboardDismiss';
 import { usePatientNav } from '@/services/navigation';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
@@ -380,7 +381,7 @@ export function DiscoverScreen() {
     body = (
       <ScrollView
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={SCROLL_KEYBOARD_DISMISS}
         contentContainerStyle={styles.listContent}
       >
         {listHeader}
@@ -395,7 +396,7 @@ export function DiscoverScreen() {
         keyExtractor={(item) => item.id}
         numColumns={2}
         columnWrapperStyle={styles.columns}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={SCROLL_KEYBOARD_DISMISS}
         onEndReached={loadMore}
         onEndReachedThreshold={0.4}
         refreshControl={

@@ -204,7 +204,9 @@ describe('the main card', () => {
     screen.getByText('Knee Rehab with Meera Iyer. Confirmed.');
     expect(screen.queryByText('Getting ready takes two minutes')).toBeNull();
     fireEvent.press(
-      screen.getByRole('button', { name: 'Book a session paid from your 4-visit pack' }),
+      screen.getByRole('button', {
+        name: 'Book with package: a session paid from your 4-visit pack',
+      }),
     );
     fireEvent.press(screen.getByRole('button', { name: '+1 more' }));
     expect(mockStart).toHaveBeenCalledWith({

@@ -333,7 +333,8 @@ export function PackageCard({ purchase, others, onBook, onAll }: PackageCardProp
         <SmallButton
           title={t('Book with package')}
           icon="arrow-forward-circle"
-          accessibilityLabel={t('Book a session paid from your {name}', {
+          // The name starts with the words the button shows, then says what it pays from.
+          accessibilityLabel={t('Book with package: a session paid from your {name}', {
             name: purchase.package?.name ?? '',
           })}
           onPress={onBook}

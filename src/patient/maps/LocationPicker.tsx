@@ -320,7 +320,11 @@ export function LocationPicker({
               <View style={styles.round}>
                 <IconButton name="close" label={t('Close')} onPress={onClose} />
               </View>
-              <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+              <Text
+                accessibilityRole="header"
+                style={[TEXT.subheading, styles.title]}
+                numberOfLines={1}
+              >
                 {title}
               </Text>
             </View>
@@ -353,7 +357,7 @@ export function LocationPicker({
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
                     <Ionicons name="location-outline" size={18} color={COLORS.inkSoft} />
-                    <Text style={styles.rowText} numberOfLines={1}>
+                    <Text style={[TEXT.meta, styles.rowText]} numberOfLines={1}>
                       <Text style={styles.rowPrimary}>{s.primary}</Text>
                       {s.secondary ? `  ${s.secondary}` : ''}
                     </Text>
@@ -378,7 +382,7 @@ export function LocationPicker({
                 ) : (
                   <>
                     <Ionicons name="navigate" size={16} color={COLORS.primary} />
-                    <Text style={styles.locateText}>{t('Use my location')}</Text>
+                    <Text style={[TEXT.meta, styles.locateText]}>{t('Use my location')}</Text>
                   </>
                 )}
               </Pressable>
@@ -438,7 +442,7 @@ function StatusLine({
     return (
       <View style={styles.status}>
         <ActivityIndicator size="small" color={COLORS.primary} />
-        <Text style={styles.statusTitle}>{t('Finding this place…')}</Text>
+        <Text style={[TEXT.subheading, styles.statusTitle]}>{t('Finding this place…')}</Text>
       </View>
     );
   }
@@ -446,7 +450,7 @@ function StatusLine({
     return (
       <View style={styles.status}>
         <Ionicons name="help-circle" size={22} color={COLORS.warning} />
-        <Text style={styles.statusTitle}>
+        <Text style={[TEXT.subheading, styles.statusTitle]}>
           {t('The map can’t name this spot. Move the pin onto a road or building.')}
         </Text>
       </View>
@@ -467,12 +471,12 @@ function StatusLine({
     <View style={styles.status} accessibilityLiveRegion="polite">
       <Ionicons name={icon} size={22} color={color} />
       <View style={styles.grow}>
-        <Text style={styles.statusTitle}>{title}</Text>
+        <Text style={[TEXT.subheading, styles.statusTitle]}>{title}</Text>
         {status.kind !== 'named' ? <Text style={TEXT.muted}>{status.line}</Text> : null}
       </View>
       {status.kind === 'unchecked' ? (
         <Pressable accessibilityRole="button" onPress={onCheckAgain} hitSlop={8}>
-          <Text style={styles.link}>{t('Check again')}</Text>
+          <Text style={[TEXT.meta, styles.link]}>{t('Check again')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -508,7 +512,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
     ...SHADOW.elevated,
   },
-  title: { ...TEXT.subheading, flex: 1 },
+  title: { flex: 1 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -541,7 +545,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     minHeight: 48,
   },
-  rowText: { ...TEXT.meta, flex: 1 },
+  rowText: { flex: 1 },
   rowPrimary: { fontFamily: FONTS.semibold, color: COLORS.ink },
   pressed: { opacity: 0.75 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: SPACING.lg },
@@ -558,7 +562,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
     ...SHADOW.elevated,
   },
-  locateText: { ...TEXT.meta, color: COLORS.primary, fontFamily: FONTS.semibold },
+  locateText: { color: COLORS.primary, fontFamily: FONTS.semibold },
   card: {
     gap: SPACING.md,
     padding: SPACING.lg,
@@ -567,9 +571,9 @@ const styles = StyleSheet.create({
     ...SHADOW.elevated,
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, minHeight: 44 },
-  statusTitle: { ...TEXT.subheading, flexShrink: 1 },
+  statusTitle: { flexShrink: 1 },
   grow: { flex: 1 },
-  link: { ...TEXT.meta, color: COLORS.primary, fontFamily: FONTS.semibold },
+  link: { color: COLORS.primary, fontFamily: FONTS.semibold },
   waitlist: { gap: SPACING.sm },
   centred: { textAlign: 'center' },
   busy: { opacity: 0.6 },

@@ -166,7 +166,7 @@ export function AddressFormScreen() {
           />
           <View style={styles.body}>
             <FormCard>
-              <Text style={styles.cardTitle}>{t('Location')}</Text>
+              <Text style={[TEXT.subheading, styles.cardTitle]}>{t('Location')}</Text>
               {pin ? (
                 <PinSummary
                   pin={pin}
@@ -193,7 +193,7 @@ export function AddressFormScreen() {
             </FormCard>
 
             <FormCard>
-              <Text style={styles.cardTitle}>{t('Your door')}</Text>
+              <Text style={[TEXT.subheading, styles.cardTitle]}>{t('Your door')}</Text>
               <FormInput
                 label={t('Flat / house no., building or society')}
                 icon="business-outline"
@@ -273,7 +273,7 @@ export function AddressFormScreen() {
                 style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
               >
                 <Ionicons name="trash-outline" size={18} color={COLORS.danger} />
-                <Text style={styles.removeText}>{t('Remove this address')}</Text>
+                <Text style={[TEXT.subheading, styles.removeText]}>{t('Remove this address')}</Text>
               </Pressable>
             ) : null}
           </View>
@@ -336,7 +336,7 @@ function PinSummary({
         </View>
         <View style={styles.chip}>
           <Ionicons name="map-outline" size={14} color={COLORS.primary} />
-          <Text style={styles.chipText}>{t('Change on map')}</Text>
+          <Text style={[TEXT.meta, styles.chipText]}>{t('Change on map')}</Text>
         </View>
       </Pressable>
       <View
@@ -346,7 +346,7 @@ function PinSummary({
         <Ionicons name={look.icon as 'location-outline'} size={20} color={look.color} />
         <View style={styles.grow}>
           <Text style={TEXT.subheading}>{look.title}</Text>
-          <Text style={styles.statusLine}>{joinParts([pin.area, pin.city])}</Text>
+          <Text style={[TEXT.muted, styles.statusLine]}>{joinParts([pin.area, pin.city])}</Text>
         </View>
       </View>
       {pin.served === null ? (
@@ -365,7 +365,9 @@ function PinSummary({
             style={({ pressed }) => [styles.join, pressed && styles.pressed]}
           >
             <Ionicons name="notifications-outline" size={18} color={COLORS.primary} />
-            <Text style={styles.joinText}>{joining ? t('Joining…') : t('Join the waitlist')}</Text>
+            <Text style={[TEXT.subheading, styles.joinText]}>
+              {joining ? t('Joining…') : t('Join the waitlist')}
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -377,7 +379,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.canvas },
   content: { paddingBottom: SPACING.xxl },
   body: { paddingHorizontal: SPACING.xl, gap: SPACING.lg },
-  cardTitle: { ...TEXT.subheading, marginBottom: SPACING.sm },
+  cardTitle: { marginBottom: SPACING.sm },
   grow: { flex: 1 },
   pressed: { opacity: 0.8 },
   setPin: {
@@ -404,7 +406,7 @@ const styles = StyleSheet.create({
     borderRadius: RADII.pill,
     backgroundColor: COLORS.surface,
   },
-  chipText: { ...TEXT.meta, color: COLORS.primary, fontFamily: FONTS.semibold },
+  chipText: { color: COLORS.primary, fontFamily: FONTS.semibold },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -412,7 +414,7 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     borderRadius: RADII.md,
   },
-  statusLine: { ...TEXT.muted, color: COLORS.inkSoft },
+  statusLine: { color: COLORS.inkSoft },
   statusSage: { backgroundColor: COLORS.sageTint },
   statusAccent: { backgroundColor: COLORS.accentTint },
   unserved: { gap: SPACING.sm },
@@ -426,7 +428,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: COLORS.primary,
   },
-  joinText: { ...TEXT.subheading, color: COLORS.primary },
+  joinText: { color: COLORS.primary },
   pair: { flexDirection: 'row', gap: SPACING.sm },
   remove: {
     flexDirection: 'row',
@@ -435,7 +437,7 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
     minHeight: 44,
   },
-  removeText: { ...TEXT.subheading, color: COLORS.danger },
+  removeText: { color: COLORS.danger },
   bar: {
     paddingHorizontal: SPACING.xl,
     paddingTop: SPACING.sm,

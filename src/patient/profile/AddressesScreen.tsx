@@ -93,7 +93,7 @@ export function AddressesScreen() {
           </Pressable>
           <View style={styles.mainRow}>
             <View style={styles.grow}>
-              <Text style={styles.overline}>{t('Your physio visits')}</Text>
+              <Text style={[TEXT.meta, styles.overline]}>{t('Your physio visits')}</Text>
               <Text style={styles.mainLabel}>{mainLabel}</Text>
               <Text style={TEXT.bodySoft} numberOfLines={2}>
                 {joinParts([main.line1, main.line2, main.landmark, main.city])}
@@ -104,7 +104,9 @@ export function AddressesScreen() {
         </View>
         {pointOf(main) ? null : <PinPrompt onPress={() => edit(main)} style={styles.prompt} />}
 
-        {others.length > 0 ? <Text style={styles.caption}>{t('Other places')}</Text> : null}
+        {others.length > 0 ? (
+          <Text style={[TEXT.subheading, styles.caption]}>{t('Other places')}</Text>
+        ) : null}
         {others.map((a) => {
           const label = a.label ?? '';
           const line = joinParts([a.line1, a.line2, a.landmark]);
@@ -141,7 +143,7 @@ export function AddressesScreen() {
           style={({ pressed }) => [styles.addTile, pressed && styles.pressed]}
         >
           <Ionicons name="add" size={20} color={COLORS.primary} />
-          <Text style={styles.addText}>{t('Add address')}</Text>
+          <Text style={[TEXT.subheading, styles.addText]}>{t('Add address')}</Text>
         </Pressable>
       </>
     );
@@ -223,10 +225,10 @@ const styles = StyleSheet.create({
   mapArea: { height: 170, overflow: 'hidden' },
   mainRow: { flexDirection: 'row', alignItems: 'flex-start', padding: SPACING.lg, gap: SPACING.sm },
   grow: { flex: 1 },
-  overline: { ...TEXT.meta, textTransform: 'uppercase', letterSpacing: 0.6 },
+  overline: { textTransform: 'uppercase', letterSpacing: 0.6 },
   mainLabel: { fontFamily: FONTS.outfitBold, fontSize: 22, lineHeight: 28, color: COLORS.ink },
   prompt: { marginTop: -SPACING.xs },
-  caption: { ...TEXT.subheading, marginTop: SPACING.sm },
+  caption: { marginTop: SPACING.sm },
   other: { gap: SPACING.sm },
   otherCard: { flexDirection: 'row', alignItems: 'center', paddingRight: SPACING.sm },
   otherPress: {
@@ -256,6 +258,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: COLORS.lineStrong,
   },
-  addText: { ...TEXT.subheading, color: COLORS.primary },
+  addText: { color: COLORS.primary },
   pressed: { opacity: 0.75 },
 });

@@ -135,7 +135,7 @@ export function AreaWaitlistScreen() {
           style={({ pressed }) => [styles.addTile, pressed && styles.pressed]}
         >
           <Ionicons name="add" size={20} color={COLORS.primary} />
-          <Text style={styles.addText}>{t('Join for another place')}</Text>
+          <Text style={[TEXT.subheading, styles.addText]}>{t('Join for another place')}</Text>
         </Pressable>
       </>
     );
@@ -200,6 +200,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: COLORS.lineStrong,
   },
-  addText: { ...TEXT.subheading, color: COLORS.primary },
+  addText: { color: COLORS.primary },
   pressed: { opacity: 0.75 },
 });

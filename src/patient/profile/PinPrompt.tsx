@@ -18,8 +18,10 @@ export function PinPrompt({ onPress, style }: PinPromptProps) {
       style={({ pressed }) => [styles.strip, pressed && styles.pressed, style]}
     >
       <Ionicons name="location-outline" size={18} color={COLORS.danger} />
-      <Text style={styles.text}>{t('Add a map pin so nearby physios can find you')}</Text>
-      <Text style={styles.action}>{t('Add pin')}</Text>
+      <Text style={[TEXT.meta, styles.text]}>
+        {t('Add a map pin so nearby physios can find you')}
+      </Text>
+      <Text style={[TEXT.meta, styles.action]}>{t('Add pin')}</Text>
     </Pressable>
   );
 }
@@ -36,6 +38,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.dangerTint,
   },
   pressed: { opacity: 0.8 },
-  text: { ...TEXT.meta, color: COLORS.ink, flex: 1 },
-  action: { ...TEXT.meta, fontFamily: FONTS.semibold, color: COLORS.primary },
+  text: { color: COLORS.ink, flex: 1 },
+  action: { fontFamily: FONTS.semibold, color: COLORS.primary },
 });

@@ -249,7 +249,7 @@ export function PatientOnboardingScreen() {
           ) : null}
           <View style={styles.text}>
             <Text style={TEXT.caption}>{`Question ${step + 1} of 3`}</Text>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={TEXT.display} accessibilityRole="header">
               {page.title[0]}
               <Text style={styles.accent}>{page.title[1]}</Text>
               {page.title[2]}
@@ -325,7 +325,7 @@ export function PatientOnboardingScreen() {
       </ScrollView>
       <View style={styles.bottom}>
         {step === 2 && goalCount > 0 ? (
-          <Text style={styles.count}>
+          <Text style={[TEXT.label, styles.count]}>
             {goalCount === 1 ? '1 goal chosen' : `${goalCount} goals chosen`}
           </Text>
         ) : null}
@@ -364,7 +364,6 @@ const styles = StyleSheet.create({
   barSpace: { width: HIT.min, height: HIT.min },
   scrollContent: { paddingBottom: SPACING.xl },
   text: { paddingHorizontal: 16, paddingTop: SPACING.lg, gap: SPACING.sm },
-  title: { ...TEXT.display },
   accent: { color: COLORS.accent },
   answers: { paddingHorizontal: 16, paddingTop: SPACING.lg, gap: SPACING.xl },
   painBox: { gap: SPACING.md },
@@ -388,6 +387,6 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.lg,
     gap: SPACING.sm,
   },
-  count: { ...TEXT.label, textAlign: 'center' },
+  count: { textAlign: 'center' },
   incomplete: { opacity: 0.55 },
 });

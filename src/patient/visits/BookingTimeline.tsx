@@ -57,7 +57,7 @@ function StepRow({ step, last }: { step: TimelineStep; last: boolean }) {
         {last ? null : <View style={[styles.line, step.state === 'done' && styles.lineDone]} />}
       </View>
       <View style={[styles.body, last && styles.bodyLast]}>
-        <Text style={quiet ? styles.labelQuiet : styles.label}>{step.label}</Text>
+        <Text style={[TEXT.subheading, quiet && styles.labelQuiet]}>{step.label}</Text>
         {step.time ? (
           <Text style={TEXT.meta}>{formatDateTime(step.time)}</Text>
         ) : step.state === 'current' ? (
@@ -105,8 +105,7 @@ const styles = StyleSheet.create({
   lineDone: { backgroundColor: COLORS.primary },
   body: { flex: 1, marginLeft: SPACING.md, paddingBottom: SPACING.lg },
   bodyLast: { paddingBottom: 0 },
-  label: { ...TEXT.subheading },
-  labelQuiet: { ...TEXT.subheading, fontFamily: FONTS.regular, color: COLORS.inkMuted },
+  labelQuiet: { fontFamily: FONTS.regular, color: COLORS.inkMuted },
   now: { color: COLORS.primary, fontFamily: FONTS.semibold },
   note: { color: COLORS.inkSoft },
   noteClay: { color: COLORS.clay },

@@ -180,7 +180,7 @@ export function TripTrackingScreen() {
           {onTheWay && live && !live.stale ? <LiveDot /> : null}
           <Text style={TEXT.caption}>{texts.overline}</Text>
         </View>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text style={[TEXT.title, styles.headline]} accessibilityRole="header">
           {texts.lead} <Text style={styles.accent}>{texts.end}</Text>
         </Text>
         {texts.sub ? <Text style={TEXT.muted}>{texts.sub}</Text> : null}
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   },
   overlineRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   // Large enough for the accent colour to read as large text.
-  headline: { ...TEXT.title, fontSize: 26, lineHeight: 32 },
+  headline: { fontSize: 26, lineHeight: 32 },
   accent: { color: COLORS.accent },
   steps: { flexDirection: 'row', gap: SPACING.xs },
   step: { flex: 1, gap: SPACING.xs },

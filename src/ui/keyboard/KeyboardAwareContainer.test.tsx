@@ -129,6 +129,15 @@ describe('KeyboardAwareContainer', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 164, animated: true });
   });
 
+  test('on the phone a drag of the scroll view puts the keyboard away', async () => {
+    await render(
+      <KeyboardAwareScrollView testID="scroll">
+        <Text>Body</Text>
+      </KeyboardAwareScrollView>,
+    );
+    expect(screen.getByTestId('scroll').props.keyboardDismissMode).toBe('on-drag');
+  });
+
   test('scrollToEndOnKeyboard scrolls to the end 60 ms after the keyboard opens', async () => {
     const scroll = createRef<ScrollView>();
     await render(<KeyboardAwareScrollView ref={scroll} scrollToEndOnKeyboard />);

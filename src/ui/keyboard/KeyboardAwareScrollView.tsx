@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SCROLL_KEYBOARD_DISMISS } from '@/platform/scrollKeyboardDismiss';
 import {
   KeyboardAwareContainer,
   useKeyboardAware,
@@ -92,7 +93,7 @@ export function KeyboardAwareScrollViewInner({
     <View style={[{ flex: 1 }, containerStyle]}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={SCROLL_KEYBOARD_DISMISS}
         showsVerticalScrollIndicator={false}
         {...rest}
         ref={setRef}
