@@ -8,6 +8,7 @@ import { greeting } from '@/lib/format';
 import { earningsSummaryQuery } from '@/partner/earnings/earningsQueries';
 import { useTherapistMe } from '@/partner/onboarding/onboardingQueries';
 import { askForPushOnDashboard } from '@/services/askForPushOnDashboard';
+import { useAfterFirstFrame } from '@/platform/afterFirstFrame';
 import { openTab, usePartnerNav } from '@/services/navigation';
 import { PushPermissionBanner } from '@/services/PushPermissionBanner';
 import { SPACING, TEXT } from '@/theme/tokens';
@@ -43,6 +44,8 @@ import { SectionHeader } from './SectionHeader';
 const PUSH_PROMPT_MS = 600;
 const PRELOAD_MS = 1500;
 const PRELOADED_TABS = ['Schedule', 'Patients', 'Earnings', 'Chat'] as const;
+/** The request cards the first frame draws; the others follow it. */
+const FIRST_FRAME_REQUESTS = 2;
 
 /** True on a query's first load: no data yet and fetching. */
 const firstLoad = (q: { data: unknown; isFetching: boolean }) =>
@@ -81,6 +84,12 @@ export function PartnerHomeScreen() {
   const due = dueRows(caseload.data);
   const faceNotice = face.data ? faceCard(face.data) : null;
   const listFailed = bookings.isError && bookings.data === undefined;
+  // The first frame draws the first screenful: the live card, the first requests
+  // and, when no request is left out, the next visit. The other requests, the
+  // rest of today and the practice sections follow it, all below what it drew.
+  const lowerShown = useAfterFirstFrame(!loading);
+  const shownGroups = lowerShown ? day.groups : day.groups.slice(0, FIRST_FRAME_REQUESTS);
+  const groupsCut = shownGroups.length < day.groups.length;
 
   useEffect(() => {
     const id = setTimeout(() => void askForPushOnDashboard('partner'), PUSH_PROMPT_MS);
@@ -166,7 +175,7 @@ export function PartnerHomeScreen() {
                   'Patients have already paid. Answer before the timer ends, or the request expires and they’re refunded.',
                 )}
               </Text>
-              {day.groups.map((group, index) => (
+              {shownGroups.map((group, index) => (
                 <FadeIn key={group[0]!.id} index={index}>
                   {group.length > 1 ? (
                     <PlanRequestCard
@@ -191,7 +200,7 @@ export function PartnerHomeScreen() {
             </View>
           ) : null}
 
-          {loading ? null : day.next ? (
+          {loading || groupsCut ? null : day.next ? (
             <FadeIn>
               <NextVisitCard booking={day.next} onOpen={() => openBooking(day.next!.id)} />
             </FadeIn>
@@ -201,7 +210,7 @@ export function PartnerHomeScreen() {
             </FadeIn>
           ) : null}
 
-          {day.laterToday.length > 0 ? (
+          {lowerShown && day.laterToday.length > 0 ? (
             <View>
               <SectionHeader
                 title={t('Later today')}
@@ -214,17 +223,19 @@ export function PartnerHomeScreen() {
             </View>
           ) : null}
         </Suspense>
-        <Suspense fallback={null}>
-          <LowerSections
-            profile={profile}
-            verified={verified}
-            team={team.data}
-            earnings={earnings.data}
-            visitsToday={day.today.length}
-            due={due}
-            waiting={day.requests.length}
-          />
-        </Suspense>
+        {lowerShown ? (
+          <Suspense fallback={null}>
+            <LowerSections
+              profile={profile}
+              verified={verified}
+              team={team.data}
+              earnings={earnings.data}
+              visitsToday={day.today.length}
+              due={due}
+              waiting={day.requests.length}
+            />
+          </Suspense>
+        ) : null}
       </Screen>
       {declineOpened ? (
         <Suspense fallback={null}>

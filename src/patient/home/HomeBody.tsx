@@ -41,6 +41,8 @@ export interface HomeBodyProps {
   state: HomeState;
   /** the upcoming list or the overview is on its first load */
   loading: boolean;
+  /** the sections below the main cards are drawn (after the first frame with them) */
+  lowerShown: boolean;
   next: Booking | null;
   overview: RecoveryOverview | undefined;
   completed: number;
@@ -64,6 +66,7 @@ export interface HomeBodyProps {
 export function HomeBody({
   state,
   loading,
+  lowerShown,
   next,
   overview,
   completed,
@@ -155,7 +158,7 @@ export function HomeBody({
         </FadeIn>
       ) : null}
       {next && packageCard ? <FadeIn index={2}>{packageCard}</FadeIn> : null}
-      {loading ? null : (
+      {loading || !lowerShown ? null : (
         <HomeLower
           state={state}
           suggestion={suggestion}

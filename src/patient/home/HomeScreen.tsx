@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstFrame } from '@/platform/afterFirstFrame';
 import { conversationsQuery, unreadTotal } from '@/chat/chatQueries';
 import { t } from '@/i18n/t';
 import { greeting } from '@/lib/formatDates';
@@ -86,6 +87,9 @@ export function HomeScreen() {
   const completed = completedSessions(overview);
   const state = homeState(next, completed, summaryIsStale(overview));
   const loading = upcoming.isLoading || recovery.isLoading;
+  // The first frame draws the first screenful; the library, the rails and the
+  // trust line follow it.
+  const lowerShown = useAfterFirstFrame(!loading);
   const firstName = homeFirstName(patient, me);
   const unreadCount = notifications.data?.data.count ?? 0;
 
@@ -157,6 +161,7 @@ export function HomeScreen() {
       <HomeBody
         state={state}
         loading={loading}
+        lowerShown={lowerShown}
         next={next}
         overview={overview}
         completed={completed}
@@ -169,12 +174,14 @@ export function HomeScreen() {
         unreadMessages={unreadTotal(conversations.data?.data)}
         discover={discover}
       />
-      <View style={styles.trust}>
-        <Ionicons name="shield-checkmark-outline" size={16} color={COLORS.primary} />
-        <Text style={[TEXT.muted, styles.fill]}>
-          {t('Every physio is verified, and your payment is held until your visit is confirmed.')}
-        </Text>
-      </View>
+      {lowerShown ? (
+        <View style={styles.trust}>
+          <Ionicons name="shield-checkmark-outline" size={16} color={COLORS.primary} />
+          <Text style={[TEXT.muted, styles.fill]}>
+            {t('Every physio is verified, and your payment is held until your visit is confirmed.')}
+          </Text>
+        </View>
+      ) : null}
     </Screen>
   );
 }
