@@ -26,6 +26,22 @@ const TYPES = {
 const TEXT = new Set(['.html', '.js', '.json']);
 
 /**
+ * The file of an export a request address names: the file itself, index.html for any other
+ * address (a single-page app's route), or null for an address outside the export.
+ */
+export function exportFile(root, url) {
+  const path = decodeURIComponent((url ?? '/').split('?')[0]);
+  const file = normalize(join(root, path));
+  if (!file.startsWith(normalize(root))) return null;
+  try {
+    if (statSync(file).isFile()) return file;
+  } catch {
+    /* not a file: the app's own route */
+  }
+  return join(root, 'index.html');
+}
+
+/**
  * Serves `root` on `port`. With `apiUrl`, the stand-in backend address in the export's pages and
  * scripts reads as `apiUrl`. Resolves to the listening server.
  */
@@ -43,16 +59,10 @@ export function serveStatic(root, port, apiUrl) {
     return body;
   };
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root))) {
+    const file = exportFile(root, req.url);
+    if (!file) {
       res.writeHead(403).end();
       return;
-    }
-    try {
-      if (!statSync(file).isFile()) throw new Error('not a file');
-    } catch {
-      file = join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(bodyOf(file));

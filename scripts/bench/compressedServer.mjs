@@ -1,9 +1,11 @@
 // Serves one web export as a web host would: gzip for text and TTF files,
 // an index.html fallback, nothing cached.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { exportFile } from '../../e2e/staticServer.mjs';
 
 const TYPES = {
   '.html': ['text/html; charset=utf-8', true],
@@ -32,16 +34,10 @@ export function serveCompressed(root, port) {
     return cache.get(file);
   };
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(normalize(root))) {
+    const file = exportFile(root, req.url);
+    if (!file) {
       res.writeHead(403).end();
       return;
-    }
-    try {
-      if (!statSync(file).isFile()) throw new Error('not a file');
-    } catch {
-      file = join(root, 'index.html');
     }
     const { type, body, compress } = load(file);
     res.writeHead(200, {
