@@ -157,7 +157,8 @@ describe('two people chat across the apps', () => {
     await dev('/__dev/chat/c-1/block', { by: 'u-therapist-1', quiet: true });
     await typeAndSend(patient.page, 'Hello?');
     await patient.page.getByText('You can’t message in this chat').waitFor();
-    await patient.page.getByText('Blocked', { exact: true }).waitFor();
+    // The conversations list under the thread may also tag the row "Blocked" once it is read again.
+    await patient.page.getByText('Blocked', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await composer(patient.page).count(), 0);
     assert.equal((await held()).messages.filter((m) => m.body === 'Hello?').length, 0);
     await patient.close();
