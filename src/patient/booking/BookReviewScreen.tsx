@@ -10,17 +10,14 @@ import { familyKey } from '@/api/queryFamily';
 import type { BookingQuoteRequest } from '@/api/types/bookingFlow';
 import { t } from '@/i18n/t';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
-import { recipientTitle, relationshipLabel } from '@/lib/careRecipient';
-import { durationLabel, formatSlotRange, minutesToClock } from '@/lib/formatClock';
-import { formatDate, formatDayLabel } from '@/lib/formatDates';
+import { durationLabel } from '@/lib/formatClock';
 import { formatPaise } from '@/lib/formatMoney';
-import { fullName, joinParts, personName, serviceName } from '@/lib/formatNames';
+import { personName, serviceName } from '@/lib/formatNames';
 import { backTo, overTabs, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
-import { Avatar } from '@/ui/Avatar';
-import { Button, LinkButton } from '@/ui/Button';
+import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { ChoiceCard } from '@/ui/ChoiceCard';
@@ -28,15 +25,12 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Field } from '@/ui/Field';
 import { Header } from '@/ui/Header';
-import { InlineError } from '@/ui/InlineError';
 import { Loading } from '@/ui/Loading';
 import { PlanPrice } from '@/ui/PlanPrice';
 import { Screen } from '@/ui/Screen';
-import { Shape } from '@/ui/shapes/Shape';
 import { Tag } from '@/ui/Tag';
 import { toast } from '@/ui/toast';
 
-import { backToStep } from './backToStep';
 import { billLines } from './billLines';
 import { BookingSteps } from './BookingSteps';
 import { createdRoute, refusalRoute, type CreatedBooking } from './bookingCreation';
@@ -61,11 +55,12 @@ import {
   visitEnd,
   type PackageChoice,
 } from './reviewChoices';
+import { RecipientChoice } from './RecipientChoice';
 import { reviewFooter } from './reviewFooter';
-import { Assurance, HeldCredit, TicketRow } from './reviewPieces';
+import { Assurance, HeldCredit } from './reviewPieces';
+import { ReviewTicket } from './ReviewTicket';
 
 const amountText = (paise: number) => (paise < 0 ? `−${formatPaise(-paise)}` : formatPaise(paise));
-const upper = (date: string, pattern: string) => formatDate(date, pattern).toUpperCase();
 
 /** The last booking step: the visit, how it is paid, the quote and the confirm. */
 export function BookReviewScreen() {
@@ -346,95 +341,29 @@ export function BookReviewScreen() {
         </Card>
       ) : null}
 
-      <View style={styles.ticket}>
-        <Shape
-          kind="circle"
-          color={COLORS.butter}
-          width={120}
-          height={120}
-          drift
-          style={styles.circle}
-        />
-        <View style={styles.ticketTop}>
-          <View
-            style={styles.dateTile}
-            accessible
-            accessibilityLabel={formatDayLabel(params.scheduledDate)}
-          >
-            <Text style={[TEXT.caption, styles.onTint]}>{upper(params.scheduledDate, 'EEE')}</Text>
-            <Text style={TEXT.numeral}>{formatDate(params.scheduledDate, 'd')}</Text>
-            <Text style={[TEXT.caption, styles.onTint]}>{upper(params.scheduledDate, 'MMM')}</Text>
-          </View>
-          <View style={styles.grow}>
-            <Text style={TEXT.heading}>{formatSlotRange(params.startMinutes, end)}</Text>
-            <Text style={TEXT.bodySoft}>
-              {[serviceName(offer.service), durationLabel(offer.service.durationMinutes)].join(
-                ' · ',
-              )}
-            </Text>
-            <View style={styles.person}>
-              <Avatar uri={physio.profilePhotoUrl} name={physio} size={28} />
-              <Text style={TEXT.body}>{fullName(physio)}</Text>
-            </View>
-          </View>
-        </View>
-        <View style={styles.torn} />
-        {mustChoose ? (
-          <View style={styles.gap}>
-            <Text style={[TEXT.caption, styles.onTint]}>{t('Who is this session for?')}</Text>
-            <View style={styles.chips}>
-              {people.map((p) => (
-                <Chip
-                  key={p.id}
-                  small
-                  label={
-                    p.relationship === 'SELF'
-                      ? t('Me')
-                      : `${personName(p.firstName)} (${relationshipLabel(p)})`
-                  }
-                  selected={recipient === p.id}
-                  onPress={() => {
-                    setRecipient(p.id);
-                    setRecipientPrompt(false);
-                  }}
-                />
-              ))}
-            </View>
-            {recipientPrompt ? (
-              <InlineError message={t('Choose who this session is for.')} />
-            ) : null}
-            <LinkButton
-              title={t('+ Add someone')}
-              onPress={() => navigation.navigate('CareRecipientForm')}
+      <ReviewTicket
+        scheduledDate={params.scheduledDate}
+        startMinutes={params.startMinutes}
+        end={end}
+        offer={offer}
+        physio={physio}
+        recipientChoice={
+          mustChoose ? (
+            <RecipientChoice
+              people={people}
+              chosen={recipient}
+              prompt={recipientPrompt}
+              onChoose={(id) => {
+                setRecipient(id);
+                setRecipientPrompt(false);
+              }}
             />
-          </View>
-        ) : quote?.careRecipient ? (
-          <TicketRow
-            label={t('For')}
-            value={recipientTitle(quote.careRecipient)}
-            action={t('Someone else')}
-            onPress={() => navigation.navigate('CareRecipientForm')}
-          />
-        ) : null}
-        <TicketRow
-          label={t('Where')}
-          value={
-            address
-              ? `${address.label ?? ''} · ${joinParts([address.line1, address.landmark as string | undefined, address.city])}`
-              : t('Home visit · choose an address')
-          }
-          action={address ? t('Change') : t('Add')}
-          onPress={() => backToStep(navigation, 'BookAddress', flow)}
-        />
-        <TicketRow
-          label={t('When')}
-          value={`${formatDayLabel(params.scheduledDate)}, ${minutesToClock(params.startMinutes)}`}
-          action={t('Change')}
-          onPress={() =>
-            backTo(navigation, 'BookSlot', { ...flow, preferredDate: params.scheduledDate })
-          }
-        />
-      </View>
+          ) : undefined
+        }
+        careRecipient={quote?.careRecipient}
+        address={address}
+        flow={flow}
+      />
 
       {choices.credit && !packageInUse ? (
         <HeldCredit
@@ -834,8 +763,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.md },
   grow: { flex: 1 },
-  // Small captions on the ticket's butter tint need the full ink to read.
-  onTint: { color: COLORS.ink },
   dim: { opacity: 0.55 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
   minus: { color: COLORS.success },
@@ -846,29 +773,6 @@ const styles = StyleSheet.create({
     marginVertical: SPACING.sm,
   },
   footer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg },
-  ticket: {
-    backgroundColor: COLORS.butterTint,
-    borderRadius: 24,
-    padding: SPACING.lg,
-    overflow: 'hidden',
-    marginVertical: SPACING.md,
-  },
-  circle: { position: 'absolute', right: -36, top: -36 },
-  ticketTop: { flexDirection: 'row', gap: SPACING.md, alignItems: 'center' },
-  dateTile: {
-    alignItems: 'center',
-    backgroundColor: COLORS.surfaceElevated,
-    borderRadius: 16,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-  },
-  person: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
-  torn: {
-    borderTopWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: COLORS.lineStrong,
-    marginVertical: SPACING.md,
-  },
   addOn: {
     borderRadius: 18,
     padding: SPACING.md,
