@@ -20,15 +20,12 @@ import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
-import { ChoiceCard } from '@/ui/ChoiceCard';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Field } from '@/ui/Field';
 import { Header } from '@/ui/Header';
 import { Loading } from '@/ui/Loading';
-import { PlanPrice } from '@/ui/PlanPrice';
 import { Screen } from '@/ui/Screen';
-import { Tag } from '@/ui/Tag';
 import { toast } from '@/ui/toast';
 
 import { billLines } from './billLines';
@@ -43,18 +40,14 @@ import {
   usablePackagesQuery,
 } from './bookingQueries';
 import { CouponField } from './LazyCouponField';
+import { OtherPackageCard } from './OtherPackageCard';
+import { PaymentChoices } from './PaymentChoices';
 import { QuoteRefusal } from './QuoteRefusal';
 import { defaultAddress } from '@/patient/profile/defaultAddress';
 
 import { rebookOffersQuery } from './packageQueries';
 import type { BookingFlowParams, BookingParamList } from './params';
-import {
-  NO_PACKAGE,
-  payAfterNote,
-  reviewChoices,
-  visitEnd,
-  type PackageChoice,
-} from './reviewChoices';
+import { payAfterNote, reviewChoices, visitEnd, type PackageChoice } from './reviewChoices';
 import { RecipientChoice } from './RecipientChoice';
 import { reviewFooter } from './reviewFooter';
 import { Assurance, HeldCredit } from './reviewPieces';
@@ -282,7 +275,6 @@ export function BookReviewScreen() {
   const note2 = packageInUse ? undefined : payAfterNote(quote?.payAfterSession);
   const otherPackage = choices.other;
   const showChoices = !!choices.matching || !!payAfterOption || choices.plans.length > 0;
-  const singleSelected = !packageInUse && !payAfter && !chosenPlan;
 
   const toggleAddOn = (serviceId: string) => {
     setAddOnChoices((current) => {
@@ -375,123 +367,24 @@ export function BookReviewScreen() {
       ) : null}
 
       {otherPackage ? (
-        <Card>
-          <Text style={TEXT.subheading}>
-            {t('Your package covers {service}', {
-              service: serviceName(otherPackage.service),
-            })}
-          </Text>
-          <Text style={TEXT.bodySoft}>
-            {otherPackage.sessionsRemaining === 1
-              ? t(
-                  '1 prepaid session left with {name}. Book that service to pay from your package.',
-                  { name },
-                )
-              : t(
-                  '{n} prepaid sessions left with {name}. Book that service to pay from your package.',
-                  { n: otherPackage.sessionsRemaining, name },
-                )}
-          </Text>
-          <Button
-            small
-            variant="outline"
-            title={t('Use my package instead')}
-            onPress={() => {
-              const { scheduledDate: _date, startMinutes: _start, ...withoutTime } = flow;
-              backTo(navigation, 'BookSlot', {
-                ...withoutTime,
-                serviceId: otherPackage.serviceId,
-                packagePurchaseId: otherPackage.id,
-                preferredDate: params.scheduledDate,
-              });
-            }}
-          />
-        </Card>
+        <OtherPackageCard
+          purchase={otherPackage}
+          name={name}
+          flow={flow}
+          scheduledDate={params.scheduledDate}
+        />
       ) : null}
 
       {showChoices ? (
-        <View style={styles.gap}>
-          <Text style={TEXT.subheading}>
-            {!choices.matching && choices.plans.length > 0
-              ? t('One session or a package?')
-              : t('How you’ll pay')}
-          </Text>
-          {choices.matching ? (
-            <ChoiceCard
-              selected={!!packageInUse}
-              onPress={() => {
-                setPackageChoice(choices.matching?.id);
-                setPayAfterPicked(false);
-                setChosenPlanId(undefined);
-              }}
-            >
-              <Text style={TEXT.body}>{t('Use a package session')}</Text>
-              <Tag label={t('Nothing to pay')} tone="green" />
-              <Text style={TEXT.muted}>
-                {`${choices.matching.package.name} · ${t('{n} left', {
-                  n: choices.matching.sessionsRemaining,
-                })}`}
-              </Text>
-            </ChoiceCard>
-          ) : null}
-          <ChoiceCard
-            selected={singleSelected}
-            onPress={() => {
-              setPackageChoice(NO_PACKAGE);
-              setPayAfterPicked(false);
-              setChosenPlanId(undefined);
-            }}
-          >
-            <Text style={TEXT.body}>
-              {choices.plans.length > 0
-                ? t('Just this session')
-                : payAfterOption
-                  ? t('Pay now')
-                  : t('Pay for this session')}
-            </Text>
-            <Text style={TEXT.muted}>
-              {`${formatPaise(offer.priceInPaise)} · ${t('secure checkout')}`}
-            </Text>
-          </ChoiceCard>
-          {choices.plans.map((plan) => (
-            <ChoiceCard
-              key={plan.id}
-              selected={chosenPlan?.id === plan.id}
-              onPress={() => {
-                setChosenPlanId(plan.id);
-                setPackageChoice(NO_PACKAGE);
-                setPayAfterPicked(false);
-              }}
-            >
-              <Text style={TEXT.body}>{t('{n}-session package', { n: plan.sessionCount })}</Text>
-              <PlanPrice plan={plan} size={18} />
-              <Text style={TEXT.muted}>
-                {t('{per} a session · this visit is the first · book the rest within {days} days', {
-                  per: formatPaise(Math.floor(plan.priceInPaise / plan.sessionCount)),
-                  days: plan.validityDays,
-                })}
-              </Text>
-            </ChoiceCard>
-          ))}
-          {payAfterOption ? (
-            <ChoiceCard
-              selected={payAfter}
-              onPress={() => {
-                setPackageChoice(NO_PACKAGE);
-                setChosenPlanId(undefined);
-                setPayAfterPicked(true);
-              }}
-            >
-              <Text style={TEXT.body}>{t('Pay after session')}</Text>
-              <Tag label={t('Nothing to pay now')} tone="green" />
-              <Text style={TEXT.muted}>
-                {t('Pay in the app within {n} hours of your visit', {
-                  n: payAfterOption.paymentDueHours ?? 0,
-                })}
-              </Text>
-            </ChoiceCard>
-          ) : null}
-        </View>
+        <PaymentChoices
+          choices={choices}
+          sessionPriceInPaise={offer.priceInPaise}
+          onPick={(pick) => {
+            setPackageChoice(pick.packageChoice);
+            setChosenPlanId(pick.planId);
+            setPayAfterPicked(pick.payAfter);
+          }}
+        />
       ) : null}
 
       {addOnOffers.length > 0 && !chosenPlan ? (
