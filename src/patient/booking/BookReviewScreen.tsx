@@ -10,16 +10,13 @@ import { familyKey } from '@/api/queryFamily';
 import type { BookingQuoteRequest } from '@/api/types/bookingFlow';
 import { t } from '@/i18n/t';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
-import { durationLabel } from '@/lib/formatClock';
 import { formatPaise } from '@/lib/formatMoney';
 import { personName, serviceName } from '@/lib/formatNames';
 import { backTo, overTabs, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
-import { haptic } from '@/theme/haptic';
 import { COLORS, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Chip } from '@/ui/Chip';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Field } from '@/ui/Field';
@@ -28,6 +25,7 @@ import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { toast } from '@/ui/toast';
 
+import { AddOnChoices } from './AddOnChoices';
 import { billLines } from './billLines';
 import { BookingSteps } from './BookingSteps';
 import { createdRoute, refusalRoute, type CreatedBooking } from './bookingCreation';
@@ -388,58 +386,15 @@ export function BookReviewScreen() {
       ) : null}
 
       {addOnOffers.length > 0 && !chosenPlan ? (
-        <View style={styles.gap}>
-          <Text style={TEXT.subheading}>{t('Add to your session')}</Text>
-          {addOnOffers.map((addOn) => {
-            const chosen = addOnChoices.get(addOn.serviceId);
-            const quotedAddOn = quote?.addOns?.find((a) => a.serviceId === addOn.serviceId);
-            return (
-              <View key={addOn.serviceId}>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: !!chosen }}
-                  aria-checked={!!chosen}
-                  accessibilityLabel={addOn.name}
-                  onPress={() => {
-                    haptic.select();
-                    toggleAddOn(addOn.serviceId);
-                  }}
-                  style={[styles.addOn, chosen ? styles.addOnChosen : null]}
-                >
-                  <View style={styles.line}>
-                    <Text style={TEXT.body}>{addOn.name}</Text>
-                    <Text style={TEXT.body}>
-                      {`+${formatPaise(quotedAddOn?.totalAmountInPaise ?? addOn.priceInPaise)}`}
-                    </Text>
-                  </View>
-                  <Text style={TEXT.muted}>
-                    {[
-                      durationLabel(addOn.durationMinutes),
-                      addOn.extendsSession ? t('adds to the visit') : t('within your session time'),
-                      t('{name} confirms it with the booking', { name }),
-                    ].join(' · ')}
-                  </Text>
-                </Pressable>
-                {chosen && laterPayable ? (
-                  <View style={styles.chips}>
-                    <Chip
-                      small
-                      label={t('Pay now')}
-                      selected={!chosen.payLater}
-                      onPress={() => setAddOnLater(addOn.serviceId, false)}
-                    />
-                    <Chip
-                      small
-                      label={t('Pay after session')}
-                      selected={chosen.payLater}
-                      onPress={() => setAddOnLater(addOn.serviceId, true)}
-                    />
-                  </View>
-                ) : null}
-              </View>
-            );
-          })}
-        </View>
+        <AddOnChoices
+          offers={addOnOffers}
+          chosen={addOnChoices}
+          quoted={quote?.addOns}
+          laterPayable={laterPayable}
+          name={name}
+          onToggle={toggleAddOn}
+          onPayLater={setAddOnLater}
+        />
       ) : null}
 
       {note2 ? <Text style={TEXT.muted}>{t(note2)}</Text> : null}
@@ -653,7 +608,6 @@ export function BookReviewScreen() {
 
 const styles = StyleSheet.create({
   gap: { gap: SPACING.sm, marginVertical: SPACING.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.md },
   grow: { flex: 1 },
   dim: { opacity: 0.55 },
@@ -666,13 +620,4 @@ const styles = StyleSheet.create({
     marginVertical: SPACING.sm,
   },
   footer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg },
-  addOn: {
-    borderRadius: 18,
-    padding: SPACING.md,
-    borderWidth: 2,
-    borderColor: COLORS.line,
-    backgroundColor: COLORS.surfaceElevated,
-    gap: SPACING.xs,
-  },
-  addOnChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.sageShapeTint },
 });
