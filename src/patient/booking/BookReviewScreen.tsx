@@ -26,7 +26,6 @@ import { Screen } from '@/ui/Screen';
 import { toast } from '@/ui/toast';
 
 import { AddOnChoices } from './AddOnChoices';
-import { billLines } from './billLines';
 import { BookingSteps } from './BookingSteps';
 import { createdRoute, refusalRoute, type CreatedBooking } from './bookingCreation';
 import {
@@ -37,9 +36,11 @@ import {
   therapistQuery,
   usablePackagesQuery,
 } from './bookingQueries';
-import { CouponField } from './LazyCouponField';
 import { OtherPackageCard } from './OtherPackageCard';
+import { PackagePayNote } from './PackagePayNote';
+import { PaymentAssurances } from './PaymentAssurances';
 import { PaymentChoices } from './PaymentChoices';
+import { QuoteBill } from './QuoteBill';
 import { QuoteRefusal } from './QuoteRefusal';
 import { defaultAddress } from '@/patient/profile/defaultAddress';
 
@@ -50,8 +51,6 @@ import { RecipientChoice } from './RecipientChoice';
 import { reviewFooter } from './reviewFooter';
 import { Assurance, HeldCredit } from './reviewPieces';
 import { ReviewTicket } from './ReviewTicket';
-
-const amountText = (paise: number) => (paise < 0 ? `−${formatPaise(-paise)}` : formatPaise(paise));
 
 /** The last booking step: the visit, how it is paid, the quote and the confirm. */
 export function BookReviewScreen() {
@@ -408,165 +407,30 @@ export function BookReviewScreen() {
         maxLength={1000}
       />
 
-      {chosenPlan ? (
-        <Card tone="tint">
-          <Text style={TEXT.subheading}>{t('Pay for the package, then confirm this visit')}</Text>
-          <Text style={TEXT.bodySoft}>
-            {t(
-              'You pay {price} once and save {save}. This visit uses the first of {n} sessions, and you book the rest whenever suits you. If {name} declines or misses a visit, that session comes back to you.',
-              {
-                price: formatPaise(chosenPlan.priceInPaise),
-                save: formatPaise(chosenPlan.savingsInPaise ?? 0),
-                n: chosenPlan.sessionCount,
-                name,
-              },
-            )}
-          </Text>
-          {refused}
-        </Card>
-      ) : packageInUse ? (
-        <Card tone="tint">
-          <Text style={TEXT.subheading}>{t('Paid from your package')}</Text>
-          <Text style={TEXT.bodySoft}>
-            {physio.instantBooking
-              ? t(
-                  'One session credit is used, and {name} usually confirms instantly. If it needs their reply instead and isn’t confirmed, the credit comes straight back.',
-                  { name },
-                )
-              : t(
-                  'One session credit is reserved now. If the physio declines or doesn’t respond in time, it comes straight back.',
-                )}
-          </Text>
-          {refused}
-        </Card>
+      {chosenPlan || packageInUse ? (
+        <PackagePayNote
+          plan={chosenPlan}
+          instantBooking={physio.instantBooking}
+          name={name}
+          refused={refused}
+        />
       ) : (
         <>
-          <Card>
-            {enabled && quoted.isPending ? <Loading /> : null}
-            {refused}
-            {quote && price ? (
-              <View style={styles.gap}>
-                {billLines(price, quote).map((line, index) => (
-                  <View key={`${line.label}-${index}`} style={styles.line}>
-                    <Text style={TEXT.body}>{line.label}</Text>
-                    <Text style={[TEXT.body, line.amount < 0 ? styles.minus : null]}>
-                      {amountText(line.amount)}
-                    </Text>
-                  </View>
-                ))}
-                <View style={styles.rule} />
-                <View style={styles.line}>
-                  <Text style={TEXT.subheading}>
-                    {price.creditAppliedInPaise ||
-                    price.couponDiscountInPaise ||
-                    quote.rebook?.mode === 'CARRY_OVER'
-                      ? t('To pay')
-                      : t('Total')}
-                  </Text>
-                  <Text style={TEXT.subheading}>
-                    {formatPaise(price.payableInPaise ?? price.totalAmountInPaise)}
-                  </Text>
-                </View>
-                {price.creditAppliedInPaise ? (
-                  <Text style={TEXT.muted}>
-                    {t(
-                      'Credit you don’t end up using (e.g. if this booking isn’t paid, or is refunded) comes back to your balance.',
-                    )}
-                  </Text>
-                ) : null}
-                {price.addOnsLaterInPaise ? (
-                  <Text style={TEXT.muted}>
-                    {t('{amount} of add-ons is paid in the app after your session.', {
-                      amount: formatPaise(price.addOnsLaterInPaise),
-                    })}
-                  </Text>
-                ) : null}
-                {quote.rebook ? null : (
-                  <CouponField
-                    value={coupon}
-                    onApply={setCoupon}
-                    result={quote.offers}
-                    appliesTo="SESSION"
-                  />
-                )}
-              </View>
-            ) : null}
-          </Card>
+          <QuoteBill
+            loading={enabled && quoted.isPending}
+            refused={refused}
+            quote={quote}
+            coupon={coupon}
+            onCoupon={setCoupon}
+          />
           {quote ? (
-            <View style={styles.gap}>
-              {payAfter ? (
-                <>
-                  <Assurance
-                    icon="time-outline"
-                    text={t(
-                      'Nothing is charged now. After your session, pay {amount} in the app within {n} hours.',
-                      {
-                        amount: formatPaise(
-                          price?.payableInPaise ?? price?.totalAmountInPaise ?? 0,
-                        ),
-                        n: payAfterOption?.paymentDueHours ?? 0,
-                      },
-                    )}
-                  />
-                  <Assurance
-                    icon="close-circle-outline"
-                    text={t(
-                      'If {name} can’t confirm, the request simply closes — there’s nothing to pay.',
-                      { name },
-                    )}
-                  />
-                  <Assurance
-                    icon="document-text-outline"
-                    text={t(
-                      'Once {name} confirms, cancelling follows the policy below: any part a prepaid booking wouldn’t get back is due as a fee.',
-                      { name },
-                    )}
-                  />
-                </>
-              ) : (
-                <>
-                  {quote.payment?.required ? (
-                    <Assurance
-                      icon="lock-closed-outline"
-                      text={t('We hold this time for {n} minutes while you pay.', {
-                        n: quote.payment.holdMinutes ?? 0,
-                      })}
-                    />
-                  ) : null}
-                  {physio.instantBooking ? (
-                    <>
-                      <Assurance
-                        icon="flash-outline"
-                        text={t(
-                          '{name} usually confirms instantly: when the time fits their schedule, your session is booked the moment you pay.',
-                          { name },
-                        )}
-                      />
-                      <Assurance
-                        icon="shield-checkmark-outline"
-                        text={t(
-                          'If it ever needs {name}’s reply instead, Movira holds your payment, and you get 100% back if it isn’t confirmed.',
-                          { name },
-                        )}
-                      />
-                    </>
-                  ) : (
-                    <>
-                      <Assurance
-                        icon="shield-checkmark-outline"
-                        text={t('Movira keeps your payment until {name} confirms.', { name })}
-                      />
-                      <Assurance
-                        icon="refresh-outline"
-                        text={t(
-                          'Not confirmed in time, or declined? You get 100% back automatically.',
-                        )}
-                      />
-                    </>
-                  )}
-                </>
-              )}
-            </View>
+            <PaymentAssurances
+              quote={quote}
+              payAfter={payAfter}
+              paymentDueHours={payAfterOption?.paymentDueHours}
+              instantBooking={physio.instantBooking}
+              name={name}
+            />
           ) : null}
         </>
       )}
@@ -611,13 +475,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.md },
   grow: { flex: 1 },
   dim: { opacity: 0.55 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
-  minus: { color: COLORS.success },
-  rule: {
-    borderTopWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: COLORS.line,
-    marginVertical: SPACING.sm,
-  },
   footer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg },
 });
