@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { patientApi } from '@/api/patientApi';
@@ -10,12 +9,10 @@ import { familyKey } from '@/api/queryFamily';
 import type { BookingQuoteRequest } from '@/api/types/bookingFlow';
 import { t } from '@/i18n/t';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
-import { formatPaise } from '@/lib/formatMoney';
 import { personName, serviceName } from '@/lib/formatNames';
 import { backTo, overTabs, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
-import { COLORS, SPACING, TEXT } from '@/theme/tokens';
-import { Button } from '@/ui/Button';
+import { TEXT } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
@@ -40,6 +37,7 @@ import { OtherPackageCard } from './OtherPackageCard';
 import { PackagePayNote } from './PackagePayNote';
 import { PaymentAssurances } from './PaymentAssurances';
 import { PaymentChoices } from './PaymentChoices';
+import { PolicyList } from './PolicyList';
 import { QuoteBill } from './QuoteBill';
 import { QuoteRefusal } from './QuoteRefusal';
 import { defaultAddress } from '@/patient/profile/defaultAddress';
@@ -49,7 +47,8 @@ import type { BookingFlowParams, BookingParamList } from './params';
 import { payAfterNote, reviewChoices, visitEnd, type PackageChoice } from './reviewChoices';
 import { RecipientChoice } from './RecipientChoice';
 import { reviewFooter } from './reviewFooter';
-import { Assurance, HeldCredit } from './reviewPieces';
+import { ReviewFooterBar } from './ReviewFooterBar';
+import { HeldCredit } from './reviewPieces';
 import { ReviewTicket } from './ReviewTicket';
 
 /** The last booking step: the visit, how it is paid, the quote and the confirm. */
@@ -287,32 +286,14 @@ export function BookReviewScreen() {
   return (
     <Screen
       footer={
-        <View style={styles.footer}>
-          <View>
-            <Text style={TEXT.muted}>{t(footer.label)}</Text>
-            <Text style={TEXT.heading}>
-              {footer.amountInPaise === undefined ? '—' : formatPaise(footer.amountInPaise)}
-            </Text>
-          </View>
-          <View style={[styles.grow, mustChoose && !recipient ? styles.dim : null]}>
-            <Button
-              title={t(footer.button)}
-              icon={footer.icon}
-              disabled={!quote}
-              loading={create.isPending}
-              onPress={confirm}
-              accessibilityHint={
-                mustChoose && !recipient
-                  ? t('Choose who this session is for first')
-                  : quote?.payment?.required
-                    ? t('Holds this time for {n} minutes while you pay', {
-                        n: quote.payment.holdMinutes ?? 0,
-                      })
-                    : undefined
-              }
-            />
-          </View>
-        </View>
+        <ReviewFooterBar
+          footer={footer}
+          needsRecipient={mustChoose && !recipient}
+          payment={quote?.payment}
+          disabled={!quote}
+          loading={create.isPending}
+          onConfirm={confirm}
+        />
       }
     >
       <Header title={t('Review & confirm')} onBack={() => navigation.goBack()} />
@@ -436,44 +417,12 @@ export function BookReviewScreen() {
       )}
 
       {quote ? (
-        <View style={styles.gap}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ expanded: policiesOpen }}
-            aria-expanded={policiesOpen}
-            onPress={() => setPoliciesOpen((open) => !open)}
-            style={styles.row}
-          >
-            <Text style={[TEXT.subheading, styles.grow]}>{t('Cancellation & rescheduling')}</Text>
-            <Ionicons
-              name={policiesOpen ? 'chevron-up' : 'chevron-down'}
-              size={18}
-              color={COLORS.inkSoft}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-          </Pressable>
-          {policiesOpen
-            ? [
-                quote.policies?.cancellationBeforeConfirmation,
-                ...(quote.policies?.cancellation ?? []),
-                ...(quote.policies?.reschedule ?? []),
-              ]
-                .filter((text): text is string => !!text)
-                .map((text, index) => (
-                  <Assurance key={`${index}-${text}`} icon="ellipse-outline" text={text} />
-                ))
-            : null}
-        </View>
+        <PolicyList
+          policies={quote.policies}
+          open={policiesOpen}
+          onToggle={() => setPoliciesOpen((open) => !open)}
+        />
       ) : null}
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { gap: SPACING.sm, marginVertical: SPACING.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.md },
-  grow: { flex: 1 },
-  dim: { opacity: 0.55 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg },
-});
