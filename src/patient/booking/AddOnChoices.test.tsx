@@ -1,31 +1,10 @@
+// First: the fixture mocks what the review screen reads.
+import { lastQuote, renderReviewWith } from './reviewFixture';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithClient } from '@test/renderRoot';
 
-import { BookReviewScreen } from './BookReviewScreen';
-import { lastQuote, mockNav, mockRoute, primeReview, resetReview } from './reviewFixture';
-
-jest.mock('@/services/navigation', () => ({
-  ...jest.requireActual('@/services/navigation'),
-  usePatientNav: () => mockNav,
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-jest.mock('@/theme/haptic', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockHaptic(),
-);
-jest.mock('@/api/patientApi', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockPatientApi(),
-);
-
-const renderReview = (...args: Parameters<typeof primeReview>) => {
-  primeReview(...args);
-  return renderWithClient(<BookReviewScreen />);
-};
-
-beforeEach(resetReview);
+const renderReview = renderReviewWith(renderWithClient);
 
 test('an add-on that lengthens the visit moves the time range; one within it does not', async () => {
   await renderReview({});

@@ -1,40 +1,10 @@
+// First: the fixture mocks what the review screen reads.
+import { api, mockNav, PARAMS, plan, renderReviewWith } from './reviewFixture';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithClient } from '@test/renderRoot';
 
-import { BookReviewScreen } from './BookReviewScreen';
-import {
-  mockNav,
-  mockRoute,
-  PARAMS,
-  plan,
-  primeReview,
-  resetReview,
-  reviewApi,
-} from './reviewFixture';
-
-jest.mock('@/services/navigation', () => ({
-  ...jest.requireActual('@/services/navigation'),
-  usePatientNav: () => mockNav,
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-jest.mock('@/theme/haptic', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockHaptic(),
-);
-jest.mock('@/api/patientApi', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockPatientApi(),
-);
-const api = reviewApi();
-
-const renderReview = (...args: Parameters<typeof primeReview>) => {
-  primeReview(...args);
-  return renderWithClient(<BookReviewScreen />);
-};
-
-beforeEach(resetReview);
+const renderReview = renderReviewWith(renderWithClient);
 
 test('a plan named on arrival is bought first, with the flow to come back to', async () => {
   const plans = [plan('p4', 10, 4), plan('p8', 20, 8, 90000), plan('p6', 15, 6)];

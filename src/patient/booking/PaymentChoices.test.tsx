@@ -1,40 +1,10 @@
+// First: the fixture mocks what the review screen reads.
+import { HELD, lastQuote, plan, PURCHASE, renderReviewWith } from './reviewFixture';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithClient } from '@test/renderRoot';
 
-import { BookReviewScreen } from './BookReviewScreen';
-import {
-  HELD,
-  lastQuote,
-  mockNav,
-  mockRoute,
-  plan,
-  primeReview,
-  PURCHASE,
-  resetReview,
-} from './reviewFixture';
-
-jest.mock('@/services/navigation', () => ({
-  ...jest.requireActual('@/services/navigation'),
-  usePatientNav: () => mockNav,
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-jest.mock('@/theme/haptic', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockHaptic(),
-);
-jest.mock('@/api/patientApi', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockPatientApi(),
-);
-
-const renderReview = (...args: Parameters<typeof primeReview>) => {
-  primeReview(...args);
-  return renderWithClient(<BookReviewScreen />);
-};
-
-beforeEach(resetReview);
+const renderReview = renderReviewWith(renderWithClient);
 
 test('a matching package pays by default; the single payment quotes without it', async () => {
   await renderReview({}, { purchases: [PURCHASE], plans: [plan('p4', 10, 4)] });

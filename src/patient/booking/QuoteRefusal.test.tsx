@@ -1,34 +1,12 @@
+// First: the fixture mocks what the review screen reads.
+import { api, mockNav, PURCHASE, renderReviewWith } from './reviewFixture';
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { renderWithClient } from '@test/renderRoot';
 
-import { BookReviewScreen } from './BookReviewScreen';
-import { mockNav, mockRoute, primeReview, PURCHASE, resetReview, reviewApi } from './reviewFixture';
-
-jest.mock('@/services/navigation', () => ({
-  ...jest.requireActual('@/services/navigation'),
-  usePatientNav: () => mockNav,
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-jest.mock('@/theme/haptic', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockHaptic(),
-);
-jest.mock('@/api/patientApi', () =>
-  jest.requireActual<typeof import('./reviewFixture')>('./reviewFixture').mockPatientApi(),
-);
-const api = reviewApi();
-
-const renderReview = (...args: Parameters<typeof primeReview>) => {
-  primeReview(...args);
-  return renderWithClient(<BookReviewScreen />);
-};
-
-beforeEach(resetReview);
+const renderReview = renderReviewWith(renderWithClient);
 
 describe.each([
   ['paid for on its own', {}, 'Hold slot & pay'],
