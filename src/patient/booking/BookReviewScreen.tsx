@@ -1,42 +1,28 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { patientApi } from '@/api/patientApi';
 import { familyKey } from '@/api/queryFamily';
-import type { BookingQuote, BookingQuoteRequest } from '@/api/types/bookingFlow';
+import type { BookingQuoteRequest } from '@/api/types/bookingFlow';
 import { t } from '@/i18n/t';
 import { attemptKey, newBookingAttempt } from '@/lib/booking/attempt';
-import { recipientTitle, relationshipLabel } from '@/lib/careRecipient';
-import { durationLabel, formatSlotRange, minutesToClock } from '@/lib/formatClock';
-import { formatDate, formatDayLabel } from '@/lib/formatDates';
-import { formatPaise } from '@/lib/formatMoney';
-import { fullName, joinParts, personName, serviceName } from '@/lib/formatNames';
+import { personName, serviceName } from '@/lib/formatNames';
 import { backTo, overTabs, usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
-import { haptic } from '@/theme/haptic';
-import { COLORS, SPACING, TEXT } from '@/theme/tokens';
-import { Avatar } from '@/ui/Avatar';
-import { Button, LinkButton } from '@/ui/Button';
+import { TEXT } from '@/theme/tokens';
 import { Card } from '@/ui/Card';
-import { Chip } from '@/ui/Chip';
-import { ChoiceCard } from '@/ui/ChoiceCard';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorState } from '@/ui/ErrorState';
 import { Field } from '@/ui/Field';
 import { Header } from '@/ui/Header';
-import { InlineError } from '@/ui/InlineError';
 import { Loading } from '@/ui/Loading';
-import { PlanPrice } from '@/ui/PlanPrice';
 import { Screen } from '@/ui/Screen';
-import { Shape } from '@/ui/shapes/Shape';
-import { Tag } from '@/ui/Tag';
 import { toast } from '@/ui/toast';
 
-import { backToStep } from './backToStep';
+import { AddOnChoices } from './AddOnChoices';
 import { BookingSteps } from './BookingSteps';
 import { createdRoute, refusalRoute, type CreatedBooking } from './bookingCreation';
 import {
@@ -47,62 +33,23 @@ import {
   therapistQuery,
   usablePackagesQuery,
 } from './bookingQueries';
-import { CouponField } from './LazyCouponField';
+import { OtherPackageCard } from './OtherPackageCard';
+import { PackagePayNote } from './PackagePayNote';
+import { PaymentAssurances } from './PaymentAssurances';
+import { PaymentChoices } from './PaymentChoices';
+import { PolicyList } from './PolicyList';
+import { QuoteBill } from './QuoteBill';
 import { QuoteRefusal } from './QuoteRefusal';
 import { defaultAddress } from '@/patient/profile/defaultAddress';
 
 import { rebookOffersQuery } from './packageQueries';
 import type { BookingFlowParams, BookingParamList } from './params';
-import {
-  NO_PACKAGE,
-  payAfterNote,
-  reviewChoices,
-  visitEnd,
-  type PackageChoice,
-} from './reviewChoices';
-import { reviewFooter, taxRate } from './reviewFooter';
-import { Assurance, HeldCredit, TicketRow } from './reviewPieces';
-
-type Price = NonNullable<BookingQuote['price']>;
-
-/** The bill's lines, in order: label and amount, minus lines negative. */
-export function billLines(price: Price, quote: BookingQuote): { label: string; amount: number }[] {
-  const lines = [{ label: t('Session'), amount: price.priceInPaise }];
-  if (price.patientFeeInPaise)
-    lines.push({ label: t('Platform fee'), amount: price.patientFeeInPaise });
-  for (const charge of price.charges ?? [])
-    lines.push({ label: charge.label, amount: charge.amountInPaise });
-  if (price.tax && price.tax.amountInPaise > 0) {
-    for (const tax of price.tax.lines ?? [price.tax]) {
-      lines.push({
-        label: `${tax.label} (${taxRate(tax.rateBasisPoints)}%)`,
-        amount: tax.amountInPaise,
-      });
-    }
-  }
-  if (price.couponDiscountInPaise) {
-    const applied = quote.offers?.applied;
-    const label = applied?.code
-      ? t('Offer ({code})', { code: applied.code })
-      : (applied?.name ?? t('Offer'));
-    lines.push({ label, amount: -price.couponDiscountInPaise });
-  }
-  for (const addOn of quote.addOns ?? []) {
-    lines.push({
-      label: addOn.payLater ? `${addOn.name} · ${t('after session')}` : addOn.name,
-      amount: addOn.totalAmountInPaise,
-    });
-  }
-  if (price.creditAppliedInPaise)
-    lines.push({ label: t('Movira credit'), amount: -price.creditAppliedInPaise });
-  if (quote.rebook?.mode === 'CARRY_OVER') {
-    lines.push({ label: t('Paid earlier'), amount: -price.totalAmountInPaise });
-  }
-  return lines;
-}
-
-const amountText = (paise: number) => (paise < 0 ? `−${formatPaise(-paise)}` : formatPaise(paise));
-const upper = (date: string, pattern: string) => formatDate(date, pattern).toUpperCase();
+import { payAfterNote, reviewChoices, visitEnd, type PackageChoice } from './reviewChoices';
+import { RecipientChoice } from './RecipientChoice';
+import { reviewFooter } from './reviewFooter';
+import { ReviewFooterBar } from './ReviewFooterBar';
+import { HeldCredit } from './reviewPieces';
+import { ReviewTicket } from './ReviewTicket';
 
 /** The last booking step: the visit, how it is paid, the quote and the confirm. */
 export function BookReviewScreen() {
@@ -324,7 +271,6 @@ export function BookReviewScreen() {
   const note2 = packageInUse ? undefined : payAfterNote(quote?.payAfterSession);
   const otherPackage = choices.other;
   const showChoices = !!choices.matching || !!payAfterOption || choices.plans.length > 0;
-  const singleSelected = !packageInUse && !payAfter && !chosenPlan;
 
   const toggleAddOn = (serviceId: string) => {
     setAddOnChoices((current) => {
@@ -340,32 +286,14 @@ export function BookReviewScreen() {
   return (
     <Screen
       footer={
-        <View style={styles.footer}>
-          <View>
-            <Text style={TEXT.muted}>{t(footer.label)}</Text>
-            <Text style={TEXT.heading}>
-              {footer.amountInPaise === undefined ? '—' : formatPaise(footer.amountInPaise)}
-            </Text>
-          </View>
-          <View style={[styles.grow, mustChoose && !recipient ? styles.dim : null]}>
-            <Button
-              title={t(footer.button)}
-              icon={footer.icon}
-              disabled={!quote}
-              loading={create.isPending}
-              onPress={confirm}
-              accessibilityHint={
-                mustChoose && !recipient
-                  ? t('Choose who this session is for first')
-                  : quote?.payment?.required
-                    ? t('Holds this time for {n} minutes while you pay', {
-                        n: quote.payment.holdMinutes ?? 0,
-                      })
-                    : undefined
-              }
-            />
-          </View>
-        </View>
+        <ReviewFooterBar
+          footer={footer}
+          needsRecipient={mustChoose && !recipient}
+          payment={quote?.payment}
+          disabled={!quote}
+          loading={create.isPending}
+          onConfirm={confirm}
+        />
       }
     >
       <Header title={t('Review & confirm')} onBack={() => navigation.goBack()} />
@@ -383,95 +311,29 @@ export function BookReviewScreen() {
         </Card>
       ) : null}
 
-      <View style={styles.ticket}>
-        <Shape
-          kind="circle"
-          color={COLORS.butter}
-          width={120}
-          height={120}
-          drift
-          style={styles.circle}
-        />
-        <View style={styles.ticketTop}>
-          <View
-            style={styles.dateTile}
-            accessible
-            accessibilityLabel={formatDayLabel(params.scheduledDate)}
-          >
-            <Text style={[TEXT.caption, styles.onTint]}>{upper(params.scheduledDate, 'EEE')}</Text>
-            <Text style={TEXT.numeral}>{formatDate(params.scheduledDate, 'd')}</Text>
-            <Text style={[TEXT.caption, styles.onTint]}>{upper(params.scheduledDate, 'MMM')}</Text>
-          </View>
-          <View style={styles.grow}>
-            <Text style={TEXT.heading}>{formatSlotRange(params.startMinutes, end)}</Text>
-            <Text style={TEXT.bodySoft}>
-              {[serviceName(offer.service), durationLabel(offer.service.durationMinutes)].join(
-                ' · ',
-              )}
-            </Text>
-            <View style={styles.person}>
-              <Avatar uri={physio.profilePhotoUrl} name={physio} size={28} />
-              <Text style={TEXT.body}>{fullName(physio)}</Text>
-            </View>
-          </View>
-        </View>
-        <View style={styles.torn} />
-        {mustChoose ? (
-          <View style={styles.gap}>
-            <Text style={[TEXT.caption, styles.onTint]}>{t('Who is this session for?')}</Text>
-            <View style={styles.chips}>
-              {people.map((p) => (
-                <Chip
-                  key={p.id}
-                  small
-                  label={
-                    p.relationship === 'SELF'
-                      ? t('Me')
-                      : `${personName(p.firstName)} (${relationshipLabel(p)})`
-                  }
-                  selected={recipient === p.id}
-                  onPress={() => {
-                    setRecipient(p.id);
-                    setRecipientPrompt(false);
-                  }}
-                />
-              ))}
-            </View>
-            {recipientPrompt ? (
-              <InlineError message={t('Choose who this session is for.')} />
-            ) : null}
-            <LinkButton
-              title={t('+ Add someone')}
-              onPress={() => navigation.navigate('CareRecipientForm')}
+      <ReviewTicket
+        scheduledDate={params.scheduledDate}
+        startMinutes={params.startMinutes}
+        end={end}
+        offer={offer}
+        physio={physio}
+        recipientChoice={
+          mustChoose ? (
+            <RecipientChoice
+              people={people}
+              chosen={recipient}
+              prompt={recipientPrompt}
+              onChoose={(id) => {
+                setRecipient(id);
+                setRecipientPrompt(false);
+              }}
             />
-          </View>
-        ) : quote?.careRecipient ? (
-          <TicketRow
-            label={t('For')}
-            value={recipientTitle(quote.careRecipient)}
-            action={t('Someone else')}
-            onPress={() => navigation.navigate('CareRecipientForm')}
-          />
-        ) : null}
-        <TicketRow
-          label={t('Where')}
-          value={
-            address
-              ? `${address.label ?? ''} · ${joinParts([address.line1, address.landmark as string | undefined, address.city])}`
-              : t('Home visit · choose an address')
-          }
-          action={address ? t('Change') : t('Add')}
-          onPress={() => backToStep(navigation, 'BookAddress', flow)}
-        />
-        <TicketRow
-          label={t('When')}
-          value={`${formatDayLabel(params.scheduledDate)}, ${minutesToClock(params.startMinutes)}`}
-          action={t('Change')}
-          onPress={() =>
-            backTo(navigation, 'BookSlot', { ...flow, preferredDate: params.scheduledDate })
-          }
-        />
-      </View>
+          ) : undefined
+        }
+        careRecipient={quote?.careRecipient}
+        address={address}
+        flow={flow}
+      />
 
       {choices.credit && !packageInUse ? (
         <HeldCredit
@@ -483,178 +345,36 @@ export function BookReviewScreen() {
       ) : null}
 
       {otherPackage ? (
-        <Card>
-          <Text style={TEXT.subheading}>
-            {t('Your package covers {service}', {
-              service: serviceName(otherPackage.service),
-            })}
-          </Text>
-          <Text style={TEXT.bodySoft}>
-            {otherPackage.sessionsRemaining === 1
-              ? t(
-                  '1 prepaid session left with {name}. Book that service to pay from your package.',
-                  { name },
-                )
-              : t(
-                  '{n} prepaid sessions left with {name}. Book that service to pay from your package.',
-                  { n: otherPackage.sessionsRemaining, name },
-                )}
-          </Text>
-          <Button
-            small
-            variant="outline"
-            title={t('Use my package instead')}
-            onPress={() => {
-              const { scheduledDate: _date, startMinutes: _start, ...withoutTime } = flow;
-              backTo(navigation, 'BookSlot', {
-                ...withoutTime,
-                serviceId: otherPackage.serviceId,
-                packagePurchaseId: otherPackage.id,
-                preferredDate: params.scheduledDate,
-              });
-            }}
-          />
-        </Card>
+        <OtherPackageCard
+          purchase={otherPackage}
+          name={name}
+          flow={flow}
+          scheduledDate={params.scheduledDate}
+        />
       ) : null}
 
       {showChoices ? (
-        <View style={styles.gap}>
-          <Text style={TEXT.subheading}>
-            {!choices.matching && choices.plans.length > 0
-              ? t('One session or a package?')
-              : t('How you’ll pay')}
-          </Text>
-          {choices.matching ? (
-            <ChoiceCard
-              selected={!!packageInUse}
-              onPress={() => {
-                setPackageChoice(choices.matching?.id);
-                setPayAfterPicked(false);
-                setChosenPlanId(undefined);
-              }}
-            >
-              <Text style={TEXT.body}>{t('Use a package session')}</Text>
-              <Tag label={t('Nothing to pay')} tone="green" />
-              <Text style={TEXT.muted}>
-                {`${choices.matching.package.name} · ${t('{n} left', {
-                  n: choices.matching.sessionsRemaining,
-                })}`}
-              </Text>
-            </ChoiceCard>
-          ) : null}
-          <ChoiceCard
-            selected={singleSelected}
-            onPress={() => {
-              setPackageChoice(NO_PACKAGE);
-              setPayAfterPicked(false);
-              setChosenPlanId(undefined);
-            }}
-          >
-            <Text style={TEXT.body}>
-              {choices.plans.length > 0
-                ? t('Just this session')
-                : payAfterOption
-                  ? t('Pay now')
-                  : t('Pay for this session')}
-            </Text>
-            <Text style={TEXT.muted}>
-              {`${formatPaise(offer.priceInPaise)} · ${t('secure checkout')}`}
-            </Text>
-          </ChoiceCard>
-          {choices.plans.map((plan) => (
-            <ChoiceCard
-              key={plan.id}
-              selected={chosenPlan?.id === plan.id}
-              onPress={() => {
-                setChosenPlanId(plan.id);
-                setPackageChoice(NO_PACKAGE);
-                setPayAfterPicked(false);
-              }}
-            >
-              <Text style={TEXT.body}>{t('{n}-session package', { n: plan.sessionCount })}</Text>
-              <PlanPrice plan={plan} size={18} />
-              <Text style={TEXT.muted}>
-                {t('{per} a session · this visit is the first · book the rest within {days} days', {
-                  per: formatPaise(Math.floor(plan.priceInPaise / plan.sessionCount)),
-                  days: plan.validityDays,
-                })}
-              </Text>
-            </ChoiceCard>
-          ))}
-          {payAfterOption ? (
-            <ChoiceCard
-              selected={payAfter}
-              onPress={() => {
-                setPackageChoice(NO_PACKAGE);
-                setChosenPlanId(undefined);
-                setPayAfterPicked(true);
-              }}
-            >
-              <Text style={TEXT.body}>{t('Pay after session')}</Text>
-              <Tag label={t('Nothing to pay now')} tone="green" />
-              <Text style={TEXT.muted}>
-                {t('Pay in the app within {n} hours of your visit', {
-                  n: payAfterOption.paymentDueHours ?? 0,
-                })}
-              </Text>
-            </ChoiceCard>
-          ) : null}
-        </View>
+        <PaymentChoices
+          choices={choices}
+          sessionPriceInPaise={offer.priceInPaise}
+          onPick={(pick) => {
+            setPackageChoice(pick.packageChoice);
+            setChosenPlanId(pick.planId);
+            setPayAfterPicked(pick.payAfter);
+          }}
+        />
       ) : null}
 
       {addOnOffers.length > 0 && !chosenPlan ? (
-        <View style={styles.gap}>
-          <Text style={TEXT.subheading}>{t('Add to your session')}</Text>
-          {addOnOffers.map((addOn) => {
-            const chosen = addOnChoices.get(addOn.serviceId);
-            const quotedAddOn = quote?.addOns?.find((a) => a.serviceId === addOn.serviceId);
-            return (
-              <View key={addOn.serviceId}>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: !!chosen }}
-                  aria-checked={!!chosen}
-                  accessibilityLabel={addOn.name}
-                  onPress={() => {
-                    haptic.select();
-                    toggleAddOn(addOn.serviceId);
-                  }}
-                  style={[styles.addOn, chosen ? styles.addOnChosen : null]}
-                >
-                  <View style={styles.line}>
-                    <Text style={TEXT.body}>{addOn.name}</Text>
-                    <Text style={TEXT.body}>
-                      {`+${formatPaise(quotedAddOn?.totalAmountInPaise ?? addOn.priceInPaise)}`}
-                    </Text>
-                  </View>
-                  <Text style={TEXT.muted}>
-                    {[
-                      durationLabel(addOn.durationMinutes),
-                      addOn.extendsSession ? t('adds to the visit') : t('within your session time'),
-                      t('{name} confirms it with the booking', { name }),
-                    ].join(' · ')}
-                  </Text>
-                </Pressable>
-                {chosen && laterPayable ? (
-                  <View style={styles.chips}>
-                    <Chip
-                      small
-                      label={t('Pay now')}
-                      selected={!chosen.payLater}
-                      onPress={() => setAddOnLater(addOn.serviceId, false)}
-                    />
-                    <Chip
-                      small
-                      label={t('Pay after session')}
-                      selected={chosen.payLater}
-                      onPress={() => setAddOnLater(addOn.serviceId, true)}
-                    />
-                  </View>
-                ) : null}
-              </View>
-            );
-          })}
-        </View>
+        <AddOnChoices
+          offers={addOnOffers}
+          chosen={addOnChoices}
+          quoted={quote?.addOns}
+          laterPayable={laterPayable}
+          name={name}
+          onToggle={toggleAddOn}
+          onPayLater={setAddOnLater}
+        />
       ) : null}
 
       {note2 ? <Text style={TEXT.muted}>{t(note2)}</Text> : null}
@@ -668,251 +388,41 @@ export function BookReviewScreen() {
         maxLength={1000}
       />
 
-      {chosenPlan ? (
-        <Card tone="tint">
-          <Text style={TEXT.subheading}>{t('Pay for the package, then confirm this visit')}</Text>
-          <Text style={TEXT.bodySoft}>
-            {t(
-              'You pay {price} once and save {save}. This visit uses the first of {n} sessions, and you book the rest whenever suits you. If {name} declines or misses a visit, that session comes back to you.',
-              {
-                price: formatPaise(chosenPlan.priceInPaise),
-                save: formatPaise(chosenPlan.savingsInPaise ?? 0),
-                n: chosenPlan.sessionCount,
-                name,
-              },
-            )}
-          </Text>
-          {refused}
-        </Card>
-      ) : packageInUse ? (
-        <Card tone="tint">
-          <Text style={TEXT.subheading}>{t('Paid from your package')}</Text>
-          <Text style={TEXT.bodySoft}>
-            {physio.instantBooking
-              ? t(
-                  'One session credit is used, and {name} usually confirms instantly. If it needs their reply instead and isn’t confirmed, the credit comes straight back.',
-                  { name },
-                )
-              : t(
-                  'One session credit is reserved now. If the physio declines or doesn’t respond in time, it comes straight back.',
-                )}
-          </Text>
-          {refused}
-        </Card>
+      {chosenPlan || packageInUse ? (
+        <PackagePayNote
+          plan={chosenPlan}
+          instantBooking={physio.instantBooking}
+          name={name}
+          refused={refused}
+        />
       ) : (
         <>
-          <Card>
-            {enabled && quoted.isPending ? <Loading /> : null}
-            {refused}
-            {quote && price ? (
-              <View style={styles.gap}>
-                {billLines(price, quote).map((line, index) => (
-                  <View key={`${line.label}-${index}`} style={styles.line}>
-                    <Text style={TEXT.body}>{line.label}</Text>
-                    <Text style={[TEXT.body, line.amount < 0 ? styles.minus : null]}>
-                      {amountText(line.amount)}
-                    </Text>
-                  </View>
-                ))}
-                <View style={styles.rule} />
-                <View style={styles.line}>
-                  <Text style={TEXT.subheading}>
-                    {price.creditAppliedInPaise ||
-                    price.couponDiscountInPaise ||
-                    quote.rebook?.mode === 'CARRY_OVER'
-                      ? t('To pay')
-                      : t('Total')}
-                  </Text>
-                  <Text style={TEXT.subheading}>
-                    {formatPaise(price.payableInPaise ?? price.totalAmountInPaise)}
-                  </Text>
-                </View>
-                {price.creditAppliedInPaise ? (
-                  <Text style={TEXT.muted}>
-                    {t(
-                      'Credit you don’t end up using (e.g. if this booking isn’t paid, or is refunded) comes back to your balance.',
-                    )}
-                  </Text>
-                ) : null}
-                {price.addOnsLaterInPaise ? (
-                  <Text style={TEXT.muted}>
-                    {t('{amount} of add-ons is paid in the app after your session.', {
-                      amount: formatPaise(price.addOnsLaterInPaise),
-                    })}
-                  </Text>
-                ) : null}
-                {quote.rebook ? null : (
-                  <CouponField
-                    value={coupon}
-                    onApply={setCoupon}
-                    result={quote.offers}
-                    appliesTo="SESSION"
-                  />
-                )}
-              </View>
-            ) : null}
-          </Card>
+          <QuoteBill
+            loading={enabled && quoted.isPending}
+            refused={refused}
+            quote={quote}
+            coupon={coupon}
+            onCoupon={setCoupon}
+          />
           {quote ? (
-            <View style={styles.gap}>
-              {payAfter ? (
-                <>
-                  <Assurance
-                    icon="time-outline"
-                    text={t(
-                      'Nothing is charged now. After your session, pay {amount} in the app within {n} hours.',
-                      {
-                        amount: formatPaise(
-                          price?.payableInPaise ?? price?.totalAmountInPaise ?? 0,
-                        ),
-                        n: payAfterOption?.paymentDueHours ?? 0,
-                      },
-                    )}
-                  />
-                  <Assurance
-                    icon="close-circle-outline"
-                    text={t(
-                      'If {name} can’t confirm, the request simply closes — there’s nothing to pay.',
-                      { name },
-                    )}
-                  />
-                  <Assurance
-                    icon="document-text-outline"
-                    text={t(
-                      'Once {name} confirms, cancelling follows the policy below: any part a prepaid booking wouldn’t get back is due as a fee.',
-                      { name },
-                    )}
-                  />
-                </>
-              ) : (
-                <>
-                  {quote.payment?.required ? (
-                    <Assurance
-                      icon="lock-closed-outline"
-                      text={t('We hold this time for {n} minutes while you pay.', {
-                        n: quote.payment.holdMinutes ?? 0,
-                      })}
-                    />
-                  ) : null}
-                  {physio.instantBooking ? (
-                    <>
-                      <Assurance
-                        icon="flash-outline"
-                        text={t(
-                          '{name} usually confirms instantly: when the time fits their schedule, your session is booked the moment you pay.',
-                          { name },
-                        )}
-                      />
-                      <Assurance
-                        icon="shield-checkmark-outline"
-                        text={t(
-                          'If it ever needs {name}’s reply instead, Movira holds your payment, and you get 100% back if it isn’t confirmed.',
-                          { name },
-                        )}
-                      />
-                    </>
-                  ) : (
-                    <>
-                      <Assurance
-                        icon="shield-checkmark-outline"
-                        text={t('Movira keeps your payment until {name} confirms.', { name })}
-                      />
-                      <Assurance
-                        icon="refresh-outline"
-                        text={t(
-                          'Not confirmed in time, or declined? You get 100% back automatically.',
-                        )}
-                      />
-                    </>
-                  )}
-                </>
-              )}
-            </View>
+            <PaymentAssurances
+              quote={quote}
+              payAfter={payAfter}
+              paymentDueHours={payAfterOption?.paymentDueHours}
+              instantBooking={physio.instantBooking}
+              name={name}
+            />
           ) : null}
         </>
       )}
 
       {quote ? (
-        <View style={styles.gap}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ expanded: policiesOpen }}
-            aria-expanded={policiesOpen}
-            onPress={() => setPoliciesOpen((open) => !open)}
-            style={styles.row}
-          >
-            <Text style={[TEXT.subheading, styles.grow]}>{t('Cancellation & rescheduling')}</Text>
-            <Ionicons
-              name={policiesOpen ? 'chevron-up' : 'chevron-down'}
-              size={18}
-              color={COLORS.inkSoft}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-          </Pressable>
-          {policiesOpen
-            ? [
-                quote.policies?.cancellationBeforeConfirmation,
-                ...(quote.policies?.cancellation ?? []),
-                ...(quote.policies?.reschedule ?? []),
-              ]
-                .filter((text): text is string => !!text)
-                .map((text, index) => (
-                  <Assurance key={`${index}-${text}`} icon="ellipse-outline" text={text} />
-                ))
-            : null}
-        </View>
+        <PolicyList
+          policies={quote.policies}
+          open={policiesOpen}
+          onToggle={() => setPoliciesOpen((open) => !open)}
+        />
       ) : null}
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { gap: SPACING.sm, marginVertical: SPACING.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, marginTop: SPACING.md },
-  grow: { flex: 1 },
-  // Small captions on the ticket's butter tint need the full ink to read.
-  onTint: { color: COLORS.ink },
-  dim: { opacity: 0.55 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACING.md },
-  minus: { color: COLORS.success },
-  rule: {
-    borderTopWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: COLORS.line,
-    marginVertical: SPACING.sm,
-  },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg },
-  ticket: {
-    backgroundColor: COLORS.butterTint,
-    borderRadius: 24,
-    padding: SPACING.lg,
-    overflow: 'hidden',
-    marginVertical: SPACING.md,
-  },
-  circle: { position: 'absolute', right: -36, top: -36 },
-  ticketTop: { flexDirection: 'row', gap: SPACING.md, alignItems: 'center' },
-  dateTile: {
-    alignItems: 'center',
-    backgroundColor: COLORS.surfaceElevated,
-    borderRadius: 16,
-    paddingVertical: SPACING.sm,
-    paddingHorizontal: SPACING.md,
-  },
-  person: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.xs },
-  torn: {
-    borderTopWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: COLORS.lineStrong,
-    marginVertical: SPACING.md,
-  },
-  addOn: {
-    borderRadius: 18,
-    padding: SPACING.md,
-    borderWidth: 2,
-    borderColor: COLORS.line,
-    backgroundColor: COLORS.surfaceElevated,
-    gap: SPACING.xs,
-  },
-  addOnChosen: { borderColor: COLORS.primary, backgroundColor: COLORS.sageShapeTint },
-});

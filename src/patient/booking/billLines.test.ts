@@ -1,4 +1,4 @@
-import { billLines } from './BookReviewScreen';
+import { billLines } from './billLines';
 
 jest.mock('@/theme/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warn: jest.fn() },
