@@ -6,7 +6,7 @@ import { liveLocations } from './areas/liveLocations.js';
 import { pushDevices } from './areas/notifications.js';
 import { trips } from './areas/trips.js';
 import { fail, ok } from './envelope.js';
-import { DEV_PUSH_NAMESPACE, pushRoom, socketCounts, userRoom } from './sockets.js';
+import { DEV_PUSH_NAMESPACE, heldPushes, pushRoom, socketCounts, userRoom } from './sockets.js';
 import type { Store } from './store.js';
 
 /** Test controls of the real-time parts: pushes, trips, live locations and sockets. */
@@ -19,8 +19,15 @@ export function registerRealtimeControls(app: FastifyInstance, store: Store, io:
       const tokens = [...pushDevices(store).values()]
         .filter((d) => d.userId === userId)
         .map((d) => d.token);
+      const relay = io.of(DEV_PUSH_NAMESPACE);
       for (const token of tokens) {
-        io.of(DEV_PUSH_NAMESPACE).to(pushRoom(token)).emit('push', data, { background });
+        if ((relay.adapter.rooms.get(pushRoom(token))?.size ?? 0) > 0) {
+          relay.to(pushRoom(token)).emit('push', data, { background });
+        } else {
+          // Registered, but its relay has not connected yet: it gets the push when it does.
+          const held = heldPushes(store);
+          held.set(token, [...(held.get(token) ?? []), { data, options: { background } }]);
+        }
       }
       return ok({ sent: tokens.length, tokens });
     },

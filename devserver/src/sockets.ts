@@ -13,6 +13,18 @@ export const pushRoom = (token: string) => `push:${token}`;
 /** The namespace through which the web build's notification layer receives test pushes. */
 export const DEV_PUSH_NAMESPACE = '/dev-push';
 
+export interface HeldPush {
+  data: unknown;
+  options: { background?: boolean };
+}
+
+/**
+ * Pushes sent to a device whose relay was not connected yet, by token: delivered when it
+ * connects, as a push service delivers to a phone that comes online.
+ */
+export const heldPushes = (store: Store) =>
+  areaState(store, 'held-pushes', () => new Map<string, HeldPush[]>());
+
 /**
  * The event socket: the access token is checked at connect (an expired one is
  * refused with "jwt expired"), each user's sockets share a room, and the app
@@ -42,6 +54,10 @@ export const socketsArea: Area = ({ io, store }) => {
 
   io.of(DEV_PUSH_NAMESPACE).on('connection', (socket) => {
     const token = (socket.handshake.auth as { pushToken?: unknown } | undefined)?.pushToken;
-    if (typeof token === 'string' && token) void socket.join(pushRoom(token));
+    if (typeof token !== 'string' || !token) return;
+    void socket.join(pushRoom(token));
+    const held = heldPushes(store);
+    for (const push of held.get(token) ?? []) socket.emit('push', push.data, push.options);
+    held.delete(token);
   });
 };

@@ -92,6 +92,31 @@ describe('push devices and the push control', () => {
     assert.deepEqual((await c.call('GET', '/__dev/devices')).json().data, []);
   });
 
+  test('a push sent before the device’s relay connects reaches it once it does, once', async () => {
+    const token = await session('u-patient');
+    await c.call(
+      'POST',
+      '/api/v1/notifications/devices',
+      { token: 'dev-2', platform: 'web', appVariant: 'patient' },
+      token,
+    );
+    await c.call('POST', '/__dev/push', { userId: 'u-patient', data: { link: 'dues' } });
+    const relay = socket('/dev-push', { pushToken: 'dev-2' });
+    const got: unknown[] = [];
+    relay.on('push', (data) => got.push(data));
+    assert.equal(await outcome(relay), 'connected');
+    await until(async () => got.length > 0);
+    relay.disconnect();
+    const again = socket('/dev-push', { pushToken: 'dev-2' });
+    const late: unknown[] = [];
+    again.on('push', (data) => late.push(data));
+    assert.equal(await outcome(again), 'connected');
+    await c.call('POST', '/__dev/push', { userId: 'u-patient', data: { link: 'home' } });
+    await until(async () => late.length > 0);
+    assert.deepEqual([got, late], [[{ link: 'dues' }], [{ link: 'home' }]]);
+    again.disconnect();
+  });
+
   test('registration needs a session and a token', async () => {
     const none = await c.call('POST', '/api/v1/notifications/devices', {
       token: 'x',
