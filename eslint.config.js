@@ -4,8 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const movira = require('./lint/plugin');
 
 // The layers of src/, lowest first: each may import only the layers before it.
-// `ui` and `api` stand side by side, as do `auth` and the feature areas.
-const AREAS = ['patient', 'partner', 'chat', 'calls', 'account'];
+// `ui` and `api` stand side by side, as do `auth` and the shared feature areas; the
+// two apps' areas stand over those, and patient screens never import the partner app.
 const LAYERS = [
   ['theme'],
   ['platform'],
@@ -13,24 +13,23 @@ const LAYERS = [
   ['lib'],
   ['ui', 'api'],
   ['services'],
-  ['auth', ...AREAS],
+  ['maps'],
+  ['auth', 'chat', 'calls', 'account'],
+  ['patient'],
+  ['partner'],
   ['app'],
 ];
 
 const dir = (name) => `./src/${name}`;
-const ORDER = 'theme → platform → i18n → lib → ui | api → services → auth / areas → app';
+const ORDER =
+  'theme → platform → i18n → lib → ui | api → services → maps → auth | chat | calls | account → patient → partner → app';
 
-/**
- * A folder may not import a folder of a higher layer, nor a side-by-side one
- * (the feature areas may import one another: shared pieces live in one of them).
- */
+/** A folder may not import a folder of a higher layer, nor a side-by-side one. */
 function layerZones() {
   const zones = [];
   LAYERS.forEach((rank, index) => {
     for (const folder of rank) {
-      const beside = rank.filter(
-        (other) => other !== folder && !(AREAS.includes(folder) && AREAS.includes(other)),
-      );
+      const beside = rank.filter((other) => other !== folder);
       const from = [...beside, ...LAYERS.slice(index + 1).flat()];
       if (from.length === 0) continue;
       zones.push({
@@ -39,12 +38,6 @@ function layerZones() {
         message: `${dir(folder)} may import only lower layers: ${ORDER}.`,
       });
     }
-  });
-  zones.push({
-    target: dir('patient'),
-    from: dir('partner'),
-    message:
-      'Patient screens never import the partner app; shared pieces live where both can import them.',
   });
   zones.push({
     target: ['./src/**/!(*.test).ts', './src/**/!(*.test).tsx'],

@@ -1,7 +1,9 @@
 // Shows that lint rejects imports against the layer order, looks outside the theme and text presets copied into sheets: each case lints one
 // line of code in place of the given file's text and names the rules it breaks.
+// It also reads every import of src/ and shows that its folders import one another one way only.
 // Run: node --test test/architectureLint.test.mjs
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -75,6 +77,19 @@ const CASES = [
     [],
   ],
   ['src/chat/params.ts', "export { useAuth } from '@/services/useAuth';", []],
+  // the shared areas stand below the two apps' areas and beside one another, over the map room
+  ['src/chat/params.ts', "export { PinMap } from '@/maps/PinMap';", []],
+  ['src/patient/home/params.ts', "export { chatKeys } from '@/chat/chatQueries';", []],
+  ['src/chat/params.ts', "export { Stars } from '@/patient/visits/Stars';", [RESTRICTED]],
+  [
+    'src/account/params.ts',
+    "export { visitKeys } from '@/patient/visits/visitsQueries';",
+    [RESTRICTED],
+  ],
+  ['src/account/params.ts', "export { chatKeys } from '@/chat/chatQueries';", [RESTRICTED]],
+  ['src/maps/PinMap.tsx', "export { chatKeys } from '@/chat/chatQueries';", [RESTRICTED]],
+  ['src/maps/PinMap.tsx', "export { useAuth } from '@/services/useAuth';", []],
+  ['src/services/currentPushToken.ts', "export { PinMap } from '@/maps/PinMap';", [RESTRICTED]],
   ['src/chat/params.ts', "export { AuthScreen } from '@/auth/AuthScreen';", [RESTRICTED]],
   [
     'src/ui/classifyAlertButtons.ts',
@@ -225,3 +240,86 @@ for (const [file, code, expected] of CASES) {
     else for (const rule of expected) assert.ok(found.includes(rule), `${rule} in ${found}`);
   });
 }
+
+// The folders of src/ point one way: no folder reaches itself again through the folders it imports,
+// however many files lie between (the cycle rule sees only loops of files).
+const IMPORT = /(?:\bfrom|\bimport|\bjest\.mock\(|\brequire\()\s*\(?\s*['"]((?:@\/|\.)[^'"]*)['"]/g;
+
+/** The top folder of src/ a path lies in ('' for a file at src/ itself). */
+const folderOf = (file) => {
+  const parts = path.posix.normalize(file).split('/');
+  return parts.length > 2 ? parts[1] : '';
+};
+
+/** Which folders each folder imports, from files given as { 'src/a/x.ts': text }. */
+function folderImports(files) {
+  const edges = new Map();
+  for (const [file, text] of Object.entries(files)) {
+    const from = folderOf(file);
+    for (const [, spec] of text.matchAll(IMPORT)) {
+      const target = spec.startsWith('@/')
+        ? `src/${spec.slice(2)}`
+        : path.posix.join(path.posix.dirname(file), spec);
+      const to = folderOf(`${target}/`);
+      if (to === from) continue;
+      if (!edges.has(from)) edges.set(from, new Set());
+      edges.get(from).add(to);
+    }
+  }
+  return edges;
+}
+
+/** Each set of folders that import one another, round a loop (Tarjan's strong components). */
+function folderLoops(edges) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const loops = [];
+  const visit = (folder) => {
+    index.set(folder, index.size);
+    low.set(folder, index.get(folder));
+    stack.push(folder);
+    for (const next of edges.get(folder) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(folder, Math.min(low.get(folder), low.get(next)));
+      } else if (stack.includes(next)) {
+        low.set(folder, Math.min(low.get(folder), index.get(next)));
+      }
+    }
+    if (low.get(folder) !== index.get(folder)) return;
+    const part = stack.splice(stack.indexOf(folder));
+    if (part.length > 1) loops.push(part.sort());
+  };
+  for (const folder of edges.keys()) if (!index.has(folder)) visit(folder);
+  return loops;
+}
+
+function sourceFiles(dir) {
+  return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const rel = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(rel);
+    return /\.tsx?$/.test(entry.name) ? [rel] : [];
+  });
+}
+
+test('the folders of src/ import one another without a loop', () => {
+  const files = Object.fromEntries(
+    sourceFiles('src').map((file) => [file, readFileSync(path.join(root, file), 'utf8')]),
+  );
+  assert.deepEqual(folderLoops(folderImports(files)), []);
+});
+
+test('a loop of folders is found through any files and relative paths', () => {
+  const files = {
+    'src/chat/Bubble.tsx': "import { PinMap } from '@/patient/maps/PinMap';",
+    'src/patient/home/Home.tsx':
+      "import type { Help } from '../../account/Help';\nexport { x } from './local';",
+    'src/account/Help.tsx': "jest.mock('@/chat/chatQueries');",
+    'src/ui/Card.tsx': "import { t } from '@/i18n/t';",
+    'src/i18n/t.ts': "import { COLORS } from '@/theme/tokens';",
+  };
+  assert.deepEqual(folderLoops(folderImports(files)), [['account', 'chat', 'patient']]);
+  delete files['src/account/Help.tsx'];
+  assert.deepEqual(folderLoops(folderImports(files)), []);
+});

@@ -182,10 +182,13 @@ const NOT_IN = {
   patient: [...TEST_PAGES, ...LAUNCHER, 'src/app/Partner', 'src/app/partner', 'src/partner/'],
   partner: [...TEST_PAGES, ...LAUNCHER, 'src/app/Patient', 'src/app/patient', 'src/patient/'],
 };
-/** Code under a forbidden prefix that a variant may still bundle: the visit pieces both apps show. */
+/**
+ * Code a variant may bundle even under a forbidden prefix: the map room both apps draw
+ * (below every area, so never forbidden) and the patient's visit pieces the partner shows.
+ */
 const SHARED_IN = {
-  patient: [],
-  partner: ['src/patient/visits/', 'src/patient/maps/', 'src/patient/library/'],
+  patient: ['src/maps/'],
+  partner: ['src/maps/', 'src/patient/visits/', 'src/patient/library/'],
 };
 const forbidden = (variant, module) =>
   NOT_IN[variant].some((prefix) => module.startsWith(prefix)) &&

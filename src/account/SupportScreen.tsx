@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { supportApi } from '@/api/supportApi';
 import type { NewSupportTicket } from '@/api/types/account';
-import { emergencyQuery } from '@/patient/visits/visitsQueries';
 import { useSharedNav } from '@/services/navigation';
 import { runningApp } from '@/services/runningApp';
 import { useApiMutation } from '@/services/useApiMutation';
@@ -19,6 +18,7 @@ import { Screen } from '@/ui/Screen';
 import { Shape } from '@/ui/shapes/Shape';
 
 import { supportKeys } from './supportKeys';
+import { emergencyQuery } from './emergencyQuery';
 import { EmergencyStrip } from './EmergencyStrip';
 import { FaqList } from './FaqList';
 import type { AccountParamList } from './params';

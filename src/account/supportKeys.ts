@@ -10,4 +10,6 @@ export const supportKeys = {
   ticket: (ticketId: string) => ['support', 'ticket', ticketId],
   /** the bookings the help form offers to name */
   picker: ['bookings', 'support-picker'],
+  /** the emergency help line the help screen and the visit screens show */
+  emergency: ['config', 'emergency'],
 } as const satisfies KeyFactory;

@@ -5,7 +5,7 @@ import { accuracyRadius } from '@/chat/liveLocationLines';
 import { location } from '@/platform/location';
 import { MapView } from '@/platform/mapView';
 import type { MapCircleSpec, MapHandle, MapMarkerSpec } from '@/platform/mapTypes';
-import { useGlide } from '@/patient/visits/useGlide';
+import { useGlide } from '@/maps/useGlide';
 import { t } from '@/i18n/t';
 import { COLORS, FONTS } from '@/theme/tokens';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/types/chat';
 import { t } from '@/i18n/t';
-import { mapsSearchUrl } from '@/lib/mapsLinks';
-import { AddressMapPreview } from '@/patient/maps/AddressMapPreview';
+import { mapsSearchUrl } from '@/maps/mapsLinks';
+import { AddressMapPreview } from '@/maps/AddressMapPreview';
 import { openOutsideUrl } from '@/services/openOutsideUrl';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage, MessageLive } from '@/api/types/chat';
-import { AddressMapPreview } from '@/patient/maps/AddressMapPreview';
-import { PinMap } from '@/patient/maps/PinMap';
+import { AddressMapPreview } from '@/maps/AddressMapPreview';
+import { PinMap } from '@/maps/PinMap';
 import type { MapPoint } from '@/platform/mapTypes';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 

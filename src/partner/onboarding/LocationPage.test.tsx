@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { catalogApi } from '@/api/catalogApi';
 import { therapistApi } from '@/api/therapistApi';
 import type { PartnerProfile } from '@/api/types/partner';
-import { devicePosition } from '@/patient/maps/useCurrentLocation';
+import { devicePosition } from '@/maps/useCurrentLocation';
 import { LocationPage } from '@/partner/onboarding/LocationPage';
 import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { settingsNav } from '@/partner/onboarding/settingsNav';
@@ -21,14 +21,14 @@ jest.mock('@/api/therapistApi', () => ({
     updateMe: jest.fn(),
   },
 }));
-jest.mock('@/patient/maps/useCurrentLocation', () => ({ devicePosition: jest.fn() }));
+jest.mock('@/maps/useCurrentLocation', () => ({ devicePosition: jest.fn() }));
 jest.mock('@/platform/location', () => ({ location: { canAskForegroundAgain: jest.fn() } }));
 jest.mock('@/platform/geocoder', () => ({ geocoder: { reverse: jest.fn() } }));
 jest.mock('@/services/cameraPermission', () => ({ openAppSettings: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ toast: { error: jest.fn(), success: jest.fn() } }));
 // The maps draw nothing here; the picker answers with a fixed point when confirmed.
-jest.mock('@/patient/maps/PinMap', () => ({ PinMap: () => null }));
-jest.mock('@/patient/maps/LocationPicker', () => {
+jest.mock('@/maps/PinMap', () => ({ PinMap: () => null }));
+jest.mock('@/maps/LocationPicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     LocationPicker: (p: {

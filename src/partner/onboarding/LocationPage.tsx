@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { therapistApi } from '@/api/therapistApi';
 import type { PartnerProfileChanges } from '@/api/types/partner';
 import { PHOTOS } from '@/lib/photos';
-import { LocationPicker } from '@/patient/maps/LocationPicker';
-import { PinMap } from '@/patient/maps/PinMap';
+import { LocationPicker } from '@/maps/LocationPicker';
+import { PinMap } from '@/maps/PinMap';
 import { Accent } from '@/partner/onboarding/Accent';
 import { CityChip } from '@/partner/onboarding/CityChip';
 import { cityIcon, OTHER_CITY_ICON } from '@/partner/onboarding/cityIcon';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { PartnerProfile } from '@/api/types/partner';
-import { devicePosition } from '@/patient/maps/useCurrentLocation';
+import { devicePosition } from '@/maps/useCurrentLocation';
 import { placeLabel, type StartPoint } from '@/partner/onboarding/localities';
 import { geocoder } from '@/platform/geocoder';
 import { location } from '@/platform/location';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { directionsUrl, isPoint, type DirectionsOptions, type MapPoint } from '@/lib/mapsLinks';
+import { directionsUrl, isPoint, type DirectionsOptions, type MapPoint } from '@/maps/mapsLinks';
 
 export type { DirectionsOptions, MapPoint };
 

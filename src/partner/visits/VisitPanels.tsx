@@ -9,7 +9,7 @@ import { formatDayLabel } from '@/lib/formatDates';
 import { formatPaise } from '@/lib/formatMoney';
 import { joinParts, serviceName } from '@/lib/formatNames';
 import { DayFitLine } from '@/partner/home/DayFitLine';
-import { mapsHost } from '@/lib/mapsLinks';
+import { mapsHost } from '@/maps/mapsLinks';
 import { ENV } from '@/platform/env';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Avatar } from '@/ui/Avatar';

@@ -12,7 +12,7 @@ import { Sheet } from '@/ui/Sheet';
 
 import { isPinned } from '@/patient/discover/discoverSearch';
 import { usePrefs } from '@/patient/discover/discoveryPrefs';
-import { useCurrentLocation } from '@/patient/maps/useCurrentLocation';
+import { useCurrentLocation } from '@/maps/useCurrentLocation';
 
 export interface LocationSheetProps {
   visible: boolean;

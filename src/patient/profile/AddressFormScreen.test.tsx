@@ -6,8 +6,8 @@ import type { SavedAddress } from '@/api/types/patient';
 import { toast } from '@/ui/toast';
 import { renderStack, stackOf } from '@test/renderStack';
 
-import type { LocationPickerProps } from '@/patient/maps/LocationPicker';
-import type { PickedLocation } from '@/patient/maps/pickedLocation';
+import type { LocationPickerProps } from '@/maps/LocationPicker';
+import type { PickedLocation } from '@/maps/pickedLocation';
 
 import { AddressFormScreen } from './AddressFormScreen';
 
@@ -27,7 +27,7 @@ jest.mock('@/ui/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
 }));
 let mockPicker: LocationPickerProps | null = null;
-jest.mock('@/patient/maps/LocationPicker', () => ({
+jest.mock('@/maps/LocationPicker', () => ({
   LocationPicker: (props: LocationPickerProps) => {
     mockPicker = props;
     return null;

@@ -23,9 +23,9 @@ import { KeyboardAwareContainer } from '@/ui/keyboard/KeyboardAwareContainer';
 import { KeyboardAwareScrollView } from '@/ui/keyboard/KeyboardAwareScrollView';
 import { Toggle } from '@/ui/Toggle';
 
-import { LocationPicker } from '@/patient/maps/LocationPicker';
-import type { PickedLocation } from '@/patient/maps/pickedLocation';
-import { PinMap } from '@/patient/maps/PinMap';
+import { LocationPicker } from '@/maps/LocationPicker';
+import type { PickedLocation } from '@/maps/pickedLocation';
+import { PinMap } from '@/maps/PinMap';
 
 import {
   isValidPin,

@@ -21,7 +21,7 @@ import { ListItem } from '@/ui/ListItem';
 import { Loading } from '@/ui/Loading';
 import { Sheet } from '@/ui/Sheet';
 
-import { AddressMapPreview } from '@/patient/maps/AddressMapPreview';
+import { AddressMapPreview } from '@/maps/AddressMapPreview';
 
 import { defaultAddress } from './defaultAddress';
 import { PinPrompt } from './PinPrompt';

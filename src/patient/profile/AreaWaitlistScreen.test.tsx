@@ -7,8 +7,8 @@ import { formatDayLabel } from '@/lib/formatDates';
 import { toast } from '@/ui/toast';
 import { renderStack, stackOf, tabOf } from '@test/renderStack';
 
-import type { LocationPickerProps } from '@/patient/maps/LocationPicker';
-import type { PickedLocation } from '@/patient/maps/pickedLocation';
+import type { LocationPickerProps } from '@/maps/LocationPicker';
+import type { PickedLocation } from '@/maps/pickedLocation';
 
 import { AreaWaitlistScreen } from './AreaWaitlistScreen';
 
@@ -24,7 +24,7 @@ jest.mock('@/ui/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn() },
 }));
 let mockPicker: LocationPickerProps | null = null;
-jest.mock('@/patient/maps/LocationPicker', () => ({
+jest.mock('@/maps/LocationPicker', () => ({
   LocationPicker: (props: LocationPickerProps) => {
     mockPicker = props;
     return null;

@@ -21,8 +21,8 @@ import { CompactHeader } from '@/ui/form/CompactHeader';
 import { Loading } from '@/ui/Loading';
 import { toast } from '@/ui/toast';
 
-import { LocationPicker } from '@/patient/maps/LocationPicker';
-import type { PickedLocation } from '@/patient/maps/pickedLocation';
+import { LocationPicker } from '@/maps/LocationPicker';
+import type { PickedLocation } from '@/maps/pickedLocation';
 
 import { waitlistBody } from './addressForm';
 import { placeName, WAITLIST_LIMIT } from './placeRules';

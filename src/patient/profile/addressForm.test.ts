@@ -1,6 +1,6 @@
 import type { SavedAddress, WaitlistEntry } from '@/api/types/patient';
 
-import type { PickedLocation } from '@/patient/maps/pickedLocation';
+import type { PickedLocation } from '@/maps/pickedLocation';
 
 import {
   missingItems,

@@ -2,7 +2,7 @@ import type { AddressBody, SavedAddress, WaitlistRequest } from '@/api/types/pat
 import { t } from '@/i18n/t';
 import { joinParts } from '@/lib/formatNames';
 
-import type { PickedLocation } from '@/patient/maps/pickedLocation';
+import type { PickedLocation } from '@/maps/pickedLocation';
 
 /** What the address form holds besides the pin. */
 export interface AddressFormValues {

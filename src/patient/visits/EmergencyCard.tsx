@@ -2,12 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { emergencyQuery } from '@/account/emergencyQuery';
 import { t } from '@/i18n/t';
 import { telLink } from '@/lib/telLink';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
-
-import { emergencyQuery } from './visitsQueries';
 
 /**
  * The emergency help line from the server's configuration. Shows nothing until

@@ -12,7 +12,7 @@ import type {
   MapPoint,
 } from '@/platform/mapTypes';
 import { routeAhead } from '@/patient/visits/tripRoute';
-import { useGlide } from '@/patient/visits/useGlide';
+import { useGlide } from '@/maps/useGlide';
 import { COLORS, SHADOW } from '@/theme/tokens';
 
 export interface PartnerPosition extends MapPoint {

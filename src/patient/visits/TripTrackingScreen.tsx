@@ -17,7 +17,7 @@ import { BackButton, IconButton } from '@/ui/IconButton';
 import { ErrorState } from '@/ui/ErrorState';
 
 import { LiveTripMap } from './LiveTripMap';
-import { MapErrorBoundary } from './MapErrorBoundary';
+import { MapErrorBoundary } from '@/maps/MapErrorBoundary';
 import type { VisitsParamList } from './params';
 import { LiveDot, WaitingPulse } from './TripPulses';
 import {

@@ -17,7 +17,7 @@ import { Button, LinkButton } from '@/ui/Button';
 import { Countdown } from '@/ui/Countdown';
 
 import { LiveTripMap } from './LiveTripMap';
-import { MapErrorBoundary } from './MapErrorBoundary';
+import { MapErrorBoundary } from '@/maps/MapErrorBoundary';
 import { Notice } from './Notice';
 import { useStartCodeWindow } from './useStartCodeWindow';
 import { elapsedMinutes, forSomeoneElse, tripFootnote } from './visitDay';

@@ -1,7 +1,6 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { bookingsApi } from '@/api/bookingsApi';
-import { configApi } from '@/api/configApi';
 import { patientApi } from '@/api/patientApi';
 import type { FamilyKey, KeyFactory } from '@/api/queryFamily';
 import type { TreatmentPoint } from '@/api/types/discovery';
@@ -10,8 +9,6 @@ import { PAST_STATUSES, UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
 
 /** Add-on options stay fresh this long. */
 export const ADD_ON_OPTIONS_FRESH_MS = 30_000;
-/** The emergency line changes rarely: one read serves every screen for an hour. */
-export const EMERGENCY_FRESH_MS = 3_600_000;
 /** The sessions tab's Upcoming view polls this often while it is shown. */
 export const UPCOMING_POLL_MS = 20_000;
 /** Bookings per page of the sessions tab. */
@@ -32,8 +29,6 @@ export const visitKeys = {
   packages: ['packages'] as const,
   rebookOffers: ['rebook-offers'] as const,
   notes: (bookingId: string) => ['booking', bookingId, 'notes'] as const,
-  /** the emergency help line, shared with the support screens */
-  emergency: ['config', 'emergency'] as const,
   slots: (
     therapistId: string,
     serviceId: string,
@@ -79,13 +74,6 @@ export const cancelPreviewQuery = (bookingId: string, enabled: boolean) =>
     queryFn: async () => (await bookingsApi.cancellationPreview(bookingId)).data,
     enabled,
   });
-
-/** The emergency help line from the server's configuration. */
-export const emergencyQuery = queryOptions({
-  queryKey: visitKeys.emergency,
-  queryFn: () => configApi.emergency(),
-  staleTime: EMERGENCY_FRESH_MS,
-});
 
 /** Open start times of one service over a window of days, polled while shown. */
 export const slotsQuery = (

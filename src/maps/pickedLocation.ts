@@ -3,6 +3,8 @@ import { joinParts } from '@/lib/formatNames';
 import type { GeocodedPlace } from '@/platform/geocoder';
 import type { MapPoint } from '@/platform/mapTypes';
 
+import { radiusSpan } from './mapSpan';
+
 /** The point the location picker hands over, named and checked. */
 export interface PickedLocation {
   lat: number;
@@ -17,15 +19,13 @@ export interface PickedLocation {
   placeId?: string;
 }
 
-/** Where the picker opens without a start point. */
-export const DEFAULT_CENTRE: MapPoint = { lat: 28.6139, lng: 77.209 };
 /** Smaller moves than this, in latitude and in longitude, are no move. */
 export const SETTLE_DEGREES = 0.00001;
 const PLAIN_SPAN = 0.006;
 
 /** Degrees the picker's map shows: a street, or enough for the whole radius with a margin. */
 export function pickerSpan(radiusKm?: number | null): number {
-  return radiusKm ? ((radiusKm * 2) / 111) * 1.25 : PLAIN_SPAN;
+  return radiusKm ? radiusSpan(radiusKm) : PLAIN_SPAN;
 }
 
 /** Whether a resting centre is the same point as the current one. */

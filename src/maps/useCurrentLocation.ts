@@ -8,9 +8,9 @@ import { toast } from '@/ui/toast';
 export const LAST_KNOWN_MAX_AGE_MS = 600_000;
 
 /**
- * How long a new reading may take: a position request can go unanswered (a
- * browser without a position source waits for ever), and the sheet would say
- * "Finding you…" until then.
+ * How long a new reading may take, here and in the location picker: a position
+ * request can go unanswered (a browser without a position source waits for
+ * ever), and the screen would say "Finding you…" until then.
  */
 export const CURRENT_POSITION_WAIT_MS = 15_000;
 

@@ -1,7 +1,7 @@
 import { location } from '@/platform/location';
 import type { Reading } from '@/platform/locationReading';
 
-import { CURRENT_POSITION_WAIT_MS, devicePosition } from '@/patient/maps/useCurrentLocation';
+import { CURRENT_POSITION_WAIT_MS, devicePosition } from '@/maps/useCurrentLocation';
 
 jest.mock('@/platform/location', () => ({
   location: {

@@ -11,6 +11,7 @@ import type {
 } from '@/platform/mapTypes';
 import { COLORS } from '@/theme/tokens';
 
+import { DEFAULT_CENTRE, radiusSpan } from './mapSpan';
 import { MapPin } from './MapPin';
 
 export interface PinMapProps {
@@ -21,8 +22,7 @@ export interface PinMapProps {
   radiusKm?: number;
 }
 
-/** Where the map opens without a pin, and how much it shows there. */
-const DEFAULT_CENTRE: MapPoint = { lat: 28.6139, lng: 77.209 };
+/** How much the map shows where it opens without a pin. */
 const DEFAULT_SPAN = 0.05;
 const PIN_SPAN = 0.01;
 const CAMERA_MS = 400;
@@ -30,7 +30,7 @@ const PIN_TIP = { x: 0.5, y: 1 };
 
 /** Degrees around the pin: 0.01, or enough for the whole radius with a margin. */
 export function pinMapSpan(radiusKm?: number): number {
-  return radiusKm ? ((radiusKm * 2) / 111) * 1.25 : PIN_SPAN;
+  return radiusKm ? radiusSpan(radiusKm) : PIN_SPAN;
 }
 
 const around = (pin: MapPoint, radiusKm?: number): MapRegion => {

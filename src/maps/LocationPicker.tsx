@@ -24,8 +24,9 @@ import { IconButton } from '@/ui/Button';
 import { PrimaryButton } from '@/ui/form/PrimaryButton';
 import { toast } from '@/ui/toast';
 
+import { DEFAULT_CENTRE } from './mapSpan';
+import { CURRENT_POSITION_WAIT_MS } from './useCurrentLocation';
 import {
-  DEFAULT_CENTRE,
   isNamed,
   pickedFrom,
   pickerSpan,
@@ -64,8 +65,6 @@ export const CAMERA_MS = 450;
 export const SEARCH_PAUSE_MS = 300;
 /** A last known position older than this is not moved to at opening. */
 export const LAST_POSITION_MAX_AGE_MS = 600_000;
-/** How long a new position may take before it counts as failed. */
-const POSITION_WAIT_MS = 15_000;
 
 /** The place id the last search brought the map to, and the points it stands for. */
 interface Remembered {
@@ -268,7 +267,7 @@ export function LocationPicker({
         return;
       }
       setShowDot(true);
-      const reading = await within(location.current('high'), POSITION_WAIT_MS);
+      const reading = await within(location.current('high'), CURRENT_POSITION_WAIT_MS);
       remembered.current = null;
       moveTo({ lat: reading.latitude, lng: reading.longitude });
     } catch {
