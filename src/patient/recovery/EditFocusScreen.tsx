@@ -7,7 +7,7 @@ import { patientApi } from '@/api/patientApi';
 import { familyKey } from '@/api/queryFamily';
 import { personName } from '@/lib/formatNames';
 import { announce } from '@/platform/announce';
-import { careRecipientsQuery } from '@/patient/booking/bookingQueries';
+import { careRecipientsQuery } from '@/patient/visits/visitsQueries';
 import { patientKeys } from '@/patient/profile/profileQueries';
 import { usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
@@ -30,9 +30,7 @@ import { FOCUS_MESSAGES, focusCheck, mergedInjuries, type FocusField } from './f
 import type { RecoveryParamList } from './params';
 import { composeFocus, parseFocus, type RecoveryFocus } from './recoveryFocus';
 import { ownEntry } from '@/lib/ownEntry';
-
-const toggled = (list: readonly string[], entry: string) =>
-  list.includes(entry) ? list.filter((item) => item !== entry) : [...list, entry];
+import { toggled } from '@/lib/toggled';
 
 /** Changes the recovery focus of the patient or of a person they book for. */
 export function EditFocusScreen() {

@@ -43,6 +43,7 @@ import {
 import { NO_WRITES, saveOnboarding, type OnboardingWrites } from './onboardingSave';
 import { allAreas, allGoals, type RecoveryFocus } from './recoveryFocus';
 import { ownEntry } from '@/lib/ownEntry';
+import { toggled } from '@/lib/toggled';
 
 type Field = 'areas' | 'duration' | 'pain' | 'goals';
 type Step = 0 | 1 | 2;
@@ -93,9 +94,6 @@ export function painFill(level: number): string {
   if (level >= 4) return FOCUS_COLORS.painMiddle;
   return COLORS.primary;
 }
-
-const toggled = (list: readonly string[], entry: string) =>
-  list.includes(entry) ? list.filter((item) => item !== entry) : [...list, entry];
 
 const PAGE_SHIFT = 20;
 const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
