@@ -19,6 +19,7 @@ import { chatKeys } from '@/chat/chatQueries';
 import { chatSharing } from '@/chat/chatSharing';
 import { ChatSlotsContext } from '@/chat/chatSlots';
 import { confirmBlock } from '@/chat/confirmBlock';
+import { withStop } from '@/chat/locationShare';
 import { Composer } from '@/chat/Composer';
 import { MenuRow } from '@/chat/MenuRow';
 import { MessageRow } from '@/chat/MessageRow';
@@ -216,9 +217,7 @@ export function ChatThreadScreen() {
             onPress: () => {
               const stoppedAt = new Date().toISOString();
               const request = stopOwnShare(message);
-              thread.patchMessage(message.id, (m) =>
-                m.live ? { ...m, live: { ...m.live, stoppedAt, active: false } } : m,
-              );
+              thread.patchMessage(message.id, (m) => withStop(m, stoppedAt));
               request.catch(() => toast.error(t('Couldn’t stop it. Try again.')));
             },
           },
