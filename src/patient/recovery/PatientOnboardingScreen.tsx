@@ -29,13 +29,7 @@ import { BackButton } from '@/ui/IconButton';
 import { InlineError } from '@/ui/InlineError';
 import { PhotoStage, stepStage } from '@/ui/PhotoStage';
 
-import {
-  AreaChoices,
-  DurationChoices,
-  GoalChoices,
-  OtherSheet,
-  type OtherKind,
-} from './FocusChoices';
+import { AreaChoices, DurationChoices, GoalChoices, useFocusOtherSheet } from './FocusChoices';
 import { PainBoxes } from './PainBoxes';
 import { NO_WRITES, saveOnboarding, type OnboardingWrites } from './onboardingSave';
 import { allAreas, allGoals, type RecoveryFocus } from './recoveryFocus';
@@ -101,8 +95,8 @@ export function PatientOnboardingScreen() {
     otherGoal: '',
   });
   const [pain, setPain] = useState<number | null>(null);
+  const other = useFocusOtherSheet(focus, setFocus);
   const [shownError, setShownError] = useState<Field | null>(null);
-  const [sheet, setSheet] = useState<OtherKind | null>(null);
   const [screenHeight, setScreenHeight] = useState<number | null>(null);
   const locked = useRef(false);
   const writes = useRef<OnboardingWrites>(NO_WRITES);
@@ -250,7 +244,7 @@ export function PatientOnboardingScreen() {
                 areas={focus.areas}
                 onToggle={(area) => setFocus((f) => ({ ...f, areas: toggled(f.areas, area) }))}
                 otherArea={focus.otherArea}
-                onOther={() => setSheet('area')}
+                onOther={() => other.open('area')}
               />
             ) : null}
             {step === 1 ? (
@@ -277,7 +271,7 @@ export function PatientOnboardingScreen() {
                 goals={focus.goals}
                 onToggle={(goal) => setFocus((f) => ({ ...f, goals: toggled(f.goals, goal) }))}
                 otherGoal={focus.otherGoal}
-                onOther={() => setSheet('goal')}
+                onOther={() => other.open('goal')}
               />
             ) : null}
           </View>
@@ -297,17 +291,7 @@ export function PatientOnboardingScreen() {
           style={missing ? styles.incomplete : undefined}
         />
       </View>
-      <OtherSheet
-        kind={sheet}
-        current={sheet === 'goal' ? focus.otherGoal : focus.otherArea}
-        onSave={(text) => {
-          setFocus((f) =>
-            sheet === 'goal' ? { ...f, otherGoal: text } : { ...f, otherArea: text },
-          );
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      {other.sheet}
     </SafeAreaView>
   );
 }
