@@ -5,8 +5,7 @@ import { stateProps } from '@/platform/a11yState';
 import { haptic } from '@/theme/haptic';
 import { COLORS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import type { IconName } from '@/ui/IconName';
-
-import { Switch } from './Switch';
+import { SwitchTrack } from '@/ui/SwitchTrack';
 
 export interface CategoryRowProps {
   icon: IconName;
@@ -43,7 +42,7 @@ export function CategoryRow({ icon, label, description, value, onChange }: Categ
         <Text style={TEXT.subheading}>{label}</Text>
         {description ? <Text style={TEXT.muted}>{description}</Text> : null}
       </View>
-      <Switch value={value} />
+      <SwitchTrack value={value} hidden />
     </Pressable>
   );
 }

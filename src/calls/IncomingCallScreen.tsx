@@ -10,7 +10,7 @@ import { CallStage } from '@/calls/CallStage';
 import type { CallsParamList } from '@/calls/params';
 import { t } from '@/i18n/t';
 import { onHardwareBack } from '@/platform/hardwareBack';
-import { DEFAULT_RING_MS } from '@/services/handleCallPush';
+import { MIN_RING_MS, ringTimeLeft } from '@/services/ringTime';
 import { useSharedNav } from '@/services/navigation';
 import { phoneCalls } from '@/services/phoneCalls';
 import { useSocket } from '@/services/useSocket';
@@ -19,8 +19,6 @@ import { ownEntry } from '@/lib/ownEntry';
 
 /** The outcome line stays this long before the screen closes. */
 export const OUTCOME_CLOSE_MS = 1_300;
-/** A call rings at least this long, even when its ring deadline has passed. */
-export const MIN_RING_MS = 1_000;
 const BUTTON = 74;
 
 const KICKERS: Readonly<Record<string, string>> = {
@@ -36,9 +34,7 @@ export function callerKicker(callerRole: string | null | undefined): string {
 
 /** How long the call still rings: until its deadline, else the default, and never under a second. */
 export function ringTime(ringsUntil: string | null | undefined, now: number): number {
-  const until = ringsUntil ? Date.parse(ringsUntil) : Number.NaN;
-  const left = Number.isNaN(until) ? DEFAULT_RING_MS : until - now;
-  return Math.max(MIN_RING_MS, left);
+  return Math.max(MIN_RING_MS, ringTimeLeft(ringsUntil, now));
 }
 
 /** The in-app ringing of an offered call: answer or decline, or the outcome when it stops. */

@@ -10,7 +10,8 @@ import { returnToCall } from '@/calls/returnToCall';
 import { callIsActive, useCallSession } from '@/calls/useCallSession';
 import { whenNavigationReady } from '@/calls/whenNavigationReady';
 import { t } from '@/i18n/t';
-import { callSubtitle, DEFAULT_RING_MS } from '@/services/handleCallPush';
+import { callSubtitle } from '@/services/handleCallPush';
+import { ringTimeLeft } from '@/services/ringTime';
 import { phoneCalls, type CallAction } from '@/services/phoneCalls';
 
 /** Opens the incoming-call screen for an offer, unless it shows already or another call runs. */
@@ -22,11 +23,6 @@ export function openIncomingCall(offer: IncomingCallParams): void {
     if (callIsActive()) return;
     nav.navigate('IncomingCall', offer);
   });
-}
-
-function ringTime(ringsUntil: string | null | undefined): number {
-  const until = ringsUntil ? Date.parse(ringsUntil) : Number.NaN;
-  return Number.isNaN(until) ? DEFAULT_RING_MS : until - Date.now();
 }
 
 /**
@@ -46,7 +42,7 @@ export function watchCallOffers(socket: Socket): () => void {
       subtitle: callSubtitle(callerRole),
       // Only an https address on the API's own host goes to the native notice.
       declineUrl: ownServerUrl(offer.declineUrl),
-      timeoutMs: ringTime(offer.ringsUntil),
+      timeoutMs: ringTimeLeft(offer.ringsUntil, Date.now()),
     });
     if (AppState.currentState !== 'active') return;
     openIncomingCall({

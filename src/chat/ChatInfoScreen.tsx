@@ -16,7 +16,9 @@ import {
   roleLine,
   visitsLine,
 } from '@/chat/contactInfoLines';
+import { MenuRow } from '@/chat/MenuRow';
 import type { ChatParamList } from '@/chat/params';
+import { useBlockConversation } from '@/chat/useBlockConversation';
 import { t } from '@/i18n/t';
 import { formatDate, formatTime } from '@/lib/formatDates';
 import { languageName } from '@/lib/languages';
@@ -33,7 +35,6 @@ import type { IconName } from '@/ui/IconName';
 import { Loading } from '@/ui/Loading';
 import { PhotoViewer } from '@/ui/PhotoViewer';
 import { Shape } from '@/ui/shapes/Shape';
-import { toast } from '@/ui/toast';
 
 function Action({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
@@ -71,33 +72,6 @@ function Section({ title, children }: { title?: string; children: React.ReactNod
   );
 }
 
-function Row({
-  icon,
-  label,
-  danger,
-  hint,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  danger?: boolean;
-  hint?: string;
-  onPress: () => void;
-}) {
-  const ink = danger ? COLORS.clay : COLORS.ink;
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityHint={hint}
-    >
-      <Ionicons name={icon} size={20} color={ink} />
-      <Text style={[TEXT.body, styles.flex, { color: ink }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** The other person of a chat: who they are, the visits together, shared media and controls. */
 export function ChatInfoScreen() {
   const { conversationId, title } = useRoute<RouteProp<ChatParamList, 'ChatInfo'>>().params;
@@ -115,16 +89,7 @@ export function ChatInfoScreen() {
     invalidates: stale,
     onError: () => true,
   });
-  const block = useApiMutation({
-    mutationFn: (blocked: boolean) => chatApi.block(conversationId, blocked),
-    successToast: (reply) =>
-      reply.data.blocked ? t('Blocked. Our team has been told.') : t('Unblocked'),
-    invalidates: stale,
-    onError: () => {
-      toast.error(t('Couldn’t update this. Try again.'));
-      return true;
-    },
-  });
+  const block = useBlockConversation(conversationId, { invalidates: stale });
 
   const contact = info.data?.data;
   if (!contact) {
@@ -350,20 +315,23 @@ export function ChatInfoScreen() {
 
         <Section>
           {detail?.blocked?.byMe ? (
-            <Row
+            <MenuRow
+              style={styles.row}
               icon="checkmark-circle-outline"
               label={t('Unblock {name}', { name: firstName })}
               onPress={() => block.mutate(false)}
             />
           ) : (
-            <Row
+            <MenuRow
+              style={styles.row}
               icon="ban-outline"
               label={t('Block {name}', { name: firstName })}
               danger
               onPress={askBlock}
             />
           )}
-          <Row
+          <MenuRow
+            style={styles.row}
             icon="flag-outline"
             label={t('Report {name}', { name: firstName })}
             danger

@@ -12,6 +12,7 @@ import type {
   SentChatMessage,
 } from '@/api/types/chat';
 import { chatKeys } from '@/chat/chatQueries';
+import { withStop, withUpdate } from '@/chat/locationShare';
 import { useLiveShares } from '@/services/useLiveShares';
 import { toast } from '@/ui/toast';
 
@@ -342,11 +343,7 @@ export class ChatThread {
         updatedAt: string;
       }) => {
         if (!mine(event)) return;
-        this.patchMessage(event.messageId, (m) => ({
-          ...m,
-          location: event.location,
-          ...(m.live ? { live: { ...m.live, updatedAt: event.updatedAt } } : {}),
-        }));
+        this.patchMessage(event.messageId, (m) => withUpdate(m, event));
       },
       'location:stopped': (event: {
         conversationId?: string;
@@ -355,9 +352,7 @@ export class ChatThread {
       }) => {
         if (!mine(event)) return;
         useLiveShares.getState().stop(event.messageId);
-        this.patchMessage(event.messageId, (m) =>
-          m.live ? { ...m, live: { ...m.live, active: false, stoppedAt: event.stoppedAt } } : m,
-        );
+        this.patchMessage(event.messageId, (m) => withStop(m, event.stoppedAt));
       },
       'conversation:blocked': (event: { conversationId?: string }) => {
         if (mine(event)) this.refreshConversation();

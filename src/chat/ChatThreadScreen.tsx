@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -19,6 +19,7 @@ import { chatKeys } from '@/chat/chatQueries';
 import { chatSharing } from '@/chat/chatSharing';
 import { ChatSlotsContext } from '@/chat/chatSlots';
 import { confirmBlock } from '@/chat/confirmBlock';
+import { withStop } from '@/chat/locationShare';
 import { Composer } from '@/chat/Composer';
 import { MenuRow } from '@/chat/MenuRow';
 import { MessageRow } from '@/chat/MessageRow';
@@ -31,7 +32,9 @@ import { ThreadBottom } from '@/chat/ThreadBottom';
 import { ThreadHeader } from '@/chat/ThreadHeader';
 import { ThreadRowContext, type ThreadRowContextValue } from '@/chat/threadRowContext';
 import { threadView } from '@/chat/threadView';
+import { useBlockConversation } from '@/chat/useBlockConversation';
 import { useChatThread } from '@/chat/useChatThread';
+import { useDelayedSheet } from '@/chat/useDelayedSheet';
 import { useVoiceRecorder } from '@/chat/useVoiceRecorder';
 import { t } from '@/i18n/t';
 import { uuidv4 } from '@/lib/booking/attempt';
@@ -50,9 +53,6 @@ import { toast } from '@/ui/toast';
 import { voiceAudio } from '@/platform/voiceAudio';
 
 const rowKey = (m: ChatMessage) => m.clientMessageId || m.id;
-
-/** A sheet opened from another waits until the first has slid away (base motion + 150 ms). */
-export const SHEET_DELAY_MS = 370;
 
 /** One conversation of both apps: header, messages, and the bottom's state or the composer. */
 // A faint doodle tile repeated behind the messages.
@@ -74,28 +74,21 @@ export function ChatThreadScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const [photo, setPhoto] = useState<{ uri: string; title: string } | null>(null);
   const { PackageCard, RecommendPackage } = useContext(ChatSlotsContext);
-  const [packageSheet, setPackageSheet] = useState<'closed' | 'waiting' | 'open'>('closed');
-  useEffect(() => {
-    if (packageSheet !== 'waiting') return;
-    const timer = setTimeout(() => setPackageSheet('open'), SHEET_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [packageSheet]);
+  const [packageSheet, setPackageSheet] = useDelayedSheet();
 
   // The thread's sheets: share and live, and the report sheet with what it reports.
   const [shareSheet, setShareSheet] = useState<'attach' | 'live' | null>(null);
-  const [reportSheet, setReportSheet] = useState<'closed' | 'waiting' | 'open'>('closed');
+  const [reportSheet, setReportSheet] = useDelayedSheet();
   const [reportTarget, setReportTarget] = useState<{ messageId?: string } | null>(null);
-  useEffect(() => {
-    if (reportSheet !== 'waiting') return;
-    const timer = setTimeout(() => setReportSheet('open'), SHEET_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [reportSheet]);
-  const openReport = (target: { messageId?: string }) => {
-    setMenuOpen(false);
-    setShareSheet(null);
-    setReportTarget(target);
-    setReportSheet('waiting');
-  };
+  const openReport = useCallback(
+    (target: { messageId?: string }) => {
+      setMenuOpen(false);
+      setShareSheet(null);
+      setReportTarget(target);
+      setReportSheet('waiting');
+    },
+    [setReportSheet],
+  );
   const closeReport = () => {
     setReportSheet('closed');
     setReportTarget(null);
@@ -171,16 +164,9 @@ export function ChatThreadScreen() {
       return true;
     },
   });
-  const block = useApiMutation({
-    mutationFn: (blocked: boolean) => chatApi.block(conversationId, blocked),
-    successToast: (reply) =>
-      reply.data.blocked ? t('Blocked. Our team has been told.') : t('Unblocked'),
+  const block = useBlockConversation(conversationId, {
     invalidates: [chatKeys.conversations],
     onSuccess: () => thread.refreshConversation(),
-    onError: () => {
-      toast.error(t('Couldn’t update this. Try again.'));
-      return true;
-    },
   });
 
   const mute = useApiMutation({
@@ -216,9 +202,7 @@ export function ChatThreadScreen() {
             onPress: () => {
               const stoppedAt = new Date().toISOString();
               const request = stopOwnShare(message);
-              thread.patchMessage(message.id, (m) =>
-                m.live ? { ...m, live: { ...m.live, stoppedAt, active: false } } : m,
-              );
+              thread.patchMessage(message.id, (m) => withStop(m, stoppedAt));
               request.catch(() => toast.error(t('Couldn’t stop it. Try again.')));
             },
           },
@@ -235,6 +219,7 @@ export function ChatThreadScreen() {
       shown,
       thread,
       PackageCard,
+      openReport,
     ],
   );
 

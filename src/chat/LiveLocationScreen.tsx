@@ -8,17 +8,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PagedEnvelope } from '@/api/envelope';
 import type { ChatMessage } from '@/api/types/chat';
 import { chatKeys, messagesQuery } from '@/chat/chatQueries';
+import { freshnessLine, isStale, timeLeft } from '@/chat/liveLocationLines';
+import { LiveShareMap } from '@/chat/LiveShareMap';
 import {
-  freshnessLine,
-  isStale,
-  timeLeft,
+  locationPhase,
+  shareProgress,
   withStop,
   withUpdate,
   type LocationStopped,
   type LocationUpdate,
-} from '@/chat/liveLocationLines';
-import { LiveShareMap } from '@/chat/LiveShareMap';
-import { locationPhase, shareProgress } from '@/chat/locationShare';
+} from '@/chat/locationShare';
 import type { ChatParamList } from '@/chat/params';
 import { stopOwnShare } from '@/chat/stopOwnShare';
 import { useShownShare } from '@/chat/useShownShare';

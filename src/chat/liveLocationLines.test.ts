@@ -1,13 +1,6 @@
 import type { ChatMessage } from '@/api/types/chat';
 
-import {
-  accuracyRadius,
-  freshnessLine,
-  isStale,
-  timeLeft,
-  withStop,
-  withUpdate,
-} from './liveLocationLines';
+import { accuracyRadius, freshnessLine, isStale, timeLeft } from './liveLocationLines';
 
 const NOW = Date.parse('2026-12-20T10:00:00.000Z');
 const ago = (s: number) => new Date(NOW - s * 1000).toISOString();
@@ -72,18 +65,4 @@ test.each([
   [900, 400],
 ])('an accuracy of %s m draws a circle of %s m', (accuracy, radius) => {
   expect(accuracyRadius(accuracy)).toBe(radius);
-});
-
-test('an update moves the point and its time; a stop ends the share; a place has no live part', () => {
-  const moved = withUpdate(share({}), {
-    messageId: 'm-1',
-    location: { lat: 5, lng: 6, accuracy: 3, label: null },
-    updatedAt: ago(0),
-  });
-  expect([moved.location, moved.live?.updatedAt]).toEqual([
-    { lat: 5, lng: 6, accuracy: 3, label: null },
-    ago(0),
-  ]);
-  expect(withStop(share({}), ago(0)).live).toMatchObject({ active: false, stoppedAt: ago(0) });
-  expect(withStop(share(null), ago(0))).toEqual(share(null));
 });

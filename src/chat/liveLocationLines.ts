@@ -1,5 +1,5 @@
 import type { ChatMessage, MessageLocation } from '@/api/types/chat';
-import { locationPhase, shareUntil, timeLeftText } from '@/chat/locationShare';
+import { instantMs, locationPhase, shareUntil, timeLeftText } from '@/chat/locationShare';
 import { t } from '@/i18n/t';
 import { formatClockTime } from '@/lib/formatDates';
 
@@ -8,11 +8,6 @@ export const STALE_AFTER_MS = 180_000;
 /** The accuracy circle shows above this radius, and is never drawn wider than the cap. */
 export const ACCURACY_SHOWN_ABOVE_M = 15;
 export const ACCURACY_CAP_M = 400;
-
-const ms = (instant: string | null | undefined) => {
-  const at = instant ? Date.parse(instant) : NaN;
-  return Number.isFinite(at) ? at : 0;
-};
 
 /** The live screen's line under the title: freshness, the end, or the place. */
 export function freshnessLine(message: ChatMessage, now: number): string {
@@ -24,7 +19,7 @@ export function freshnessLine(message: ChatMessage, now: number): string {
     return at ? t('Ended {time} · last seen here', { time: formatClockTime(at) }) : t('Ended');
   }
   if (!live?.updatedAt) return t('Waiting for the first update');
-  const s = Math.max(0, Math.round((now - ms(live.updatedAt)) / 1000));
+  const s = Math.max(0, Math.round((now - instantMs(live.updatedAt)) / 1000));
   if (s < 45) return t('Updated just now');
   const m = Math.round(s / 60);
   if (m < 60) return t('Updated {m} min ago', { m });
@@ -44,7 +39,9 @@ export function timeLeft(message: ChatMessage, now: number): { left: string; unt
 export function isStale(message: ChatMessage, now: number): boolean {
   const updatedAt = message.live?.updatedAt;
   return (
-    locationPhase(message, now) === 'running' && !!updatedAt && now - ms(updatedAt) > STALE_AFTER_MS
+    locationPhase(message, now) === 'running' &&
+    !!updatedAt &&
+    now - instantMs(updatedAt) > STALE_AFTER_MS
   );
 }
 
@@ -53,24 +50,3 @@ export function accuracyRadius(accuracy: MessageLocation['accuracy']): number | 
   if (accuracy == null || !(accuracy > ACCURACY_SHOWN_ABOVE_M)) return null;
   return Math.min(accuracy, ACCURACY_CAP_M);
 }
-
-export interface LocationUpdate {
-  messageId: string;
-  location: MessageLocation;
-  updatedAt: string;
-}
-export interface LocationStopped {
-  messageId: string;
-  stoppedAt: string;
-}
-
-/** A message moved by a "location:update" event. */
-export const withUpdate = (m: ChatMessage, e: LocationUpdate): ChatMessage => ({
-  ...m,
-  location: e.location,
-  ...(m.live ? { live: { ...m.live, updatedAt: e.updatedAt } } : {}),
-});
-
-/** A message ended by a "location:stopped" event (or by one's own stop). */
-export const withStop = (m: ChatMessage, stoppedAt: string): ChatMessage =>
-  m.live ? { ...m, live: { ...m.live, stoppedAt, active: false } } : m;

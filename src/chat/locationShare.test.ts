@@ -1,6 +1,13 @@
 import type { ChatMessage, MessageLive } from '@/api/types/chat';
 
-import { locationLine, locationPhase, shareProgress, timeLeftText } from './locationShare';
+import {
+  locationLine,
+  locationPhase,
+  shareProgress,
+  timeLeftText,
+  withStop,
+  withUpdate,
+} from './locationShare';
 
 const NOW = Date.parse('2026-03-10T10:00:00.000Z');
 const at = (msFromNow: number) => new Date(NOW + msFromNow).toISOString();
@@ -101,4 +108,18 @@ describe('shareProgress', () => {
     expect(value).toBeGreaterThanOrEqual(0);
     expect(value).toBeLessThanOrEqual(1);
   });
+});
+
+test('an update moves the point and its time; a stop ends the share; a place has no live part', () => {
+  const moved = withUpdate(share({}), {
+    messageId: 'm-1',
+    location: { lat: 5, lng: 6, accuracy: 3, label: null },
+    updatedAt: at(0),
+  });
+  expect([moved.location, moved.live?.updatedAt]).toEqual([
+    { lat: 5, lng: 6, accuracy: 3, label: null },
+    at(0),
+  ]);
+  expect(withStop(share({}), at(0)).live).toMatchObject({ active: false, stoppedAt: at(0) });
+  expect(withStop(share(null), at(0))).toEqual(share(null));
 });

@@ -1,5 +1,5 @@
 import { t } from '@/i18n/t';
-import type { ChatMessage } from '@/api/types/chat';
+import type { ChatMessage, MessageLocation } from '@/api/types/chat';
 import { formatClockTime } from '@/lib/formatDates';
 
 /** How often a running share's figures are worked out again. */
@@ -7,13 +7,14 @@ export const LOCATION_NOW_MS = 20_000;
 
 export type LocationPhase = 'running' | 'ended' | 'pinned';
 
-const ms = (instant: string | undefined | null) => {
+/** An instant's epoch ms; 0 when it is absent or unreadable. */
+export const instantMs = (instant: string | undefined | null) => {
   const at = instant ? Date.parse(instant) : NaN;
   return Number.isFinite(at) ? at : 0;
 };
 
 /** The end of a live share in epoch ms; 0 for a pinned place. */
-export const shareUntil = (message: ChatMessage) => ms(message.live?.until);
+export const shareUntil = (message: ChatMessage) => instantMs(message.live?.until);
 
 /**
  * A live share runs while it is neither stopped nor past its end (whatever
@@ -29,7 +30,7 @@ export function locationPhase(message: ChatMessage, now: number): LocationPhase 
 export function shareProgress(message: ChatMessage, now: number): number {
   if (locationPhase(message, now) !== 'running') return 0;
   const until = shareUntil(message);
-  const part = (until - now) / Math.max(1, until - ms(message.createdAt));
+  const part = (until - now) / Math.max(1, until - instantMs(message.createdAt));
   return Math.min(1, Math.max(0, part));
 }
 
@@ -52,8 +53,29 @@ export function locationLine(message: ChatMessage, now: number): string {
     return at ? t('Ended {time}', { time: formatClockTime(at) }) : t('Ended');
   }
   if (!live?.updatedAt) return t('Starting…');
-  const a = Math.round((now - ms(live.updatedAt)) / 60_000);
+  const a = Math.round((now - instantMs(live.updatedAt)) / 60_000);
   if (a < 1) return t('Updated just now');
   if (a < 60) return t('Updated {a} min ago', { a });
   return t('Updated {h} h ago', { h: Math.round(a / 60) });
 }
+
+export interface LocationUpdate {
+  messageId: string;
+  location: MessageLocation;
+  updatedAt: string;
+}
+export interface LocationStopped {
+  messageId: string;
+  stoppedAt: string;
+}
+
+/** A message moved by a "location:update" event. */
+export const withUpdate = (m: ChatMessage, e: LocationUpdate): ChatMessage => ({
+  ...m,
+  location: e.location,
+  ...(m.live ? { live: { ...m.live, updatedAt: e.updatedAt } } : {}),
+});
+
+/** A message ended by a "location:stopped" event (or by one's own stop). */
+export const withStop = (m: ChatMessage, stoppedAt: string): ChatMessage =>
+  m.live ? { ...m, live: { ...m.live, stoppedAt, active: false } } : m;

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '@/api/types/chat';
+import { withStop } from '@/chat/locationShare';
 import { useStoppedShares, type StoppedShare } from '@/chat/stoppedShares';
 
 /**
@@ -16,7 +17,7 @@ export function shareAsShown(message: ChatMessage, stopped: readonly StoppedShar
     stop.stoppedAt !== undefined
       ? new Date(stop.stoppedAt).toISOString()
       : live.updatedAt || new Date().toISOString();
-  return { ...message, live: { ...live, active: false, stoppedAt: at } };
+  return withStop(message, at);
 }
 
 /** `shareAsShown` over this device's stops, following them. */

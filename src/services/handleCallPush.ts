@@ -1,23 +1,13 @@
 import { ownServerUrl } from '@/api/ownServerUrl';
 import { phoneCalls } from '@/services/phoneCalls';
 import { textField, type PushPayload } from '@/services/pushDataOf';
-
-/** Without a ring deadline a call rings this long. */
-export const DEFAULT_RING_MS = 45_000;
-const MIN_RING_MS = 1_000;
+import { MIN_RING_MS, ringTimeLeft } from '@/services/ringTime';
 
 /** The subtitle of an incoming-call notice for a caller role. */
 export function callSubtitle(callerRole?: string | null): string {
   if (callerRole === 'CONSULT') return 'Wants a second opinion · Movira consult';
   if (callerRole === 'THERAPIST') return 'Your physiotherapist · Movira call';
   return 'Your patient · Movira call';
-}
-
-/** Time left until `ringsUntil`, or the default ring when it is absent or unreadable. */
-function ringTime(ringsUntil: string | undefined, now: number): number {
-  if (!ringsUntil) return DEFAULT_RING_MS;
-  const until = Date.parse(ringsUntil);
-  return Number.isNaN(until) ? DEFAULT_RING_MS : until - now;
 }
 
 /**
@@ -30,7 +20,7 @@ export function handleCallPush(payload: PushPayload): boolean {
   if (kind === 'INCOMING_CALL') {
     const bookingId = textField(payload, 'bookingId');
     if (!callId || !bookingId) return false;
-    const timeoutMs = ringTime(textField(payload, 'ringsUntil'), Date.now());
+    const timeoutMs = ringTimeLeft(textField(payload, 'ringsUntil'), Date.now());
     if (timeoutMs <= MIN_RING_MS) return true;
     const callerRole = textField(payload, 'callerRole') ?? '';
     phoneCalls.showIncomingCall({

@@ -8,9 +8,13 @@ import { patientApi } from '@/api/patientApi';
 import { familyKey, type KeyFactory, type QueryFamily } from '@/api/queryFamily';
 import { UPCOMING_STATUSES } from '@/lib/booking/bookingStatus';
 
+import { discoverKeys } from '@/patient/discover/discoverQueries';
 import { recoveryKeys } from '@/patient/recovery/recoveryKeys';
 
 import type { HomePoint } from './homeChoices';
+
+// The usable packages are discover's read, shown on the home too.
+export { usablePackagesQuery } from '@/patient/discover/discoverQueries';
 
 /** The upcoming list is polled this often while the home is shown. */
 export const UPCOMING_POLL_MS = 20_000;
@@ -21,7 +25,7 @@ export const homeKeys = {
   upcoming: ['bookings', 'upcoming'],
   recovery: recoveryKeys.overview('self'),
   unreadNotifications: accountKeys.notificationsUnread,
-  usablePackages: ['packages', 'mine', 'usable'],
+  usablePackages: discoverKeys.usablePackages,
   services: ['services'],
   physios: (point: HomePoint) => ['therapists', 'home', point.lat, point.lng] as const,
 } as const satisfies KeyFactory;
@@ -56,12 +60,6 @@ export const recoveryQuery = queryOptions({
 export const unreadNotificationsQuery = queryOptions({
   queryKey: homeKeys.unreadNotifications,
   queryFn: () => notificationsApi.unreadCount(),
-});
-
-/** The purchases that can still pay for a visit. */
-export const usablePackagesQuery = queryOptions({
-  queryKey: homeKeys.usablePackages,
-  queryFn: () => patientApi.myPackages(true),
 });
 
 export const servicesQuery = queryOptions({

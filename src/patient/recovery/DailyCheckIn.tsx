@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { patientApi } from '@/api/patientApi';
 import type { PainReading } from '@/api/types/recovery';
-import { stateProps } from '@/platform/a11yState';
 import { useApiMutation } from '@/services/useApiMutation';
 import { haptic } from '@/theme/haptic';
 import { COLORS, FONTS, RADII, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 
 import { checkInState } from './checkInState';
+import { PainBoxes } from './PainBoxes';
 import { recoveryKeys } from './recoveryQueries';
 
 export interface DailyCheckInProps {
@@ -20,8 +20,6 @@ export interface DailyCheckInProps {
   entries: readonly PainReading[];
   onTellPhysio?: () => void;
 }
-
-const SCORES = Array.from({ length: 11 }, (_, n) => n);
 
 /** The day's pain check-in: a 0 to 10 picker until today has a reading or a save, then today's value. */
 export function DailyCheckIn({
@@ -94,27 +92,7 @@ export function DailyCheckIn({
       ) : null}
       {open ? (
         <>
-          <View style={styles.scores} accessibilityRole="radiogroup">
-            {SCORES.map((n) => (
-              <Pressable
-                key={n}
-                accessibilityRole="radio"
-                accessibilityLabel={`Pain ${n} of 10`}
-                {...stateProps({ selected: chosen === n }, 'radio')}
-                onPress={() => {
-                  haptic.select();
-                  setChosen(n);
-                }}
-                style={[styles.score, chosen === n && styles.scoreChosen]}
-              >
-                <Text style={[styles.scoreText, chosen === n && styles.scoreTextChosen]}>{n}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.ends}>
-            <Text style={TEXT.meta}>No pain</Text>
-            <Text style={TEXT.meta}>Worst imaginable</Text>
-          </View>
+          <PainBoxes value={chosen} onChange={setChosen} look="compact" />
           {chosen !== null ? (
             <Button
               title="Save check-in"
@@ -162,20 +140,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.display, fontSize: 20, color: COLORS.ink },
   trend: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   bad: { color: COLORS.danger },
-  scores: { flexDirection: 'row', gap: 3 },
-  score: {
-    flex: 1,
-    height: 36,
-    borderRadius: RADII.sm,
-    borderWidth: 1,
-    borderColor: COLORS.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scoreChosen: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  scoreText: { fontFamily: FONTS.semibold, fontSize: 13, color: COLORS.ink },
-  scoreTextChosen: { color: COLORS.inkInverse },
-  ends: { flexDirection: 'row', justifyContent: 'space-between' },
   save: { marginTop: SPACING.sm },
   actions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   update: { flexDirection: 'row', alignItems: 'center', gap: 2 },

@@ -7,7 +7,7 @@ import { patientApi } from '@/api/patientApi';
 import { familyKey } from '@/api/queryFamily';
 import { personName } from '@/lib/formatNames';
 import { announce } from '@/platform/announce';
-import { careRecipientsQuery } from '@/patient/booking/bookingQueries';
+import { careRecipientsQuery } from '@/patient/visits/visitsQueries';
 import { patientKeys } from '@/patient/profile/profileQueries';
 import { usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
@@ -19,20 +19,12 @@ import { InlineError } from '@/ui/InlineError';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 
-import {
-  AreaChoices,
-  DurationChoices,
-  GoalChoices,
-  OtherSheet,
-  type OtherKind,
-} from './FocusChoices';
+import { AreaChoices, DurationChoices, GoalChoices, useFocusOtherSheet } from './FocusChoices';
 import { FOCUS_MESSAGES, focusCheck, mergedInjuries, type FocusField } from './focusEdit';
 import type { RecoveryParamList } from './params';
 import { composeFocus, parseFocus, type RecoveryFocus } from './recoveryFocus';
 import { ownEntry } from '@/lib/ownEntry';
-
-const toggled = (list: readonly string[], entry: string) =>
-  list.includes(entry) ? list.filter((item) => item !== entry) : [...list, entry];
+import { toggled } from '@/lib/toggled';
 
 /** Changes the recovery focus of the patient or of a person they book for. */
 export function EditFocusScreen() {
@@ -44,7 +36,6 @@ export function EditFocusScreen() {
   const [starting, setStarting] = useState<RecoveryFocus | null>(null);
   const [edited, setEdited] = useState<RecoveryFocus | null>(null);
   const [shownError, setShownError] = useState<FocusField | null>(null);
-  const [sheet, setSheet] = useState<OtherKind | null>(null);
   const scroll = useRef<ScrollView>(null);
   const sectionTops = useRef<Record<FocusField, number>>({ areas: 0, duration: 0, goals: 0 });
 
@@ -78,6 +69,10 @@ export function EditFocusScreen() {
     onSuccess: () => navigation.goBack(),
   });
 
+  const update = (change: (focus: RecoveryFocus) => RecoveryFocus) =>
+    setEdited((focus) => (focus ? change(focus) : focus));
+  const other = useFocusOtherSheet(edited, update);
+
   if (people.isPending) return <Loading />;
   if (!recipient || !starting || !edited) {
     return (
@@ -95,8 +90,6 @@ export function EditFocusScreen() {
   const errorFor = (field: FocusField) =>
     shownError === field && missing === field ? (ownEntry(FOCUS_MESSAGES, field) ?? null) : null;
   const gridWidth = window.width - 40;
-  const update = (change: (focus: RecoveryFocus) => RecoveryFocus) =>
-    setEdited((focus) => (focus ? change(focus) : focus));
   const onSave = () => {
     if (missing) {
       const message = shownError === missing ? ownEntry(FOCUS_MESSAGES, missing) : undefined;
@@ -147,7 +140,7 @@ export function EditFocusScreen() {
             areas={edited.areas}
             onToggle={(area) => update((f) => ({ ...f, areas: toggled(f.areas, area) }))}
             otherArea={edited.otherArea}
-            onOther={() => setSheet('area')}
+            onOther={() => other.open('area')}
           />
         </View>
         <View
@@ -184,19 +177,11 @@ export function EditFocusScreen() {
             goals={edited.goals}
             onToggle={(goal) => update((f) => ({ ...f, goals: toggled(f.goals, goal) }))}
             otherGoal={edited.otherGoal}
-            onOther={() => setSheet('goal')}
+            onOther={() => other.open('goal')}
           />
         </View>
       </ScrollView>
-      <OtherSheet
-        kind={sheet}
-        current={sheet === 'goal' ? edited.otherGoal : edited.otherArea}
-        onSave={(text) => {
-          update((f) => (sheet === 'goal' ? { ...f, otherGoal: text } : { ...f, otherArea: text }));
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      {other.sheet}
     </Screen>
   );
 }

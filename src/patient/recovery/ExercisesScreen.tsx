@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/t';
 import { PHOTOS } from '@/lib/photos';
-import { careRecipientsQuery } from '@/patient/booking/bookingQueries';
+import { careRecipientsQuery } from '@/patient/visits/visitsQueries';
 import { openTab, usePatientNav } from '@/services/navigation';
 import { useAuth } from '@/services/useAuth';
 import { COLORS, FONTS, SPACING, TEXT } from '@/theme/tokens';

@@ -22,7 +22,7 @@ import { Button } from '@/ui/Button';
 import { Field } from '@/ui/Field';
 import { PressableScale } from '@/ui/PressableScale';
 
-import { BODY_AREAS, DURATIONS } from './recoveryFocus';
+import { BODY_AREAS, DURATIONS, type RecoveryFocus } from './recoveryFocus';
 import { ownEntry } from '@/lib/ownEntry';
 
 export const SOMETHING_ELSE = 'Something else';
@@ -359,6 +359,30 @@ export function OtherSheet({ kind, current, onSave, onClose }: OtherSheetProps) 
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+/**
+ * The "Something else" sheet over a focus, editing its other area or other goal: `open`
+ * shows it for one of them, `sheet` is the element to draw (nothing while there is no focus).
+ */
+export function useFocusOtherSheet(
+  focus: RecoveryFocus | null,
+  onChange: (change: (focus: RecoveryFocus) => RecoveryFocus) => void,
+) {
+  const [kind, setKind] = useState<OtherKind | null>(null);
+  const close = () => setKind(null);
+  const sheet = focus ? (
+    <OtherSheet
+      kind={kind}
+      current={kind === 'goal' ? focus.otherGoal : focus.otherArea}
+      onSave={(text) => {
+        onChange((f) => (kind === 'goal' ? { ...f, otherGoal: text } : { ...f, otherArea: text }));
+        close();
+      }}
+      onClose={close}
+    />
+  ) : null;
+  return { open: setKind, sheet };
 }
 
 const styles = StyleSheet.create({

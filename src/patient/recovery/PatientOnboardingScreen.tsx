@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,30 +18,23 @@ import { familyKey } from '@/api/queryFamily';
 import { StepDots } from '@/ui/StepDots';
 import { PHOTOS } from '@/lib/photos';
 import { announce } from '@/platform/announce';
-import { stateProps } from '@/platform/a11yState';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { patientKeys } from '@/patient/profile/profileQueries';
 import { usePatientNav } from '@/services/navigation';
 import { useApiMutation } from '@/services/useApiMutation';
 import { useAuth } from '@/services/useAuth';
-import { FOCUS_COLORS } from '@/theme/focusColors';
-import { haptic } from '@/theme/haptic';
-import { COLORS, FONTS, HIT, RADII, SPACING, TEXT } from '@/theme/tokens';
+import { COLORS, HIT, SPACING, TEXT } from '@/theme/tokens';
 import { Button } from '@/ui/Button';
 import { BackButton } from '@/ui/IconButton';
 import { InlineError } from '@/ui/InlineError';
 import { PhotoStage, stepStage } from '@/ui/PhotoStage';
 
-import {
-  AreaChoices,
-  DurationChoices,
-  GoalChoices,
-  OtherSheet,
-  type OtherKind,
-} from './FocusChoices';
+import { AreaChoices, DurationChoices, GoalChoices, useFocusOtherSheet } from './FocusChoices';
+import { PainBoxes } from './PainBoxes';
 import { NO_WRITES, saveOnboarding, type OnboardingWrites } from './onboardingSave';
 import { allAreas, allGoals, type RecoveryFocus } from './recoveryFocus';
 import { ownEntry } from '@/lib/ownEntry';
+import { toggled } from '@/lib/toggled';
 
 type Field = 'areas' | 'duration' | 'pain' | 'goals';
 type Step = 0 | 1 | 2;
@@ -85,18 +77,6 @@ const PAGES = [
   },
 ] as const;
 
-const LEVELS = Array.from({ length: 11 }, (_, n) => n);
-
-/** A chosen pain box: calm up to 3, amber up to 6, the accent from 7. */
-export function painFill(level: number): string {
-  if (level >= 7) return COLORS.accent;
-  if (level >= 4) return FOCUS_COLORS.painMiddle;
-  return COLORS.primary;
-}
-
-const toggled = (list: readonly string[], entry: string) =>
-  list.includes(entry) ? list.filter((item) => item !== entry) : [...list, entry];
-
 const PAGE_SHIFT = 20;
 const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 
@@ -115,8 +95,8 @@ export function PatientOnboardingScreen() {
     otherGoal: '',
   });
   const [pain, setPain] = useState<number | null>(null);
+  const other = useFocusOtherSheet(focus, setFocus);
   const [shownError, setShownError] = useState<Field | null>(null);
-  const [sheet, setSheet] = useState<OtherKind | null>(null);
   const [screenHeight, setScreenHeight] = useState<number | null>(null);
   const locked = useRef(false);
   const writes = useRef<OnboardingWrites>(NO_WRITES);
@@ -264,7 +244,7 @@ export function PatientOnboardingScreen() {
                 areas={focus.areas}
                 onToggle={(area) => setFocus((f) => ({ ...f, areas: toggled(f.areas, area) }))}
                 otherArea={focus.otherArea}
-                onOther={() => setSheet('area')}
+                onOther={() => other.open('area')}
               />
             ) : null}
             {step === 1 ? (
@@ -281,33 +261,7 @@ export function PatientOnboardingScreen() {
                   }}
                 >
                   <Text style={TEXT.subheading}>How much does it hurt right now?</Text>
-                  <View style={styles.levels} accessibilityRole="radiogroup">
-                    {LEVELS.map((level) => {
-                      const chosen = pain === level;
-                      return (
-                        <Pressable
-                          key={level}
-                          accessibilityRole="radio"
-                          accessibilityLabel={`Pain ${level} of 10`}
-                          {...stateProps({ checked: chosen }, 'radio')}
-                          onPress={() => {
-                            haptic.select();
-                            setPain(level);
-                          }}
-                          style={[styles.level, chosen && { backgroundColor: painFill(level) }]}
-                          testID={`pain-box-${level}`}
-                        >
-                          <Text style={[styles.levelText, chosen && styles.levelChosen]}>
-                            {level}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                  <View style={styles.ends}>
-                    <Text style={TEXT.meta}>No pain</Text>
-                    <Text style={TEXT.meta}>Worst imaginable</Text>
-                  </View>
+                  <PainBoxes value={pain} onChange={setPain} look="tall" />
                 </View>
               </>
             ) : null}
@@ -317,7 +271,7 @@ export function PatientOnboardingScreen() {
                 goals={focus.goals}
                 onToggle={(goal) => setFocus((f) => ({ ...f, goals: toggled(f.goals, goal) }))}
                 otherGoal={focus.otherGoal}
-                onOther={() => setSheet('goal')}
+                onOther={() => other.open('goal')}
               />
             ) : null}
           </View>
@@ -337,17 +291,7 @@ export function PatientOnboardingScreen() {
           style={missing ? styles.incomplete : undefined}
         />
       </View>
-      <OtherSheet
-        kind={sheet}
-        current={sheet === 'goal' ? focus.otherGoal : focus.otherArea}
-        onSave={(text) => {
-          setFocus((f) =>
-            sheet === 'goal' ? { ...f, otherGoal: text } : { ...f, otherArea: text },
-          );
-          setSheet(null);
-        }}
-        onClose={() => setSheet(null)}
-      />
+      {other.sheet}
     </SafeAreaView>
   );
 }
@@ -367,20 +311,6 @@ const styles = StyleSheet.create({
   accent: { color: COLORS.accent },
   answers: { paddingHorizontal: 16, paddingTop: SPACING.lg, gap: SPACING.xl },
   painBox: { gap: SPACING.md },
-  levels: { flexDirection: 'row', gap: 4 },
-  level: {
-    flex: 1,
-    aspectRatio: 0.8,
-    borderRadius: RADII.sm,
-    borderWidth: 1,
-    borderColor: COLORS.lineStrong,
-    backgroundColor: COLORS.surfaceElevated,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  levelText: { fontFamily: FONTS.numeral, fontSize: 15, color: COLORS.ink },
-  levelChosen: { color: COLORS.white },
-  ends: { flexDirection: 'row', justifyContent: 'space-between' },
   bottom: {
     paddingHorizontal: 16,
     paddingTop: SPACING.sm,

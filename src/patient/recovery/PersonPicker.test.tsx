@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CareRecipient } from '@/lib/careRecipient';
-import { careRecipientsQuery } from '@/patient/booking/bookingQueries';
+import { careRecipientsQuery } from '@/patient/visits/visitsQueries';
 import { renderWithClient, testQueryClient } from '@test/renderRoot';
 
 import { PersonPicker } from './PersonPicker';

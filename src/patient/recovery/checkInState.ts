@@ -1,6 +1,8 @@
 import type { PainReading } from '@/api/types/recovery';
 import { toDateString } from '@/lib/formatDates';
 
+import { inTimeOrder } from './progressScales';
+
 export interface CheckInState {
   /** the readings oldest first */
   sorted: PainReading[];
@@ -16,9 +18,7 @@ export function checkInState(
   entries: readonly PainReading[],
   now: Date = new Date(),
 ): CheckInState {
-  const sorted = [...entries].sort((a, b) =>
-    a.recordedAt < b.recordedAt ? -1 : a.recordedAt > b.recordedAt ? 1 : 0,
-  );
+  const sorted = inTimeOrder(entries);
   const latest = sorted.at(-1);
   const today = !!latest && toDateString(new Date(latest.recordedAt)) === toDateString(now);
   const first = sorted[0];

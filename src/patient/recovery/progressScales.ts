@@ -44,7 +44,7 @@ export function barShare(value: number): number {
 }
 
 /** The readings oldest first, by their recorded instant as text. */
-export function inTimeOrder(readings: readonly ProgressEntry[]): ProgressEntry[] {
+export function inTimeOrder<T extends { recordedAt: string }>(readings: readonly T[]): T[] {
   return [...readings].sort((a, b) =>
     a.recordedAt < b.recordedAt ? -1 : a.recordedAt > b.recordedAt ? 1 : 0,
   );

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { CareRecipient } from '@/lib/careRecipient';
 import { personName } from '@/lib/formatNames';
-import { careRecipientsQuery } from '@/patient/booking/bookingQueries';
+import { careRecipientsQuery } from '@/patient/visits/visitsQueries';
 
 /** The patient's care recipients (own SELF record included), empty until they arrive. */
 export function useCareRecipientList(): CareRecipient[] {

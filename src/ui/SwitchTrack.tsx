@@ -4,8 +4,15 @@ import { Animated, StyleSheet } from 'react-native';
 import { COLORS, MOTION, SHADOW } from '@/theme/tokens';
 import { EASE_OUT } from '@/ui/motion';
 
-/** A display-only toggle; the row around it is the control. */
-export function Switch({ value }: { value: boolean }) {
+export interface SwitchTrackProps {
+  value: boolean;
+  testID?: string;
+  /** Hidden from assistive tech where the row around it is the control and says its state. */
+  hidden?: boolean;
+}
+
+/** The track and thumb of a switch, sliding between off and on; display only. */
+export function SwitchTrack({ value, testID, hidden }: SwitchTrackProps) {
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     // Animates a colour, so it cannot run on the native driver.
@@ -22,7 +29,11 @@ export function Switch({ value }: { value: boolean }) {
   });
   const thumbOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 20] });
   return (
-    <Animated.View style={[styles.track, { backgroundColor: trackColor }]} aria-hidden>
+    <Animated.View
+      style={[styles.track, { backgroundColor: trackColor }]}
+      testID={testID}
+      aria-hidden={hidden || undefined}
+    >
       <Animated.View style={[styles.thumb, { transform: [{ translateX: thumbOffset }] }]} />
     </Animated.View>
   );
