@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SelectOption } from '@/partner/settings/experienceOptions';
 import { COLORS } from '@/theme/tokens';
 import { Chip } from '@/ui/Chip';
-import { Field } from '@/ui/Field';
+import { InputFrame, inputLook, useInputFrame } from '@/ui/InputFrame';
 import { Sheet } from '@/ui/Sheet';
 
 export interface SelectFieldProps {
@@ -29,31 +29,29 @@ export function SelectField({
   containerStyle,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  const frame = useInputFrame({ error });
   const chosen = options.find((o) => o.value === value)?.label ?? '';
+  const { onFocus: _focus, onBlur: _blur, ...frameA11y } = frame.inputProps;
 
   return (
     <>
-      <Pressable
+      {/* The field's frame with a text in place of the input: the whole field is one
+          button, with nothing inside it that takes focus, text or the keyboard. */}
+      <InputFrame
+        look="field"
+        label={label}
+        error={error}
+        containerStyle={containerStyle}
+        boxTestID="field-box"
+        lineIds={frame.lineIds}
+        right={<Ionicons name="chevron-down" size={18} color={COLORS.inkMuted} aria-hidden />}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${chosen || 'not set'}`}
-        style={containerStyle}
+        pressProps={{ accessibilityLabel: `${label}: ${chosen || 'not set'}`, ...frameA11y }}
       >
-        {/* The field only draws: it never takes text, focus or the keyboard. */}
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Field
-            label={label}
-            value={chosen}
-            placeholder={placeholder}
-            error={error}
-            editable={false}
-            focusable={false}
-            tabIndex={-1}
-            showSoftInputOnFocus={false}
-            right={<Ionicons name="chevron-down" size={18} color={COLORS.inkMuted} aria-hidden />}
-          />
-        </View>
-      </Pressable>
+        <Text numberOfLines={1} style={[inputLook.field, styles.shown, !chosen && styles.faint]}>
+          {chosen || placeholder}
+        </Text>
+      </InputFrame>
       <Sheet visible={open} onClose={() => setOpen(false)} title={label}>
         <View style={styles.chips}>
           {options.map((o) => (
@@ -74,5 +72,8 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
+  shown: { lineHeight: 22 },
+  // Drawn as text rather than an input's placeholder, so it keeps the readable muted ink.
+  faint: { color: COLORS.inkMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });
