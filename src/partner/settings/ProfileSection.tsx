@@ -9,6 +9,7 @@ import { useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { EXPERIENCE_OPTIONS } from '@/partner/settings/experienceOptions';
 import { IntroVideoCard } from '@/partner/settings/IntroVideoCard';
 import { ProfilePhoto } from '@/partner/settings/ProfilePhoto';
+import { SelectField } from '@/partner/settings/SelectField';
 import {
   ABOUT_MAX,
   aboutCounter,
@@ -31,7 +32,6 @@ import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { Field } from '@/ui/Field';
-import { Sheet } from '@/ui/Sheet';
 import { Toggle } from '@/ui/Toggle';
 
 const GENDERS: readonly { value: PartnerGender; label: string }[] = [
@@ -48,13 +48,11 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
   // Filled once: reloads of the record while the editor is open leave the form alone.
   const [form, setForm] = useState(() => profileFormStart(me));
   const [dateOpen, setDateOpen] = useState(false);
-  const [yearsOpen, setYearsOpen] = useState(false);
   const [bounds] = useState(() => adultDobBounds());
   const save = useUpdateProfile();
   const missing = profileMissing(form);
   const counter = aboutCounter(form.about);
   const set = (changes: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...changes }));
-  const yearsLabel = EXPERIENCE_OPTIONS.find((o) => o.value === form.years)?.label;
 
   return (
     <View style={styles.form} testID="profile-editor">
@@ -84,15 +82,14 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
           label="Date of birth"
           text={form.dob}
           placeholder="Select date"
-          faint={!form.dob}
           onPress={() => setDateOpen(true)}
         />
-        <PickBox
+        <SelectField
           label="Years of experience"
-          text={yearsLabel ?? ''}
-          placeholder="Select"
-          faint={!form.years}
-          onPress={() => setYearsOpen(true)}
+          value={form.years}
+          options={EXPERIENCE_OPTIONS}
+          onChange={(years) => set({ years })}
+          containerStyle={styles.column}
         />
       </View>
 
@@ -221,21 +218,6 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
           }}
         />
       ) : null}
-      <Sheet visible={yearsOpen} onClose={() => setYearsOpen(false)} title="Years of experience">
-        <View style={styles.row}>
-          {EXPERIENCE_OPTIONS.map((o) => (
-            <Chip
-              key={o.value}
-              label={o.label}
-              selected={o.value === form.years}
-              onPress={() => {
-                set({ years: o.value });
-                setYearsOpen(false);
-              }}
-            />
-          ))}
-        </View>
-      </Sheet>
     </View>
   );
 }
@@ -263,19 +245,16 @@ function GenderPill({
   );
 }
 
-/** A box that opens a picker: the chosen text, or the placeholder. */
+/** The date of birth's box, which opens the date picker: the date, or the placeholder. */
 function PickBox({
   label,
   text,
   placeholder,
-  faint,
   onPress,
 }: {
   label: string;
   text: string;
   placeholder: string;
-  /** whether the placeholder shows in the placeholder colour */
-  faint: boolean;
   onPress: () => void;
 }) {
   return (
@@ -287,7 +266,7 @@ function PickBox({
         accessibilityLabel={`${label}: ${text || 'not set'}`}
         style={styles.box}
       >
-        <Text numberOfLines={1} style={[styles.boxText, !text && faint && styles.boxFaint]}>
+        <Text numberOfLines={1} style={[styles.boxText, !text && styles.boxFaint]}>
           {text || placeholder}
         </Text>
         <Ionicons name="chevron-down" size={16} color={COLORS.inkMuted} aria-hidden />
