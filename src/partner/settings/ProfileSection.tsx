@@ -8,6 +8,7 @@ import { dayOf, dayText } from '@/partner/onboarding/aboutYou';
 import { useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { EXPERIENCE_OPTIONS } from '@/partner/settings/experienceOptions';
 import { IntroVideoCard } from '@/partner/settings/IntroVideoCard';
+import { PickField } from '@/partner/settings/PickField';
 import { ProfilePhoto } from '@/partner/settings/ProfilePhoto';
 import { SelectField } from '@/partner/settings/SelectField';
 import {
@@ -78,11 +79,12 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
       </View>
 
       <View style={styles.columns}>
-        <PickBox
+        <PickField
           label="Date of birth"
           text={form.dob}
           placeholder="Select date"
           onPress={() => setDateOpen(true)}
+          containerStyle={styles.column}
         />
         <SelectField
           label="Years of experience"
@@ -245,36 +247,6 @@ function GenderPill({
   );
 }
 
-/** The date of birth's box, which opens the date picker: the date, or the placeholder. */
-function PickBox({
-  label,
-  text,
-  placeholder,
-  onPress,
-}: {
-  label: string;
-  text: string;
-  placeholder: string;
-  onPress: () => void;
-}) {
-  return (
-    <View style={[styles.column, styles.group]}>
-      <Text style={TEXT.label}>{label}</Text>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${text || 'not set'}`}
-        style={styles.box}
-      >
-        <Text numberOfLines={1} style={[styles.boxText, !text && styles.boxFaint]}>
-          {text || placeholder}
-        </Text>
-        <Ionicons name="chevron-down" size={16} color={COLORS.inkMuted} aria-hidden />
-      </Pressable>
-    </View>
-  );
-}
-
 function RegistrationNote({ checked }: { checked: boolean }) {
   return (
     <View style={styles.note}>
@@ -321,19 +293,6 @@ const styles = StyleSheet.create({
     color: COLORS.inkMuted,
   },
   counterDone: { fontFamily: FONTS.bold, color: COLORS.primary },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    minHeight: 48,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADII.md,
-    borderWidth: 1,
-    borderColor: COLORS.line,
-    backgroundColor: COLORS.surfaceElevated,
-  },
-  boxText: { flex: 1, fontFamily: FONTS.medium, fontSize: 15, color: COLORS.ink },
-  boxFaint: { color: COLORS.inkFaint },
   note: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
   noteText: { flex: 1 },
   missing: { fontFamily: FONTS.medium, fontSize: 13, color: COLORS.warning },
