@@ -317,6 +317,12 @@ export const ALLOWED: readonly Allowed[] = [
     reason:
       'an empty date field is read as its label and “not set”; the “Select date” it shows is its placeholder',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="(Date of birth|Years of experience): [^"]+"/,
+    reason:
+      'the profile editor’s picker fields draw their label over the value as two lines, which the checker joins without a space; each is read as “{label}: {value}”, or “not set” for the placeholder it shows',
+  },
 ];
 
 export interface Finding {

@@ -19,6 +19,7 @@ const PNG = Buffer.from(
 
 interface Stored {
   about: string;
+  yearsOfExperience: number;
   qualifications: string[];
   servesOppositeGender: boolean;
   profilePhotoUrl: string | null;
@@ -120,6 +121,22 @@ describe('partner profile editor', () => {
       'the field keeps the focus',
     );
     // Nothing is saved: the stored profile stays as the seed has it.
+    await app.close();
+  });
+
+  test('the years sheet sets the years that the save sends', async () => {
+    const app = await openSignedIn('partner', PARTNER);
+    const { page } = app;
+    await openEditor(page);
+    const years = page.getByRole('button', { name: /^Years of experience: / });
+    await years.scrollIntoViewIfNeeded();
+    await app.checkA11y('the profile editor with its picker fields in view');
+    await years.click();
+    await page.getByRole('button', { name: '7 years', exact: true }).click();
+    await page.getByRole('button', { name: 'Years of experience: 7 years' }).waitFor();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByRole('button', { name: 'Save changes' }).waitFor({ state: 'detached' });
+    assert.equal((await stored()).yearsOfExperience, 7);
     await app.close();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PartnerProfile } from '@/api/types/partner';
 import { ProfileSection } from '@/partner/settings/ProfileSection';
+import { SelectField } from '@/partner/settings/SelectField';
 import { pickImage } from '@/services/filePickers';
 import { toast } from '@/ui/toast';
 import { fakeBackend, fakeUploads, routeTable, type FakeAnswer } from '@test/fakeBackend';
@@ -11,6 +12,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/I
 
 jest.mock('@/ui/toast', () => ({
   toast: { error: jest.fn(), success: jest.fn(), info: jest.fn() },
+  // The sheet's modal mounts a toast host of its own.
+  registerToastHost: () => () => undefined,
 }));
 jest.mock('@/services/filePickers', () => ({
   ...jest.requireActual('@/services/filePickers'),
@@ -206,4 +209,17 @@ test('a failed photo upload keeps the old photo and says why', async () => {
     { uri: 'https://files.example/old.jpg' },
   ]);
   expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeEnabled();
+});
+
+test('the years box is the kit’s select field: its sheet sets the years that the save sends', async () => {
+  const { backend } = await renderEditor({ status: 200, body: { data: ME } });
+  const years = screen.UNSAFE_getByType(SelectField);
+  expect(years.props).toMatchObject({ label: 'Years of experience', value: '42' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Years of experience: not set' }));
+  await fireEvent.press(screen.getByRole('button', { name: '7 years' }));
+  expect(screen.getByRole('button', { name: 'Years of experience: 7 years' })).toBeTruthy();
+  expect(screen.UNSAFE_getByType(SelectField).props.value).toBe('7');
+  await act(async () => fireEvent.press(save()));
+  await flush();
+  expect(patches(backend)).toEqual([expect.objectContaining({ yearsOfExperience: 7 })]);
 });

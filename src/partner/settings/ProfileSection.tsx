@@ -8,7 +8,9 @@ import { dayOf, dayText } from '@/partner/onboarding/aboutYou';
 import { useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { EXPERIENCE_OPTIONS } from '@/partner/settings/experienceOptions';
 import { IntroVideoCard } from '@/partner/settings/IntroVideoCard';
+import { PickField } from '@/partner/settings/PickField';
 import { ProfilePhoto } from '@/partner/settings/ProfilePhoto';
+import { SelectField } from '@/partner/settings/SelectField';
 import {
   ABOUT_MAX,
   aboutCounter,
@@ -31,7 +33,6 @@ import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { Field } from '@/ui/Field';
-import { Sheet } from '@/ui/Sheet';
 import { Toggle } from '@/ui/Toggle';
 
 const GENDERS: readonly { value: PartnerGender; label: string }[] = [
@@ -48,13 +49,11 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
   // Filled once: reloads of the record while the editor is open leave the form alone.
   const [form, setForm] = useState(() => profileFormStart(me));
   const [dateOpen, setDateOpen] = useState(false);
-  const [yearsOpen, setYearsOpen] = useState(false);
   const [bounds] = useState(() => adultDobBounds());
   const save = useUpdateProfile();
   const missing = profileMissing(form);
   const counter = aboutCounter(form.about);
   const set = (changes: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...changes }));
-  const yearsLabel = EXPERIENCE_OPTIONS.find((o) => o.value === form.years)?.label;
 
   return (
     <View style={styles.form} testID="profile-editor">
@@ -80,19 +79,19 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
       </View>
 
       <View style={styles.columns}>
-        <PickBox
+        <PickField
           label="Date of birth"
           text={form.dob}
           placeholder="Select date"
-          faint={!form.dob}
           onPress={() => setDateOpen(true)}
+          containerStyle={styles.column}
         />
-        <PickBox
+        <SelectField
           label="Years of experience"
-          text={yearsLabel ?? ''}
-          placeholder="Select"
-          faint={!form.years}
-          onPress={() => setYearsOpen(true)}
+          value={form.years}
+          options={EXPERIENCE_OPTIONS}
+          onChange={(years) => set({ years })}
+          containerStyle={styles.column}
         />
       </View>
 
@@ -221,21 +220,6 @@ export function ProfileSection({ me, onSaved }: { me: PartnerProfile; onSaved: (
           }}
         />
       ) : null}
-      <Sheet visible={yearsOpen} onClose={() => setYearsOpen(false)} title="Years of experience">
-        <View style={styles.row}>
-          {EXPERIENCE_OPTIONS.map((o) => (
-            <Chip
-              key={o.value}
-              label={o.label}
-              selected={o.value === form.years}
-              onPress={() => {
-                set({ years: o.value });
-                setYearsOpen(false);
-              }}
-            />
-          ))}
-        </View>
-      </Sheet>
     </View>
   );
 }
@@ -260,39 +244,6 @@ function GenderPill({
     >
       <Text style={[styles.genderText, selected && styles.genderTextOn]}>{label}</Text>
     </Pressable>
-  );
-}
-
-/** A box that opens a picker: the chosen text, or the placeholder. */
-function PickBox({
-  label,
-  text,
-  placeholder,
-  faint,
-  onPress,
-}: {
-  label: string;
-  text: string;
-  placeholder: string;
-  /** whether the placeholder shows in the placeholder colour */
-  faint: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View style={[styles.column, styles.group]}>
-      <Text style={TEXT.label}>{label}</Text>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${text || 'not set'}`}
-        style={styles.box}
-      >
-        <Text numberOfLines={1} style={[styles.boxText, !text && faint && styles.boxFaint]}>
-          {text || placeholder}
-        </Text>
-        <Ionicons name="chevron-down" size={16} color={COLORS.inkMuted} aria-hidden />
-      </Pressable>
-    </View>
   );
 }
 
@@ -342,19 +293,6 @@ const styles = StyleSheet.create({
     color: COLORS.inkMuted,
   },
   counterDone: { fontFamily: FONTS.bold, color: COLORS.primary },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    minHeight: 48,
-    paddingHorizontal: SPACING.md,
-    borderRadius: RADII.md,
-    borderWidth: 1,
-    borderColor: COLORS.line,
-    backgroundColor: COLORS.surfaceElevated,
-  },
-  boxText: { flex: 1, fontFamily: FONTS.medium, fontSize: 15, color: COLORS.ink },
-  boxFaint: { color: COLORS.inkFaint },
   note: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
   noteText: { flex: 1 },
   missing: { fontFamily: FONTS.medium, fontSize: 13, color: COLORS.warning },

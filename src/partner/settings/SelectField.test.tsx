@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { EXPERIENCE_OPTIONS } from '@/partner/settings/experienceOptions';
 import { SelectField } from '@/partner/settings/SelectField';
@@ -8,14 +9,16 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('@test/mocks/I
 describe('SelectField', () => {
   test.each([
     ['45', 'Years: 40+ years', '40+ years'],
-    ['42', 'Years: not set', ''],
-  ])('value %s reads %j and shows %j over the placeholder', async (value, label, shown) => {
+    ['42', 'Years: not set', 'Select'],
+  ])('value %s reads %j and shows %j in its box', async (value, label, shown) => {
     await render(
       <SelectField label="Years" value={value} options={EXPERIENCE_OPTIONS} onChange={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    const box = screen.getByPlaceholderText('Select', { includeHiddenElements: true });
-    expect(box.props.value).toBe(shown);
+    const field = screen.getByRole('button', { name: label });
+    const box = within(field).getByTestId('field-box', { includeHiddenElements: true });
+    expect(within(box).getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+    // Nothing inside the button takes text, focus or the keyboard.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toEqual([]);
   });
 
   test('a chip reports its value and closes the sheet', async () => {

@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SelectOption } from '@/partner/settings/experienceOptions';
-import { COLORS } from '@/theme/tokens';
+import { PickField } from '@/partner/settings/PickField';
 import { Chip } from '@/ui/Chip';
-import { Field } from '@/ui/Field';
 import { Sheet } from '@/ui/Sheet';
 
 export interface SelectFieldProps {
@@ -33,27 +31,14 @@ export function SelectField({
 
   return (
     <>
-      <Pressable
+      <PickField
+        label={label}
+        text={chosen}
+        placeholder={placeholder}
+        error={error}
+        containerStyle={containerStyle}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${chosen || 'not set'}`}
-        style={containerStyle}
-      >
-        {/* The field only draws: it never takes text, focus or the keyboard. */}
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Field
-            label={label}
-            value={chosen}
-            placeholder={placeholder}
-            error={error}
-            editable={false}
-            focusable={false}
-            tabIndex={-1}
-            showSoftInputOnFocus={false}
-            right={<Ionicons name="chevron-down" size={18} color={COLORS.inkMuted} aria-hidden />}
-          />
-        </View>
-      </Pressable>
+      />
       <Sheet visible={open} onClose={() => setOpen(false)} title={label}>
         <View style={styles.chips}>
           {options.map((o) => (
