@@ -20,8 +20,7 @@ import { Button } from '@/ui/Button';
 import { ErrorState } from '@/ui/ErrorState';
 import { FadeIn } from '@/ui/FadeIn';
 import { CompactHeader } from '@/ui/form/CompactHeader';
-import { ListGroup } from '@/ui/ListGroup';
-import { ListItem } from '@/ui/ListItem';
+import { HubRows } from '@/ui/HubRows';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
 import { Shape } from '@/ui/shapes/Shape';
@@ -169,133 +168,146 @@ export function PartnerProfileScreen() {
             onPress={() => navigation.navigate('Referrals')}
           />
         </FadeIn>
-        <ListGroup title="Your practice">
-          <ListItem
-            icon="person-outline"
-            title="Profile and bio"
-            subtitle={rows.bio}
-            onPress={() => navigation.navigate('EditProfile')}
-          />
-          <ListItem
-            icon="star-outline"
-            title="Your reviews"
-            subtitle={rating}
-            onPress={() => navigation.navigate('Reviews')}
-          />
-          <ListItem
-            icon="location-outline"
-            title="Where you work"
-            subtitle={rows.where}
-            onPress={() => navigation.navigate('ServiceAreas')}
-          />
-          <ListItem
-            icon="pricetag-outline"
-            title="Services and pricing"
-            subtitle={rows.services}
-            onPress={() => navigation.navigate('ServicesPricing')}
-          />
-          <ListItem
-            icon="sparkles-outline"
-            title="Add-ons"
-            subtitle={rows.addOns}
-            onPress={() => navigation.navigate('PartnerAddOns')}
-          />
-          <ListItem
-            icon="calendar-outline"
-            title="Weekly hours"
-            subtitle="Hours, travel time and notice"
-            onPress={() => navigation.navigate('Availability')}
-          />
-          <ListItem
-            icon="albums-outline"
-            title="Session packages"
-            subtitle={rows.packages}
-            onPress={() => navigation.navigate('PartnerPackages')}
-          />
-          <ListItem
-            icon="document-text-outline"
-            title="Verification documents"
-            subtitle={rows.documents}
-            onPress={() => navigation.navigate('Documents')}
-          />
-          <ListItem
-            icon="scan-outline"
-            title="Face photo"
-            subtitle={rows.facePhoto}
-            onPress={() => navigation.navigate('FacePhoto')}
-          />
-        </ListGroup>
-        <ListGroup title="Money">
-          <ListItem
-            icon="card-outline"
-            title="Payout account"
-            subtitle={payoutLine(profile)}
-            onPress={() => navigation.navigate('BankDetails')}
-          />
-          <ListItem
-            icon="cash-outline"
-            title="Payouts"
-            subtitle="Transfers to your bank"
-            onPress={() => navigation.navigate('Payouts')}
-          />
-        </ListGroup>
-        <ListGroup title="Settings and help">
-          <ListItem
-            icon="notifications-outline"
-            title="Notifications"
-            onPress={() => navigation.navigate('Notifications')}
-          />
-          <ListItem
-            icon="options-outline"
-            title="Notification settings"
-            subtitle="Push, email and SMS"
-            onPress={() => navigation.navigate('NotificationSettings')}
-          />
-          <ListItem
-            icon="shield-checkmark-outline"
-            title="Account notices"
-            subtitle="Reminders and appeals"
-            onPress={() => navigation.navigate('AccountNotices')}
-          />
-          <ListItem
-            icon="library-outline"
-            title="Exercise library"
-            subtitle="Free pain guides patients can see too"
-            onPress={() => navigation.navigate('Library')}
-          />
-          <ListItem
-            icon="help-circle-outline"
-            title="Help & support"
-            subtitle="Payouts, bookings and the app"
-            onPress={() => navigation.navigate('Support')}
-          />
-        </ListGroup>
-        {numbers ? (
-          <ListGroup title={`Your numbers · last ${numbers.windowDays} days`}>
-            {numberRows(numbers).map((row) => (
-              <ListItem key={row.label} title={row.label} value={row.value} />
-            ))}
-          </ListGroup>
-        ) : null}
-        <ListGroup title="Privacy">
-          <ListItem
-            icon="document-text-outline"
-            title="Terms of Service"
-            subtitle="Partner terms"
-            onPress={() => openLegal('terms')}
-          />
-          <ListItem
-            icon="lock-closed-outline"
-            title="Privacy Policy"
-            onPress={() => openLegal('privacy')}
-          />
-          <ListItem
-            icon="trash-outline"
-            title="Delete account"
-            destructive
-            onPress={() => navigation.navigate('DeleteAccount')}
-          />
-        </ListGroup>
+        <HubRows
+          sections={[
+            {
+              title: 'Your practice',
+              rows: [
+                {
+                  icon: 'person-outline',
+                  title: 'Profile and bio',
+                  subtitle: rows.bio,
+                  onPress: () => navigation.navigate('EditProfile'),
+                },
+                {
+                  icon: 'star-outline',
+                  title: 'Your reviews',
+                  subtitle: rating,
+                  onPress: () => navigation.navigate('Reviews'),
+                },
+                {
+                  icon: 'location-outline',
+                  title: 'Where you work',
+                  subtitle: rows.where,
+                  onPress: () => navigation.navigate('ServiceAreas'),
+                },
+                {
+                  icon: 'pricetag-outline',
+                  title: 'Services and pricing',
+                  subtitle: rows.services,
+                  onPress: () => navigation.navigate('ServicesPricing'),
+                },
+                {
+                  icon: 'sparkles-outline',
+                  title: 'Add-ons',
+                  subtitle: rows.addOns,
+                  onPress: () => navigation.navigate('PartnerAddOns'),
+                },
+                {
+                  icon: 'calendar-outline',
+                  title: 'Weekly hours',
+                  subtitle: 'Hours, travel time and notice',
+                  onPress: () => navigation.navigate('Availability'),
+                },
+                {
+                  icon: 'albums-outline',
+                  title: 'Session packages',
+                  subtitle: rows.packages,
+                  onPress: () => navigation.navigate('PartnerPackages'),
+                },
+                {
+                  icon: 'document-text-outline',
+                  title: 'Verification documents',
+                  subtitle: rows.documents,
+                  onPress: () => navigation.navigate('Documents'),
+                },
+                {
+                  icon: 'scan-outline',
+                  title: 'Face photo',
+                  subtitle: rows.facePhoto,
+                  onPress: () => navigation.navigate('FacePhoto'),
+                },
+              ],
+            },
+            {
+              title: 'Money',
+              rows: [
+                {
+                  icon: 'card-outline',
+                  title: 'Payout account',
+                  subtitle: payoutLine(profile),
+                  onPress: () => navigation.navigate('BankDetails'),
+                },
+                {
+                  icon: 'cash-outline',
+                  title: 'Payouts',
+                  subtitle: 'Transfers to your bank',
+                  onPress: () => navigation.navigate('Payouts'),
+                },
+              ],
+            },
+            {
+              title: 'Settings and help',
+              rows: [
+                {
+                  icon: 'notifications-outline',
+                  title: 'Notifications',
+                  onPress: () => navigation.navigate('Notifications'),
+                },
+                {
+                  icon: 'options-outline',
+                  title: 'Notification settings',
+                  subtitle: 'Push, email and SMS',
+                  onPress: () => navigation.navigate('NotificationSettings'),
+                },
+                {
+                  icon: 'shield-checkmark-outline',
+                  title: 'Account notices',
+                  subtitle: 'Reminders and appeals',
+                  onPress: () => navigation.navigate('AccountNotices'),
+                },
+                {
+                  icon: 'library-outline',
+                  title: 'Exercise library',
+                  subtitle: 'Free pain guides patients can see too',
+                  onPress: () => navigation.navigate('Library'),
+                },
+                {
+                  icon: 'help-circle-outline',
+                  title: 'Help & support',
+                  subtitle: 'Payouts, bookings and the app',
+                  onPress: () => navigation.navigate('Support'),
+                },
+              ],
+            },
+            !!numbers && {
+              title: `Your numbers · last ${numbers.windowDays} days`,
+              rows: numberRows(numbers).map((row) => ({ title: row.label, value: row.value })),
+            },
+            {
+              title: 'Privacy',
+              rows: [
+                {
+                  icon: 'document-text-outline',
+                  title: 'Terms of Service',
+                  subtitle: 'Partner terms',
+                  onPress: () => openLegal('terms'),
+                },
+                {
+                  icon: 'lock-closed-outline',
+                  title: 'Privacy Policy',
+                  onPress: () => openLegal('privacy'),
+                },
+                {
+                  icon: 'trash-outline',
+                  title: 'Delete account',
+                  destructive: true,
+                  onPress: () => navigation.navigate('DeleteAccount'),
+                },
+              ],
+            },
+          ]}
+        />
         <Pressable
           onPress={confirmSignOut}
           accessibilityRole="button"

@@ -21,8 +21,7 @@ import { Button } from '@/ui/Button';
 import { FadeIn } from '@/ui/FadeIn';
 import { CompactHeader } from '@/ui/form/CompactHeader';
 import type { IconName } from '@/ui/IconName';
-import { ListGroup } from '@/ui/ListGroup';
-import { ListItem } from '@/ui/ListItem';
+import { HubRows } from '@/ui/HubRows';
 import { Screen } from '@/ui/Screen';
 import { Shape } from '@/ui/shapes/Shape';
 
@@ -158,86 +157,99 @@ export function ProfileScreen() {
           />
         </FadeIn>
         <LanguagePicker />
-        <ListGroup title={t('You')}>
-          <ListItem
-            icon="person-outline"
-            title={t('Personal details')}
-            subtitle={detailsSubtitle(patient)}
-            onPress={() => navigation.navigate('EditProfile')}
-          />
-          <ListItem
-            icon="medkit-outline"
-            title={t('Health profile')}
-            subtitle={healthSubtitle(patient)}
-            onPress={() => navigation.navigate('MedicalProfile')}
-          />
-          <ListItem
-            icon="people-outline"
-            title={t('People you book for')}
-            subtitle={t('Yourself and family')}
-            onPress={() => navigation.navigate('CareRecipients')}
-          />
-          <ListItem
-            icon="home-outline"
-            title={t('Addresses')}
-            subtitle={t('Where your physio visits')}
-            onPress={() => navigation.navigate('Addresses')}
-          />
-          <ListItem
-            icon="notifications-circle-outline"
-            title={t('Waitlist')}
-            subtitle={t('Hear when Movira reaches a new place')}
-            onPress={() => navigation.navigate('AreaWaitlist')}
-          />
-        </ListGroup>
-        <ListGroup title={t('Settings and help')}>
-          <ListItem
-            icon="notifications-outline"
-            title={t('Notifications')}
-            onPress={() => navigation.navigate('Notifications')}
-          />
-          <ListItem
-            icon="options-outline"
-            title={t('Notification settings')}
-            subtitle={t('Push, email and SMS')}
-            onPress={() => navigation.navigate('NotificationSettings')}
-          />
-          <ListItem
-            icon="shield-checkmark-outline"
-            title={t('Account notices')}
-            subtitle={t('Reminders and appeals')}
-            onPress={() => navigation.navigate('AccountNotices')}
-          />
-          <ListItem
-            icon="help-circle-outline"
-            title={t('Help & support')}
-            onPress={() => navigation.navigate('Support')}
-          />
-        </ListGroup>
-        <ListGroup title={t('Privacy')}>
-          <ListItem
-            icon="eye-outline"
-            title={t('What your physio sees')}
-            subtitle={t('Health information shared with your physio')}
-            onPress={() => navigation.navigate('HealthSharing')}
-          />
-          <ListItem
-            icon="document-text-outline"
-            title={t('Terms of Service')}
-            onPress={() => openLegal('terms')}
-          />
-          <ListItem
-            icon="lock-closed-outline"
-            title={t('Privacy Policy')}
-            onPress={() => openLegal('privacy')}
-          />
-          <ListItem
-            icon="trash-outline"
-            title={t('Delete account')}
-            destructive
-            onPress={() => navigation.navigate('DeleteAccount')}
-          />
-        </ListGroup>
+        <HubRows
+          sections={[
+            {
+              title: t('You'),
+              rows: [
+                {
+                  icon: 'person-outline',
+                  title: t('Personal details'),
+                  subtitle: detailsSubtitle(patient),
+                  onPress: () => navigation.navigate('EditProfile'),
+                },
+                {
+                  icon: 'medkit-outline',
+                  title: t('Health profile'),
+                  subtitle: healthSubtitle(patient),
+                  onPress: () => navigation.navigate('MedicalProfile'),
+                },
+                {
+                  icon: 'people-outline',
+                  title: t('People you book for'),
+                  subtitle: t('Yourself and family'),
+                  onPress: () => navigation.navigate('CareRecipients'),
+                },
+                {
+                  icon: 'home-outline',
+                  title: t('Addresses'),
+                  subtitle: t('Where your physio visits'),
+                  onPress: () => navigation.navigate('Addresses'),
+                },
+                {
+                  icon: 'notifications-circle-outline',
+                  title: t('Waitlist'),
+                  subtitle: t('Hear when Movira reaches a new place'),
+                  onPress: () => navigation.navigate('AreaWaitlist'),
+                },
+              ],
+            },
+            {
+              title: t('Settings and help'),
+              rows: [
+                {
+                  icon: 'notifications-outline',
+                  title: t('Notifications'),
+                  onPress: () => navigation.navigate('Notifications'),
+                },
+                {
+                  icon: 'options-outline',
+                  title: t('Notification settings'),
+                  subtitle: t('Push, email and SMS'),
+                  onPress: () => navigation.navigate('NotificationSettings'),
+                },
+                {
+                  icon: 'shield-checkmark-outline',
+                  title: t('Account notices'),
+                  subtitle: t('Reminders and appeals'),
+                  onPress: () => navigation.navigate('AccountNotices'),
+                },
+                {
+                  icon: 'help-circle-outline',
+                  title: t('Help & support'),
+                  onPress: () => navigation.navigate('Support'),
+                },
+              ],
+            },
+            {
+              title: t('Privacy'),
+              rows: [
+                {
+                  icon: 'eye-outline',
+                  title: t('What your physio sees'),
+                  subtitle: t('Health information shared with your physio'),
+                  onPress: () => navigation.navigate('HealthSharing'),
+                },
+                {
+                  icon: 'document-text-outline',
+                  title: t('Terms of Service'),
+                  onPress: () => openLegal('terms'),
+                },
+                {
+                  icon: 'lock-closed-outline',
+                  title: t('Privacy Policy'),
+                  onPress: () => openLegal('privacy'),
+                },
+                {
+                  icon: 'trash-outline',
+                  title: t('Delete account'),
+                  destructive: true,
+                  onPress: () => navigation.navigate('DeleteAccount'),
+                },
+              ],
+            },
+          ]}
+        />
         <Button title={t('Sign out')} icon="log-out-outline" variant="danger" onPress={signOut} />
         <Text style={styles.version}>{`Movira ${ENV.appVersion}`}</Text>
       </View>
