@@ -23,7 +23,7 @@ import { CompactHeader } from '@/ui/form/CompactHeader';
 import { HubRows } from '@/ui/HubRows';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
-import { Shape } from '@/ui/shapes/Shape';
+import { Shape, type ShapeProps } from '@/ui/shapes/Shape';
 
 import {
   chatTile,
@@ -74,6 +74,7 @@ export function PartnerProfileScreen() {
     void conversations.refetch();
     void metrics.refetch();
   };
+  const edit = () => navigation.navigate('EditProfile');
   const rating = ratingText(profile);
   const rows = practiceSubtitles(profile);
   const years = typeof profile.yearsOfExperience === 'number' ? profile.yearsOfExperience : 0;
@@ -86,27 +87,9 @@ export function PartnerProfileScreen() {
       <View style={styles.body}>
         <FadeIn index={0} style={styles.hero}>
           <View style={styles.stage}>
-            <Shape
-              kind="circle"
-              color={COLORS.butterTint}
-              width={140}
-              height={140}
-              style={styles.shapeA}
-            />
-            <Shape
-              kind="blob"
-              color={COLORS.blushTint}
-              width={80}
-              height={80}
-              style={styles.shapeB}
-            />
-            <Shape
-              kind="circle"
-              color={COLORS.sageShapeTint}
-              width={44}
-              height={44}
-              style={styles.shapeC}
-            />
+            {HERO_SHAPES.map((shape) => (
+              <Shape key={shape.color} {...shape} />
+            ))}
             <Avatar uri={profile.profilePhotoUrl} name={profile} size={112} />
           </View>
           <View style={styles.nameRow}>
@@ -129,13 +112,7 @@ export function PartnerProfileScreen() {
             </Text>
           ) : null}
           <Text style={[TEXT.muted, styles.line]}>{`${rating} · ${years} yrs practising`}</Text>
-          <Button
-            title="Edit profile"
-            icon="pencil"
-            variant="outline"
-            small
-            onPress={() => navigation.navigate('EditProfile')}
-          />
+          <Button title="Edit profile" icon="pencil" variant="outline" small onPress={edit} />
         </FadeIn>
         <FadeIn index={1} style={styles.tiles}>
           <Tile
@@ -177,7 +154,7 @@ export function PartnerProfileScreen() {
                   icon: 'person-outline',
                   title: 'Profile and bio',
                   subtitle: rows.bio,
-                  onPress: () => navigation.navigate('EditProfile'),
+                  onPress: edit,
                 },
                 {
                   icon: 'star-outline',
@@ -352,10 +329,17 @@ const styles = StyleSheet.create({
   },
   signOutText: { fontFamily: FONTS.semibold, fontSize: 16, color: COLORS.danger },
   version: {
-    textAlign: 'center',
+    paddingBottom: SPACING.lg,
     fontFamily: FONTS.regular,
     fontSize: 12,
     color: COLORS.inkFaint,
-    paddingBottom: SPACING.lg,
+    textAlign: 'center',
   },
 });
+
+/** Behind the partner's photo: three soft shapes on the stage. */
+const HERO_SHAPES: readonly ShapeProps[] = [
+  { kind: 'circle', color: COLORS.butterTint, width: 140, height: 140, style: styles.shapeA },
+  { kind: 'blob', color: COLORS.blushTint, width: 80, height: 80, style: styles.shapeB },
+  { kind: 'circle', color: COLORS.sageShapeTint, width: 44, height: 44, style: styles.shapeC },
+];

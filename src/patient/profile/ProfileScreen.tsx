@@ -23,7 +23,7 @@ import { CompactHeader } from '@/ui/form/CompactHeader';
 import type { IconName } from '@/ui/IconName';
 import { HubRows } from '@/ui/HubRows';
 import { Screen } from '@/ui/Screen';
-import { Shape } from '@/ui/shapes/Shape';
+import { Shape, type ShapeProps } from '@/ui/shapes/Shape';
 
 import {
   chatSubtitle,
@@ -100,20 +100,9 @@ export function ProfileScreen() {
       <CompactHeader title={t('Your profile')} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <FadeIn index={0} style={styles.hero}>
-          <Shape
-            kind="circle"
-            color={COLORS.butterTint}
-            width={150}
-            height={150}
-            style={styles.shapeA}
-          />
-          <Shape
-            kind="blob"
-            color={COLORS.blushTint}
-            width={90}
-            height={90}
-            style={styles.shapeB}
-          />
+          {HERO_SHAPES.map((shape) => (
+            <Shape key={shape.color} {...shape} />
+          ))}
           <Avatar uri={patient?.profilePhotoUrl} name={name} size={112} />
           <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
             {fullName(name)}
@@ -271,6 +260,13 @@ const styles = StyleSheet.create({
   },
   contact: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.inkSoft, textAlign: 'center' },
   tiles: { flexDirection: 'row', gap: SPACING.sm },
+  version: {
+    textAlign: 'center',
+    fontFamily: FONTS.regular,
+    fontSize: 12,
+    color: COLORS.inkFaint,
+    paddingBottom: SPACING.lg,
+  },
   tile: {
     flex: 1,
     gap: SPACING.xs,
@@ -282,11 +278,10 @@ const styles = StyleSheet.create({
   tileTitle: { fontFamily: FONTS.semibold, fontSize: 14.5, color: COLORS.ink },
   tileSubtitle: { fontFamily: FONTS.regular, fontSize: 12.5, color: COLORS.inkSoft },
   pressed: { opacity: 0.85 },
-  version: {
-    textAlign: 'center',
-    fontFamily: FONTS.regular,
-    fontSize: 12,
-    color: COLORS.inkFaint,
-    paddingBottom: SPACING.lg,
-  },
 });
+
+/** The two soft shapes behind the patient's avatar. */
+const HERO_SHAPES: readonly ShapeProps[] = [
+  { kind: 'circle', color: COLORS.butterTint, width: 150, height: 150, style: styles.shapeA },
+  { kind: 'blob', color: COLORS.blushTint, width: 90, height: 90, style: styles.shapeB },
+];
