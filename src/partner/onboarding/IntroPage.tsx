@@ -33,9 +33,7 @@ const REJECTED_FALLBACK = 'Your last video wasn’t approved. Please upload a ne
 export function IntroPage({
   me,
   onSaved,
-  progress,
-  onBack,
-  onSaveAndExit,
+  ...frame
 }: Pick<WizardPageProps, 'me' | 'onSaved' | 'progress' | 'onBack' | 'onSaveAndExit'>) {
   const [input, setInput] = useState(() => introStart(me));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -50,9 +48,7 @@ export function IntroPage({
 
   return (
     <OnboardingPage
-      progress={progress}
-      onBack={onBack}
-      onSaveAndExit={onSaveAndExit}
+      {...frame}
       art={PHOTOS.partnerIntro}
       artFocus={{ x: 0.5, y: 0.3 }}
       title={

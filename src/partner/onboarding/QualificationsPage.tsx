@@ -47,9 +47,7 @@ const rowsOf = (rows: string[]) => rows.map((r) => ({ value: r, label: r }));
 export function QualificationsPage({
   me,
   onSaved,
-  progress,
-  onBack,
-  onSaveAndExit,
+  ...frame
 }: Pick<WizardPageProps, 'me' | 'onSaved' | 'progress' | 'onBack' | 'onSaveAndExit'>) {
   const [input, setInput] = useState(() => qualificationsStart(me));
   const [picker, setPicker] = useState<Which | null>(null);
@@ -65,9 +63,7 @@ export function QualificationsPage({
 
   return (
     <OnboardingPage
-      progress={progress}
-      onBack={onBack}
-      onSaveAndExit={onSaveAndExit}
+      {...frame}
       art={PHOTOS.partnerQualifications}
       artFocus={{ x: 0.75, y: 0.35 }}
       title={
