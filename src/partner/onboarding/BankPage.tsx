@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage } from '@/api/errorMessage';
 import { therapistApi } from '@/api/therapistApi';
 import type { PartnerProfile } from '@/api/types/partner';
 import { PHOTOS } from '@/lib/photos';
@@ -37,15 +36,10 @@ import {
   useUpdateProfile,
 } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
+import { useUploadRun } from '@/partner/onboarding/useUploadRun';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
 import { stateProps } from '@/platform/a11yState';
-import {
-  releasePickedFile,
-  fileFormData,
-  pickDocument,
-  pickImage,
-  type PickedFile,
-} from '@/services/filePickers';
+import { pickDocument, pickImage, type PickedFile } from '@/services/filePickers';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
 import { ErrorState } from '@/ui/ErrorState';
 import { Loading } from '@/ui/Loading';
@@ -88,8 +82,7 @@ function BankForm({ me, onSaved, ...frame }: BankPageProps & { me: PartnerProfil
     confirm: !me.bankAccountNumber,
     pan: !me.panNumber,
   });
-  const [uploading, setUploading] = useState(false);
-  const client = useQueryClient();
+  const run = useUploadRun();
   const update = useUpdateProfile();
   const set = (change: Partial<BankInput>) => setInput((s) => ({ ...s, ...change }));
   const retype = (field: Hidden, value: string) => {
@@ -113,20 +106,8 @@ function BankForm({ me, onSaved, ...frame }: BankPageProps & { me: PartnerProfil
       },
     });
 
-  const upload = async (pick: () => Promise<PickedFile | null>) => {
-    const file = await pick();
-    if (!file) return;
-    setUploading(true);
-    try {
-      await therapistApi.uploadDocument(fileFormData(file, { type: 'BANK_PROOF' }));
-      await client.invalidateQueries({ queryKey: therapistKeys.me });
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      releasePickedFile(file);
-      setUploading(false);
-    }
-  };
+  const upload = (pick: () => Promise<PickedFile | null>) => run.upload('BANK_PROOF', pick);
+  const uploading = run.running !== null;
 
   const savedTail = (field: Hidden) => {
     const saved = field === 'pan' ? me.panNumber : me.bankAccountNumber;

@@ -1,45 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/api/errorMessage';
-import { therapistApi } from '@/api/therapistApi';
 import { PHOTOS } from '@/lib/photos';
 import { Accent } from '@/partner/onboarding/Accent';
 import { DocCard } from '@/partner/onboarding/DocCard';
 import { DOCUMENT_SLOTS, docsOf, documentsMissing } from '@/partner/onboarding/documentSlots';
 import { ErrorAnchor } from '@/partner/onboarding/ErrorAnchor';
-import { therapistKeys } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
+import { useUploadRun } from '@/partner/onboarding/useUploadRun';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
-import {
-  fileFormData,
-  pickDocument,
-  pickImage,
-  releasePickedFile,
-  type PickedFile,
-} from '@/services/filePickers';
-import { toast } from '@/ui/toast';
+import { pickDocument, pickImage } from '@/services/filePickers';
 
 /** The verification documents, each stored the moment its upload ends; Continue only moves on. */
 export function DocumentsPage({ me, onSaved, milestone: _milestone, ...frame }: WizardPageProps) {
-  const client = useQueryClient();
-  const [running, setRunning] = useState<string | null>(null);
-
-  const upload = async (type: string, pick: () => Promise<PickedFile | null>) => {
-    const file = await pick();
-    if (!file) return;
-    setRunning(type);
-    try {
-      await therapistApi.uploadDocument(fileFormData(file, { type }));
-      await client.invalidateQueries({ queryKey: therapistKeys.me });
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      releasePickedFile(file);
-      setRunning(null);
-    }
-  };
+  const { running, upload } = useUploadRun();
 
   return (
     <OnboardingPage

@@ -1,8 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage } from '@/api/errorMessage';
 import { therapistApi } from '@/api/therapistApi';
 import { PHOTOS } from '@/lib/photos';
 import { Accent } from '@/partner/onboarding/Accent';
@@ -20,14 +18,14 @@ import {
   OTHER_LANGUAGE_LIMIT,
   toggleLanguage,
 } from '@/partner/onboarding/intro';
-import { therapistKeys, useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
+import { useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
+import { useUploadRun } from '@/partner/onboarding/useUploadRun';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
 import { Tick } from '@/partner/onboarding/Tick';
 import { stateProps } from '@/platform/a11yState';
-import { releasePickedFile, fileFormData, pickVideo } from '@/services/filePickers';
+import { fileFormData, pickVideo } from '@/services/filePickers';
 import { COLORS, FONTS, ONBOARDING_COLORS } from '@/theme/tokens';
-import { toast } from '@/ui/toast';
 
 const REJECTED_FALLBACK = 'Your last video wasn’t approved. Please upload a new one.';
 
@@ -35,31 +33,13 @@ const REJECTED_FALLBACK = 'Your last video wasn’t approved. Please upload a ne
 export function IntroPage({
   me,
   onSaved,
-  progress,
-  onBack,
-  onSaveAndExit,
+  ...frame
 }: Pick<WizardPageProps, 'me' | 'onSaved' | 'progress' | 'onBack' | 'onSaveAndExit'>) {
   const [input, setInput] = useState(() => introStart(me));
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const client = useQueryClient();
+  const { running, upload } = useUploadRun();
   const update = useUpdateProfile();
   const look = introVideoLook(me);
-
-  const uploadVideo = async () => {
-    const file = await pickVideo(60);
-    if (!file) return;
-    setUploading(true);
-    try {
-      await therapistApi.uploadIntroVideo(fileFormData(file));
-      await client.invalidateQueries({ queryKey: therapistKeys.me });
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      releasePickedFile(file);
-      setUploading(false);
-    }
-  };
 
   const saveDraft = async () => {
     const languages = introLanguages(input);
@@ -68,9 +48,7 @@ export function IntroPage({
 
   return (
     <OnboardingPage
-      progress={progress}
-      onBack={onBack}
-      onSaveAndExit={onSaveAndExit}
+      {...frame}
       art={PHOTOS.partnerIntro}
       artFocus={{ x: 0.5, y: 0.3 }}
       title={
@@ -96,8 +74,14 @@ export function IntroPage({
           title="Upload video"
           hint="MP4, MOV (Max 100 MB, up to 60 sec)"
           fileName={look === 'uploaded' ? 'Your intro video' : null}
-          uploading={uploading}
-          onPress={() => void uploadVideo()}
+          uploading={running !== null}
+          onPress={() =>
+            void upload(
+              'video',
+              () => pickVideo(60),
+              (file) => therapistApi.uploadIntroVideo(fileFormData(file)),
+            )
+          }
         />
         {look === 'rejected' ? (
           <Text style={styles.rejected}>{me.introVideo?.rejectionReason || REJECTED_FALLBACK}</Text>

@@ -1,8 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/api/errorMessage';
 import { therapistApi } from '@/api/therapistApi';
 import { PHOTOS } from '@/lib/photos';
 import { Accent } from '@/partner/onboarding/Accent';
@@ -13,7 +11,7 @@ import { SelectBox } from '@/partner/onboarding/form/SelectBox';
 import { TextBox } from '@/partner/onboarding/form/TextBox';
 import { TextSheet } from '@/partner/onboarding/form/TextSheet';
 import { UploadBox } from '@/partner/onboarding/form/UploadBox';
-import { therapistKeys, useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
+import { useUpdateProfile } from '@/partner/onboarding/onboardingQueries';
 import { OnboardingPage } from '@/partner/onboarding/OnboardingPage';
 import {
   COUNCILS,
@@ -26,9 +24,9 @@ import {
   qualificationsStart,
   REG_NUMBER_LIMIT,
 } from '@/partner/onboarding/qualifications';
+import { useUploadRun } from '@/partner/onboarding/useUploadRun';
 import type { WizardPageProps } from '@/partner/onboarding/wizardPage';
-import { releasePickedFile, fileFormData, pickDocument } from '@/services/filePickers';
-import { toast } from '@/ui/toast';
+import { pickDocument } from '@/services/filePickers';
 import { ownEntry } from '@/lib/ownEntry';
 
 const OTHER_DEGREE = 'Other…';
@@ -49,32 +47,14 @@ const rowsOf = (rows: string[]) => rows.map((r) => ({ value: r, label: r }));
 export function QualificationsPage({
   me,
   onSaved,
-  progress,
-  onBack,
-  onSaveAndExit,
+  ...frame
 }: Pick<WizardPageProps, 'me' | 'onSaved' | 'progress' | 'onBack' | 'onSaveAndExit'>) {
   const [input, setInput] = useState(() => qualificationsStart(me));
   const [picker, setPicker] = useState<Which | null>(null);
   const [sheet, setSheet] = useState<Which | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const client = useQueryClient();
+  const { running, upload } = useUploadRun();
   const update = useUpdateProfile();
   const certificate = degreeCertificate(me);
-
-  const uploadCertificate = async () => {
-    const file = await pickDocument();
-    if (!file) return;
-    setUploading(true);
-    try {
-      await therapistApi.uploadDocument(fileFormData(file, { type: 'QUALIFICATION_CERTIFICATE' }));
-      await client.invalidateQueries({ queryKey: therapistKeys.me });
-    } catch (error) {
-      toast.error(errorMessage(error));
-    } finally {
-      releasePickedFile(file);
-      setUploading(false);
-    }
-  };
 
   const choose = (which: Which, value: string) => {
     if (value === OTHER_DEGREE || value === OTHER_COUNCIL) setSheet(which);
@@ -83,9 +63,7 @@ export function QualificationsPage({
 
   return (
     <OnboardingPage
-      progress={progress}
-      onBack={onBack}
-      onSaveAndExit={onSaveAndExit}
+      {...frame}
       art={PHOTOS.partnerQualifications}
       artFocus={{ x: 0.75, y: 0.35 }}
       title={
@@ -122,8 +100,8 @@ export function QualificationsPage({
             title="Upload certificate"
             hint="JPG, PNG or PDF (Max 10 MB)"
             fileName={certificate?.fileName ?? null}
-            uploading={uploading}
-            onPress={() => void uploadCertificate()}
+            uploading={running !== null}
+            onPress={() => void upload('QUALIFICATION_CERTIFICATE', pickDocument)}
           />
         </ErrorAnchor>
       </View>

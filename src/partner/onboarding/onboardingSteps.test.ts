@@ -2,6 +2,7 @@ import type { PartnerProfile } from '@/api/types/partner';
 import {
   firstIncompleteStep,
   firstProfilePage,
+  isFilled,
   profilePagesComplete,
 } from '@/partner/onboarding/onboardingSteps';
 import { wizardMove, type WizardState } from '@/partner/onboarding/wizardMoves';
@@ -159,5 +160,17 @@ describe('moves between pages', () => {
       next: { current: 0, editing: false, backIntoProfile: true },
       slide: null,
     });
+  });
+});
+
+describe('isFilled', () => {
+  test.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['KA-1234', true],
+    [0, true],
+  ])('%p counts as filled: %p', (value, filled) => {
+    expect(isFilled(value)).toBe(filled);
   });
 });

@@ -28,7 +28,8 @@ export const PROGRESS_STEP: Readonly<Record<StepIndex, number>> = {
   8: 12,
 };
 
-const isSet = (value: unknown) =>
+/** A field the partner has filled: present, and not empty text. */
+export const isFilled = (value: unknown) =>
   value !== null && value !== undefined && (typeof value !== 'string' || value.length > 0);
 const hasItems = (list: readonly unknown[] | null | undefined) => !!list && list.length > 0;
 
@@ -40,8 +41,8 @@ export function hasLiveDocument(me: PartnerProfile, type: string): boolean {
 /** About you's own rules: date of birth, gender, 40 trimmed characters of about, years above 0. */
 export function aboutYouComplete(me: PartnerProfile): boolean {
   return (
-    isSet(me.dob) &&
-    isSet(me.gender) &&
+    isFilled(me.dob) &&
+    isFilled(me.gender) &&
     (me.about ?? '').trim().length >= 40 &&
     (me.yearsOfExperience ?? 0) > 0
   );
@@ -52,8 +53,8 @@ export function qualificationsComplete(me: PartnerProfile): boolean {
   return (
     hasItems(me.qualifications) &&
     hasLiveDocument(me, 'QUALIFICATION_CERTIFICATE') &&
-    isSet(me.registrationCouncil) &&
-    isSet(me.registrationNumber)
+    isFilled(me.registrationCouncil) &&
+    isFilled(me.registrationNumber)
   );
 }
 
@@ -66,7 +67,12 @@ export function profilePagesComplete(me: PartnerProfile): boolean {
 export function firstIncompleteStep(me: PartnerProfile): StepIndex {
   if (!profilePagesComplete(me)) return STEP.profile;
   if (!hasItems(me.specializations)) return STEP.expertise;
-  if (!isSet(me.cityId) || !isSet(me.baseLat) || !isSet(me.baseLng) || !me.serviceRadiusKm) {
+  if (
+    !isFilled(me.cityId) ||
+    !isFilled(me.baseLat) ||
+    !isFilled(me.baseLng) ||
+    !me.serviceRadiusKm
+  ) {
     return STEP.workArea;
   }
   if (!hasItems(me.services)) return STEP.services;
@@ -74,7 +80,7 @@ export function firstIncompleteStep(me: PartnerProfile): StepIndex {
     return STEP.documents;
   }
   if (
-    !isSet(me.bankAccountNumber) ||
+    !isFilled(me.bankAccountNumber) ||
     (me.bankProofRequired !== false && !hasLiveDocument(me, 'BANK_PROOF'))
   ) {
     return STEP.bank;

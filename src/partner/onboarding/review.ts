@@ -2,6 +2,7 @@ import type { PartnerProfile, WeeklyBlock } from '@/api/types/partner';
 import type { MissingField } from '@/partner/onboarding/OnboardingPage';
 import {
   hasLiveDocument,
+  isFilled,
   profilePagesComplete,
   STEP,
   type StepIndex,
@@ -25,11 +26,10 @@ export type ReviewHours = { loading: true } | { loading: false; blocks: readonly
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 const count = (list: readonly unknown[] | null | undefined) => list?.length ?? 0;
-const isSet = (value: string | null | undefined) => !!value;
 
 function workAreaRow(me: PartnerProfile): Pick<ReviewRow, 'ok' | 'detail'> {
   const ok =
-    isSet(me.cityId) &&
+    isFilled(me.cityId) &&
     me.baseLat !== null &&
     me.baseLat !== undefined &&
     me.baseLng !== null &&
@@ -47,8 +47,8 @@ function workAreaRow(me: PartnerProfile): Pick<ReviewRow, 'ok' | 'detail'> {
 
 function bankRow(me: PartnerProfile): Pick<ReviewRow, 'ok' | 'detail'> {
   const ok =
-    isSet(me.bankAccountNumber) &&
-    isSet(me.bankIfsc) &&
+    isFilled(me.bankAccountNumber) &&
+    isFilled(me.bankIfsc) &&
     (me.bankProofRequired === false || hasLiveDocument(me, 'BANK_PROOF'));
   if (!ok) return { ok, detail: 'Account details and proof needed' };
   const parts = [me.bankName, `••••${(me.bankAccountNumber ?? '').slice(-4)}`];

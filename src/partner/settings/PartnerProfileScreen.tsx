@@ -20,11 +20,10 @@ import { Button } from '@/ui/Button';
 import { ErrorState } from '@/ui/ErrorState';
 import { FadeIn } from '@/ui/FadeIn';
 import { CompactHeader } from '@/ui/form/CompactHeader';
-import { ListGroup } from '@/ui/ListGroup';
-import { ListItem } from '@/ui/ListItem';
+import { HubRows } from '@/ui/HubRows';
 import { Loading } from '@/ui/Loading';
 import { Screen } from '@/ui/Screen';
-import { Shape } from '@/ui/shapes/Shape';
+import { Shape, type ShapeProps } from '@/ui/shapes/Shape';
 
 import {
   chatTile,
@@ -75,6 +74,7 @@ export function PartnerProfileScreen() {
     void conversations.refetch();
     void metrics.refetch();
   };
+  const edit = () => navigation.navigate('EditProfile');
   const rating = ratingText(profile);
   const rows = practiceSubtitles(profile);
   const years = typeof profile.yearsOfExperience === 'number' ? profile.yearsOfExperience : 0;
@@ -87,27 +87,9 @@ export function PartnerProfileScreen() {
       <View style={styles.body}>
         <FadeIn index={0} style={styles.hero}>
           <View style={styles.stage}>
-            <Shape
-              kind="circle"
-              color={COLORS.butterTint}
-              width={140}
-              height={140}
-              style={styles.shapeA}
-            />
-            <Shape
-              kind="blob"
-              color={COLORS.blushTint}
-              width={80}
-              height={80}
-              style={styles.shapeB}
-            />
-            <Shape
-              kind="circle"
-              color={COLORS.sageShapeTint}
-              width={44}
-              height={44}
-              style={styles.shapeC}
-            />
+            {HERO_SHAPES.map((shape) => (
+              <Shape key={shape.color} {...shape} />
+            ))}
             <Avatar uri={profile.profilePhotoUrl} name={profile} size={112} />
           </View>
           <View style={styles.nameRow}>
@@ -130,13 +112,7 @@ export function PartnerProfileScreen() {
             </Text>
           ) : null}
           <Text style={[TEXT.muted, styles.line]}>{`${rating} · ${years} yrs practising`}</Text>
-          <Button
-            title="Edit profile"
-            icon="pencil"
-            variant="outline"
-            small
-            onPress={() => navigation.navigate('EditProfile')}
-          />
+          <Button title="Edit profile" icon="pencil" variant="outline" small onPress={edit} />
         </FadeIn>
         <FadeIn index={1} style={styles.tiles}>
           <Tile
@@ -169,133 +145,146 @@ export function PartnerProfileScreen() {
             onPress={() => navigation.navigate('Referrals')}
           />
         </FadeIn>
-        <ListGroup title="Your practice">
-          <ListItem
-            icon="person-outline"
-            title="Profile and bio"
-            subtitle={rows.bio}
-            onPress={() => navigation.navigate('EditProfile')}
-          />
-          <ListItem
-            icon="star-outline"
-            title="Your reviews"
-            subtitle={rating}
-            onPress={() => navigation.navigate('Reviews')}
-          />
-          <ListItem
-            icon="location-outline"
-            title="Where you work"
-            subtitle={rows.where}
-            onPress={() => navigation.navigate('ServiceAreas')}
-          />
-          <ListItem
-            icon="pricetag-outline"
-            title="Services and pricing"
-            subtitle={rows.services}
-            onPress={() => navigation.navigate('ServicesPricing')}
-          />
-          <ListItem
-            icon="sparkles-outline"
-            title="Add-ons"
-            subtitle={rows.addOns}
-            onPress={() => navigation.navigate('PartnerAddOns')}
-          />
-          <ListItem
-            icon="calendar-outline"
-            title="Weekly hours"
-            subtitle="Hours, travel time and notice"
-            onPress={() => navigation.navigate('Availability')}
-          />
-          <ListItem
-            icon="albums-outline"
-            title="Session packages"
-            subtitle={rows.packages}
-            onPress={() => navigation.navigate('PartnerPackages')}
-          />
-          <ListItem
-            icon="document-text-outline"
-            title="Verification documents"
-            subtitle={rows.documents}
-            onPress={() => navigation.navigate('Documents')}
-          />
-          <ListItem
-            icon="scan-outline"
-            title="Face photo"
-            subtitle={rows.facePhoto}
-            onPress={() => navigation.navigate('FacePhoto')}
-          />
-        </ListGroup>
-        <ListGroup title="Money">
-          <ListItem
-            icon="card-outline"
-            title="Payout account"
-            subtitle={payoutLine(profile)}
-            onPress={() => navigation.navigate('BankDetails')}
-          />
-          <ListItem
-            icon="cash-outline"
-            title="Payouts"
-            subtitle="Transfers to your bank"
-            onPress={() => navigation.navigate('Payouts')}
-          />
-        </ListGroup>
-        <ListGroup title="Settings and help">
-          <ListItem
-            icon="notifications-outline"
-            title="Notifications"
-            onPress={() => navigation.navigate('Notifications')}
-          />
-          <ListItem
-            icon="options-outline"
-            title="Notification settings"
-            subtitle="Push, email and SMS"
-            onPress={() => navigation.navigate('NotificationSettings')}
-          />
-          <ListItem
-            icon="shield-checkmark-outline"
-            title="Account notices"
-            subtitle="Reminders and appeals"
-            onPress={() => navigation.navigate('AccountNotices')}
-          />
-          <ListItem
-            icon="library-outline"
-            title="Exercise library"
-            subtitle="Free pain guides patients can see too"
-            onPress={() => navigation.navigate('Library')}
-          />
-          <ListItem
-            icon="help-circle-outline"
-            title="Help & support"
-            subtitle="Payouts, bookings and the app"
-            onPress={() => navigation.navigate('Support')}
-          />
-        </ListGroup>
-        {numbers ? (
-          <ListGroup title={`Your numbers · last ${numbers.windowDays} days`}>
-            {numberRows(numbers).map((row) => (
-              <ListItem key={row.label} title={row.label} value={row.value} />
-            ))}
-          </ListGroup>
-        ) : null}
-        <ListGroup title="Privacy">
-          <ListItem
-            icon="document-text-outline"
-            title="Terms of Service"
-            subtitle="Partner terms"
-            onPress={() => openLegal('terms')}
-          />
-          <ListItem
-            icon="lock-closed-outline"
-            title="Privacy Policy"
-            onPress={() => openLegal('privacy')}
-          />
-          <ListItem
-            icon="trash-outline"
-            title="Delete account"
-            destructive
-            onPress={() => navigation.navigate('DeleteAccount')}
-          />
-        </ListGroup>
+        <HubRows
+          sections={[
+            {
+              title: 'Your practice',
+              rows: [
+                {
+                  icon: 'person-outline',
+                  title: 'Profile and bio',
+                  subtitle: rows.bio,
+                  onPress: edit,
+                },
+                {
+                  icon: 'star-outline',
+                  title: 'Your reviews',
+                  subtitle: rating,
+                  onPress: () => navigation.navigate('Reviews'),
+                },
+                {
+                  icon: 'location-outline',
+                  title: 'Where you work',
+                  subtitle: rows.where,
+                  onPress: () => navigation.navigate('ServiceAreas'),
+                },
+                {
+                  icon: 'pricetag-outline',
+                  title: 'Services and pricing',
+                  subtitle: rows.services,
+                  onPress: () => navigation.navigate('ServicesPricing'),
+                },
+                {
+                  icon: 'sparkles-outline',
+                  title: 'Add-ons',
+                  subtitle: rows.addOns,
+                  onPress: () => navigation.navigate('PartnerAddOns'),
+                },
+                {
+                  icon: 'calendar-outline',
+                  title: 'Weekly hours',
+                  subtitle: 'Hours, travel time and notice',
+                  onPress: () => navigation.navigate('Availability'),
+                },
+                {
+                  icon: 'albums-outline',
+                  title: 'Session packages',
+                  subtitle: rows.packages,
+                  onPress: () => navigation.navigate('PartnerPackages'),
+                },
+                {
+                  icon: 'document-text-outline',
+                  title: 'Verification documents',
+                  subtitle: rows.documents,
+                  onPress: () => navigation.navigate('Documents'),
+                },
+                {
+                  icon: 'scan-outline',
+                  title: 'Face photo',
+                  subtitle: rows.facePhoto,
+                  onPress: () => navigation.navigate('FacePhoto'),
+                },
+              ],
+            },
+            {
+              title: 'Money',
+              rows: [
+                {
+                  icon: 'card-outline',
+                  title: 'Payout account',
+                  subtitle: payoutLine(profile),
+                  onPress: () => navigation.navigate('BankDetails'),
+                },
+                {
+                  icon: 'cash-outline',
+                  title: 'Payouts',
+                  subtitle: 'Transfers to your bank',
+                  onPress: () => navigation.navigate('Payouts'),
+                },
+              ],
+            },
+            {
+              title: 'Settings and help',
+              rows: [
+                {
+                  icon: 'notifications-outline',
+                  title: 'Notifications',
+                  onPress: () => navigation.navigate('Notifications'),
+                },
+                {
+                  icon: 'options-outline',
+                  title: 'Notification settings',
+                  subtitle: 'Push, email and SMS',
+                  onPress: () => navigation.navigate('NotificationSettings'),
+                },
+                {
+                  icon: 'shield-checkmark-outline',
+                  title: 'Account notices',
+                  subtitle: 'Reminders and appeals',
+                  onPress: () => navigation.navigate('AccountNotices'),
+                },
+                {
+                  icon: 'library-outline',
+                  title: 'Exercise library',
+                  subtitle: 'Free pain guides patients can see too',
+                  onPress: () => navigation.navigate('Library'),
+                },
+                {
+                  icon: 'help-circle-outline',
+                  title: 'Help & support',
+                  subtitle: 'Payouts, bookings and the app',
+                  onPress: () => navigation.navigate('Support'),
+                },
+              ],
+            },
+            !!numbers && {
+              title: `Your numbers · last ${numbers.windowDays} days`,
+              rows: numberRows(numbers).map((row) => ({ title: row.label, value: row.value })),
+            },
+            {
+              title: 'Privacy',
+              rows: [
+                {
+                  icon: 'document-text-outline',
+                  title: 'Terms of Service',
+                  subtitle: 'Partner terms',
+                  onPress: () => openLegal('terms'),
+                },
+                {
+                  icon: 'lock-closed-outline',
+                  title: 'Privacy Policy',
+                  onPress: () => openLegal('privacy'),
+                },
+                {
+                  icon: 'trash-outline',
+                  title: 'Delete account',
+                  destructive: true,
+                  onPress: () => navigation.navigate('DeleteAccount'),
+                },
+              ],
+            },
+          ]}
+        />
         <Pressable
           onPress={confirmSignOut}
           accessibilityRole="button"
@@ -340,10 +329,17 @@ const styles = StyleSheet.create({
   },
   signOutText: { fontFamily: FONTS.semibold, fontSize: 16, color: COLORS.danger },
   version: {
-    textAlign: 'center',
+    paddingBottom: SPACING.lg,
     fontFamily: FONTS.regular,
     fontSize: 12,
     color: COLORS.inkFaint,
-    paddingBottom: SPACING.lg,
+    textAlign: 'center',
   },
 });
+
+/** Behind the partner's photo: three soft shapes on the stage. */
+const HERO_SHAPES: readonly ShapeProps[] = [
+  { kind: 'circle', color: COLORS.butterTint, width: 140, height: 140, style: styles.shapeA },
+  { kind: 'blob', color: COLORS.blushTint, width: 80, height: 80, style: styles.shapeB },
+  { kind: 'circle', color: COLORS.sageShapeTint, width: 44, height: 44, style: styles.shapeC },
+];

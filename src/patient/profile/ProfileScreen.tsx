@@ -21,10 +21,9 @@ import { Button } from '@/ui/Button';
 import { FadeIn } from '@/ui/FadeIn';
 import { CompactHeader } from '@/ui/form/CompactHeader';
 import type { IconName } from '@/ui/IconName';
-import { ListGroup } from '@/ui/ListGroup';
-import { ListItem } from '@/ui/ListItem';
+import { HubRows } from '@/ui/HubRows';
 import { Screen } from '@/ui/Screen';
-import { Shape } from '@/ui/shapes/Shape';
+import { Shape, type ShapeProps } from '@/ui/shapes/Shape';
 
 import {
   chatSubtitle,
@@ -101,20 +100,9 @@ export function ProfileScreen() {
       <CompactHeader title={t('Your profile')} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <FadeIn index={0} style={styles.hero}>
-          <Shape
-            kind="circle"
-            color={COLORS.butterTint}
-            width={150}
-            height={150}
-            style={styles.shapeA}
-          />
-          <Shape
-            kind="blob"
-            color={COLORS.blushTint}
-            width={90}
-            height={90}
-            style={styles.shapeB}
-          />
+          {HERO_SHAPES.map((shape) => (
+            <Shape key={shape.color} {...shape} />
+          ))}
           <Avatar uri={patient?.profilePhotoUrl} name={name} size={112} />
           <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
             {fullName(name)}
@@ -158,86 +146,99 @@ export function ProfileScreen() {
           />
         </FadeIn>
         <LanguagePicker />
-        <ListGroup title={t('You')}>
-          <ListItem
-            icon="person-outline"
-            title={t('Personal details')}
-            subtitle={detailsSubtitle(patient)}
-            onPress={() => navigation.navigate('EditProfile')}
-          />
-          <ListItem
-            icon="medkit-outline"
-            title={t('Health profile')}
-            subtitle={healthSubtitle(patient)}
-            onPress={() => navigation.navigate('MedicalProfile')}
-          />
-          <ListItem
-            icon="people-outline"
-            title={t('People you book for')}
-            subtitle={t('Yourself and family')}
-            onPress={() => navigation.navigate('CareRecipients')}
-          />
-          <ListItem
-            icon="home-outline"
-            title={t('Addresses')}
-            subtitle={t('Where your physio visits')}
-            onPress={() => navigation.navigate('Addresses')}
-          />
-          <ListItem
-            icon="notifications-circle-outline"
-            title={t('Waitlist')}
-            subtitle={t('Hear when Movira reaches a new place')}
-            onPress={() => navigation.navigate('AreaWaitlist')}
-          />
-        </ListGroup>
-        <ListGroup title={t('Settings and help')}>
-          <ListItem
-            icon="notifications-outline"
-            title={t('Notifications')}
-            onPress={() => navigation.navigate('Notifications')}
-          />
-          <ListItem
-            icon="options-outline"
-            title={t('Notification settings')}
-            subtitle={t('Push, email and SMS')}
-            onPress={() => navigation.navigate('NotificationSettings')}
-          />
-          <ListItem
-            icon="shield-checkmark-outline"
-            title={t('Account notices')}
-            subtitle={t('Reminders and appeals')}
-            onPress={() => navigation.navigate('AccountNotices')}
-          />
-          <ListItem
-            icon="help-circle-outline"
-            title={t('Help & support')}
-            onPress={() => navigation.navigate('Support')}
-          />
-        </ListGroup>
-        <ListGroup title={t('Privacy')}>
-          <ListItem
-            icon="eye-outline"
-            title={t('What your physio sees')}
-            subtitle={t('Health information shared with your physio')}
-            onPress={() => navigation.navigate('HealthSharing')}
-          />
-          <ListItem
-            icon="document-text-outline"
-            title={t('Terms of Service')}
-            onPress={() => openLegal('terms')}
-          />
-          <ListItem
-            icon="lock-closed-outline"
-            title={t('Privacy Policy')}
-            onPress={() => openLegal('privacy')}
-          />
-          <ListItem
-            icon="trash-outline"
-            title={t('Delete account')}
-            destructive
-            onPress={() => navigation.navigate('DeleteAccount')}
-          />
-        </ListGroup>
+        <HubRows
+          sections={[
+            {
+              title: t('You'),
+              rows: [
+                {
+                  icon: 'person-outline',
+                  title: t('Personal details'),
+                  subtitle: detailsSubtitle(patient),
+                  onPress: () => navigation.navigate('EditProfile'),
+                },
+                {
+                  icon: 'medkit-outline',
+                  title: t('Health profile'),
+                  subtitle: healthSubtitle(patient),
+                  onPress: () => navigation.navigate('MedicalProfile'),
+                },
+                {
+                  icon: 'people-outline',
+                  title: t('People you book for'),
+                  subtitle: t('Yourself and family'),
+                  onPress: () => navigation.navigate('CareRecipients'),
+                },
+                {
+                  icon: 'home-outline',
+                  title: t('Addresses'),
+                  subtitle: t('Where your physio visits'),
+                  onPress: () => navigation.navigate('Addresses'),
+                },
+                {
+                  icon: 'notifications-circle-outline',
+                  title: t('Waitlist'),
+                  subtitle: t('Hear when Movira reaches a new place'),
+                  onPress: () => navigation.navigate('AreaWaitlist'),
+                },
+              ],
+            },
+            {
+              title: t('Settings and help'),
+              rows: [
+                {
+                  icon: 'notifications-outline',
+                  title: t('Notifications'),
+                  onPress: () => navigation.navigate('Notifications'),
+                },
+                {
+                  icon: 'options-outline',
+                  title: t('Notification settings'),
+                  subtitle: t('Push, email and SMS'),
+                  onPress: () => navigation.navigate('NotificationSettings'),
+                },
+                {
+                  icon: 'shield-checkmark-outline',
+                  title: t('Account notices'),
+                  subtitle: t('Reminders and appeals'),
+                  onPress: () => navigation.navigate('AccountNotices'),
+                },
+                {
+                  icon: 'help-circle-outline',
+                  title: t('Help & support'),
+                  onPress: () => navigation.navigate('Support'),
+                },
+              ],
+            },
+            {
+              title: t('Privacy'),
+              rows: [
+                {
+                  icon: 'eye-outline',
+                  title: t('What your physio sees'),
+                  subtitle: t('Health information shared with your physio'),
+                  onPress: () => navigation.navigate('HealthSharing'),
+                },
+                {
+                  icon: 'document-text-outline',
+                  title: t('Terms of Service'),
+                  onPress: () => openLegal('terms'),
+                },
+                {
+                  icon: 'lock-closed-outline',
+                  title: t('Privacy Policy'),
+                  onPress: () => openLegal('privacy'),
+                },
+                {
+                  icon: 'trash-outline',
+                  title: t('Delete account'),
+                  destructive: true,
+                  onPress: () => navigation.navigate('DeleteAccount'),
+                },
+              ],
+            },
+          ]}
+        />
         <Button title={t('Sign out')} icon="log-out-outline" variant="danger" onPress={signOut} />
         <Text style={styles.version}>{`Movira ${ENV.appVersion}`}</Text>
       </View>
@@ -259,6 +260,13 @@ const styles = StyleSheet.create({
   },
   contact: { fontFamily: FONTS.regular, fontSize: 14, color: COLORS.inkSoft, textAlign: 'center' },
   tiles: { flexDirection: 'row', gap: SPACING.sm },
+  version: {
+    textAlign: 'center',
+    fontFamily: FONTS.regular,
+    fontSize: 12,
+    color: COLORS.inkFaint,
+    paddingBottom: SPACING.lg,
+  },
   tile: {
     flex: 1,
     gap: SPACING.xs,
@@ -270,11 +278,10 @@ const styles = StyleSheet.create({
   tileTitle: { fontFamily: FONTS.semibold, fontSize: 14.5, color: COLORS.ink },
   tileSubtitle: { fontFamily: FONTS.regular, fontSize: 12.5, color: COLORS.inkSoft },
   pressed: { opacity: 0.85 },
-  version: {
-    textAlign: 'center',
-    fontFamily: FONTS.regular,
-    fontSize: 12,
-    color: COLORS.inkFaint,
-    paddingBottom: SPACING.lg,
-  },
 });
+
+/** The two soft shapes behind the patient's avatar. */
+const HERO_SHAPES: readonly ShapeProps[] = [
+  { kind: 'circle', color: COLORS.butterTint, width: 150, height: 150, style: styles.shapeA },
+  { kind: 'blob', color: COLORS.blushTint, width: 90, height: 90, style: styles.shapeB },
+];

@@ -15,6 +15,7 @@ import { ExerciseThumb } from '@/ui/ExerciseThumb';
 import { Field } from '@/ui/Field';
 import { FormInput, PillSelect, PrimaryButton } from '@/ui/FormKit';
 import { InfoRow } from '@/ui/InfoRow';
+import { HubRows } from '@/ui/HubRows';
 import { InlineError } from '@/ui/InlineError';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
@@ -200,6 +201,22 @@ export function KitGallery() {
             <ListItem icon="language-outline" title="English" selected onPress={() => {}} />
             <ListItem icon="log-out-outline" title="Sign out" destructive onPress={() => {}} />
           </ListGroup>
+          <HubRows
+            sections={[
+              {
+                title: 'Settings and help',
+                rows: [
+                  { icon: 'notifications-outline', title: 'Notifications', onPress: () => {} },
+                  {
+                    icon: 'help-circle-outline',
+                    title: 'Help & support',
+                    subtitle: 'Bookings and the app',
+                    onPress: () => {},
+                  },
+                ],
+              },
+            ]}
+          />
           <View style={styles.row}>
             <Avatar name={{ firstName: 'Asha', lastName: 'Verma' }} size={56} />
             <Avatar uri={PHOTO} size={56} />
