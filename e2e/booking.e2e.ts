@@ -251,9 +251,18 @@ describe('after booking', () => {
     const app = await openSignedIn('patient', PATIENT);
     const { page } = app;
     await toReview(page);
+    const firstLabel = clock((await reviewParams(page)).startMinutes as number);
     await page.getByRole('button', { name: 'Change: When' }).click();
     await page.getByRole('heading', { name: /When suits you best/ }).waitFor();
-    const second = times(page).nth(1);
+    await times(page).first().waitFor();
+    // Late in the day the first day may hold only the time taken: then the next day's first.
+    if ((await times(page).count()) < 2) {
+      await page
+        .getByRole('button', { name: /, [1-9]\d* times available$/ })
+        .nth(1)
+        .click();
+    }
+    const second = times(page).filter({ hasNotText: firstLabel }).first();
     const secondLabel = (await second.getAttribute('aria-label'))!;
     await second.click();
     await page.getByRole('button', { name: 'Review booking' }).click();
