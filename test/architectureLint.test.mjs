@@ -256,10 +256,10 @@ function folderImports(files) {
   const edges = new Map();
   for (const [file, text] of Object.entries(files)) {
     const from = folderOf(file);
-    for (const [, spec] of text.matchAll(IMPORT)) {
-      const target = spec.startsWith('@/')
-        ? `src/${spec.slice(2)}`
-        : path.posix.join(path.posix.dirname(file), spec);
+    for (const [, source] of text.matchAll(IMPORT)) {
+      const target = source.startsWith('@/')
+        ? `src/${source.slice(2)}`
+        : path.posix.join(path.posix.dirname(file), source);
       const to = folderOf(`${target}/`);
       if (to === from) continue;
       if (!edges.has(from)) edges.set(from, new Set());
